@@ -1,0 +1,44 @@
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { appNavigator, type Navigator } from "../navigation/Navigator";
+import { NavigatorView } from "../navigation/NavigatorView";
+import { Splash } from "../pages/splash/Splash";
+import { backSource } from "../platform/back";
+import { deviceInfo } from "../platform/device";
+import { Constant } from "../utils/Constant";
+import { debugPrint } from "../utils/logger";
+import { ResponsiveBreakpoints } from "./breakpoints";
+import { installActivateKeys, installMouseDragScroll } from "./inputBehaviour";
+
+async function getDeviceInfo(): Promise<void> {
+  try {
+    Constant.isTV = await deviceInfo.get().isTV();
+  } catch (error) {
+    debugPrint("device information unavailable ==> ", error);
+  }
+  debugPrint("isTV =======================> ", Constant.isTV);
+}
+
+/** The application frame every screen of both layouts lives in. */
+export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
+  useState(() => {
+    navigator.onRootBack = () => backSource.get().exitApp();
+    if (navigator.routes.length === 0) navigator.push(() => <Splash />, { name: "Splash" });
+  });
+  // Rebuilds the whole tree, in the new language, whenever the language changes.
+  useTranslation();
+  useEffect(() => {
+    void getDeviceInfo();
+    const stopKeys = installActivateKeys();
+    const stopDrag = installMouseDragScroll();
+    return () => {
+      stopKeys();
+      stopDrag();
+    };
+  }, []);
+  return (
+    <ResponsiveBreakpoints>
+      <NavigatorView navigator={navigator} />
+    </ResponsiveBreakpoints>
+  );
+}

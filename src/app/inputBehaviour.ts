@@ -1,0 +1,71 @@
+// Frame-wide input: a remote's centre button and Enter press the focused control, and a mouse
+// can scroll lists by dragging as touch does.
+
+const ACTIVATE_KEYS = new Set(["Enter", "Select", "Accept"]);
+const NATIVELY_ACTIVATED = "button, a[href], input, select, textarea, summary, [contenteditable]";
+
+export function installActivateKeys(): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (!ACTIVATE_KEYS.has(event.key) || event.repeat) return;
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || target === document.body) return;
+    // Enter already activates buttons, links and form controls by itself.
+    if (event.key === "Enter" && target.matches(NATIVELY_ACTIVATED)) return;
+    event.preventDefault();
+    target.click();
+  };
+  window.addEventListener("keydown", onKey);
+  return () => window.removeEventListener("keydown", onKey);
+}
+
+const DRAG_THRESHOLD_PX = 6;
+
+function scrollableAncestor(start: Element | null): HTMLElement | null {
+  for (let el = start; el instanceof HTMLElement; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    const canX = /(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth;
+    const canY = /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+    if (canX || canY) return el;
+  }
+  return null;
+}
+
+export function installMouseDragScroll(): () => void {
+  let drag: { el: HTMLElement; x: number; y: number; left: number; top: number; moved: boolean } | null =
+    null;
+
+  const onDown = (event: PointerEvent) => {
+    if (event.pointerType !== "mouse" || event.button !== 0) return;
+    if ((event.target as Element).closest("input, textarea, select, [contenteditable]")) return;
+    const el = scrollableAncestor(event.target as Element);
+    if (el)
+      drag = { el, x: event.clientX, y: event.clientY, left: el.scrollLeft, top: el.scrollTop, moved: false };
+  };
+  const onMove = (event: PointerEvent) => {
+    if (!drag) return;
+    const dx = event.clientX - drag.x;
+    const dy = event.clientY - drag.y;
+    if (!drag.moved && Math.hypot(dx, dy) < DRAG_THRESHOLD_PX) return;
+    drag.moved = true;
+    drag.el.scrollLeft = drag.left - dx;
+    drag.el.scrollTop = drag.top - dy;
+  };
+  const onUp = () => {
+    const dragged = drag?.moved;
+    drag = null;
+    if (dragged) {
+      // A drag is not a click on whatever it ended over; the click, if any, follows in this task.
+      const swallow = (e: MouseEvent) => e.stopPropagation();
+      window.addEventListener("click", swallow, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener("click", swallow, { capture: true }), 0);
+    }
+  };
+  window.addEventListener("pointerdown", onDown);
+  window.addEventListener("pointermove", onMove);
+  window.addEventListener("pointerup", onUp);
+  return () => {
+    window.removeEventListener("pointerdown", onDown);
+    window.removeEventListener("pointermove", onMove);
+    window.removeEventListener("pointerup", onUp);
+  };
+}

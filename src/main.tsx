@@ -1,0 +1,30 @@
+import "@fontsource/montserrat/400.css";
+import "@fontsource/montserrat/600.css";
+import "@fontsource/inter/400.css";
+import "./theme.css";
+import { Capacitor } from "@capacitor/core";
+import { createRoot } from "react-dom/client";
+import { I18nextProvider } from "react-i18next";
+import { MyApp } from "./app/MyApp";
+import { installWebPlatform } from "./platform/web";
+import { HolderScope } from "./provider/hooks";
+import { startup } from "./startup";
+
+async function main(): Promise<void> {
+  if (Capacitor.isNativePlatform()) (await import("./platform/android")).installAndroidPlatform();
+  else installWebPlatform();
+  await startup({
+    render(registry, strings) {
+      // No StrictMode: screens reset their holders when disposed, so effects must run once.
+      createRoot(document.getElementById("root")!).render(
+        <I18nextProvider i18n={strings}>
+          <HolderScope registry={registry}>
+            <MyApp />
+          </HolderScope>
+        </I18nextProvider>,
+      );
+    },
+  });
+}
+
+void main();

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../PlaceholderPage";
+
+export function Splash() {
+  return <PlaceholderPage name="Splash" />;
+}

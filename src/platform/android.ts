@@ -1,0 +1,28 @@
+// The Android adapters, loaded only inside the Android app.
+
+import { StatusBar } from "@capacitor/status-bar";
+import { AdMob } from "@capacitor-community/admob";
+import { adsClient } from "./ads";
+import { androidBackSource } from "./androidBack";
+import { androidDeviceInfo, androidOrientation } from "./androidDevice";
+import { androidPush } from "./androidPush";
+import { backSource } from "./back";
+import { capacitorPreferences } from "./capacitorPreferences";
+import { deviceInfo } from "./device";
+import { firebase } from "./firebase";
+import { orientation } from "./orientation";
+import { preferencesBackend } from "./preferences";
+import { pushClient } from "./push";
+import { systemBars } from "./systemBars";
+
+export function installAndroidPlatform(): void {
+  preferencesBackend.install(capacitorPreferences);
+  deviceInfo.install(androidDeviceInfo);
+  orientation.install(androidOrientation);
+  backSource.install(androidBackSource);
+  pushClient.install(androidPush);
+  adsClient.install({ initialize: () => AdMob.initialize() });
+  // The native Firebase SDK reads the project's settings from google-services.json at launch.
+  firebase.install({ initialize: async () => undefined });
+  systemBars.install({ setVisible: (visible) => (visible ? StatusBar.show() : StatusBar.hide()) });
+}

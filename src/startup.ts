@@ -1,0 +1,61 @@
+// What the app does before and around its first frame, in order.
+import type { i18n } from "i18next";
+import { config } from "./config";
+import { adsClient } from "./platform/ads";
+import { firebase } from "./platform/firebase";
+import { orientation } from "./platform/orientation";
+import { pushClient } from "./platform/push";
+import { HolderRegistry } from "./provider/HolderRegistry";
+import { holderRegistrations } from "./provider/registrations";
+import { debugPrint } from "./utils/logger";
+import { initStrings, type TableLoader } from "./utils/strings";
+
+const PUSH_LOG_LEVEL_VERBOSE = 6;
+
+/** The push client's set-up; none of it is waited for, and none of its failures stops start-up. */
+function configurePush(): void {
+  const push = pushClient.get();
+  try {
+    push.setLogLevel(PUSH_LOG_LEVEL_VERBOSE);
+    push.initialize(config.pushAppId);
+    push.requestPermission(true).catch((error: unknown) => debugPrint("push permission failed ==> ", error));
+    push.onPermissionChange((granted) => debugPrint("Has permission ==> ", granted));
+    push.onSubscriptionChange((current) =>
+      debugPrint(
+        "pushSubscription state ==> ",
+        JSON.stringify({ id: current.id, optedIn: current.optedIn }, null, 2),
+      ),
+    );
+    push.onForegroundWillDisplay((notification) => {
+      notification.preventDefault();
+      notification.display();
+    });
+  } catch (error) {
+    debugPrint("push client set-up failed ==> ", error);
+  }
+}
+
+/** A failed outside service leaves its feature unavailable; the app still starts. */
+async function initialiseOrLog(name: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    debugPrint(`${name} initialisation failed ==> `, error);
+  }
+}
+
+export interface StartupOptions {
+  render(registry: HolderRegistry, strings: i18n): void;
+  loadTable?: TableLoader;
+}
+
+export async function startup({ render, loadTable }: StartupOptions): Promise<void> {
+  await initialiseOrLog("advertising", () => adsClient.get().initialize());
+  await initialiseOrLog("Firebase", () => firebase.get().initialize(config.firebase));
+  const strings = await initStrings(loadTable);
+  configurePush();
+  render(new HolderRegistry(holderRegistrations), strings);
+  await initialiseOrLog("orientation", () =>
+    orientation.get().allow(["portrait-up", "landscape-left", "landscape-right"]),
+  );
+}

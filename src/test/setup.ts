@@ -1,0 +1,15 @@
+import "@testing-library/jest-dom/vitest";
+import { beforeEach } from "vitest";
+import { preferencesBackend } from "../platform/preferences";
+import { Constant } from "../utils/Constant";
+import { setLogSink } from "../utils/logger";
+import { SharedPre } from "../utils/SharedPre";
+
+// Every test starts with empty preferences and a guest.
+beforeEach(() => {
+  setLogSink(null);
+  preferencesBackend.reset();
+  SharedPre.resetForTests();
+  Constant.userID = null;
+  Constant.isTV = false;
+});
