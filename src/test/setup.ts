@@ -1,5 +1,6 @@
 import "@testing-library/jest-dom/vitest";
-import { beforeEach } from "vitest";
+import { cleanup } from "@testing-library/react";
+import { afterEach, beforeEach } from "vitest";
 import { preferencesBackend } from "../platform/preferences";
 import { Constant } from "../utils/Constant";
 import { setLogSink } from "../utils/logger";
@@ -13,3 +14,6 @@ beforeEach(() => {
   Constant.userID = null;
   Constant.isTV = false;
 });
+
+// Unmount what a test rendered, so the next one starts with an empty document.
+afterEach(cleanup);

@@ -1,0 +1,30 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { Navigator } from "../navigation/Navigator";
+import { RouteObserver } from "../navigation/RouteObserver";
+import { deviceInfo, FakeDeviceInfo } from "../platform/device";
+import { Constant } from "../utils/Constant";
+import { MyApp } from "./MyApp";
+
+describe("MyApp", () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [new Error("no device information"), false],
+  ])("with a device answering %s sets the TV flag to %s", async (answer, isTV) => {
+    const device = new FakeDeviceInfo(answer);
+    let asked = false;
+    const ask = device.isTV.bind(device);
+    device.isTV = () => ((asked = true), ask());
+    deviceInfo.install(device);
+    render(<MyApp navigator={new Navigator(new RouteObserver())} />);
+    await waitFor(() => expect(asked).toBe(true));
+    await Promise.resolve();
+    expect(Constant.isTV).toBe(isTV);
+  });
+
+  it("opens the splash as its first page", () => {
+    render(<MyApp navigator={new Navigator(new RouteObserver())} />);
+    expect(screen.getByRole("heading", { name: "Splash" })).toBeInTheDocument();
+  });
+});
