@@ -28,20 +28,24 @@ beforeEach(() => {
   fire = firebase.reset() as FakeFirebase;
   push = pushClient.reset() as FakePushClient;
   orient = orientation.reset() as FakeOrientation;
-  const initAds = ads.initialize.bind(ads);
-  ads.initialize = () => (steps.push("ads"), initAds());
-  const initFirebase = fire.initialize.bind(fire);
-  fire.initialize = (o) => (steps.push("firebase"), initFirebase(o));
-  const initPush = push.initialize.bind(push);
-  push.initialize = (id) => (steps.push("push"), initPush(id));
-  const allow = orient.allow.bind(orient);
-  orient.allow = (o) => (steps.push("orientation"), allow(o));
+  ads.initialize = recorded("ads", ads.initialize.bind(ads));
+  fire.initialize = recorded("firebase", fire.initialize.bind(fire));
+  push.initialize = recorded("push", push.initialize.bind(push));
+  orient.allow = recorded("orientation", orient.allow.bind(orient));
 });
+
+/** Wraps a fake's method so that calling it is noted in `steps`. */
+function recorded<A extends unknown[], R>(step: string | ((...args: A) => string), call: (...args: A) => R) {
+  return (...args: A): R => {
+    steps.push(typeof step === "string" ? step : step(...args));
+    return call(...args);
+  };
+}
 
 async function start(): Promise<{ registry: HolderRegistry; strings: i18n }> {
   let rendered!: { registry: HolderRegistry; strings: i18n };
   await startup({
-    loadTable: (code) => (steps.push(`strings ${code}`), tableFromDisk(code)),
+    loadTable: recorded((code: string) => `strings ${code}`, tableFromDisk),
     render: (registry, strings) => {
       steps.push("render");
       rendered = { registry, strings };
@@ -96,12 +100,12 @@ describe("startup", () => {
   });
 });
 
-describe("string tables", () => {
-  function Greeting() {
-    useTranslation();
-    return <p>{translate("exit_warning")}</p>;
-  }
+function Greeting() {
+  useTranslation();
+  return <p>{translate("exit_warning")}</p>;
+}
 
+describe("string tables", () => {
   it.each([
     [undefined, "en", "Press back again to exit"],
     ["hi", "hi", "बाहर निकलने के लिए फिर से वापस दबाएँ"],

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "../navigation/Navigator";
 import { RouteObserver } from "../navigation/RouteObserver";
 import { deviceInfo, FakeDeviceInfo } from "../platform/device";
@@ -13,12 +13,10 @@ describe("MyApp", () => {
     [new Error("no device information"), false],
   ])("with a device answering %s sets the TV flag to %s", async (answer, isTV) => {
     const device = new FakeDeviceInfo(answer);
-    let asked = false;
-    const ask = device.isTV.bind(device);
-    device.isTV = () => ((asked = true), ask());
+    const asked = vi.spyOn(device, "isTV");
     deviceInfo.install(device);
     render(<MyApp navigator={new Navigator(new RouteObserver())} />);
-    await waitFor(() => expect(asked).toBe(true));
+    await waitFor(() => expect(asked).toHaveBeenCalled());
     await Promise.resolve();
     expect(Constant.isTV).toBe(isTV);
   });

@@ -53,9 +53,17 @@ describe("Navigator", () => {
 
   it("pushAndRemoveUntil removes routes down to the one kept", () => {
     for (const name of ["root", "a", "b"]) nav.push(() => <p>{name}</p>, { name });
-    nav.pushAndRemoveUntil(() => <p>c</p>, (route) => route.name === "root", { name: "c" });
+    nav.pushAndRemoveUntil(
+      () => <p>c</p>,
+      (route) => route.name === "root",
+      { name: "c" },
+    );
     expect(nav.routes.map((r) => r.name)).toEqual(["root", "c"]);
-    nav.pushAndRemoveUntil(() => <p>d</p>, () => false, { name: "d" });
+    nav.pushAndRemoveUntil(
+      () => <p>d</p>,
+      () => false,
+      { name: "d" },
+    );
     expect(nav.routes.map((r) => r.name)).toEqual(["d"]);
   });
 
@@ -76,9 +84,16 @@ describe("Navigator", () => {
     mount();
     let answer!: Promise<boolean | undefined>;
     act(() => {
-      answer = nav.push<boolean>(() => <button onClick={() => nav.pop(true)} type="button">ok</button>, {
-        kind: "dialog",
-      });
+      answer = nav.push<boolean>(
+        () => (
+          <button onClick={() => nav.pop(true)} type="button">
+            ok
+          </button>
+        ),
+        {
+          kind: "dialog",
+        },
+      );
     });
     expect(screen.getByText("page").closest("[hidden]")).toBeNull();
     fireEvent.click(screen.getByText("ok"));
@@ -86,12 +101,12 @@ describe("Navigator", () => {
   });
 });
 
-describe("system Back", () => {
-  function Guarded({ onBack }: { onBack: () => boolean }) {
-    useBackHandler(onBack);
-    return <p>guarded {useRoute().name}</p>;
-  }
+function Guarded({ onBack }: { onBack: () => boolean }) {
+  useBackHandler(onBack);
+  return <p>guarded {useRoute().name}</p>;
+}
 
+describe("system Back", () => {
   it.each([
     ["a platform Back press", () => back.pressBack()],
     ["the Escape key", () => fireEvent.keyDown(window, { key: "Escape" })],

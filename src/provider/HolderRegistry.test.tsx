@@ -24,6 +24,15 @@ class NeverLookedUp extends ChangeNotifier {
   }
 }
 
+let plainRenders = 0;
+function Watching() {
+  return <p>watched {useWatch(CounterHolder).count}</p>;
+}
+function Reading() {
+  plainRenders += 1;
+  return <p>read {useHolder(CounterHolder).count}</p>;
+}
+
 describe("HolderRegistry", () => {
   it("makes a holder on its first lookup only, and gives every lookup the same instance", () => {
     made = 0;
@@ -40,14 +49,7 @@ describe("HolderRegistry", () => {
 
   it("useWatch rebuilds on notify; useHolder does not", () => {
     const registry = new HolderRegistry([CounterHolder]);
-    let plainRenders = 0;
-    function Watching() {
-      return <p>watched {useWatch(CounterHolder).count}</p>;
-    }
-    function Reading() {
-      plainRenders += 1;
-      return <p>read {useHolder(CounterHolder).count}</p>;
-    }
+    plainRenders = 0;
     render(
       <HolderScope registry={registry}>
         <Watching />
