@@ -1,6 +1,8 @@
 // The shared helpers, one module per concern, reachable as one `Utils` object.
+import { formatting } from "./formatting";
 import { loginState } from "./loginState";
 
 export const Utils = {
   ...loginState,
+  ...formatting,
 };
