@@ -7,6 +7,7 @@ import { backSource } from "../platform/back";
 import { deviceInfo } from "../platform/device";
 import { Constant } from "../utils/Constant";
 import { debugPrint } from "../utils/logger";
+import { FeedbackOverlay } from "../widget/FeedbackOverlay";
 import { ResponsiveBreakpoints } from "./breakpoints";
 import { installActivateKeys, installMouseDragScroll } from "./inputBehaviour";
 
@@ -39,6 +40,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
   return (
     <ResponsiveBreakpoints>
       <NavigatorView navigator={navigator} />
+      <FeedbackOverlay />
     </ResponsiveBreakpoints>
   );
 }

@@ -1,8 +1,10 @@
 // The shared helpers, one module per concern, reachable as one `Utils` object.
+import { feedback } from "./feedback";
 import { formatting } from "./formatting";
 import { loginState } from "./loginState";
 
 export const Utils = {
   ...loginState,
   ...formatting,
+  ...feedback,
 };
