@@ -1,0 +1,261 @@
+import { describe, expect, it } from "vitest";
+import {
+  any,
+  bool,
+  insertAfter,
+  int,
+  listOf,
+  num,
+  omit,
+  parseReply,
+  ReplyFormatError,
+  record,
+  recordOf,
+  reorder,
+  scalarListOf,
+  secret,
+  str,
+} from "./index";
+
+// A small model that uses every kind of field the codec offers.
+class Item extends record(
+  "Sample.Item",
+  { id: int, portrait_img: str, password: secret(str) },
+  { map: ["portrait_img", "id"] },
+) {}
+class Coupon extends record("Sample.Coupon", { code: str }) {}
+class Sample extends record(
+  "Sample",
+  {
+    status: int,
+    message: str,
+    rating: num,
+    more_page: bool,
+    extra: any,
+    tags: scalarListOf(str),
+    values: scalarListOf(any),
+    items: listOf(Item),
+    defaults: listOf(Item, "empty-if-missing"),
+    needed: listOf(Item, "required"),
+    coupon: recordOf(Coupon, { whenMissing: "empty", writeNullAs: "empty" }),
+    owner: recordOf(Item),
+  },
+  {
+    writeOrder: [
+      "message",
+      "status",
+      "rating",
+      "more_page",
+      "extra",
+      "tags",
+      "values",
+      "items",
+      "defaults",
+      "needed",
+      "coupon",
+      "owner",
+    ],
+  },
+) {}
+
+const VALID = { needed: [], owner: {} };
+const read = (extra: Record<string, string>) =>
+  parseReply(
+    `{${Object.entries({ needed: "[]", owner: "{}", ...extra })
+      .map(([k, v]) => `"${k}":${v}`)
+      .join(",")}}`,
+    Sample,
+  );
+
+describe("scalar fields", () => {
+  it.each([
+    ["status", "200", 200],
+    ["status", "-3", -3],
+    ["rating", "4.5", 4.5],
+    ["rating", "1e2", 100],
+    ["rating", "7", 7],
+    ["message", '"ok"', "ok"],
+    ["message", '""', ""],
+    ["more_page", "false", false],
+    ["extra", "3.5", 3.5],
+    ["extra", '"x"', "x"],
+    ["extra", '{"a":[1.5,null]}', { a: [1.5, null] }],
+  ])("%s = %s reads as %j", (key, text, expected) => {
+    const model = read({ [key]: text }) as unknown as Record<string, unknown>;
+    expect(model[key === "more_page" ? "morePage" : key]).toEqual(expected);
+  });
+
+  it.each([
+    ["status", "3.0", "status must be an integer, not a number with a fraction or exponent"],
+    ["status", "1e2", "status must be an integer, not a number with a fraction or exponent"],
+    ["status", '"200"', "status must be an integer, not a string"],
+    ["status", "true", "status must be an integer, not a boolean"],
+    ["status", "{}", "status must be an integer, not an object"],
+    ["status", "[]", "status must be an integer, not an array"],
+    ["message", "5", "message must be a string, not an integer"],
+    ["more_page", "1", "more_page must be a boolean, not an integer"],
+    ["rating", '"4.5"', "rating must be a number, not a string"],
+  ])("%s = %s fails the whole reply", (key, text, problem) => {
+    expect(() => read({ [key]: text })).toThrow(new ReplyFormatError(`Sample: ${problem}`));
+  });
+
+  it("leaves missing and null scalars null and ignores unknown keys", () => {
+    const model = read({ status: "null", unknown_key: "[1,{}]" });
+    expect([model.status, model.message, model.rating, model.morePage, model.extra]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it("refuses fractions under integers even in an already decoded object", () => {
+    expect(() => Sample.fromJson({ ...VALID, status: 3.5 })).toThrow(
+      "Sample: status must be an integer, not a number with a fraction",
+    );
+  });
+});
+
+describe("lists", () => {
+  it.each([
+    ["items", "missing", null],
+    ["items", "null", null],
+    ["defaults", "missing", []],
+    ["defaults", "null", []],
+    ["tags", "missing", null],
+  ])("%s %s reads as %j", (key, how, expected) => {
+    const model = read(how === "missing" ? {} : { [key]: how }) as unknown as Record<string, unknown>;
+    expect(model[key]).toEqual(expected);
+  });
+
+  it.each(["missing", "null"])("a required list that is %s fails", (how) => {
+    const text = how === "missing" ? '{"owner":{}}' : '{"owner":{},"needed":null}';
+    expect(() => parseReply(text, Sample)).toThrow("Sample: needed is required");
+  });
+
+  it("keeps order and duplicates; a null element is a blank record", () => {
+    const model = read({ items: '[{"id":2},null,{"id":2}]' });
+    expect(model.items!.map((i) => i.id)).toEqual([2, null, 2]);
+    expect(model.items![1]).toBeInstanceOf(Item);
+  });
+
+  it.each([
+    ["items", "{}", "items must be an array, not an object"],
+    ["items", '"x"', "items must be an array, not a string"],
+    ["items", "[1]", "items[0] must be an object, not an integer"],
+    ["items", '[{}, "x"]', "items[1] must be an object, not a string"],
+    ["items", "[[]]", "items[0] must be an object, not an array"],
+    ["items", '[{}, {"id":"7"}]', "items[1].id must be an integer, not a string"],
+    ["tags", '["a", null]', "tags[1] must be a string, not null"],
+    ["tags", '["a", 1]', "tags[1] must be a string, not an integer"],
+  ])("%s = %s fails", (key, text, problem) => {
+    expect(() => read({ [key]: text })).toThrow(`Sample: ${problem}`);
+  });
+
+  it("takes list elements of any kind under an untyped list", () => {
+    expect(read({ values: '[1, "a", null, 2.5, {"k":[]}]' }).values).toEqual([1, "a", null, 2.5, { k: [] }]);
+  });
+});
+
+describe("nested records", () => {
+  it.each(["missing", "null"])("a required record that is %s fails", (how) => {
+    const text = how === "missing" ? '{"needed":[]}' : '{"needed":[],"owner":null}';
+    expect(() => parseReply(text, Sample)).toThrow("Sample: owner is required");
+  });
+
+  it.each(["missing", "null"])("a record read as blank when %s", (how) => {
+    const model = read(how === "missing" ? {} : { coupon: "null" });
+    expect(model.coupon).toBeInstanceOf(Coupon);
+    expect(model.coupon!.code).toBeNull();
+  });
+
+  it("fails on a record that is not an object", () => {
+    expect(() => read({ owner: "[]" })).toThrow("Sample: owner must be an object, not an array");
+  });
+});
+
+describe("writing", () => {
+  it("writes in the write order, nulls as null, null lists as [] and leaves secrets out", () => {
+    const model = read({
+      items: '[{"id":1,"portrait_img":"p","password":"hunter2"}]',
+      owner: '{"password":"hunter2"}',
+    });
+    const json = model.toJson();
+    expect(Object.keys(json)).toEqual([
+      "message",
+      "status",
+      "rating",
+      "more_page",
+      "extra",
+      "tags",
+      "values",
+      "items",
+      "defaults",
+      "needed",
+      "coupon",
+      "owner",
+    ]);
+    expect(json).toMatchObject({
+      message: null,
+      tags: [],
+      values: [],
+      items: [{ id: 1, portrait_img: "p" }],
+      coupon: { code: null },
+    });
+    expect(JSON.stringify(json)).not.toContain("hunter2");
+    expect(model.owner!.password).toBe("hunter2");
+  });
+
+  it("writes a null record as null or as an empty object as described", () => {
+    const json = new Sample().toJson();
+    expect([json.owner, json.coupon]).toEqual([null, {}]);
+  });
+
+  it("gives toMap its own order, without secrets, as a new modifiable map", () => {
+    const item = Item.fromJson({ id: 4, portrait_img: "p", password: "s" });
+    const map = item.toMap();
+    expect(Object.keys(map)).toEqual(["portrait_img", "id"]);
+    map.id = "1";
+    expect(item.id).toBe(4);
+    expect(item.toMap()).not.toBe(map);
+  });
+});
+
+describe("records", () => {
+  it("builds blank records and records with given fields", () => {
+    expect(new Item().toJson()).toEqual({ id: null, portrait_img: null });
+    expect(new Item({ portraitImg: "x" }).portraitImg).toBe("x");
+  });
+
+  it("names nested records by their own class", () => {
+    expect(read({ items: "[{}]" }).items![0]).toBeInstanceOf(Item);
+  });
+
+  it.each([
+    ["", "reply is not valid JSON"],
+    ["<html></html>", "reply is not valid JSON"],
+    ["[]", "reply must be a JSON object, not an array"],
+    ["null", "reply must be a JSON object, not null"],
+    ['"x"', "reply must be a JSON object, not a string"],
+  ])("parseReply(%j) fails", (text, message) => {
+    expect(() => parseReply(text, Sample)).toThrow(ReplyFormatError);
+    expect(() => parseReply(text, Sample)).toThrow(message);
+  });
+
+  it("refuses descriptions whose orders do not match the keys", () => {
+    expect(() => record("Bad", { a: int, b: int }, { writeOrder: ["a"] })).toThrow(/missing b/);
+    expect(() => record("Bad", { a: int }, { map: ["z" as "a"] })).toThrow(/unknown keys z/);
+  });
+});
+
+describe("field list helpers", () => {
+  const base = { a: int, b: str, c: bool };
+  it.each([
+    ["insertAfter", insertAfter(base, "a", { x: int }), ["a", "x", "b", "c"]],
+    ["omit", omit(base, "b"), ["a", "c"]],
+    ["reorder", reorder(base, ["c", "a", "b"]), ["c", "a", "b"]],
+  ])("%s keeps the intended key order", (_, fields, keys) => {
+    expect(Object.keys(fields)).toEqual(keys);
+  });
+});

@@ -1,0 +1,307 @@
+// The record class factory: reading (fromJson) and writing (toJson, toMap) driven by a field list.
+import { camelCase, checkPermutation, type Field, type Fields, type Shape } from "./fields";
+import { JsonDecimal, readJson } from "./jsonReader";
+
+/** A reply that does not fit its model: wrong JSON type, missing required value, not an object. */
+export class ReplyFormatError extends Error {
+  override name = "ReplyFormatError";
+}
+
+/** Internal: a failure deep in a record, with the path to it filled in as it travels up. */
+class FieldError extends Error {
+  constructor(
+    readonly problem: string,
+    readonly path: (string | number)[] = [],
+  ) {
+    super(problem);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (value instanceof JsonDecimal) return "a number with a fraction or exponent";
+  if (Array.isArray(value)) return "an array";
+  switch (typeof value) {
+    case "string":
+      return "a string";
+    case "boolean":
+      return "a boolean";
+    case "number":
+      return Number.isInteger(value) ? "an integer" : "a number with a fraction";
+    case "object":
+      return "an object";
+    default:
+      return typeof value;
+  }
+}
+
+const TYPE_NAMES = { int: "an integer", number: "a number", string: "a string", bool: "a boolean" } as const;
+
+function wrongType(expected: string, value: unknown): FieldError {
+  // Only the kind of value goes into the message: the value itself may be a secret.
+  return new FieldError(`must be ${expected}, not ${describe(value)}`);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof JsonDecimal)
+  );
+}
+
+/** A JSON value as plain JS, for untyped fields (decimals become numbers). */
+function plain(value: unknown): unknown {
+  if (value instanceof JsonDecimal) return value.value;
+  if (Array.isArray(value)) return value.map(plain);
+  if (isObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = plain(v);
+    return out;
+  }
+  return value;
+}
+
+function readScalar(type: string, value: unknown): unknown {
+  switch (type) {
+    case "int":
+      if (typeof value === "number" && Number.isInteger(value)) return value;
+      throw wrongType(TYPE_NAMES.int, value);
+    case "string":
+      if (typeof value === "string") return value;
+      throw wrongType(TYPE_NAMES.string, value);
+    case "bool":
+      if (typeof value === "boolean") return value;
+      throw wrongType(TYPE_NAMES.bool, value);
+    case "number":
+      if (typeof value === "number") return value;
+      if (value instanceof JsonDecimal) return value.value;
+      throw wrongType(TYPE_NAMES.number, value);
+    default:
+      return plain(value);
+  }
+}
+
+interface CompiledField {
+  readonly key: string;
+  readonly name: string;
+  readonly field: Field;
+}
+
+interface Schema {
+  readonly label: string;
+  readonly read: readonly CompiledField[];
+  readonly write: readonly CompiledField[];
+  readonly map: readonly CompiledField[] | null;
+}
+
+interface RecordStatics {
+  readonly schema: Schema;
+}
+
+type AnyRecordClass = (new () => Record<string, unknown>) & RecordStatics;
+
+function withPath<T>(step: string | number, run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof FieldError) error.path.unshift(step);
+    throw error;
+  }
+}
+
+function missingList(rule: string): unknown[] | null {
+  if (rule === "empty-if-missing") return [];
+  if (rule === "required") throw new FieldError("is required");
+  return null;
+}
+
+function readField(field: Field, value: unknown): unknown {
+  if (field.kind === "scalar") return value == null ? null : readScalar(field.type, value);
+  if (field.kind === "record") {
+    if (value == null) {
+      if (field.whenMissing === "empty") return new (field.cls as AnyRecordClass)();
+      throw new FieldError("is required");
+    }
+    if (!isObject(value)) throw wrongType("an object", value);
+    return readBody(field.cls as AnyRecordClass, value);
+  }
+  if (value == null) return missingList(field.rule);
+  if (!Array.isArray(value)) throw wrongType("an array", value);
+  const out = new Array(value.length);
+  if (field.kind === "recordList") {
+    const cls = field.cls as AnyRecordClass;
+    for (let i = 0; i < value.length; i++) {
+      const element = value[i];
+      // A null element stands for an empty record; any other non-object breaks the reply.
+      if (element === null) out[i] = new cls();
+      else if (isObject(element)) out[i] = withPath(i, () => readBody(cls, element));
+      else throw new FieldError(`must be an object, not ${describe(element)}`, [i]);
+    }
+  } else {
+    for (let i = 0; i < value.length; i++) {
+      const element = value[i];
+      out[i] = withPath(i, () => readScalar(field.type, element));
+    }
+  }
+  return out;
+}
+
+function readBody(cls: AnyRecordClass, json: Record<string, unknown>): Record<string, unknown> {
+  const out = new cls();
+  for (const { key, name, field } of cls.schema.read) {
+    const value = json[key];
+    if (field.kind === "scalar" && field.type !== "any") {
+      // The common case, kept free of closures and try blocks.
+      out[name] = value == null ? null : readScalarAt(key, field.type, value);
+    } else {
+      out[name] = withPath(key, () => readField(field, value));
+    }
+  }
+  return out;
+}
+
+function readScalarAt(key: string, type: string, value: unknown): unknown {
+  try {
+    return readScalar(type, value);
+  } catch (error) {
+    if (error instanceof FieldError) error.path.unshift(key);
+    throw error;
+  }
+}
+
+function formatPath(path: readonly (string | number)[]): string {
+  return path
+    .map((step, i) => (typeof step === "number" ? `[${step}]` : i === 0 ? step : `.${step}`))
+    .join("");
+}
+
+function writeValue(field: Field, value: unknown): unknown {
+  if (field.kind === "scalar") return value ?? null;
+  if (field.kind === "record") {
+    if (value == null) return field.writeNullAs === "empty" ? {} : null;
+    return (value as { toJson(): unknown }).toJson();
+  }
+  if (value == null) return [];
+  const list = value as unknown[];
+  return field.kind === "recordList" ? list.map((r) => (r as { toJson(): unknown }).toJson()) : [...list];
+}
+
+function writeFields(
+  record: Record<string, unknown>,
+  fields: readonly CompiledField[],
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const { key, name, field } of fields) out[key] = writeValue(field, record[name]);
+  return out;
+}
+
+export interface RecordOptions<F extends Fields> {
+  /** toJson's key order when it differs from the read order; must name every key once. */
+  readonly writeOrder?: readonly (keyof F & string)[];
+  /** Gives the record a toMap: "json" for the toJson map, or its own list of keys in order. */
+  readonly map?: "json" | readonly (keyof F & string)[];
+}
+
+export interface RecordMethods {
+  /** The record as a JSON object, for diagnostic output; secret fields are left out. */
+  toJson(): Record<string, unknown>;
+}
+
+export interface MapMethod {
+  /** A new, modifiable map from JSON key to stored value; changing it leaves the record alone. */
+  toMap(): Record<string, unknown>;
+}
+
+export type RecordInstance<F extends Fields, HasMap extends boolean> = Shape<F> &
+  RecordMethods &
+  (HasMap extends true ? MapMethod : unknown);
+
+export interface RecordClass<F extends Fields, HasMap extends boolean> {
+  /** A blank record (every field null), or one with the given fields set. */
+  new (init?: Partial<Shape<F>>): RecordInstance<F, HasMap>;
+  readonly schema: Schema;
+  readonly fields: F;
+  /** Reads a decoded JSON object; throws ReplyFormatError naming the model and the key. */
+  // biome-ignore lint/suspicious/noExplicitAny: matches the constructor of any subclass
+  fromJson<T>(this: new (...args: any[]) => T, json: unknown): T;
+}
+
+/**
+ * Makes the record class for a field list. `label` names the record in error messages, e.g.
+ * "SectionListModel" or "SectionListModel.Datum". Extend the result to get a named class:
+ * `export class Datum extends record("SectionListModel.Datum", datumFields) {}`.
+ */
+export function record<const F extends Fields, const O extends RecordOptions<F> = Record<never, never>>(
+  label: string,
+  fields: F,
+  options?: O,
+): RecordClass<F, O extends { map: unknown } ? true : false> {
+  const compiled = Object.entries(fields).map(([key, field]) => ({ key, name: camelCase(key), field }));
+  const byKey = new Map(compiled.map((f) => [f.key, f]));
+  const pick = (keys: readonly string[]) => keys.map((k) => byKey.get(k)!);
+  if (options?.writeOrder) checkPermutation(Object.keys(fields), options.writeOrder, `${label} writeOrder`);
+  const unknownMapKeys = Array.isArray(options?.map) ? options.map.filter((k) => !byKey.has(k)) : [];
+  if (unknownMapKeys.length) throw new Error(`${label} map: unknown keys ${unknownMapKeys}`);
+
+  const notSecret = (f: CompiledField) => !(f.field.kind === "scalar" && f.field.secret);
+  const write = (options?.writeOrder ? pick(options.writeOrder) : compiled).filter(notSecret);
+  const map =
+    options?.map === undefined ? null : options.map === "json" ? write : pick(options.map).filter(notSecret);
+  const schema: Schema = { label, read: compiled, write, map };
+
+  class Base {
+    static readonly schema = schema;
+    static readonly fields = fields;
+
+    constructor(init?: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const { name } of compiled) self[name] = init?.[name] ?? null;
+    }
+
+    static fromJson(this: AnyRecordClass, json: unknown): unknown {
+      try {
+        if (!isObject(json)) throw wrongType("an object", json);
+        // `this` is the subclass the caller named, so nested and top records get their own class.
+        // biome-ignore lint/complexity/noThisInStatic: see above
+        return readBody(this, json);
+      } catch (error) {
+        if (!(error instanceof FieldError)) throw error;
+        const where = error.path.length ? `${formatPath(error.path)} ` : "";
+        throw new ReplyFormatError(`${label}: ${where}${error.problem}`);
+      }
+    }
+
+    toJson(): Record<string, unknown> {
+      return writeFields(this as unknown as Record<string, unknown>, write);
+    }
+  }
+
+  if (map) {
+    Object.defineProperty(Base.prototype, "toMap", {
+      value(this: Record<string, unknown>) {
+        return writeFields(this, map);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+  return Base as unknown as RecordClass<F, O extends { map: unknown } ? true : false>;
+}
+
+/**
+ * Turns a reply body into its model: the text is read losslessly and must be one JSON object.
+ * Every failure is a ReplyFormatError.
+ */
+export function parseReply<T>(
+  text: string,
+  // biome-ignore lint/suspicious/noExplicitAny: any record class
+  model: (new (...args: any[]) => T) & { fromJson(json: unknown): unknown },
+): T {
+  let json: unknown;
+  try {
+    json = readJson(text);
+  } catch (error) {
+    throw new ReplyFormatError(`reply is not valid JSON: ${(error as Error).message}`, { cause: error });
+  }
+  if (!isObject(json)) throw new ReplyFormatError(`reply must be a JSON object, not ${describe(json)}`);
+  return model.fromJson(json) as T;
+}
