@@ -10,9 +10,13 @@ import { backSource } from "./back";
 import { capacitorPreferences } from "./capacitorPreferences";
 import { deviceInfo } from "./device";
 import { firebase } from "./firebase";
+import { httpTransport } from "./http";
+import { capacitorTransport } from "./httpCapacitor";
 import { orientation } from "./orientation";
 import { preferencesBackend } from "./preferences";
 import { pushClient } from "./push";
+import { secureStorage } from "./secureStorage";
+import { androidSecureStorage } from "./secureStorageAndroid";
 import { systemBars } from "./systemBars";
 
 export function installAndroidPlatform(): void {
@@ -21,6 +25,8 @@ export function installAndroidPlatform(): void {
   orientation.install(androidOrientation);
   backSource.install(androidBackSource);
   pushClient.install(androidPush);
+  httpTransport.install(capacitorTransport);
+  secureStorage.install(androidSecureStorage);
   adsClient.install({ initialize: () => AdMob.initialize() });
   // The native Firebase SDK reads the project's settings from google-services.json at launch.
   firebase.install({ initialize: async () => undefined });

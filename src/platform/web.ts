@@ -1,11 +1,16 @@
 // The browser adapters. Facilities that a browser lacks keep their fakes until their own layer lands.
 
+import { adsClient } from "./ads";
 import { backSource } from "./back";
 import { capacitorPreferences } from "./capacitorPreferences";
 import { deviceInfo, webDeviceInfo } from "./device";
 import { firebase, webFirebase } from "./firebase";
+import { httpTransport } from "./http";
+import { fetchTransport } from "./httpFetch";
 import { preferencesBackend } from "./preferences";
 import { pushClient } from "./push";
+import { MemorySecureStorage, secureStorage } from "./secureStorage";
+import { webAds } from "./webAds";
 import { webBackSource } from "./webBack";
 import { webPush } from "./webPush";
 
@@ -15,4 +20,7 @@ export function installWebPlatform(): void {
   backSource.install(webBackSource());
   firebase.install(webFirebase);
   pushClient.install(webPush);
+  adsClient.install(webAds);
+  httpTransport.install(fetchTransport);
+  secureStorage.install(new MemorySecureStorage());
 }

@@ -2,6 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { preferencesBackend } from "../platform/preferences";
+import { secureStorage } from "../platform/secureStorage";
 import { Constant } from "../utils/Constant";
 import { setLogSink } from "../utils/logger";
 import { SharedPre } from "../utils/SharedPre";
@@ -10,6 +11,7 @@ import { SharedPre } from "../utils/SharedPre";
 beforeEach(() => {
   setLogSink(null);
   preferencesBackend.reset();
+  secureStorage.reset();
   SharedPre.resetForTests();
   Constant.userID = null;
   Constant.isTV = false;

@@ -1,0 +1,65 @@
+import { CapacitorHttp, type HttpOptions } from "@capacitor/core";
+import type { HttpBody, HttpTransport } from "./http";
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+// The native bridge carries only strings and JSON, so a form travels as its list of parts and the
+// native side writes the multipart body under the boundary named in our content-type header.
+function nativeBody(body: HttpBody): Pick<HttpOptions, "data" | "dataType"> {
+  switch (body.kind) {
+    case "none":
+      return {};
+    case "text":
+      return { data: body.text };
+    case "form":
+      return {
+        dataType: "formData",
+        data: body.parts.map((part) =>
+          "bytes" in part
+            ? {
+                key: part.name,
+                type: "base64File",
+                value: toBase64(part.bytes),
+                fileName: part.fileName,
+                contentType: part.contentType,
+              }
+            : { key: part.name, type: "string", value: part.value },
+        ),
+      };
+  }
+}
+
+function header(headers: Record<string, string>, name: string): string | null {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? null : headers[key];
+}
+
+/**
+ * Capacitor's native HTTP (no CORS on the device). The native side decodes JSON replies itself;
+ * such a reply comes back as a value and is turned back into text here, so number lexemes such as
+ * 3.0 cannot be told from 3 on this path.
+ */
+export const capacitorTransport: HttpTransport = {
+  async post(request) {
+    const response = await CapacitorHttp.request({
+      url: request.url,
+      method: "POST",
+      headers: { ...request.headers },
+      responseType: "text",
+      ...nativeBody(request.body),
+    });
+    const data: unknown = response.data;
+    return {
+      status: response.status,
+      statusText: "",
+      contentType: header(response.headers ?? {}, "content-type"),
+      body: typeof data === "string" ? data : data == null ? "" : JSON.stringify(data),
+    };
+  },
+};

@@ -1,0 +1,288 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { httpTransport } from "../platform/http";
+import { Constant } from "../utils/Constant";
+import { setLogSink } from "../utils/logger";
+import { ApiError } from "./ApiError";
+import { ApiService } from "./ApiService";
+import { apiToken } from "./apiToken";
+import { type LoopbackServer, routeRequestsTo, startLoopbackServer } from "./loopbackServer";
+import { Body, type FormFields, type UploadFile, type UserIdForm, userIdValue } from "./requestBody";
+
+let server: LoopbackServer;
+let log: string[];
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(async () => {
+  httpTransport.reset();
+  await server.close();
+});
+beforeEach(() => {
+  routeRequestsTo(server.origin);
+  server.requests.length = 0;
+  server.answer({});
+  log = [];
+  setLogSink((line) => log.push(line));
+});
+
+const asJson = (text: string) => JSON.parse(text) as Record<string, unknown>;
+
+function send(body: Parameters<ApiService["post"]>[1], endpoint = "get_home_section") {
+  return new ApiService().post(endpoint, body, asJson);
+}
+
+async function lastRequest() {
+  expect(server.requests).toHaveLength(1);
+  return server.requests[0];
+}
+
+function boundaryOf(contentType: string | undefined): string {
+  const match = /^multipart\/form-data; boundary=(.+)$/.exec(contentType ?? "");
+  expect(match).not.toBeNull();
+  return match![1];
+}
+
+function multipart(boundary: string, parts: [head: string, value: string][]): string {
+  const body = parts.map(
+    ([head, value]) => `--${boundary}\r\ncontent-disposition: form-data; ${head}\r\n\r\n${value}\r\n`,
+  );
+  return `${body.join("")}--${boundary}--\r\n`;
+}
+
+function fileAt(path: string, bytes: number[]): UploadFile {
+  return { path, read: async () => new Uint8Array(bytes) };
+}
+
+describe("user_id on the wire", () => {
+  it.each<[UserIdForm, string | null, string, string]>([
+    ["idOrZero", null, '{"user_id":0}', "0"],
+    ["idOrZero", "15", '{"user_id":"15"}', "15"],
+    ["idOrZeroText", null, '{"user_id":"0"}', "0"],
+    ["idOrZeroText", "15", '{"user_id":"15"}', "15"],
+    ["id", null, '{"user_id":null}', ""],
+    ["id", "15", '{"user_id":"15"}', "15"],
+  ])("form %s, user %s: JSON %s, form part %j", async (form, userID, json, part) => {
+    Constant.userID = userID;
+    await send(Body.json({ user_id: userIdValue(form) }));
+    await send(Body.formWithoutOptions({ user_id: userIdValue(form) }));
+    const [jsonRequest, formRequest] = server.requests;
+    expect(jsonRequest.text).toBe(json);
+    const boundary = boundaryOf(formRequest.headers["content-type"]);
+    expect(formRequest.text).toBe(multipart(boundary, [['name="user_id"', part]]));
+  });
+});
+
+describe("body kinds, byte for byte", () => {
+  it("JSON keeps field order and each value's JSON type", async () => {
+    await send(
+      Body.json({ user_id: 0, top_category_id: "0", page_no: 3, is_home_screen: "1", content_id: null }),
+    );
+    const request = await lastRequest();
+    expect(request.method).toBe("POST");
+    expect(request.path).toBe("/public/api/get_home_section");
+    expect(request.headers["content-type"]).toBe("application/json");
+    expect(request.text).toBe(
+      '{"user_id":0,"top_category_id":"0","page_no":3,"is_home_screen":"1","content_id":null}',
+    );
+    expect(request.headers["content-length"]).toBe(String(request.body.length));
+  });
+
+  it.each([
+    ["the empty object", Body.emptyObject(), "{}"],
+    ["no body", Body.noBody(), ""],
+  ])("%s goes with the JSON content type", async (_, body, wire) => {
+    await send(body);
+    const request = await lastRequest();
+    expect(request.headers["content-type"]).toBe("application/json");
+    expect(request.text).toBe(wire);
+  });
+
+  it.each([
+    ["form", Body.form],
+    ["form without options", Body.formWithoutOptions],
+  ])("%s: text parts in order as text, the picture last under its file name", async (_, kind) => {
+    const picture = [0xff, 0xd8, 0x00, 0x0d, 0x0a, 0x80];
+    const fields: FormFields = {
+      user_id: "15",
+      image: fileAt("/storage/emulated/0/DCIM/my photo.jpg", picture),
+      page_no: 3,
+      bio: null,
+    };
+    await send(kind(fields));
+    const request = await lastRequest();
+    const boundary = boundaryOf(request.headers["content-type"]);
+    const head = multipart(boundary, [
+      ['name="user_id"', "15"],
+      ['name="page_no"', "3"],
+      ['name="bio"', ""],
+    ]).replace(`--${boundary}--\r\n`, "");
+    const fileHead = `--${boundary}\r\ncontent-disposition: form-data; name="image"; filename="my photo.jpg"\r\ncontent-type: application/octet-stream\r\n\r\n`;
+    const expected = Buffer.concat([
+      Buffer.from(head + fileHead),
+      Buffer.from(picture),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    expect(request.body.equals(expected)).toBe(true);
+    expect(request.headers["content-length"]).toBe(String(expected.length));
+  });
+
+  it("a form without a picture sends an empty image text part", async () => {
+    await send(Body.form({ type: "2", email: "a@b.c", image: null }), "login");
+    const request = await lastRequest();
+    const boundary = boundaryOf(request.headers["content-type"]);
+    expect(request.text).toBe(
+      multipart(boundary, [
+        ['name="type"', "2"],
+        ['name="email"', "a@b.c"],
+        ['name="image"', ""],
+      ]),
+    );
+  });
+
+  it("a file name cannot break out of its header line", async () => {
+    await send(Body.form({ image: fileAt('/tmp/a"\r\nx-evil: 1.jpg', [1]) }));
+    const request = await lastRequest();
+    expect(request.text).toContain('filename="a%22%0D%0Ax-evil: 1.jpg"');
+  });
+
+  it("a picture that cannot be read fails before anything is sent", async () => {
+    const gone: UploadFile = {
+      path: "/x/y.jpg",
+      read: () => Promise.reject(new Error("ENOENT")),
+    };
+    const failure = await send(Body.form({ image: gone }), "upload_threads").catch((e) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind: "file", message: expect.stringContaining("upload_threads") });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe("replies", () => {
+  it("a 200 reply is returned whatever its envelope status", async () => {
+    server.answer({ body: '{"status":400,"message":"bad"}' });
+    await expect(send(Body.noBody())).resolves.toEqual({ status: 400, message: "bad" });
+  });
+
+  it.each([
+    [201, "application/json; charset=utf-8"],
+    [200, "text/json"],
+    [200, "application/problem+json"],
+    [299, "Application/JSON"],
+  ])("status %i with %s is read", async (status, contentType) => {
+    server.answer({ status, contentType, body: ' {"status":200}' });
+    await expect(send(Body.noBody())).resolves.toEqual({ status: 200 });
+  });
+
+  it.each([
+    ["an empty body", { body: "" }, "notJson"],
+    ["a page of markup", { contentType: "text/html", body: '{"status":200}' }, "notJson"],
+    ["no content type", { contentType: null, body: '{"status":200}' }, "notJson"],
+    ["a JSON array", { body: "[]" }, "notObject"],
+    ["a JSON string", { body: '"ok"' }, "notObject"],
+    ["malformed JSON", { body: '{"status":' }, "parse"],
+    ["a status outside 200-299 without a body", { status: 304, body: "" }, "badStatus"],
+  ])("%s fails the call", async (_, reply, kind) => {
+    server.answer(reply);
+    const failure = await send(Body.noBody(), "get_category").catch((e) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.kind).toBe(kind);
+    expect(failure.message).toMatch(/^get_category: /);
+  });
+
+  it("a reply the model refuses fails with the model's reason", async () => {
+    const refuse = () => {
+      throw new Error("status must be an integer");
+    };
+    const failure = await new ApiService().post("get_type", Body.noBody(), refuse).catch((e) => e);
+    expect(failure).toMatchObject({ kind: "parse", message: "get_type: status must be an integer" });
+  });
+
+  it("an HTTP 500 fails without parsing, and its body reaches only the log", async () => {
+    server.answer({ status: 500, body: '{"status":500,"message":"database down"}' });
+    let parsed = false;
+    const failure = await new ApiService()
+      .post("get_profile", Body.noBody(), () => {
+        parsed = true;
+      })
+      .catch((e) => e);
+    expect(parsed).toBe(false);
+    expect(failure).toMatchObject({ kind: "badStatus", status: 500 });
+    expect(failure.message).toBe("get_profile: HTTP 500 Internal Server Error");
+    expect(failure.message).not.toContain("database down");
+    expect(log.join("\n")).toContain("database down");
+  });
+
+  it("a refused connection fails as a connection error", async () => {
+    const closed = await startLoopbackServer();
+    await closed.close();
+    routeRequestsTo(closed.origin);
+    const failure = await send(Body.noBody(), "get_pages").catch((e) => e);
+    expect(failure).toMatchObject({ kind: "connection", message: expect.stringMatching(/^get_pages: /) });
+  });
+});
+
+describe("the request log", () => {
+  const secrets = [
+    "pw-secret-1",
+    "tok-secret-2",
+    "evt-secret-3",
+    "k1-secret",
+    "chk-secret",
+    "bearer-secret",
+    "idt-secret",
+  ];
+
+  function logText() {
+    const text = log.join("\n");
+    for (const secret of secrets) expect(text).not.toContain(secret);
+    for (const line of text.split("\n")) expect(line.length).toBeLessThanOrEqual(90);
+    return text;
+  }
+
+  beforeEach(async () => {
+    Constant.userID = "15";
+    await apiToken.save("bearer-secret");
+  });
+
+  it("hides secrets of JSON requests and of replies, and keeps everything else", async () => {
+    server.answer({
+      body: JSON.stringify({
+        status: 200,
+        result: [{ id: 7, full_name: "Ada Reader", password: "pw-secret-1", api_token: "tok-secret-2" }],
+        payment: { key_1: "k1-secret", paytmChecksum: "chk-secret", email_verify_token: "evt-secret-3" },
+        score: 3.0,
+      }).replace('"score":3', '"score":3.0'),
+    });
+    await send(Body.json({ user_id: "15", password: "pw-secret-1", id_token: "idt-secret" }), "login");
+    const text = logText();
+    expect(text).toContain("/public/api/login");
+    expect(text).toContain("Ada Reader");
+    expect(text).toContain('"score":3.0');
+  });
+
+  it("hides secrets of form parts", async () => {
+    await send(Body.form({ email: "ada@example.org", password: "pw-secret-1", image: null }), "login");
+    expect(logText()).toContain("ada@example.org");
+  });
+
+  it("hides secrets in the body of a refused request, even when it is not valid JSON", async () => {
+    server.answer({ status: 500, body: '{"api_token": "tok-secret-2", "password":"pw-secret-1", "oops' });
+    await send(Body.noBody()).catch(() => undefined);
+    expect(logText()).toContain("oops");
+  });
+});
+
+describe("the bearer token", () => {
+  it.each([
+    ["a guest, even with a token stored", null, "tok", undefined],
+    ["a signed-in user with a token", "15", "tok", "Bearer tok"],
+    ["a signed-in user without a token", "15", null, undefined],
+  ])("%s", async (_, userID, token, header) => {
+    await apiToken.save(token);
+    Constant.userID = userID;
+    await send(Body.emptyObject());
+    expect((await lastRequest()).headers.authorization).toBe(header);
+  });
+});

@@ -1,0 +1,94 @@
+import { config } from "../config";
+import { type HttpReply, type HttpTransport, httpTransport } from "../platform/http";
+import { Constant } from "../utils/Constant";
+import { ApiError, causeText } from "./ApiError";
+import { apiToken } from "./apiToken";
+import { encodeBody, JSON_CONTENT_TYPE, type RequestBody } from "./requestBody";
+import { logBadStatus, logFailure, logReply, logRequest } from "./requestLogger";
+
+/** Turns a reply's text (already known to be one JSON object) into its model; throws when it does not fit. */
+export type ReplyParser<T> = (text: string) => T;
+
+/** True for "application/json", "text/json" and any "+json" subtype, parameters aside. */
+export function isJsonContentType(contentType: string | null): boolean {
+  const mediaType = (contentType ?? "").split(";")[0].trim().toLowerCase();
+  return (
+    mediaType === "application/json" ||
+    mediaType === "text/json" ||
+    /^[^/\s]+\/[^/\s]+\+json$/.test(mediaType)
+  );
+}
+
+function failed(error: ApiError): ApiError {
+  logFailure(error);
+  return error;
+}
+
+async function authorization(): Promise<Record<string, string>> {
+  if (Constant.userID === null) return {};
+  const token = await apiToken.read();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/**
+ * The client of the remote service. Make one per request, call one endpoint method, drop it:
+ * nothing is kept between requests. Every failure rejects with an `ApiError`.
+ */
+export class ApiService {
+  readonly baseUrl: string = config.apiBaseUrl;
+  readonly jsonOptions = { headers: { "Content-Type": JSON_CONTENT_TYPE } } as const;
+  private readonly netClient: HttpTransport = httpTransport.get();
+
+  /** POSTs `body` to `baseUrl + endpoint` and reads the reply with `parse`, whatever its envelope status. */
+  async post<T>(endpoint: string, body: RequestBody, parse: ReplyParser<T>): Promise<T> {
+    const url = this.baseUrl + endpoint;
+    let encoded: Awaited<ReturnType<typeof encodeBody>>;
+    try {
+      encoded = await encodeBody(body);
+    } catch (cause) {
+      throw failed(new ApiError("file", endpoint, causeText(cause), null, { cause }));
+    }
+    const headers = {
+      ...this.jsonOptions.headers,
+      "Content-Type": encoded.contentType,
+      ...(await authorization()),
+    };
+    logRequest(url, headers, body, encoded.http);
+
+    let reply: HttpReply;
+    try {
+      reply = await this.netClient.post({ url, headers, body: encoded.http });
+    } catch (cause) {
+      throw failed(new ApiError("connection", endpoint, causeText(cause), null, { cause }));
+    }
+    if (reply.status < 200 || reply.status > 299) {
+      // The body of a refused request may be anything; it is shown in the log and never parsed.
+      logBadStatus(url, reply);
+      throw new ApiError(
+        "badStatus",
+        endpoint,
+        `HTTP ${reply.status} ${reply.statusText}`.trim(),
+        reply.status,
+      );
+    }
+    logReply(url, reply);
+    return read(endpoint, reply, parse);
+  }
+}
+
+function read<T>(endpoint: string, reply: HttpReply, parse: ReplyParser<T>): T {
+  if (!isJsonContentType(reply.contentType)) {
+    throw failed(
+      new ApiError("notJson", endpoint, `the reply is not JSON (${reply.contentType ?? "no content type"})`),
+    );
+  }
+  const text = reply.body.trimStart();
+  if (text === "") throw failed(new ApiError("notJson", endpoint, "the reply is empty"));
+  if (!text.startsWith("{"))
+    throw failed(new ApiError("notObject", endpoint, "the reply is not a JSON object"));
+  try {
+    return parse(reply.body);
+  } catch (cause) {
+    throw failed(new ApiError("parse", endpoint, causeText(cause), null, { cause }));
+  }
+}
