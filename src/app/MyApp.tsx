@@ -5,6 +5,7 @@ import { NavigatorView } from "../navigation/NavigatorView";
 import { Splash } from "../pages/splash/Splash";
 import { backSource } from "../platform/back";
 import { deviceInfo } from "../platform/device";
+import { WebAdOverlayHost } from "../platform/WebAdOverlayHost";
 import { Constant } from "../utils/Constant";
 import { debugPrint } from "../utils/logger";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
@@ -40,6 +41,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
   return (
     <ResponsiveBreakpoints>
       <NavigatorView navigator={navigator} />
+      <WebAdOverlayHost />
       <FeedbackOverlay />
     </ResponsiveBreakpoints>
   );

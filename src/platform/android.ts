@@ -1,8 +1,8 @@
 // The Android adapters, loaded only inside the Android app.
 
 import { StatusBar } from "@capacitor/status-bar";
-import { AdMob } from "@capacitor-community/admob";
 import { adsClient } from "./ads";
+import { androidAds } from "./androidAds";
 import { androidBackSource } from "./androidBack";
 import { androidDeviceInfo, androidOrientation } from "./androidDevice";
 import { androidPush } from "./androidPush";
@@ -27,7 +27,7 @@ export function installAndroidPlatform(): void {
   pushClient.install(androidPush);
   httpTransport.install(capacitorTransport);
   secureStorage.install(androidSecureStorage);
-  adsClient.install({ initialize: () => AdMob.initialize() });
+  adsClient.install(androidAds);
   // The native Firebase SDK reads the project's settings from google-services.json at launch.
   firebase.install({ initialize: async () => undefined });
   systemBars.install({ setVisible: (visible) => (visible ? StatusBar.show() : StatusBar.hide()) });

@@ -1,0 +1,370 @@
+import { createElement, type ReactElement } from "react";
+import {
+  adsClient,
+  type BannerAd,
+  FULL_BANNER,
+  type FullScreenAd,
+  type FullScreenFormat,
+} from "../platform/ads";
+import { BannerAdView } from "./BannerAdView";
+import { debugPrint } from "./logger";
+import { SharedPre } from "./SharedPre";
+import { Utils } from "./Utils";
+
+type Action = () => unknown;
+
+const RULE = "=".repeat(40);
+
+/** A click cap that is not a whole number; `getAds` stops at it. */
+export class AdSettingFormatError extends Error {
+  constructor(key: string, value: string) {
+    super(`${key}: "${value}" is not a whole number`);
+    this.name = "AdSettingFormatError";
+  }
+}
+
+function parseWholeNumber(key: string, value: string): number {
+  if (!/^\s*[+-]?\d+\s*$/.test(value)) throw new AdSettingFormatError(key, value);
+  return Number(value);
+}
+
+/** The service sends an unset id as null, which reaches us as the text "null". */
+function isMissing(unitId: string): boolean {
+  return unitId === "" || unitId === "null";
+}
+
+/** What differs between the two full-screen formats; the load, cap and show rules are shared. */
+interface FormatRules {
+  format: FullScreenFormat;
+  flag(): string | null;
+  unitId(): string;
+  cap(): number | null;
+  iosCap(): number | null;
+  counter(): number;
+  setCounter(value: number): void;
+  slot(): FullScreenAd | null;
+  setSlot(ad: FullScreenAd | null): void;
+  /** When the advertisement hides the system bars: from its load on, or from its show. */
+  immersiveFrom: "load" | "show";
+  createLabel: string;
+  logLoaded(ad: FullScreenAd): void;
+  loadFailedLabel: string;
+  checkLabel: string;
+  counterLabel: string;
+  capLabel: string;
+  iosCapLabel: string;
+  notLoadedWarning: string;
+}
+
+const INTERSTITIAL: FormatRules = {
+  format: "interstitial",
+  flag: () => AdHelper.interstitialAdFlag,
+  unitId: () => AdHelper.interstitialAdUnitId,
+  cap: () => AdHelper.maxInterstitialAdclick,
+  iosCap: () => AdHelper.maxInterstitialAdIOSclick,
+  counter: () => AdHelper._numInterstitialLoadAttempts,
+  setCounter: (value) => {
+    AdHelper._numInterstitialLoadAttempts = value;
+  },
+  slot: () => AdHelper._interstitialAd,
+  setSlot: (ad) => {
+    AdHelper._interstitialAd = ad;
+  },
+  immersiveFrom: "load",
+  createLabel: "createInterstitialAd",
+  logLoaded: (ad) => debugPrint("createInterstitialAd ====> ", String(ad)),
+  loadFailedLabel: "InterstitialAd failed to load: ",
+  checkLabel: "loadAttempts ================> ",
+  counterLabel: "_numInterstitialLoadAttempts ====> ",
+  capLabel: "maxInterstitialAdclick ==========> ",
+  iosCapLabel: "maxInterstitialAdIOSclick =======> ",
+  notLoadedWarning: "Warning: attempt to show interstitial before loaded.",
+};
+
+const REWARDED: FormatRules = {
+  format: "rewarded",
+  flag: () => AdHelper.rewardAdFlag,
+  unitId: () => AdHelper.rewardedAdUnitId,
+  cap: () => AdHelper.maxRewardAdclick,
+  iosCap: () => AdHelper.maxRewardAdIOSclick,
+  counter: () => AdHelper._numRewardAttempts,
+  setCounter: (value) => {
+    AdHelper._numRewardAttempts = value;
+  },
+  slot: () => AdHelper._rewardedAd,
+  setSlot: (ad) => {
+    AdHelper._rewardedAd = ad;
+  },
+  immersiveFrom: "show",
+  createLabel: "createRewardedAd",
+  logLoaded: (ad) => debugPrint(`${ad} loaded.`),
+  loadFailedLabel: "RewardedAd failed to load: ",
+  checkLabel: "loadAttempts =============> ",
+  counterLabel: "_numRewardAttempts =====> ",
+  capLabel: "maxRewardAdclick =======> ",
+  iosCapLabel: "maxRewardAdIOSclick ====> ",
+  notLoadedWarning: "Warning: attempt to show rewarded before loaded.",
+};
+
+let bannerSerial = 0;
+
+/**
+ * Banners, the preloaded interstitial and rewarded advertisements, and the gate that puts a
+ * full-screen advertisement in front of an action. The service's general settings drive it.
+ */
+export class AdHelper {
+  static sharePref: typeof SharedPre = SharedPre;
+
+  static isPremiumBuy: boolean | null = null;
+  static bannerAdFlag: string | null = null;
+  static bannerAdFlagIos: string | null = null;
+  static interstitialAdFlag: string | null = null;
+  static interstitialAdFlagIos: string | null = null;
+  static rewardAdFlag: string | null = null;
+  static rewardAdFlagIos: string | null = null;
+  static bannerAdId: string | null = null;
+  static interstitialAdId: string | null = null;
+  static rewardAdId: string | null = null;
+  static maxInterstitialAdclick: number | null = null;
+  static maxRewardAdclick: number | null = null;
+  static maxInterstitialAdIOSclick: number | null = null;
+  static maxRewardAdIOSclick: number | null = null;
+
+  static _numInterstitialLoadAttempts = 0;
+  static _numRewardAttempts = 0;
+  static _interstitialAd: FullScreenAd | null = null;
+  static _rewardedAd: FullScreenAd | null = null;
+
+  static get bannerAdUnitId(): string {
+    return String(AdHelper.bannerAdId);
+  }
+  static get interstitialAdUnitId(): string {
+    return String(AdHelper.interstitialAdId);
+  }
+  static get rewardedAdUnitId(): string {
+    return String(AdHelper.rewardAdId);
+  }
+
+  static async getAds(): Promise<void> {
+    AdHelper.isPremiumBuy = await Utils.checkPremiumUser();
+    const read = async (key: string) => (await AdHelper.sharePref.read(key)) ?? "";
+
+    // One read after the other, each value stored at once.
+    AdHelper.bannerAdFlag = await read("banner_ad");
+    AdHelper.bannerAdFlagIos = await read("ios_banner_ad");
+    AdHelper.bannerAdId = await read("banner_adid");
+    await read("ios_banner_adid");
+    AdHelper.interstitialAdFlag = await read("interstital_ad");
+    AdHelper.interstitialAdFlagIos = await read("ios_interstital_ad");
+    AdHelper.interstitialAdId = await read("interstital_adid");
+    await read("ios_interstital_adid");
+    AdHelper.rewardAdFlag = await read("reward_ad");
+    AdHelper.rewardAdFlagIos = await read("ios_reward_ad");
+    AdHelper.rewardAdId = await read("reward_adid");
+    await read("ios_reward_adid");
+    const interstitialClick = await read("interstital_adclick");
+    const rewardClick = await read("reward_adclick");
+    const iosInterstitialClick = await read("ios_interstital_adclick");
+    const iosRewardClick = await read("ios_reward_adclick");
+
+    if (iosInterstitialClick !== "")
+      AdHelper.maxInterstitialAdIOSclick = parseWholeNumber("ios_interstital_adclick", iosInterstitialClick);
+    if (iosRewardClick !== "")
+      AdHelper.maxRewardAdIOSclick = parseWholeNumber("ios_reward_adclick", iosRewardClick);
+    if (interstitialClick !== "")
+      AdHelper.maxInterstitialAdclick = parseWholeNumber("interstital_adclick", interstitialClick);
+    if (rewardClick !== "") AdHelper.maxRewardAdclick = parseWholeNumber("reward_adclick", rewardClick);
+
+    debugPrint(RULE);
+    debugPrint("isPremiumBuy   : ", AdHelper.isPremiumBuy);
+    debugPrint("banner         : ", AdHelper.bannerAdFlag);
+    debugPrint("banneradIos    : ", AdHelper.bannerAdFlagIos);
+    debugPrint("interstital    : ", AdHelper.interstitialAdFlag);
+    debugPrint("interstitalIos : ", AdHelper.interstitialAdFlagIos);
+    debugPrint("reward         : ", AdHelper.rewardAdFlag);
+    debugPrint("rewardadIos    : ", AdHelper.rewardAdFlagIos);
+    debugPrint(RULE);
+    debugPrint("maxInterstitialAdclick    : ", AdHelper.maxInterstitialAdclick);
+    debugPrint("maxRewardAdclick          : ", AdHelper.maxRewardAdclick);
+    debugPrint("maxInterstitialAdIOSclick : ", AdHelper.maxInterstitialAdIOSclick);
+    debugPrint("maxRewardAdIOSclick       : ", AdHelper.maxRewardAdIOSclick);
+    debugPrint(RULE);
+
+    if (AdHelper.isPremiumBuy !== true) {
+      AdHelper.createInterstitialAd();
+      AdHelper.createRewardedAd();
+    }
+  }
+
+  /** A new banner on every call, in a 50-high box; nothing when banners are off. */
+  static bannerAd(): ReactElement | null {
+    if (AdHelper.bannerAdFlag !== "1") return null;
+    if (isMissing(AdHelper.bannerAdUnitId)) return null;
+    if (AdHelper.isPremiumBuy === true) return null;
+    const banner = AdHelper.createBannerAd();
+    bannerSerial += 1;
+    // A fresh key: a rebuilt page gets a new banner view, never the old one.
+    return createElement(BannerAdView, { key: `banner-${bannerSerial}`, banner });
+  }
+
+  static createBannerAd(): BannerAd {
+    debugPrint(`================ bannerAdUnitId : ${AdHelper.bannerAdUnitId} ================`);
+    return adsClient.get().createBanner(AdHelper.bannerAdUnitId, FULL_BANNER, {
+      onAdLoaded: () => debugPrint("BannerAd Loaded"),
+      onAdFailedToLoad: (ad) => ad.dispose(),
+      onAdOpened: () => debugPrint("BannerAd Open"),
+      onAdClosed: () => debugPrint("BannerAd Closed"),
+    });
+  }
+
+  static createInterstitialAd(): void {
+    AdHelper.#load(INTERSTITIAL);
+  }
+
+  static createRewardedAd(): void {
+    AdHelper.#load(REWARDED);
+  }
+
+  /** True when the gated action should show an interstitial; otherwise counts the action let through. */
+  static checkInterstialAdAndShow(): boolean {
+    return AdHelper.#capReached(INTERSTITIAL);
+  }
+
+  static checkRewardAdAndShow(): boolean {
+    return AdHelper.#capReached(REWARDED);
+  }
+
+  static showInterstitialAd(action: Action): void {
+    AdHelper.#show(INTERSTITIAL, action);
+  }
+
+  static showRewardedAd(action: Action): void {
+    AdHelper.#show(REWARDED, action);
+  }
+
+  static #load(f: FormatRules): void {
+    debugPrint(`================ ${f.createLabel} : ${f.unitId()} ================`);
+    if (f.flag() !== "1" || isMissing(f.unitId())) return;
+    adsClient.get().loadFullScreen(f.format, f.unitId(), {
+      onAdLoaded(ad) {
+        f.logLoaded(ad);
+        f.setSlot(ad);
+        f.setCounter(0);
+        if (f.immersiveFrom === "load") ad.setImmersiveMode(true);
+      },
+      onAdFailedToLoad(error) {
+        debugPrint(f.loadFailedLabel, error);
+        f.setSlot(null);
+        f.setCounter(f.counter() + 1);
+        // With a cap of N a format is requested at most N + 1 times in a row.
+        if (f.counter() <= (f.cap() ?? 0)) AdHelper.#load(f);
+      },
+    });
+  }
+
+  static #logCaps(f: FormatRules): void {
+    debugPrint(f.capLabel, f.cap());
+    debugPrint(f.iosCapLabel, f.iosCap());
+  }
+
+  static #capReached(f: FormatRules): boolean {
+    debugPrint(f.checkLabel, f.counter());
+    AdHelper.#logCaps(f);
+    if (f.counter() >= (f.cap() ?? 0)) return true;
+    f.setCounter(f.counter() + 1);
+    return false;
+  }
+
+  static #show(f: FormatRules, action: Action): void {
+    debugPrint(f.counterLabel, f.counter());
+    AdHelper.#logCaps(f);
+    const ad = f.slot();
+    if (!ad) {
+      debugPrint(f.notLoadedWarning);
+      action();
+      return;
+    }
+    const closed = (shown: FullScreenAd) => {
+      action();
+      shown.dispose();
+      AdHelper.#load(f);
+    };
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: () => debugPrint("ad onAdShowedFullScreenContent."),
+      onAdDismissedFullScreenContent(shown) {
+        f.setCounter(0);
+        debugPrint(`${shown} onAdDismissedFullScreenContent.`);
+        closed(shown);
+      },
+      onAdFailedToShowFullScreenContent(shown, error) {
+        debugPrint(`${shown} onAdFailedToShowFullScreenContent: `, error);
+        closed(shown);
+      },
+    };
+    if (f.immersiveFrom === "show") ad.setImmersiveMode(true);
+    f.setSlot(null);
+    if (f.format === "rewarded") {
+      ad.show((shown, reward) => debugPrint(`${shown} with reward `, `${reward.amount} ${reward.type}`));
+    } else {
+      ad.show();
+    }
+  }
+
+  /** The gate: shows a full-screen advertisement of `kind` first when its cap says so, then runs `action`. */
+  static async showFullscreenAd(kind: string, action: Action): Promise<void> {
+    const premium = await Utils.checkPremiumUser();
+    debugPrint("showFullscreenAd isBuy ============> ", premium);
+    if (premium) {
+      action();
+      return;
+    }
+    const rewardedShows = () => AdHelper.rewardAdFlag === "1" && AdHelper.checkRewardAdAndShow();
+    const interstitialShows = () =>
+      AdHelper.interstitialAdFlag === "1" && AdHelper.checkInterstialAdAndShow();
+    const tryRewarded = () => {
+      if (!rewardedShows()) return false;
+      debugPrint("rewardedAd add");
+      AdHelper.showRewardedAd(action);
+      return true;
+    };
+    const tryInterstitial = () => {
+      if (!interstitialShows()) return false;
+      AdHelper.showInterstitialAd(action);
+      return true;
+    };
+
+    const shown =
+      kind === "rewardAd"
+        ? tryRewarded()
+        : kind === "interstialAd"
+          ? tryInterstitial()
+          : tryRewarded() || tryInterstitial();
+    if (shown) return;
+    debugPrint("rewardedAd action Device");
+    action();
+  }
+
+  /** A rewarded advertisement before `action`, whatever the premium state and the cap. */
+  static rewardedAd(action: Action): void {
+    if (AdHelper.rewardAdFlag === "1") {
+      debugPrint("rewardedAd add");
+      AdHelper.showRewardedAd(action);
+      return;
+    }
+    debugPrint("rewardedAd action Device");
+    action();
+  }
+
+  /** Back to the state of a fresh start (tests). */
+  static resetForTests(): void {
+    AdHelper.isPremiumBuy = null;
+    AdHelper.bannerAdFlag = AdHelper.bannerAdFlagIos = null;
+    AdHelper.interstitialAdFlag = AdHelper.interstitialAdFlagIos = null;
+    AdHelper.rewardAdFlag = AdHelper.rewardAdFlagIos = null;
+    AdHelper.bannerAdId = AdHelper.interstitialAdId = AdHelper.rewardAdId = null;
+    AdHelper.maxInterstitialAdclick = AdHelper.maxRewardAdclick = null;
+    AdHelper.maxInterstitialAdIOSclick = AdHelper.maxRewardAdIOSclick = null;
+    AdHelper._numInterstitialLoadAttempts = AdHelper._numRewardAttempts = 0;
+    AdHelper._interstitialAd = AdHelper._rewardedAd = null;
+  }
+}
