@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { any, int, record, str } from "../model/codec";
 import { httpTransport } from "../platform/http";
 import { Constant } from "../utils/Constant";
 import { setLogSink } from "../utils/logger";
@@ -27,10 +28,10 @@ beforeEach(() => {
   setLogSink((line) => log.push(line));
 });
 
-const asJson = (text: string) => JSON.parse(text) as Record<string, unknown>;
+class Envelope extends record("Envelope", { status: int, message: str, result: any }) {}
 
 function send(body: Parameters<ApiService["post"]>[1], endpoint = "get_home_section") {
-  return new ApiService().post(endpoint, body, asJson);
+  return new ApiService().post(endpoint, body, Envelope);
 }
 
 async function lastRequest() {
@@ -162,7 +163,7 @@ describe("body kinds, byte for byte", () => {
 describe("replies", () => {
   it("a 200 reply is returned whatever its envelope status", async () => {
     server.answer({ body: '{"status":400,"message":"bad"}' });
-    await expect(send(Body.noBody())).resolves.toEqual({ status: 400, message: "bad" });
+    await expect(send(Body.noBody())).resolves.toMatchObject({ status: 400, message: "bad", result: null });
   });
 
   it.each([
@@ -172,7 +173,7 @@ describe("replies", () => {
     [299, "Application/JSON"],
   ])("status %i with %s is read", async (status, contentType) => {
     server.answer({ status, contentType, body: ' {"status":200}' });
-    await expect(send(Body.noBody())).resolves.toEqual({ status: 200 });
+    await expect(send(Body.noBody())).resolves.toMatchObject({ status: 200 });
   });
 
   it.each([
@@ -181,7 +182,9 @@ describe("replies", () => {
     ["no content type", { contentType: null, body: '{"status":200}' }, "notJson"],
     ["a JSON array", { body: "[]" }, "notObject"],
     ["a JSON string", { body: '"ok"' }, "notObject"],
-    ["malformed JSON", { body: '{"status":' }, "parse"],
+    ["malformed JSON", { body: '{"status":' }, "notJson"],
+    ['status as the text "200"', { body: '{"status":"200"}' }, "parse"],
+    ["status 3.0", { body: '{"status":3.0}' }, "parse"],
     ["a status outside 200-299 without a body", { status: 304, body: "" }, "badStatus"],
   ])("%s fails the call", async (_, reply, kind) => {
     server.answer(reply);
@@ -192,21 +195,24 @@ describe("replies", () => {
   });
 
   it("a reply the model refuses fails with the model's reason", async () => {
-    const refuse = () => {
-      throw new Error("status must be an integer");
-    };
-    const failure = await new ApiService().post("get_type", Body.noBody(), refuse).catch((e) => e);
-    expect(failure).toMatchObject({ kind: "parse", message: "get_type: status must be an integer" });
+    server.answer({ body: '{"status":200,"message":7}' });
+    const failure = await send(Body.noBody(), "get_type").catch((e) => e);
+    expect(failure).toMatchObject({
+      kind: "parse",
+      message: expect.stringMatching(/^get_type: Envelope: .*message/),
+    });
   });
 
   it("an HTTP 500 fails without parsing, and its body reaches only the log", async () => {
     server.answer({ status: 500, body: '{"status":500,"message":"database down"}' });
     let parsed = false;
-    const failure = await new ApiService()
-      .post("get_profile", Body.noBody(), () => {
+    class Spy {
+      static fromJson() {
         parsed = true;
-      })
-      .catch((e) => e);
+        return new Spy();
+      }
+    }
+    const failure = await new ApiService().post("get_profile", Body.noBody(), Spy).catch((e) => e);
     expect(parsed).toBe(false);
     expect(failure).toMatchObject({ kind: "badStatus", status: 500 });
     expect(failure.message).toBe("get_profile: HTTP 500 Internal Server Error");

@@ -1,4 +1,5 @@
 import { config } from "../config";
+import { JsonDecimal, readJson } from "../model/codec";
 import { type HttpReply, type HttpTransport, httpTransport } from "../platform/http";
 import { Constant } from "../utils/Constant";
 import { ApiError, causeText } from "./ApiError";
@@ -6,8 +7,9 @@ import { apiToken } from "./apiToken";
 import { encodeBody, JSON_CONTENT_TYPE, type RequestBody } from "./requestBody";
 import { logBadStatus, logFailure, logReply, logRequest } from "./requestLogger";
 
-/** Turns a reply's text (already known to be one JSON object) into its model; throws when it does not fit. */
-export type ReplyParser<T> = (text: string) => T;
+/** A reply model class: `fromJson` reads one decoded JSON object and throws when it does not fit. */
+// biome-ignore lint/suspicious/noExplicitAny: the constructor of any model class
+export type ReplyModel<T> = (new (...args: any[]) => T) & { fromJson(json: unknown): unknown };
 
 /** True for "application/json", "text/json" and any "+json" subtype, parameters aside. */
 export function isJsonContentType(contentType: string | null): boolean {
@@ -39,8 +41,8 @@ export class ApiService {
   readonly jsonOptions = { headers: { "Content-Type": JSON_CONTENT_TYPE } } as const;
   private readonly netClient: HttpTransport = httpTransport.get();
 
-  /** POSTs `body` to `baseUrl + endpoint` and reads the reply with `parse`, whatever its envelope status. */
-  async post<T>(endpoint: string, body: RequestBody, parse: ReplyParser<T>): Promise<T> {
+  /** POSTs `body` to `baseUrl + endpoint` and reads the reply into `model`, whatever its envelope status. */
+  async post<T>(endpoint: string, body: RequestBody, model: ReplyModel<T>): Promise<T> {
     const url = this.baseUrl + endpoint;
     let encoded: Awaited<ReturnType<typeof encodeBody>>;
     try {
@@ -72,22 +74,33 @@ export class ApiService {
       );
     }
     logReply(url, reply);
-    return read(endpoint, reply, parse);
+    return read(endpoint, reply, model);
   }
 }
 
-function read<T>(endpoint: string, reply: HttpReply, parse: ReplyParser<T>): T {
+function isObject(json: unknown): boolean {
+  return typeof json === "object" && json !== null && !Array.isArray(json) && !(json instanceof JsonDecimal);
+}
+
+function read<T>(endpoint: string, reply: HttpReply, model: ReplyModel<T>): T {
   if (!isJsonContentType(reply.contentType)) {
     throw failed(
       new ApiError("notJson", endpoint, `the reply is not JSON (${reply.contentType ?? "no content type"})`),
     );
   }
-  const text = reply.body.trimStart();
-  if (text === "") throw failed(new ApiError("notJson", endpoint, "the reply is empty"));
-  if (!text.startsWith("{"))
-    throw failed(new ApiError("notObject", endpoint, "the reply is not a JSON object"));
+  if (reply.body.trim() === "") throw failed(new ApiError("notJson", endpoint, "the reply is empty"));
+  let json: unknown;
   try {
-    return parse(reply.body);
+    // Read losslessly: an integer field must be able to refuse 3.0.
+    json = readJson(reply.body);
+  } catch (cause) {
+    throw failed(
+      new ApiError("notJson", endpoint, `the reply is not valid JSON: ${causeText(cause)}`, null, { cause }),
+    );
+  }
+  if (!isObject(json)) throw failed(new ApiError("notObject", endpoint, "the reply is not a JSON object"));
+  try {
+    return model.fromJson(json) as T;
   } catch (cause) {
     throw failed(new ApiError("parse", endpoint, causeText(cause), null, { cause }));
   }
