@@ -2,14 +2,18 @@
 
 import { adsClient } from "./ads";
 import { backSource } from "./back";
+import { webFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
 import { deviceInfo, webDeviceInfo } from "./device";
+import { fileStorage } from "./files";
 import { firebase, webFirebase } from "./firebase";
 import { httpTransport } from "./http";
 import { fetchTransport } from "./httpFetch";
 import { preferencesBackend } from "./preferences";
 import { pushClient } from "./push";
 import { MemorySecureStorage, secureStorage } from "./secureStorage";
+import { shareSheet, webShareSheet } from "./share";
+import { urlOpener, webUrlOpener } from "./urlOpener";
 import { webAds } from "./webAds";
 import { webBackSource } from "./webBack";
 import { webPush } from "./webPush";
@@ -23,4 +27,7 @@ export function installWebPlatform(): void {
   adsClient.install(webAds);
   httpTransport.install(fetchTransport);
   secureStorage.install(new MemorySecureStorage());
+  shareSheet.install(webShareSheet);
+  urlOpener.install(webUrlOpener);
+  fileStorage.install(webFileStorage);
 }

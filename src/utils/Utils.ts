@@ -1,10 +1,12 @@
 // The shared helpers, one module per concern, reachable as one `Utils` object.
 import { feedback } from "./feedback";
 import { formatting } from "./formatting";
+import { links } from "./links";
 import { loginState } from "./loginState";
 
 export const Utils = {
   ...loginState,
   ...formatting,
   ...feedback,
+  ...links,
 };
