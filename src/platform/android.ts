@@ -7,8 +7,10 @@ import { androidBackSource } from "./androidBack";
 import { androidDeviceInfo, androidOrientation } from "./androidDevice";
 import { androidPush } from "./androidPush";
 import { backSource } from "./back";
+import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
 import { deviceInfo } from "./device";
+import { fileStorage } from "./files";
 import { firebase } from "./firebase";
 import { httpTransport } from "./http";
 import { capacitorTransport } from "./httpCapacitor";
@@ -17,7 +19,9 @@ import { preferencesBackend } from "./preferences";
 import { pushClient } from "./push";
 import { secureStorage } from "./secureStorage";
 import { androidSecureStorage } from "./secureStorageAndroid";
+import { androidShareSheet, shareSheet } from "./share";
 import { systemBars } from "./systemBars";
+import { androidUrlOpener, urlOpener } from "./urlOpener";
 
 export function installAndroidPlatform(): void {
   preferencesBackend.install(capacitorPreferences);
@@ -25,6 +29,9 @@ export function installAndroidPlatform(): void {
   orientation.install(androidOrientation);
   backSource.install(androidBackSource);
   pushClient.install(androidPush);
+  shareSheet.install(androidShareSheet);
+  urlOpener.install(androidUrlOpener);
+  fileStorage.install(androidFileStorage);
   httpTransport.install(capacitorTransport);
   secureStorage.install(androidSecureStorage);
   adsClient.install(androidAds);
