@@ -1,0 +1,323 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { int, listOf, record, str } from "../model/codec";
+import { pagedReplyFields } from "../model/pagedReply";
+import { ApiError } from "../webservice/ApiError";
+import { ApiService } from "../webservice/ApiService";
+import { Body } from "../webservice/requestBody";
+import { Holder } from "./Holder";
+import { mergeById } from "./mergeById";
+import { RequestLane } from "./RequestLane";
+import { type ScriptedServer, startScriptedServer } from "./scriptedServer";
+
+class Item extends record("TestPage.Item", { id: int, title: str }) {}
+class TestPage extends record("TestPage", pagedReplyFields(listOf(Item))) {}
+class Done extends record("Done", { status: int, message: str }) {}
+
+class PageHolder extends Holder {
+  model = new TestPage();
+  done = new Done();
+  list: Item[] = [];
+  loading = false;
+  loadMore = false;
+  totalPage: number | null = null;
+  currentPage: number | null = null;
+  readonly lane = new RequestLane();
+
+  load(key: string, page: number, anyStatus = false) {
+    return this.fetchPage({
+      lane: this.lane,
+      key,
+      busy: (on) => {
+        this.loading = on;
+      },
+      send: () => new ApiService().post("list", Body.json({ key, page_no: page }), TestPage),
+      store: (reply) => {
+        this.model = reply;
+      },
+      anyStatus,
+      setPaging: (_rows, total, current) => {
+        this.totalPage = total;
+        this.currentPage = current;
+        this.notifyListeners();
+      },
+      merge: (records) => {
+        this.list = mergeById(this.list, records);
+      },
+      setLoadMore: (on) => {
+        this.loadMore = on;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  buy() {
+    return this.act({
+      lane: new RequestLane(),
+      busy: (on) => {
+        this.loading = on;
+      },
+      send: () => new ApiService().post("buy", Body.json({}), Done),
+      store: (reply) => {
+        this.done = reply;
+      },
+      forget: () => {
+        this.done = new Done();
+      },
+    });
+  }
+
+  reset() {
+    this.forgetRequests(this.lane);
+    this.list = [];
+  }
+}
+
+const page = (
+  result: unknown,
+  counters: Record<string, unknown> = { total_page: 3, current_page: 1 },
+  status = 200,
+) => ({
+  status,
+  message: "ok",
+  result,
+  total_rows: 30,
+  more_page: true,
+  ...counters,
+});
+
+let server: ScriptedServer;
+let holder: PageHolder;
+let notified: number;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  holder = new PageHolder();
+  notified = 0;
+  holder.addListener(() => {
+    notified += 1;
+  });
+});
+
+const ids = () => holder.list.map((r) => [r.id, r.title]);
+
+describe("mergeById", () => {
+  const rec = (id: number | null, title: string) => new Item({ id, title });
+  it.each([
+    {
+      name: "a repeated id keeps its first position and takes the newest content",
+      list: [rec(1, "a"), rec(2, "b")],
+      page: [rec(3, "c"), rec(1, "a2")],
+      expected: [
+        [1, "a2"],
+        [2, "b"],
+        [3, "c"],
+      ],
+    },
+    {
+      name: "a record without id and one with id 0 collapse into one",
+      list: [rec(null, "no id")],
+      page: [rec(5, "e"), rec(0, "zero")],
+      expected: [
+        [0, "zero"],
+        [5, "e"],
+      ],
+    },
+    {
+      name: "repeats inside one page collapse too",
+      list: [],
+      page: [rec(7, "x"), rec(7, "y"), rec(8, "z")],
+      expected: [
+        [7, "y"],
+        [8, "z"],
+      ],
+    },
+  ])("$name", ({ list, page: records, expected }) => {
+    expect(mergeById(list, records).map((r) => [r.id, r.title])).toEqual(expected);
+  });
+});
+
+describe("paged fetch", () => {
+  it("merges pages by id, a null element becoming an empty record keyed 0", async () => {
+    server.reply("list", page([{ id: 1, title: "a" }, null, { id: 2, title: "b" }]));
+    await holder.load("g", 1);
+    server.reply(
+      "list",
+      page([
+        { id: 2, title: "b2" },
+        { id: 0, title: "zero" },
+        { id: 3, title: "c" },
+      ]),
+    );
+    await holder.load("g", 2);
+    expect(ids()).toEqual([
+      [1, "a"],
+      [0, "zero"],
+      [2, "b2"],
+      [3, "c"],
+    ]);
+    expect(server.sentTo("list")).toEqual([
+      { key: "g", page_no: 1 },
+      { key: "g", page_no: 2 },
+    ]);
+  });
+
+  it.each([
+    {
+      name: "a page with records",
+      reply: page([{ id: 1 }]),
+      notifications: 3,
+      loadMore: false,
+      counters: [3, 1],
+    },
+    { name: "an empty page", reply: page([]), notifications: 2, loadMore: true, counters: [3, 1] },
+    {
+      name: "a page without a result",
+      reply: page(undefined),
+      notifications: 2,
+      loadMore: true,
+      counters: [3, 1],
+    },
+    {
+      name: "a non-200 reply",
+      reply: page([{ id: 9 }], {}, 401),
+      notifications: 1,
+      loadMore: true,
+      counters: [5, 2],
+    },
+  ])("$name notifies $notifications times", async ({ reply, notifications, loadMore, counters }) => {
+    holder.list = [new Item({ id: 4, title: "kept" })];
+    holder.totalPage = 5;
+    holder.currentPage = 2;
+    holder.loadMore = true;
+    server.reply("list", reply);
+    await holder.load("g", 1);
+    expect(notified).toBe(notifications);
+    expect(holder.model.status).toBe(reply.status);
+    expect([holder.totalPage, holder.currentPage]).toEqual(counters);
+    expect(holder.loadMore).toBe(loadMore);
+    expect(holder.loading).toBe(false);
+    if (reply.status !== 200) expect(ids()).toEqual([[4, "kept"]]);
+  });
+
+  it("without the status test, merges and pages a non-200 reply", async () => {
+    server.reply("list", page([{ id: 1, title: "a" }], { total_page: 2, current_page: 1 }, 404));
+    await holder.load("g", 1, true);
+    expect(ids()).toEqual([[1, "a"]]);
+    expect(holder.totalPage).toBe(2);
+  });
+
+  it("reads missing paging values as unset instead of failing", async () => {
+    holder.totalPage = 4;
+    server.reply("list", { status: 400, message: "bad" });
+    await holder.load("g", 1, true);
+    expect([holder.totalPage, holder.currentPage]).toEqual([null, null]);
+    expect(holder.loading).toBe(false);
+    expect(notified).toBe(2);
+  });
+});
+
+describe("transport failure", () => {
+  it.each([
+    { name: "an HTTP error status", send: () => server.reply("list", "oops", 503), kind: "badStatus" },
+    { name: "a reply that is not an object", send: () => server.reply("list", "[1]"), kind: "notObject" },
+    {
+      name: "a reply that does not fit its model",
+      send: () => server.reply("list", { status: "200" }),
+      kind: "parse",
+    },
+  ])("$name: flags down, data kept, failure recorded, one notification", async ({ send, kind }) => {
+    server.reply("list", page([{ id: 1, title: "a" }]));
+    await holder.load("g", 1);
+    holder.loadMore = true;
+    notified = 0;
+    send();
+    await expect(holder.load("g", 2)).resolves.toBeUndefined();
+    expect(holder.loading).toBe(false);
+    expect(ids()).toEqual([[1, "a"]]);
+    expect([holder.totalPage, holder.currentPage, holder.loadMore, holder.model.status]).toEqual([
+      3,
+      1,
+      true,
+      200,
+    ]);
+    expect(holder.failure).toBeInstanceOf(ApiError);
+    expect(holder.failure?.kind).toBe(kind);
+    expect(notified).toBe(1);
+  });
+
+  it("is forgotten by the next reply and by a reset", async () => {
+    await holder.load("g", 1);
+    expect(holder.failure).not.toBeNull();
+    server.reply("list", page([]));
+    await holder.load("g", 1);
+    expect(holder.failure).toBeNull();
+    await holder.load("g", 1);
+    holder.reset();
+    expect(holder.failure).toBeNull();
+  });
+
+  it("empties an action's reply, so an earlier success cannot be read as this one's", async () => {
+    server.reply("buy", { status: 200, message: "bought" });
+    await holder.buy();
+    expect(holder.done.status).toBe(200);
+    server.reply("buy", "down", 502);
+    await holder.buy();
+    expect(holder.done.status).toBeNull();
+    expect(holder.failure?.status).toBe(502);
+  });
+});
+
+describe("stale replies", () => {
+  it("drops a page of the previous key when another key was asked for meanwhile", async () => {
+    const gate = server.hold("list", page([{ id: 1, title: "old genre" }]));
+    const stale = holder.load("genre-a", 1);
+    server.reply("list", page([{ id: 2, title: "new genre" }], { total_page: 1, current_page: 1 }));
+    await holder.load("genre-b", 1);
+    gate.release();
+    await stale;
+    expect(ids()).toEqual([[2, "new genre"]]);
+    expect(holder.totalPage).toBe(1);
+  });
+
+  it("keeps the flag up while the newer key's page is still awaited", async () => {
+    const gateA = server.hold("list", page([{ id: 1 }]));
+    const first = holder.load("genre-a", 1);
+    const gateB = server.hold("list", page([{ id: 2 }]));
+    const second = holder.load("genre-b", 1);
+    gateA.release();
+    await first;
+    expect(holder.loading).toBe(true);
+    expect(holder.list).toEqual([]);
+    gateB.release();
+    await second;
+    expect(holder.loading).toBe(false);
+  });
+
+  it("drops a page that arrives after a reset, and lowers the flag it left up", async () => {
+    const gate = server.hold("list", page([{ id: 1 }]));
+    const pending = holder.load("g", 1);
+    holder.reset();
+    notified = 0;
+    gate.release();
+    await pending;
+    expect(holder.list).toEqual([]);
+    expect(holder.model.status).toBeNull();
+    expect(holder.loading).toBe(false);
+    expect(notified).toBe(0);
+  });
+
+  it("merges two pages of the same key in flight together", async () => {
+    const gate = server.hold("list", page([{ id: 1 }]));
+    const one = holder.load("g", 1);
+    server.reply("list", page([{ id: 2 }]));
+    await holder.load("g", 2);
+    gate.release();
+    await one;
+    expect(holder.list.map((r) => r.id)).toEqual([2, 1]);
+  });
+});

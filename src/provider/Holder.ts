@@ -1,0 +1,152 @@
+import { ApiError } from "../webservice/ApiError";
+import { ChangeNotifier } from "./ChangeNotifier";
+import type { LaneTicket, RequestLane } from "./RequestLane";
+
+/** The four paging values of a reply, in the order the paging setters take them. */
+export type Paging = [
+  totalRows: number | null,
+  totalPage: number | null,
+  currentPage: number | null,
+  morePage: boolean | null,
+];
+
+/** What a paged reply model offers; a value the service left out reads as unset. */
+export interface PagedReply<T> {
+  status: number | null;
+  totalRows?: number | null;
+  totalPage?: number | null;
+  currentPage?: number | null;
+  morePage?: boolean | null;
+  result: T[] | null;
+}
+
+/** One request of a holder operation. */
+export interface HolderRequest<M> {
+  /** The fields the reply fills; a reply that became stale there is dropped. */
+  lane: RequestLane;
+  /** What the list is for (genre, search text, content id); a change makes older replies stale. */
+  key?: unknown;
+  /** Raises or lowers the operation's loading flags, without notifying. */
+  busy(on: boolean): void;
+  send(): Promise<M>;
+}
+
+export interface SingleFetch<M> extends HolderRequest<M> {
+  store(reply: M): void;
+}
+
+export interface ActionRequest<M> extends SingleFetch<M> {
+  /** Puts a new empty reply in, so that a screen never reads an earlier success after a failure. */
+  forget(): void;
+}
+
+export interface PagedFetch<T, M extends PagedReply<T>> extends SingleFetch<M> {
+  /** The paging setter and the merge run whatever the status (a few loaders have no status test). */
+  anyStatus?: boolean;
+  setPaging(...paging: Paging): void;
+  /** Merges a page with records into the accumulated list. */
+  merge(page: T[]): void;
+  setLoadMore(on: boolean): void;
+}
+
+/** For operations that have no loading flag of their own. */
+export const noFlag = (_on: boolean): void => {};
+
+/**
+ * The base of the state holders: one pattern for every request. A failed request lowers its
+ * flags, keeps the data, records the failure in `failure` and notifies; operations never reject
+ * with an `ApiError`. A reply that became stale is dropped.
+ */
+export abstract class Holder extends ChangeNotifier {
+  /** The last transport failure; cleared by the next reply or by a reset. */
+  failure: ApiError | null = null;
+
+  /** Simple fetch: flag up, await, store the reply whatever its status, flag down, notify. */
+  protected fetchOne<M>(op: SingleFetch<M>): Promise<void> {
+    return this.#perform(op, (reply) => {
+      op.store(reply);
+      op.busy(false);
+      this.notifyListeners();
+    });
+  }
+
+  /** Action request: a simple fetch whose reply a screen reads for its status and message. */
+  protected act<M>(op: ActionRequest<M>): Promise<void> {
+    return this.#perform(
+      op,
+      (reply) => {
+        op.store(reply);
+        op.busy(false);
+        this.notifyListeners();
+      },
+      op.forget,
+    );
+  }
+
+  /** A request whose reply is only kept: no flag, no notification (the toggles' requests). */
+  protected sendQuietly<M>(op: Omit<SingleFetch<M>, "busy">): Promise<void> {
+    return this.#perform({ ...op, busy: noFlag }, op.store);
+  }
+
+  /**
+   * Paged fetch: store the page; on status 200 (or any status, for the loaders without the
+   * test) pass the paging values to the setter and merge a page that has records, then lower
+   * load-more; finally lower the flag and notify.
+   */
+  protected fetchPage<T, M extends PagedReply<T>>(op: PagedFetch<T, M>): Promise<void> {
+    return this.#perform(op, (reply) => {
+      op.store(reply);
+      if (op.anyStatus || reply.status === 200) {
+        op.setPaging(
+          reply.totalRows ?? null,
+          reply.totalPage ?? null,
+          reply.currentPage ?? null,
+          reply.morePage ?? null,
+        );
+        const page = reply.result;
+        if (page && page.length > 0) {
+          op.merge(page);
+          op.setLoadMore(false);
+        }
+      }
+      op.busy(false);
+      this.notifyListeners();
+    });
+  }
+
+  /** Part of every reset: replies to earlier requests of these lanes are dropped, the failure forgotten. */
+  protected forgetRequests(...lanes: RequestLane[]): void {
+    for (const lane of lanes) lane.reset();
+    this.failure = null;
+  }
+
+  async #perform<M>(op: HolderRequest<M>, handle: (reply: M) => void, onFailure?: () => void): Promise<void> {
+    const ticket = op.lane.begin(op.key);
+    op.busy(true);
+    let reply: M;
+    try {
+      reply = await op.send();
+    } catch (error) {
+      ticket.end();
+      if (!(error instanceof ApiError)) throw error;
+      if (!this.#stillCurrent(ticket, op)) return;
+      onFailure?.();
+      op.busy(false);
+      this.failure = error;
+      this.notifyListeners();
+      return;
+    }
+    ticket.end();
+    if (!this.#stillCurrent(ticket, op)) return;
+    this.failure = null;
+    handle(reply);
+  }
+
+  // A stale reply changes no data; it only lowers a flag that no current request still needs,
+  // so a reset that keeps its flags cannot leave a page loading for ever.
+  #stillCurrent(ticket: LaneTicket, op: HolderRequest<unknown>): boolean {
+    if (ticket.isCurrent()) return true;
+    if (!op.lane.busy) op.busy(false);
+    return false;
+  }
+}
