@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions } from "@capacitor/core";
 import type { HttpBody, HttpTransport } from "./http";
+import { headerParam } from "./httpForm";
 
 function toBase64(bytes: Uint8Array): string {
   let binary = "";
@@ -10,7 +11,8 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 // The native bridge carries only strings and JSON, so a form travels as its list of parts and the
-// native side writes the multipart body under the boundary named in our content-type header.
+// native side writes the multipart body under the boundary named in our content-type header. It
+// copies names into the part headers as they are, hence the escaping here.
 function nativeBody(body: HttpBody): Pick<HttpOptions, "data" | "dataType"> {
   switch (body.kind) {
     case "none":
@@ -23,13 +25,13 @@ function nativeBody(body: HttpBody): Pick<HttpOptions, "data" | "dataType"> {
         data: body.parts.map((part) =>
           "bytes" in part
             ? {
-                key: part.name,
+                key: headerParam(part.name),
                 type: "base64File",
                 value: toBase64(part.bytes),
-                fileName: part.fileName,
+                fileName: headerParam(part.fileName),
                 contentType: part.contentType,
               }
-            : { key: part.name, type: "string", value: part.value },
+            : { key: headerParam(part.name), type: "string", value: part.value },
         ),
       };
   }

@@ -2,10 +2,17 @@ import type { HttpFormPart } from "./http";
 
 const encoder = new TextEncoder();
 
-// Names and file names come from outside (a picked file's path): quotes and line breaks must not
-// end the header line early, so they are percent-encoded as browsers do.
+/**
+ * A part's name or file name as it may stand between quotes in its header line. File names come
+ * from outside (a picked file's path): quotes and line breaks are percent-encoded as browsers do,
+ * so they cannot end the header early.
+ */
+export function headerParam(text: string): string {
+  return text.replace(/"/g, "%22").replace(/\r/g, "%0D").replace(/\n/g, "%0A");
+}
+
 function quoted(text: string): string {
-  return `"${text.replace(/"/g, "%22").replace(/\r/g, "%0D").replace(/\n/g, "%0A")}"`;
+  return `"${headerParam(text)}"`;
 }
 
 function partHead(boundary: string, part: HttpFormPart): string {
