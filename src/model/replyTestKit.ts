@@ -127,3 +127,47 @@ export function checkRecordLayouts(model: Model, layouts: Record<string, RecordL
     expect(accepted).toEqual([]);
   });
 }
+
+type ListRule = "null-if-missing" | "empty-if-missing" | "required";
+
+interface ListCase {
+  readonly rule: ListRule;
+  /** Records are read from objects (a null element is a blank record); strings refuse null. */
+  readonly elements: "records" | "strings";
+  /** A valid reply with the list set to `value`, or without the list when `value` is undefined. */
+  readonly reply: (value: unknown) => unknown;
+  readonly pick: (model: never) => unknown[] | null;
+}
+
+const WHEN_ABSENT: Record<ListRule, unknown[] | null | "fails"> = {
+  "null-if-missing": null,
+  "empty-if-missing": [],
+  required: "fails",
+};
+
+/** A missing, null, empty and [null] value of each list, against the list's rule. */
+export function checkListRules(model: Model, lists: Record<string, ListCase>): void {
+  const read = (list: ListCase, value: unknown) =>
+    list.pick(parseReply(JSON.stringify(list.reply(value)), model as never) as never);
+  const cases = Object.entries(lists).flatMap(([name, list]) =>
+    (["missing", "null"] as const).map((how) => [name, how, list] as const),
+  );
+
+  it.each(cases)("%s %s follows its list rule", (_, how, list) => {
+    const value = how === "missing" ? undefined : null;
+    const expected = WHEN_ABSENT[list.rule];
+    if (expected === "fails") expect(() => read(list, value)).toThrow(ReplyFormatError);
+    else expect(read(list, value)).toEqual(expected);
+  });
+
+  it.each(Object.entries(lists))("%s: [] is an empty list, [null] a blank record or a failure", (_, list) => {
+    expect(read(list, [])).toEqual([]);
+    if (list.elements === "strings") {
+      expect(() => read(list, [null])).toThrow(ReplyFormatError);
+    } else {
+      const [blank] = read(list, [null]) as { toJson(): Record<string, unknown> }[];
+      const written = Object.values(blank.toJson()).filter((v) => !Array.isArray(v));
+      expect(written.every((v) => v === null)).toBe(true);
+    }
+  });
+}
