@@ -286,6 +286,8 @@ describe("the bearer token", () => {
     ["a signed-in user with a token", "15", "tok", "Bearer tok"],
     ["a signed-in user without a token", "15", null, undefined],
   ])("%s", async (_, userID, token, header) => {
+    // A later login without a token must not leave an earlier account's token in use.
+    await apiToken.save("earlier-account");
     await apiToken.save(token);
     Constant.userID = userID;
     await send(Body.emptyObject());
