@@ -53,7 +53,6 @@ class PageHolder extends Holder {
 
   buy() {
     return this.act({
-      lane: new RequestLane(),
       busy: (on) => {
         this.loading = on;
       },

@@ -22,8 +22,8 @@ export interface PagedReply<T> {
 
 /** One request of a holder operation. */
 export interface HolderRequest<M> {
-  /** The fields the reply fills; a reply that became stale there is dropped. */
-  lane: RequestLane;
+  /** The fields the reply fills; a reply that became stale there is dropped. Actions have none. */
+  lane?: RequestLane;
   /** What the list is for (genre, search text, content id); a change makes older replies stale. */
   key?: unknown;
   /** Raises or lowers the operation's loading flags, without notifying. */
@@ -40,14 +40,16 @@ export interface ActionRequest<M> extends SingleFetch<M> {
   forget(): void;
 }
 
-export interface PagedFetch<T, M extends PagedReply<T>> extends SingleFetch<M> {
+export interface PagedFetch<M extends PagedReply<unknown>> extends SingleFetch<M> {
   /** The paging setter and the merge run whatever the status (a few loaders have no status test). */
   anyStatus?: boolean;
   setPaging(...paging: Paging): void;
   /** Merges a page with records into the accumulated list. */
-  merge(page: T[]): void;
+  merge(page: NonNullable<M["result"]>): void;
   setLoadMore(on: boolean): void;
 }
+
+const ALWAYS_CURRENT: LaneTicket = { isCurrent: () => true, end: () => {} };
 
 /** For operations that have no loading flag of their own. */
 export const noFlag = (_on: boolean): void => {};
@@ -93,7 +95,7 @@ export abstract class Holder extends ChangeNotifier {
    * test) pass the paging values to the setter and merge a page that has records, then lower
    * load-more; finally lower the flag and notify.
    */
-  protected fetchPage<T, M extends PagedReply<T>>(op: PagedFetch<T, M>): Promise<void> {
+  protected fetchPage<M extends PagedReply<unknown>>(op: PagedFetch<M>): Promise<void> {
     return this.#perform(op, (reply) => {
       op.store(reply);
       if (op.anyStatus || reply.status === 200) {
@@ -105,7 +107,7 @@ export abstract class Holder extends ChangeNotifier {
         );
         const page = reply.result;
         if (page && page.length > 0) {
-          op.merge(page);
+          op.merge(page as NonNullable<M["result"]>);
           op.setLoadMore(false);
         }
       }
@@ -121,7 +123,7 @@ export abstract class Holder extends ChangeNotifier {
   }
 
   async #perform<M>(op: HolderRequest<M>, handle: (reply: M) => void, onFailure?: () => void): Promise<void> {
-    const ticket = op.lane.begin(op.key);
+    const ticket = op.lane?.begin(op.key) ?? ALWAYS_CURRENT;
     op.busy(true);
     let reply: M;
     try {
@@ -146,7 +148,7 @@ export abstract class Holder extends ChangeNotifier {
   // so a reset that keeps its flags cannot leave a page loading for ever.
   #stillCurrent(ticket: LaneTicket, op: HolderRequest<unknown>): boolean {
     if (ticket.isCurrent()) return true;
-    if (!op.lane.busy) op.busy(false);
+    if (!op.lane?.busy) op.busy(false);
     return false;
   }
 }
