@@ -1,20 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { ChannelSectionModel, Result } from "./ChannelSectionModel";
 import { parseReply } from "./codec";
-import { checkRecordLayouts } from "./replyTestKit";
+import { checkRecordLayouts, envelope } from "./replyTestKit";
 
 const read = (reply: unknown) => parseReply(JSON.stringify(reply), ChannelSectionModel);
 const section = (extra: object = {}) => ({ id: 1, data: [], ...extra });
 
 describe("ChannelSectionModel layouts", () => {
   checkRecordLayouts(ChannelSectionModel, {
-    envelope: {
-      words: "code:int status:int message:str result:obj[] live_url:obj[]",
-      nested: { result: [], live_url: [] },
-      reply: (r) => r,
-      path: [],
-      pick: (m: ChannelSectionModel) => m,
-    },
+    envelope: envelope("code:int status:int message:str result:obj[] live_url:obj[]", {
+      result: [],
+      live_url: [],
+    }),
     section: {
       words: `id:int type_id:int category_id:int channel_id:str video_id:str tv_show_id:str language_id:str
         category_ids:str title:str video_type:int section_type:int screen_layout:str status:int

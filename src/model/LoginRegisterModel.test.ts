@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { LoginRegisterModel } from "./LoginRegisterModel";
-import { checkListRules, checkRecordLayouts } from "./replyTestKit";
+import { checkListRules, checkRecordLayouts, envelope } from "./replyTestKit";
 
 describe("LoginRegisterModel", () => {
   checkRecordLayouts(LoginRegisterModel, {
-    envelope: {
-      words: "status:int message:str result:obj[]",
-      nested: { result: [] },
-      reply: (r) => r,
-      path: [],
-      pick: (m: LoginRegisterModel) => m,
-    },
+    envelope: envelope("status:int message:str result:obj[]"),
     login: {
       words: `id:int user_name:str full_name:str mobile_number:str email:str image:str type:int status:int
         expiry_date:str api_token:secret email_verify_token:secret is_email_verify:str created_at:str

@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { ProfileModel } from "./ProfileModel";
-import { checkListRules, checkRecordLayouts } from "./replyTestKit";
+import { checkListRules, checkRecordLayouts, envelope } from "./replyTestKit";
 
 describe("ProfileModel", () => {
   checkRecordLayouts(ProfileModel, {
-    envelope: {
-      words: "status:int message:str result:obj[]",
-      nested: { result: [] },
-      reply: (r) => r,
-      path: [],
-      pick: (m: ProfileModel) => m,
-    },
+    envelope: envelope("status:int message:str result:obj[]"),
     user: {
       words: `id:int name:str user_name:str full_name:str mobile_number:str email:str password:secret
         gender:str image:str status:int type:int wallet_coin:int expiry_date:str api_token:secret

@@ -79,6 +79,15 @@ interface Model {
   fromJson(this: new (...args: any[]) => unknown, json: unknown): unknown;
 }
 
+/** The keys of every paged list reply. */
+export const PAGED_ENVELOPE =
+  "status:int message:str result:obj[] total_rows:int total_page:int current_page:int more_page:bool";
+
+/** The layout of a reply's own top-level keys. */
+export function envelope(words: string, nested: Record<string, unknown> = { result: [] }): RecordLayout {
+  return { words, nested, reply: (r) => r, path: [], pick: (m) => m };
+}
+
 interface RecordLayout {
   /** The record's keys and types in write order. */
   readonly words: string;

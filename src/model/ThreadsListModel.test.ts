@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { parseReply } from "./codec";
+import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./replyTestKit";
+import { ThreadsListModel } from "./ThreadsListModel";
+
+describe("ThreadsListModel", () => {
+  checkRecordLayouts(ThreadsListModel, {
+    envelope: envelope(PAGED_ENVELOPE),
+    thread: {
+      words: `id:int user_type:int user_id:int description:str image:str total_like:int status:int created_at:str
+        updated_at:str user_name:str full_name:str user_image:str is_artist:int total_comment:int is_like:int
+        images:str[]`,
+      reply: (r) => ({ result: [r] }),
+      path: ["result", 0],
+      pick: (m: ThreadsListModel) => m.result![0],
+    },
+  });
+
+  checkListRules(ThreadsListModel, {
+    result: {
+      rule: "null-if-missing",
+      elements: "records",
+      reply: (v) => ({ status: 200, result: v }),
+      pick: (m: ThreadsListModel) => m.result,
+    },
+    images: {
+      rule: "null-if-missing",
+      elements: "strings",
+      reply: (v) => ({ result: [{ id: 1, images: v }] }),
+      pick: (m: ThreadsListModel) => m.result![0].images,
+    },
+  });
+
+  it("keeps the picture order and writes a missing picture list as an empty array", () => {
+    const model = parseReply('{"result":[{"images":["b","a"]},{"id":2}]}', ThreadsListModel);
+    expect(model.result!.map((t) => t.toJson().images)).toEqual([["b", "a"], []]);
+  });
+});
