@@ -42,10 +42,16 @@ function header(headers: Record<string, string>, name: string): string | null {
   return key === undefined ? null : headers[key];
 }
 
+function fromBase64(text: string): string {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new TextDecoder().decode(bytes);
+}
+
 /**
- * Capacitor's native HTTP (no CORS on the device). The native side decodes JSON replies itself;
- * such a reply comes back as a value and is turned back into text here, so number lexemes such as
- * 3.0 cannot be told from 3 on this path.
+ * Capacitor's native HTTP (no CORS on the device). The reply is asked for as raw bytes: asked for
+ * as text, the native side decodes a JSON reply itself and number lexemes such as 3.0 would be lost.
  */
 export const capacitorTransport: HttpTransport = {
   async post(request) {
@@ -53,7 +59,7 @@ export const capacitorTransport: HttpTransport = {
       url: request.url,
       method: "POST",
       headers: { ...request.headers },
-      responseType: "text",
+      responseType: "arraybuffer",
       ...nativeBody(request.body),
     });
     const data: unknown = response.data;
@@ -61,7 +67,7 @@ export const capacitorTransport: HttpTransport = {
       status: response.status,
       statusText: "",
       contentType: header(response.headers ?? {}, "content-type"),
-      body: typeof data === "string" ? data : data == null ? "" : JSON.stringify(data),
+      body: typeof data === "string" ? fromBase64(data) : "",
     };
   },
 };
