@@ -22,7 +22,9 @@ function sizeOf(svg: string): { width: number; height: number } {
 }
 
 const wanted = new Set(process.argv.slice(2));
-const files = readdirSync(sources).filter((f) => f.endsWith(".svg") && (wanted.size === 0 || wanted.has(basename(f, ".svg"))));
+const files = readdirSync(sources).filter(
+  (f) => f.endsWith(".svg") && (wanted.size === 0 || wanted.has(basename(f, ".svg"))),
+);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
 for (const file of files) {
@@ -30,7 +32,9 @@ for (const file of files) {
   const { width, height } = sizeOf(svg);
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator("svg").screenshot({ path: join(target, `${basename(file, ".svg")}.png`), omitBackground: true });
+  await page
+    .locator("svg")
+    .screenshot({ path: join(target, `${basename(file, ".svg")}.png`), omitBackground: true });
   console.log(`${file} -> ${basename(file, ".svg")}.png (${width}x${height})`);
 }
 await browser.close();
