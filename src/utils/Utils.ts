@@ -1,4 +1,5 @@
 // The shared helpers, one module per concern, reachable as one `Utils` object.
+import { doors } from "./doors";
 import { feedback } from "./feedback";
 import { formatting } from "./formatting";
 import { links } from "./links";
@@ -9,4 +10,5 @@ export const Utils = {
   ...formatting,
   ...feedback,
   ...links,
+  ...doors,
 };

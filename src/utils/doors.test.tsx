@@ -1,0 +1,108 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "../navigation/Navigator";
+import { Constant } from "./Constant";
+import { doors } from "./doors";
+import { AudioPlayer, audioPlayer, currentlyPlaying } from "./music/audioPlayer";
+
+const mounted = { isMounted: () => true };
+
+afterEach(() => {
+  appNavigator.popUntil(() => false);
+  currentlyPlaying.value = null;
+});
+
+/** What the top route shows, by the name of its page. */
+function topPage(): string | null {
+  render(<>{appNavigator.top?.build()}</>);
+  return screen.queryByRole("heading")?.textContent ?? null;
+}
+
+describe("openDetails", () => {
+  it.each([
+    [1, false, "AudioBookDetails"],
+    [1, true, "WebAudioBookDetails"],
+    [2, false, "NovelDetails"],
+    [2, true, "WebNovelDetails"],
+  ])("content type %i on a TV %s opens %s", (type, tv, page) => {
+    appNavigator.push(() => null);
+    Constant.isTV = tv;
+    void doors.openDetails(mounted, 7, type);
+    expect(topPage()).toBe(page);
+  });
+
+  it.each([3, 5])("content type %i opens nothing", (type) => {
+    appNavigator.push(() => null);
+    const depth = appNavigator.routes.length;
+    void doors.openDetails(mounted, 7, type);
+    expect(appNavigator.routes).toHaveLength(depth);
+  });
+
+  it("opens nothing for a page that is gone", () => {
+    appNavigator.push(() => null);
+    const depth = appNavigator.routes.length;
+    void doors.openDetails({ isMounted: () => false }, 7, 1);
+    expect(appNavigator.routes).toHaveLength(depth);
+  });
+
+  it("completes when the detail page is closed", async () => {
+    appNavigator.push(() => null);
+    const opened = doors.openDetails(mounted, 7, 1);
+    appNavigator.pop();
+    await expect(opened).resolves.toBeUndefined();
+  });
+});
+
+describe("openPlayer", () => {
+  it.each([
+    ["3", "PlayerYoutube"],
+    ["1", "PlayerVideo"],
+    ["2", "PlayerVideo"],
+    ["", "PlayerVideo"],
+  ])("upload type %j opens %s and returns its result", async (uploadType, page) => {
+    appNavigator.push(() => null);
+    const result = doors.openPlayer(1, mounted, uploadType, 5_000, 9, 1, null);
+    expect(topPage()).toBe(page);
+    appNavigator.pop(true);
+    await expect(result).resolves.toBe(true);
+  });
+});
+
+describe("openLogin", () => {
+  it("silences the audio and removes the mini player even when the page is gone", async () => {
+    const player = new AudioPlayer();
+    currentlyPlaying.value = player;
+    const pause = vi.spyOn(audioPlayer, "pause");
+    const stop = vi.spyOn(audioPlayer, "stop");
+    appNavigator.push(() => null);
+    const depth = appNavigator.routes.length;
+    await doors.openLogin({ isMounted: () => false });
+    expect(currentlyPlaying.value).toBeNull();
+    expect(pause).toHaveBeenCalledBefore(stop);
+    expect(appNavigator.routes).toHaveLength(depth);
+    await doors.openLogin(mounted);
+    expect(topPage()).toBe("LoginSocial");
+  });
+});
+
+describe("buildMusicPanel", () => {
+  it("shows nothing until the shared player has something loaded", () => {
+    const { container } = render(<>{doors.buildMusicPanel()}</>);
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe("buildWebAlertDialog", () => {
+  it.each([
+    ["login", "LoginSocialWeb"],
+    ["profile", "ProfileEditWeb"],
+    ["otp", "OTPVerifyWeb"],
+    ["other", null],
+  ])("%s shows %s in a dialog that a tap outside closes", (kind, page) => {
+    appNavigator.push(() => null);
+    void doors.buildWebAlertDialog(mounted, kind, null);
+    expect(appNavigator.top?.kind).toBe("dialog");
+    expect(appNavigator.top?.dismissible).toBe(true);
+    expect(topPage()).toBe(page);
+  });
+});

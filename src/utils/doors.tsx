@@ -1,0 +1,133 @@
+// The shared doors through which pages reach the pages of other features, so that the choice
+// between the phone and the large-screen page, and what happens to playing audio, is made once.
+import { type ReactNode, useSyncExternalStore } from "react";
+import { appNavigator } from "../navigation/Navigator";
+import type { PageContext } from "../navigation/PageContext";
+import {
+  AudioBookDetails,
+  LoginSocial,
+  LoginSocialWeb,
+  MusicDetails,
+  NovelDetails,
+  OTPVerifyWeb,
+  PlayerVideo,
+  PlayerYoutube,
+  ProfileEditWeb,
+  WebAudioBookDetails,
+  WebNovelDetails,
+} from "../pages/placeholders";
+import { Constant } from "./Constant";
+import styles from "./doors.module.css";
+import { debugPrint } from "./logger";
+import { audioPlayer, currentlyPlaying } from "./music/audioPlayer";
+
+const DETAIL_PAGES: Record<number, { phone: typeof AudioBookDetails; tv: typeof WebAudioBookDetails }> = {
+  1: { phone: AudioBookDetails, tv: WebAudioBookDetails },
+  2: { phone: NovelDetails, tv: WebNovelDetails },
+};
+
+const YOUTUBE_UPLOAD_TYPE = "3";
+
+function webDialogContent(kind: string, argument: string | null): ReactNode {
+  switch (kind) {
+    case "login":
+      return <LoginSocialWeb />;
+    case "profile":
+      return <ProfileEditWeb />;
+    case "otp":
+      return <OTPVerifyWeb mobileNumber={argument ?? ""} />;
+    default:
+      return null;
+  }
+}
+
+function MusicPanel() {
+  const player = useSyncExternalStore(
+    (onChange) => currentlyPlaying.addListener(onChange),
+    () => currentlyPlaying.value,
+  );
+  const item = player?.audioSource ? player.currentItem : null;
+  if (!item) return null;
+  return (
+    <MusicDetails contentId={String(item.album)} itemId={String(item.id)} contentType={String(item.genre)} />
+  );
+}
+
+export const doors = {
+  /** Opens a title's detail page (1 audio series, 2 novel) and completes when it is closed. */
+  async openDetails(context: PageContext, videoId: number, videoType: number): Promise<void> {
+    debugPrint("openDetails videoId ========> ", videoId);
+    debugPrint("openDetails videoType ======> ", videoType);
+    const pages = DETAIL_PAGES[videoType];
+    if (!pages || !context.isMounted()) return;
+    await appNavigator.push(
+      () => {
+        const Page = Constant.isTV ? pages.tv : pages.phone;
+        return <Page contentId={videoId} contentType={videoType} />;
+      },
+      { name: "details" },
+    );
+  },
+
+  /** Silences all audio and opens the phone login page. */
+  async openLogin(context: PageContext): Promise<void> {
+    currentlyPlaying.value = null;
+    await audioPlayer.pause();
+    await audioPlayer.stop();
+    if (!context.isMounted()) return;
+    debugPrint("setState");
+    void appNavigator.push(() => <LoginSocial isFromBottom={false} />, { name: "LoginSocial" });
+  },
+
+  /** Opens the video player an episode needs and returns what the player returns when closed. */
+  async openPlayer(
+    vId: number,
+    _context: PageContext,
+    vUploadType: string,
+    stopTime: number,
+    episodeId: number,
+    contentType: number,
+    videoUrl: string | null,
+  ): Promise<unknown> {
+    debugPrint("vID ========> ", episodeId);
+    debugPrint("stopTime ===> ", stopTime);
+    debugPrint("===>vUploadType ", vUploadType);
+    const playType = contentType === 2 ? "Show" : "Video";
+    const url = videoUrl ?? "";
+    const isContinue = await appNavigator.push(
+      () =>
+        String(vUploadType) === YOUTUBE_UPLOAD_TYPE ? (
+          <PlayerYoutube episodeId={episodeId} contentId={vId} playType={playType} videoUrl={url} />
+        ) : (
+          <PlayerVideo
+            episodeId={episodeId}
+            stopTime={stopTime}
+            contentId={vId}
+            playType={playType}
+            videoUrl={url}
+            uploadType={vUploadType}
+          />
+        ),
+      { name: "player" },
+    );
+    debugPrint("isContinue ===> ", isContinue);
+    return isContinue;
+  },
+
+  /** Shows one of the large-screen account panels ("login", "profile", "otp") as a dialog. */
+  async buildWebAlertDialog(_context: PageContext, kind: string, argument: string | null): Promise<void> {
+    await appNavigator.push(
+      () => <div className={styles.webDialog}>{webDialogContent(kind, argument)}</div>,
+      {
+        kind: "dialog",
+        name: `web-${kind}`,
+        dismissible: true,
+      },
+    );
+  },
+
+  /** The mini player: shown while the shared player has something loaded. */
+  buildMusicPanel(): ReactNode {
+    return <MusicPanel />;
+  },
+};
