@@ -45,6 +45,7 @@ export {
   int,
   type ListRule,
   listOf,
+  type NestedClass,
   num,
   omit,
   recordOf,
