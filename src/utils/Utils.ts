@@ -1,4 +1,5 @@
 // The shared helpers, one module per concern, reachable as one `Utils` object.
+import { appBars } from "./appBars";
 import { doors } from "./doors";
 import { feedback } from "./feedback";
 import { formatting } from "./formatting";
@@ -11,4 +12,5 @@ export const Utils = {
   ...feedback,
   ...links,
   ...doors,
+  ...appBars,
 };
