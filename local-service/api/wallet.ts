@@ -1,0 +1,289 @@
+// Coin packages, payment gateways, coupons, purchases with coins, transaction lists, daily rewards.
+import { createHash } from "node:crypto";
+import { CONTENT_NOVEL, COUPONS, DAILY_REWARDS, PACKAGES, STAMP } from "../data/catalogue";
+import {
+  type Ctx,
+  episodeById,
+  media,
+  ownsEpisode,
+  ownsNovel,
+  titleById,
+  type WireRecord,
+} from "../data/records";
+import { type CoinSpend, key, newId, now, type PackagePurchase } from "../state";
+import type { EndpointTable } from "./endpoint";
+import type { Input } from "./input";
+import { paged } from "./paging";
+import { fail, notSignedIn, ok, written } from "./reply";
+
+function packages(_input: Input, ctx: Ctx): WireRecord {
+  const viewer = ctx.viewer;
+  const bought = new Set(
+    ctx.state.packagePurchases.filter((p) => viewer && p.userId === viewer.id).map((p) => p.packageId),
+  );
+  return ok("Packages", {
+    result: PACKAGES.map((p) => ({
+      id: p.id,
+      name: p.name,
+      image: media(ctx, `image/package/${p.id}.svg`),
+      price: p.price,
+      coin: p.coin,
+      android_product_package: p.product,
+      ios_product_package: p.product,
+      status: 1,
+      created_at: STAMP,
+      updated_at: STAMP,
+      is_buy: bought.has(p.id) ? 1 : 0,
+    })),
+  });
+}
+
+// Sample sandbox credentials: the gateways' own test flows, never live ones.
+const GATEWAYS: [name: string, visible: string, keys: [string, string, string]][] = [
+  ["inapppurchage", "1", ["", "", ""]],
+  ["paypal", "1", ["sandbox-client-id", "sandbox-secret", ""]],
+  ["razorpay", "1", ["rzp_test_localservice", "local-razorpay-secret", ""]],
+  ["flutterwave", "1", ["FLWPUBK_TEST-localservice", "", ""]],
+  ["payumoney", "1", ["", "local-merchant-key", "local-merchant-salt"]],
+  ["paytm", "1", ["LOCALMID00000000", "", ""]],
+  ["stripe", "0", ["", "", ""]],
+];
+
+function paymentOptions(): WireRecord {
+  const result: { [name: string]: WireRecord } = {};
+  GATEWAYS.forEach(([name, visibility, [key_1, key_2, key_3]], i) => {
+    result[name] = {
+      id: i + 1,
+      name,
+      visibility,
+      is_live: "0",
+      key_1,
+      key_2,
+      key_3,
+      created_at: STAMP,
+      updated_at: STAMP,
+    };
+  });
+  return ok("Payment options", { result });
+}
+
+function paytmToken(input: Input): WireRecord {
+  const orderId = input.text("order_id");
+  if (!orderId || !input.text("TXN_AMOUNT"))
+    return fail(400, "Order id and amount are required", { result: {} });
+  const token = createHash("sha256")
+    .update(`${input.text("MID")}:${orderId}:${input.text("TXN_AMOUNT")}`)
+    .digest("hex");
+  return ok("Payment token", { result: { paytmChecksum: token, verifySignature: true } });
+}
+
+function applyCoupon(input: Input, ctx: Ctx): WireRecord {
+  if (!ctx.viewer) return notSignedIn();
+  const code = input.text("unique_id")?.trim().toUpperCase();
+  const packageId = input.int("package_id");
+  const coupon = COUPONS.find((c) => c.code === code);
+  const pack = PACKAGES.find((p) => p.id === packageId);
+  if (!coupon || !pack || !coupon.packageIds.includes(pack.id)) return fail(400, "This coupon is not valid");
+  return ok("Coupon applied", {
+    result: {
+      id: 1,
+      unique_id: coupon.code,
+      total_amount: pack.price,
+      discount_amount: Math.round(pack.price * (1 - coupon.percentOff / 100)),
+    },
+  });
+}
+
+function addTransaction(input: Input, ctx: Ctx): WireRecord {
+  const viewer = ctx.viewer;
+  if (!viewer) return notSignedIn();
+  const pack = PACKAGES.find((p) => p.id === input.int("package_id"));
+  const transactionId = input.text("transaction_id")?.trim();
+  if (!pack) return fail(400, "Package not found");
+  if (!transactionId) return fail(400, "The payment has no transaction id");
+  if (ctx.state.packagePurchases.some((p) => p.transactionId === transactionId)) {
+    return fail(400, "This payment is already recorded");
+  }
+  const purchase: PackagePurchase = {
+    id: newId(ctx.state),
+    userId: viewer.id,
+    packageId: pack.id,
+    description: input.text("description") ?? pack.name,
+    price: input.text("price") ?? String(pack.price),
+    // The coins come from our own package, not from what the client says it bought.
+    coin: pack.coin,
+    transactionId,
+    createdAt: now(),
+  };
+  ctx.state.packagePurchases.push(purchase);
+  viewer.wallet += pack.coin;
+  viewer.premium = true;
+  return written("Payment recorded");
+}
+
+/** The price of what a purchase names, from the catalogue; null when it names nothing paid. */
+function priceOf(ctx: Ctx, contentId: number | null, episodeId: number | null) {
+  const episode = episodeById(episodeId ?? -1);
+  if (episode && episode.contentId === contentId && episode.coin > 0) {
+    return {
+      coin: episode.coin,
+      owned: ownsEpisode(ctx, episode),
+      mark: key(ctx.viewer!.id, episode.id),
+      novel: false,
+    };
+  }
+  const title = titleById(contentId ?? -1);
+  if (!episode && title?.contentType === CONTENT_NOVEL && title.novelCoin > 0) {
+    return {
+      coin: title.novelCoin,
+      owned: ownsNovel(ctx, title),
+      mark: key(ctx.viewer!.id, title.id),
+      novel: true,
+    };
+  }
+  return null;
+}
+
+function buyEpisode(input: Input, ctx: Ctx): WireRecord {
+  const viewer = ctx.viewer;
+  if (!viewer) return notSignedIn();
+  const contentId = input.int("content_id");
+  const episodeId = input.int("content_episode_id");
+  const item = priceOf(ctx, contentId, episodeId);
+  if (!item) return fail(400, "This item is not for sale");
+  if (item.owned) return written("You already own this");
+  if (viewer.wallet < item.coin) return fail(400, "Not enough coins");
+  viewer.wallet -= item.coin;
+  (item.novel ? ctx.state.ownedNovels : ctx.state.ownedEpisodes).add(item.mark);
+  const spend: CoinSpend = {
+    id: newId(ctx.state),
+    userId: viewer.id,
+    contentType: input.int("content_type") ?? 0,
+    audiobookType: input.int("audiobook_type") ?? 0,
+    contentId: contentId!,
+    episodeId: episodeId ?? 0,
+    coin: item.coin,
+    createdAt: now(),
+  };
+  ctx.state.coinSpends.push(spend);
+  return written("Unlocked");
+}
+
+function transactionRecord(ctx: Ctx, t: PackagePurchase | CoinSpend): WireRecord {
+  const account = ctx.state.accounts.get(t.userId);
+  const common = {
+    id: t.id,
+    user_id: t.userId,
+    coin: t.coin,
+    status: 1,
+    created_at: t.createdAt,
+    updated_at: t.createdAt,
+    user_name: account?.userName ?? "",
+    full_name: account?.fullName ?? "",
+    user_image: account ? media(ctx, account.image ?? `image/user/${account.id}.png`) : "",
+  };
+  if ("packageId" in t) {
+    const pack = PACKAGES.find((p) => p.id === t.packageId);
+    return {
+      ...common,
+      package_id: t.packageId,
+      description: t.description,
+      price: t.price,
+      transaction_id: t.transactionId,
+      image: media(ctx, `image/package/${t.packageId}.svg`),
+      package_name: pack?.name ?? "",
+    };
+  }
+  const title = titleById(t.contentId);
+  const episode = episodeById(t.episodeId);
+  return {
+    ...common,
+    content_type: t.contentType,
+    audiobook_type: t.audiobookType,
+    content_id: t.contentId,
+    content_episode_id: t.episodeId,
+    content_title: title?.title ?? "",
+    content_portrait_img: title ? media(ctx, `image/portrait/${title.id}.svg`) : "",
+    episode_name: episode?.name ?? title?.title ?? "",
+    episode_image: media(ctx, `image/square/${t.episodeId}.svg`),
+  };
+}
+
+function transactions(pick: (ctx: Ctx) => (PackagePurchase | CoinSpend)[]) {
+  return (input: Input, ctx: Ctx): WireRecord => {
+    const viewer = ctx.viewer;
+    if (!viewer) return notSignedIn();
+    const list = pick(ctx)
+      .filter((t) => t.userId === viewer.id)
+      .reverse();
+    return ok(
+      "Transactions",
+      paged(list, input.int("page_no"), (t) => transactionRecord(ctx, t)),
+    );
+  };
+}
+
+function earnCoin(): WireRecord {
+  const reward = (type: number) => (coins: number, i: number) => ({
+    id: type * 100 + i + 1,
+    key: type === 2 ? `Day ${i + 1}` : `${coins} coins`,
+    value: String(coins),
+    type,
+  });
+  return ok("Rewards", {
+    spin_wheel: [5, 10, 20, 50].map(reward(1)),
+    daily_login: DAILY_REWARDS.map(reward(2)),
+    free_coin: [10].map(reward(3)),
+  });
+}
+
+function earnTransaction(input: Input, ctx: Ctx): WireRecord {
+  const viewer = ctx.viewer;
+  if (!viewer) return notSignedIn();
+  const coin = input.int("coin");
+  const offered = new Set(DAILY_REWARDS);
+  if (coin === null || !offered.has(coin)) return fail(400, "This reward does not exist");
+  viewer.wallet += coin;
+  ctx.state.coinEarnings.push({
+    id: newId(ctx.state),
+    userId: viewer.id,
+    coin,
+    type: input.int("type") ?? 2,
+    createdAt: now(),
+  });
+  return written("Coins added to your wallet");
+}
+
+function earnList(input: Input, ctx: Ctx): WireRecord {
+  const viewer = ctx.viewer;
+  if (!viewer) return notSignedIn();
+  const list = ctx.state.coinEarnings.filter((e) => e.userId === viewer.id).reverse();
+  return ok(
+    "Earned coins",
+    paged(list, input.int("page_no"), (e) => ({
+      id: e.id,
+      user_id: e.userId,
+      coin: e.coin,
+      type: e.type,
+      created_at: e.createdAt,
+      updated_at: e.createdAt,
+      user_name: viewer.userName,
+      full_name: viewer.fullName,
+      user_image: media(ctx, viewer.image ?? `image/user/${viewer.id}.png`),
+    })),
+  );
+}
+
+export const walletEndpoints: EndpointTable = {
+  get_package: packages,
+  get_payment_option: paymentOptions,
+  get_payment_token: paytmToken,
+  apply_coupon: applyCoupon,
+  add_transaction: addTransaction,
+  buy_content_episode: buyEpisode,
+  get_wallet_transaction_list: transactions((ctx) => ctx.state.coinSpends),
+  get_transaction_list: transactions((ctx) => ctx.state.packagePurchases),
+  get_earn_coin: earnCoin,
+  get_earn_coin_transaction: earnTransaction,
+  get_earn_coin_transaction_list: earnList,
+};

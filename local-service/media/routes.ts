@@ -1,0 +1,161 @@
+// Serves the generated media: pictures, audio, video, PDF chapters, information pages and uploads.
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { ARTISTS, CATEGORIES, LANGUAGES, PACKAGES, PAGES } from "../data/catalogue";
+import { episodeById, titleById } from "../data/records";
+import type { State } from "../state";
+import { infoPage } from "./page";
+import { textPdf } from "./pdf";
+import { encodePng } from "./png";
+import { pictureSvg, SHAPES } from "./svg";
+import { toneWav } from "./wav";
+import { videoWebm } from "./webm";
+
+interface MediaFile {
+  bytes: Buffer;
+  type: string;
+}
+
+function label(kind: string, id: number): string {
+  switch (kind) {
+    case "portrait":
+    case "landscape":
+    case "banner":
+      return titleById(id)?.title ?? "Quorvane";
+    case "square":
+      return episodeById(id)?.name.split(":")[0] ?? "Quorvane";
+    case "category":
+      return CATEGORIES.find((c) => c.id === id)?.name ?? "";
+    case "language":
+      return LANGUAGES.find((l) => l.id === id)?.name ?? "";
+    case "artist":
+      return ARTISTS.find((a) => a.id === id)?.userName.split(" ")[0] ?? "";
+    case "package":
+      return PACKAGES.find((p) => p.id === id)?.name ?? "";
+    default:
+      return "Quorvane";
+  }
+}
+
+function personPng(id: number): Buffer {
+  const hue = [
+    [230, 31, 115],
+    [123, 47, 247],
+    [31, 162, 230],
+    [18, 184, 134],
+    [245, 159, 0],
+  ][id % 5];
+  return encodePng(96, 96, (x, y) => {
+    const head = (x - 48) ** 2 + (y - 38) ** 2 < 18 ** 2;
+    const body = (x - 48) ** 2 + (y - 100) ** 2 < 40 ** 2;
+    return head || body ? [255, 255, 255] : (hue as [number, number, number]);
+  });
+}
+
+function chapterPages(name: string, count: number): string[][] {
+  return Array.from({ length: count }, (_, page) => [
+    `${name}. This chapter of the sample novel was written for the local service.`,
+    `Page ${page + 1}: the tide came in slowly while the lamps along the harbour were lit one by one.`,
+    "Nobody on the quay spoke; they were waiting for the last ferry, as they did every evening.",
+  ]);
+}
+
+type Generator = (match: RegExpExecArray, state: State) => MediaFile | null;
+
+/** Media paths and what each is made of; the first matching pattern answers. */
+const ROUTES: [RegExp, Generator][] = [
+  [
+    /^image\/(\w+)\/(\d+)(?:-\d+)?\.svg$/,
+    ([, kind, id]) =>
+      kind in SHAPES
+        ? { bytes: Buffer.from(pictureSvg(kind, Number(id), label(kind, Number(id)))), type: "image/svg+xml" }
+        : null,
+  ],
+  [
+    /^image\/(user|avatar)\/(\d+)\.png$/,
+    ([, kind, id]) => ({ bytes: personPng(Number(id) + (kind === "avatar" ? 2 : 0)), type: "image/png" }),
+  ],
+  [
+    /^audio\/(\d+)\.wav$/,
+    ([, id]) => ({ bytes: toneWav(220 + (Number(id) % 24) * 20, 6), type: "audio/wav" }),
+  ],
+  [
+    /^video\/([\w-]+)\.webm$/,
+    ([, name]) => ({ bytes: videoWebm(name === "live" ? 20 : 8), type: "video/webm" }),
+  ],
+  [
+    /^pdf\/(novel-)?(\d+)\.pdf$/,
+    ([, novel, id]) => {
+      const name = novel ? titleById(Number(id))?.title : episodeById(Number(id))?.name;
+      return name
+        ? { bytes: textPdf(name, chapterPages(name, novel ? 6 : 3)), type: "application/pdf" }
+        : null;
+    },
+  ],
+  [
+    /^page\/([\w-]+)\.html$/,
+    ([, name]) => {
+      const page = PAGES.find((p) => p.page_name === name);
+      return page ? { bytes: Buffer.from(infoPage(page.title)), type: "text/html; charset=utf-8" } : null;
+    },
+  ],
+  [
+    /^upload\/\d+\.\w+$/,
+    ([path], state) => {
+      const upload = state.uploads.get(path);
+      return upload ? { bytes: upload.bytes, type: upload.contentType } : null;
+    },
+  ],
+];
+
+function generate(path: string, state: State): MediaFile | null {
+  for (const [pattern, make] of ROUTES) {
+    const match = pattern.exec(path);
+    if (match) return make(match, state);
+  }
+  return null;
+}
+
+const cache = new Map<string, MediaFile>();
+const CACHE_LIMIT = 2000;
+
+function mediaFile(path: string, state: State): MediaFile | null {
+  const cached = cache.get(path);
+  if (cached) return cached;
+  const file = generate(path, state);
+  if (file && !path.startsWith("upload/") && cache.size < CACHE_LIMIT) cache.set(path, file);
+  return file;
+}
+
+/** Answers a media request, with byte ranges so players can seek. */
+export function serveMedia(req: IncomingMessage, res: ServerResponse, path: string, state: State): void {
+  const file = mediaFile(path, state);
+  if (!file) {
+    res.writeHead(404, { "content-type": "text/plain" }).end("Not found");
+    return;
+  }
+  const headers = {
+    "content-type": file.type,
+    "accept-ranges": "bytes",
+    "cache-control": "no-cache",
+    "x-content-type-options": "nosniff",
+  };
+  const size = file.bytes.length;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? "");
+  if (range && (range[1] !== "" || range[2] !== "")) {
+    const start = range[1] === "" ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+    const end = range[1] !== "" && range[2] !== "" ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (start > end || start >= size) {
+      res.writeHead(416, { ...headers, "content-range": `bytes */${size}` }).end();
+      return;
+    }
+    res.writeHead(206, {
+      ...headers,
+      "content-range": `bytes ${start}-${end}/${size}`,
+      "content-length": end - start + 1,
+    });
+    res.end(req.method === "HEAD" ? undefined : file.bytes.subarray(start, end + 1));
+    return;
+  }
+  res.writeHead(200, { ...headers, "content-length": size });
+  res.end(req.method === "HEAD" ? undefined : file.bytes);
+}

@@ -1,0 +1,282 @@
+// Everything the service remembers between requests; `createState` gives the state of a fresh start.
+import { NOTIFICATION_TEXTS, SAMPLE_USER_ID, stamp, THREADS, USERS } from "./data/catalogue";
+
+export interface Account {
+  id: number;
+  userName: string;
+  fullName: string;
+  email: string;
+  mobile: string;
+  bio: string;
+  /** A picture address of ours, or null for the default picture. */
+  image: string | null;
+  /** 1 phone-number login, 2 social login. */
+  type: number;
+  wallet: number;
+  premium: boolean;
+  apiToken: string;
+  createdAt: string;
+}
+
+export interface Thread {
+  id: number;
+  authorId: number;
+  byArtist: boolean;
+  description: string;
+  images: string[];
+  baseLikes: number;
+  createdAt: string;
+}
+
+export interface Comment {
+  id: number;
+  threadId: number;
+  /** 0 for a comment on the thread, else the comment this one answers. */
+  parentId: number;
+  userId: number;
+  comment: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Review {
+  id: number;
+  userId: number;
+  contentId: number;
+  contentType: number;
+  comment: string;
+  rating: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Notification {
+  id: number;
+  userId: number;
+  type: number;
+  title: string;
+  message: string;
+  fromUserId: number;
+  contentId: number;
+  createdAt: string;
+}
+
+export interface PackagePurchase {
+  id: number;
+  userId: number;
+  packageId: number;
+  description: string;
+  price: string;
+  coin: number;
+  transactionId: string;
+  createdAt: string;
+}
+
+export interface CoinSpend {
+  id: number;
+  userId: number;
+  contentType: number;
+  audiobookType: number;
+  contentId: number;
+  episodeId: number;
+  coin: number;
+  createdAt: string;
+}
+
+export interface CoinEarning {
+  id: number;
+  userId: number;
+  coin: number;
+  type: number;
+  createdAt: string;
+}
+
+export interface ResumePoint {
+  contentId: number;
+  contentType: number;
+  episodeId: number;
+  audiobookType: number;
+  stopTime: number;
+  at: number;
+}
+
+export interface Upload {
+  bytes: Buffer;
+  contentType: string;
+}
+
+export interface State {
+  accounts: Map<number, Account>;
+  bookmarks: Set<string>;
+  contentPlays: Map<number, number>;
+  episodePlays: Map<number, number>;
+  resumePoints: Map<string, ResumePoint>;
+  ownedEpisodes: Set<string>;
+  ownedNovels: Set<string>;
+  follows: Set<string>;
+  likes: Set<string>;
+  threads: Thread[];
+  comments: Comment[];
+  reviews: Review[];
+  notifications: Notification[];
+  packagePurchases: PackagePurchase[];
+  coinSpends: CoinSpend[];
+  coinEarnings: CoinEarning[];
+  uploads: Map<string, Upload>;
+  nextId: number;
+}
+
+/** Keys of the per-user sets. */
+export const key = (...parts: (number | string)[]): string => parts.join(":");
+
+export function now(): string {
+  return new Date().toISOString().slice(0, 19).replace("T", " ");
+}
+
+export function newId(state: State): number {
+  return state.nextId++;
+}
+
+function seedAccounts(wallet: number): Map<number, Account> {
+  return new Map(
+    USERS.map((user, i) => [
+      user.id,
+      {
+        ...user,
+        image: null,
+        type: i % 2 === 0 ? 2 : 1,
+        wallet,
+        premium: false,
+        apiToken: `local-token-${user.id}`,
+        createdAt: stamp(200 + i),
+      },
+    ]),
+  );
+}
+
+function seedComments(): Comment[] {
+  const texts = ["Totally agree!", "Thanks for the tip.", "Same here.", "Great pick.", "Listening now."];
+  const comments: Comment[] = [];
+  let id = 1;
+  for (const thread of THREADS) {
+    const count = thread.id === 1 ? 12 : thread.id % 3;
+    for (let n = 0; n < count; n++) {
+      comments.push({
+        id: id++,
+        threadId: thread.id,
+        parentId: 0,
+        userId: USERS[(thread.id + n) % USERS.length].id,
+        comment: texts[n % texts.length],
+        createdAt: stamp(n),
+        updatedAt: stamp(n),
+      });
+    }
+  }
+  // Replies to the first comments of the first thread.
+  for (let n = 0; n < 11; n++) {
+    comments.push({
+      id: id++,
+      threadId: 1,
+      parentId: n < 8 ? 1 : 2,
+      userId: USERS[n % USERS.length].id,
+      comment: `Reply ${n + 1}`,
+      createdAt: stamp(0),
+      updatedAt: stamp(0),
+    });
+  }
+  return comments;
+}
+
+function seedReviews(): Review[] {
+  const texts = ["Loved it.", "Good, a bit slow.", "The narration is great.", "Not for me.", "Five stars!"];
+  const reviews: Review[] = [];
+  let id = 1;
+  for (const [contentId, contentType, count] of [
+    [1, 1, 12],
+    [2, 1, 3],
+    [13, 2, 11],
+    [14, 2, 2],
+  ]) {
+    for (let n = 0; n < count; n++) {
+      reviews.push({
+        id: id++,
+        userId: USERS[(n + 1) % USERS.length].id,
+        contentId,
+        contentType,
+        comment: texts[n % texts.length],
+        rating: 5 - (n % 4),
+        createdAt: stamp(n + 1),
+        updatedAt: stamp(n + 1),
+      });
+    }
+  }
+  return reviews;
+}
+
+function seedNotifications(): Notification[] {
+  return NOTIFICATION_TEXTS.map((title, i) => ({
+    id: i + 1,
+    userId: SAMPLE_USER_ID,
+    type: i % 3 === 0 ? 1 : 2,
+    title,
+    message: `${title}. Open the app to see more.`,
+    fromUserId: USERS[(i % (USERS.length - 1)) + 1].id,
+    contentId: (i % 12) + 1,
+    createdAt: stamp(i),
+  }));
+}
+
+export function createState(startingWallet: number): State {
+  const sample = SAMPLE_USER_ID;
+  return {
+    accounts: seedAccounts(startingWallet),
+    bookmarks: new Set([key(sample, 1, 1), key(sample, 1, 3), key(sample, 2, 13)]),
+    contentPlays: new Map(),
+    episodePlays: new Map(),
+    resumePoints: new Map(),
+    // The third audio episode of the first title (paid) is already bought.
+    ownedEpisodes: new Set([key(sample, 1053)]),
+    ownedNovels: new Set(),
+    follows: new Set([key(sample, 1), key(sample, 5)]),
+    likes: new Set([key(sample, 2), key(sample, 5)]),
+    threads: THREADS.map((t, i) => ({
+      id: t.id,
+      authorId: t.authorId,
+      byArtist: t.byArtist,
+      description: t.description,
+      images: Array.from({ length: t.images }, (_, n) => `thread/${t.id}-${n + 1}`),
+      baseLikes: t.likes,
+      createdAt: stamp(i),
+    })),
+    comments: seedComments(),
+    reviews: seedReviews(),
+    notifications: seedNotifications(),
+    packagePurchases: [
+      {
+        id: 1,
+        userId: sample,
+        packageId: 1,
+        description: "Starter",
+        price: "49",
+        coin: 100,
+        transactionId: "local-txn-0001",
+        createdAt: stamp(30),
+      },
+    ],
+    coinSpends: [
+      {
+        id: 1,
+        userId: sample,
+        contentType: 1,
+        audiobookType: 1,
+        contentId: 1,
+        episodeId: 1053,
+        coin: 25,
+        createdAt: stamp(10),
+      },
+    ],
+    coinEarnings: [{ id: 1, userId: sample, coin: 5, type: 2, createdAt: stamp(2) }],
+    uploads: new Map(),
+    nextId: 10_000,
+  };
+}
