@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { parseReply } from "./codec";
+import { GetContentByArtistMdel } from "./GetContentByArtistMdel";
+import { mediaMembers } from "./mediaMembers";
+import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE, sampleRecord } from "./replyTestKit";
+
+const RESULT_WORDS = `id:int content_type:int artist_id:int category_id:int language_id:int title:str portrait_img:str
+  landscape_img:str music_upload_type:str music:str music_duration:int description:str full_novel:str
+  is_paid_novel:int novel_coin:int total_played:int status:int created_at:str updated_at:str category_name:str
+  artist_name:str language_name:str avg_rating:str total_episode:int total_reviews:int total_user_play:int`;
+
+const first = (result: object) =>
+  parseReply(JSON.stringify({ result: [result] }), GetContentByArtistMdel).result![0];
+
+describe("GetContentByArtistMdel", () => {
+  checkRecordLayouts(GetContentByArtistMdel, {
+    envelope: envelope(PAGED_ENVELOPE),
+    result: {
+      words: RESULT_WORDS,
+      reply: (r) => ({ result: [r] }),
+      path: ["result", 0],
+      pick: (m: GetContentByArtistMdel) => m.result![0],
+    },
+  });
+
+  checkListRules(GetContentByArtistMdel, {
+    result: {
+      rule: "null-if-missing",
+      elements: "records",
+      reply: (v) => ({ status: 200, result: v }),
+      pick: (m: GetContentByArtistMdel) => m.result,
+    },
+  });
+
+  it("gives toMap the toJson map, as a new map the record does not share", () => {
+    const record = first(sampleRecord(RESULT_WORDS));
+    const map = record.toMap();
+    expect(Object.entries(map)).toEqual(Object.entries(record.toJson()));
+    map.is_buy = "1";
+    expect(record.toMap()).not.toHaveProperty("is_buy");
+  });
+
+  it("answers the player's reads of name, image and audio as empty", () => {
+    const members = mediaMembers(first({ id: 2, title: "Track", portrait_img: "p", music: "m", image: "x" }));
+    expect(members).toMatchObject({ id: 2, title: "Track", portraitImg: "p", music: "m" });
+    expect([members.name, members.image, members.audio]).toEqual([null, null, null]);
+  });
+});
