@@ -1,0 +1,127 @@
+// Placeholders of the home-like pages: banners, the whole home, continue watching.
+import { isWideTV, useScreenSize } from "../widget/useScreenSize";
+import { CARD, MARK } from "./colours";
+import styles from "./Shimmer.module.css";
+import { ShimmerWidget } from "./ShimmerWidget";
+import { HomeSection } from "./sections";
+import { times } from "./times";
+
+const DOTS = 6;
+
+/** The phone banner carousel: a full-width picture fading into the page, with its page dots. */
+export function BannerMobile({ height }: { height: number }) {
+  return (
+    <ShimmerWidget height={height}>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: `linear-gradient(to bottom, transparent 50%, ${CARD})`,
+        }}
+      />
+      <div
+        className={styles.row}
+        style={{ position: "absolute", bottom: 12, left: 0, right: 0, justifyContent: "center", gap: 8 }}
+      >
+        {times(DOTS).map((i) => (
+          <div
+            key={i}
+            style={{ width: 8, height: 8, borderRadius: 4, background: i === 0 ? "#FFFFFF" : "#2D2D2D" }}
+          />
+        ))}
+      </div>
+    </ShimmerWidget>
+  );
+}
+
+/** The banner carousel of a wide TV view. */
+export function BannerWeb({ height }: { height: number }) {
+  return (
+    <div style={{ padding: "2px 27px 7px" }}>
+      <ShimmerWidget height={height} shape={{ radius: 4 }} />
+    </div>
+  );
+}
+
+export const HOME_SECTION_LAYOUTS = [
+  "landscape",
+  "banner_view",
+  "potrait",
+  "square",
+  "langGen",
+  "grid_landscape",
+  "verticalGrid",
+  "grid_view",
+  "big_square",
+  "small_square",
+] as const;
+
+function TabStrip() {
+  return (
+    <div className={styles.tabStrip}>
+      {times(5).map((i) => (
+        <ShimmerWidget
+          key={i}
+          width={110}
+          height={32}
+          shape={{ radius: 20 }}
+          style={{ display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <ShimmerWidget width={80} height={15} shape={{ radius: 4 }} color={MARK} />
+        </ShimmerWidget>
+      ))}
+    </div>
+  );
+}
+
+export function HomeShimmer() {
+  const wide = isWideTV(useScreenSize());
+  return (
+    <div className={styles.home} data-placeholder="home">
+      <TabStrip />
+      {wide ? <BannerWeb height={550} /> : <BannerMobile height={418} />}
+      {HOME_SECTION_LAYOUTS.map((layout) => (
+        <HomeSection key={layout} layout={layout} />
+      ))}
+    </div>
+  );
+}
+
+/** A square thumbnail mark: the play circle in its middle and a progress bar at its bottom-left. */
+export function PlayMarks() {
+  return (
+    <>
+      <ShimmerWidget
+        width={30}
+        height={30}
+        shape="circle"
+        color={MARK}
+        style={{ position: "absolute", left: "50%", top: "50%", transform: "translate(-50%, -50%)" }}
+      />
+      <ShimmerWidget
+        width="55%"
+        height={4}
+        shape={{ radius: 2 }}
+        color={MARK}
+        style={{ position: "absolute", left: 6, bottom: 6 }}
+      />
+    </>
+  );
+}
+
+export function ContinueWatching() {
+  return (
+    <div>
+      <div style={{ paddingInline: 20, paddingBottom: 12 }}>
+        <ShimmerWidget width={100} height={15} shape={{ radius: 5 }} />
+      </div>
+      <div className={styles.hList} style={{ height: 100, gap: 5 }}>
+        {times(3).map((i) => (
+          <ShimmerWidget key={i} width={100} height={100} shape={{ radius: 4 }}>
+            <PlayMarks />
+          </ShimmerWidget>
+        ))}
+      </div>
+    </div>
+  );
+}
