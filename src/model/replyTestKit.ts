@@ -113,6 +113,7 @@ export function checkRecordLayouts(model: Model, layouts: Record<string, RecordL
     const parsed = parseReply(JSON.stringify(layout.reply(record)), model as never);
     const json = layout.pick(parsed as never).toJson();
     expect(Object.keys(json)).toEqual(keys.filter((k) => k.kind !== "secret").map((k) => k.key));
+    expect(JSON.stringify((parsed as { toJson(): unknown }).toJson())).not.toContain(SAMPLES.secret);
     for (const { key, kind } of keys) {
       if (kind !== "obj" && kind !== "obj[]" && kind !== "secret")
         expect(json[key], key).toEqual(record[key]);
