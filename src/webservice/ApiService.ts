@@ -4,6 +4,8 @@ import { type HttpReply, type HttpTransport, httpTransport } from "../platform/h
 import { Constant } from "../utils/Constant";
 import { ApiError, causeText } from "./ApiError";
 import { apiToken } from "./apiToken";
+import { installMethods } from "./endpointKit";
+import { ENDPOINTS, type EndpointMethods } from "./endpoints";
 import { encodeBody, JSON_CONTENT_TYPE, type RequestBody } from "./requestBody";
 import { logBadStatus, logFailure, logReply, logRequest } from "./requestLogger";
 
@@ -36,6 +38,7 @@ async function authorization(): Promise<Record<string, string>> {
  * The client of the remote service. Make one per request, call one endpoint method, drop it:
  * nothing is kept between requests. Every failure rejects with an `ApiError`.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the request methods are declared by the interface at the end and installed there
 export class ApiService {
   readonly baseUrl: string = config.apiBaseUrl;
   readonly jsonOptions = { headers: { "Content-Type": JSON_CONTENT_TYPE } } as const;
@@ -105,3 +108,7 @@ function read<T>(endpoint: string, reply: HttpReply, model: ReplyModel<T>): T {
     throw failed(new ApiError("parse", endpoint, causeText(cause), null, { cause }));
   }
 }
+
+// The request methods come from the endpoint table: one row per method, none written by hand.
+export interface ApiService extends EndpointMethods {}
+installMethods(ApiService.prototype, ENDPOINTS);

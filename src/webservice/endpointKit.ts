@@ -1,0 +1,125 @@
+// The notation of the endpoint table: each request method is one row naming its endpoint, body
+// kind, arguments, fields in wire order and reply model. The method's TypeScript signature is
+// derived from the row: an argument sent as `int` is a number, as `text` a string, as `file` an
+// upload or null, and a pass-through keeps whatever JSON type the caller gives.
+import {
+  Body,
+  type FieldValue,
+  type FormFields,
+  type RequestBody,
+  type UploadFile,
+  type UserIdForm,
+  userIdValue,
+} from "./requestBody";
+
+/** A reply model class: built by `fromJson`. */
+// biome-ignore lint/suspicious/noExplicitAny: the constructor of any model class
+export type ModelClass<T> = (new (...args: any[]) => T) & { fromJson(json: unknown): unknown };
+
+export type BodyKind = RequestBody["kind"];
+export type ArgKind = "int" | "text" | "pass" | "file";
+
+export type FieldSpec<A extends string = string> =
+  | { readonly name: string; readonly user: UserIdForm }
+  | { readonly name: string; readonly arg: A; readonly kind: ArgKind }
+  | { readonly name: string; readonly fixed: FieldValue }
+  | { readonly name: string; readonly read: () => FieldValue };
+
+export interface EndpointRow<A extends readonly string[], F extends readonly FieldSpec<A[number]>[], M> {
+  readonly endpoint: string;
+  readonly body: BodyKind;
+  readonly args: A;
+  readonly fields: F;
+  readonly model: ModelClass<M>;
+}
+
+/** `user_id` of the current user, in the endpoint's guest form. */
+export const user = (form: UserIdForm) => ({ name: "user_id", user: form }) as const;
+export const int = <const N extends string, const A extends string>(name: N, arg: A) =>
+  ({ name, arg, kind: "int" }) as const;
+export const text = <const N extends string, const A extends string>(name: N, arg: A) =>
+  ({ name, arg, kind: "text" }) as const;
+export const pass = <const N extends string, const A extends string>(name: N, arg: A) =>
+  ({ name, arg, kind: "pass" }) as const;
+export const file = <const N extends string, const A extends string>(name: N, arg: A) =>
+  ({ name, arg, kind: "file" }) as const;
+/** A value the method always sends: a string is sent as text, a number as a JSON integer. */
+export const fixed = <const N extends string>(name: N, value: FieldValue) =>
+  ({ name, fixed: value }) as const;
+/** A value read from the app's state when the request is made. */
+export const current = <const N extends string>(name: N, read: () => FieldValue) => ({ name, read }) as const;
+
+export function row<const A extends readonly string[], const F extends readonly FieldSpec<A[number]>[], M>(
+  spec: EndpointRow<A, F, M>,
+): EndpointRow<A, F, M> {
+  return spec;
+}
+
+type KindOf<F extends readonly FieldSpec[], Name> =
+  Extract<F[number], { arg: Name }> extends {
+    kind: infer K;
+  }
+    ? K
+    : never;
+
+type ArgType<K> = K extends "int"
+  ? number
+  : K extends "text"
+    ? string
+    : K extends "file"
+      ? UploadFile | null
+      : FieldValue;
+
+type ArgTypes<A extends readonly string[], F extends readonly FieldSpec[]> = {
+  -readonly [I in keyof A]: ArgType<KindOf<F, A[I]>>;
+};
+
+/** The request method a row describes. */
+export type MethodOf<R> =
+  R extends EndpointRow<infer A, infer F, infer M> ? (...args: ArgTypes<A, F>) => Promise<M> : never;
+
+export type MethodsOf<T> = { [K in keyof T]: MethodOf<T[K]> };
+
+type AnyRow = EndpointRow<readonly string[], readonly FieldSpec[], unknown>;
+
+function fieldValue(field: FieldSpec, args: readonly string[], values: readonly unknown[]) {
+  if ("user" in field) return userIdValue(field.user);
+  if ("fixed" in field) return field.fixed;
+  if ("read" in field) return field.read();
+  return values[args.indexOf(field.arg)] as FieldValue | UploadFile;
+}
+
+/** The request body a row makes of the method's arguments, fields in the row's order. */
+export function bodyOf(spec: AnyRow, values: readonly unknown[]): RequestBody {
+  const fields: Record<string, FieldValue | UploadFile> = {};
+  for (const field of spec.fields) fields[field.name] = fieldValue(field, spec.args, values);
+  switch (spec.body) {
+    case "json":
+      return Body.json(fields as Record<string, FieldValue>);
+    case "form":
+      return Body.form(fields as FormFields);
+    case "formWithoutOptions":
+      return Body.formWithoutOptions(fields as FormFields);
+    case "emptyObject":
+      return Body.emptyObject();
+    case "noBody":
+      return Body.noBody();
+  }
+}
+
+interface Poster {
+  post<T>(endpoint: string, body: RequestBody, model: ModelClass<T>): Promise<T>;
+}
+
+/** Puts one method per row on `target`, each sending its row's request through `post`. */
+export function installMethods(target: Poster, table: { readonly [name: string]: AnyRow }): void {
+  for (const [name, spec] of Object.entries(table)) {
+    Object.defineProperty(target, name, {
+      value(this: Poster, ...values: unknown[]) {
+        return this.post(spec.endpoint, bodyOf(spec, values), spec.model);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+}
