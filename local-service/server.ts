@@ -29,6 +29,8 @@ function recordOf(request: ApiRequest) {
   };
 }
 
+export type RecordedRequest = ReturnType<typeof recordOf>;
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
@@ -43,7 +45,7 @@ export interface LocalService {
   /** The current state; replaced by a reset. */
   state(): State;
   reset(): void;
-  requests(): ReturnType<typeof recordOf>[];
+  requests(): RecordedRequest[];
 }
 
 export function createLocalService(
@@ -51,7 +53,7 @@ export function createLocalService(
   appRoot = resolve(import.meta.dirname, "..", "dist"),
 ) {
   let state = createState(settings.startingWallet);
-  let recorded: ReturnType<typeof recordOf>[] = [];
+  let recorded: RecordedRequest[] = [];
   const reset = () => {
     state = createState(settings.startingWallet);
     recorded = [];
