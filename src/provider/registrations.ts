@@ -1,4 +1,16 @@
+import { AvatarProvider } from "./AvatarProvider";
+import { EpisodeProvider } from "./EpisodeProvider";
+import { GeneralProvider } from "./GeneralProvider";
 import type { HolderClass } from "./HolderRegistry";
+import { NotificationProvider } from "./NotificationProvider";
+import { PaymentProvider } from "./PaymentProvider";
+import { PlayerProvider } from "./PlayerProvider";
+import { ProfileProvider } from "./ProfileProvider";
+import { RewardProvider } from "./RewardProvider";
+import { ShowDetailsProvider } from "./ShowDetailsProvider";
+import { SubscriptionProvider } from "./SubscriptionProvider";
+import { ThreadProvider } from "./ThreadProvider";
+import { WatchlistProvider } from "./WatchlistProvider";
 
 /** The 24 holder positions, in registration order; other code refers to holders by these positions. */
 export const holderPositions = [
@@ -29,4 +41,17 @@ export const holderPositions = [
 ] as const;
 
 /** The holder classes built so far, each at its position's place in `holderPositions`. */
-export const holderRegistrations: readonly HolderClass[] = [];
+export const holderRegistrations: readonly HolderClass[] = [
+  AvatarProvider,
+  EpisodeProvider,
+  GeneralProvider,
+  PaymentProvider,
+  PlayerProvider,
+  ProfileProvider,
+  ShowDetailsProvider,
+  SubscriptionProvider,
+  WatchlistProvider,
+  ThreadProvider,
+  NotificationProvider,
+  RewardProvider,
+];

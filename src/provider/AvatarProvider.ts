@@ -1,0 +1,250 @@
+import { ArtistProfileModel } from "../model/ArtistProfileModel";
+import { AvatarModel } from "../model/AvatarModel";
+import { type Result as ArtistContent, GetContentByArtistMdel } from "../model/GetContentByArtistMdel";
+import { SuccessModel } from "../model/SuccessModel";
+import { type Result as Thread, ThreadsListModel } from "../model/ThreadsListModel";
+import { ApiService } from "../webservice/ApiService";
+import type { FieldValue } from "../webservice/requestBody";
+import { counted } from "./findRecord";
+import { Holder, type Paging } from "./Holder";
+import { mergeById } from "./mergeById";
+import { RequestLane } from "./RequestLane";
+
+/** The avatar chooser, and the artist profile page with its four paged lists and the follow toggle. */
+export class AvatarProvider extends Holder {
+  avatarModel = new AvatarModel();
+  artistProfileModel = new ArtistProfileModel();
+  followModel = new SuccessModel();
+  contentModel = new GetContentByArtistMdel();
+  novelModel = new GetContentByArtistMdel();
+  musicModel = new GetContentByArtistMdel();
+  threadsModel = new ThreadsListModel();
+  /** The avatars or the artist's profile. */
+  loading = false;
+  threadsLoading = false;
+  musicLoading = false;
+  novelLoading = false;
+  contentLoading = false;
+  /** One flag for the four lists. */
+  loadMore = false;
+  contentTotalPage: number | null = null;
+  contentCurrentPage: number | null = null;
+  contentList: ArtistContent[] = [];
+  musicTotalPage: number | null = null;
+  musicCurrentPage: number | null = null;
+  musicList: ArtistContent[] = [];
+  novelTotalPage: number | null = null;
+  novelCurrentPage: number | null = null;
+  novelList: ArtistContent[] = [];
+  threadsTotalPage: number | null = null;
+  threadsCurrentPage: number | null = null;
+  threadsList: Thread[] = [];
+  /** 0 audio series, 1 music, 2 novels, 3 threads. */
+  tabPosition = 0;
+
+  readonly #avatars = new RequestLane();
+  readonly #follow = new RequestLane();
+  readonly #content = new RequestLane();
+  readonly #novels = new RequestLane();
+  readonly #music = new RequestLane();
+  readonly #threads = new RequestLane();
+
+  #setLoading = (on: boolean) => {
+    this.loading = on;
+  };
+
+  getAvatar(): Promise<void> {
+    return this.fetchOne({
+      lane: this.#avatars,
+      busy: this.#setLoading,
+      send: () => new ApiService().getAvatar(),
+      store: (reply) => {
+        this.avatarModel = reply;
+      },
+    });
+  }
+
+  getArtistProfile(artistId: FieldValue): Promise<void> {
+    return this.fetchOne({
+      busy: this.#setLoading,
+      send: () => new ApiService().getArtist(artistId),
+      store: (reply) => {
+        this.artistProfileModel = reply;
+      },
+    });
+  }
+
+  getContentByArtistID(artistId: FieldValue, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#content,
+      key: artistId,
+      busy: (on) => {
+        this.contentLoading = on;
+      },
+      send: () => new ApiService().getContentByArtist(artistId, pageNo),
+      store: (reply) => {
+        this.contentModel = reply;
+      },
+      setPaging: (...paging) => this.setContentDataPaginationData(...paging),
+      merge: (page) => {
+        this.contentList = mergeById(this.contentList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  getNovelByArtistID(artistId: FieldValue, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#novels,
+      key: artistId,
+      busy: (on) => {
+        this.novelLoading = on;
+      },
+      send: () => new ApiService().getNovelByArtist(artistId, pageNo),
+      store: (reply) => {
+        this.novelModel = reply;
+      },
+      setPaging: (...paging) => this.setNovelDataPaginationData(...paging),
+      merge: (page) => {
+        this.novelList = mergeById(this.novelList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  getMusicByArtistID(artistId: FieldValue, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#music,
+      key: artistId,
+      busy: (on) => {
+        this.musicLoading = on;
+      },
+      send: () => new ApiService().getMusicByArtist(artistId, pageNo),
+      store: (reply) => {
+        this.musicModel = reply;
+      },
+      setPaging: (...paging) => this.setMusicDataPaginationData(...paging),
+      merge: (page) => {
+        this.musicList = mergeById(this.musicList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  getThreadByArtist(artistId: FieldValue, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#threads,
+      key: artistId,
+      busy: (on) => {
+        this.threadsLoading = on;
+      },
+      send: () => new ApiService().threadbyartist(artistId, pageNo),
+      store: (reply) => {
+        this.threadsModel = reply;
+      },
+      setPaging: (...paging) => this.setThreadsDataPaginationData(...paging),
+      merge: (page) => {
+        this.threadsList = mergeById(this.threadsList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  /** Follows or unfollows the artist shown at once and tells the service without waiting; never undone. */
+  addremovefollow(artistId: FieldValue): void {
+    const artist = this.artistProfileModel.result?.[0];
+    if (artist) {
+      const follows = artist.isFollow === 0;
+      artist.isFollow = follows ? 1 : 0;
+      artist.followes = counted(artist.followes, follows ? 1 : -1);
+    }
+    this.notifyListeners();
+    void this.getAddremoveFollow(artistId);
+  }
+
+  getAddremoveFollow(artistId: FieldValue): Promise<void> {
+    return this.sendQuietly({
+      lane: this.#follow,
+      send: () => new ApiService().addremovefollow(artistId),
+      store: (reply) => {
+        this.followModel = reply;
+      },
+    });
+  }
+
+  setLoading(): void {
+    this.loading = true;
+    this.threadsLoading = true;
+    this.musicLoading = true;
+    this.novelLoading = true;
+    this.contentLoading = true;
+    this.notifyListeners();
+  }
+
+  setTabPosition(position: number): void {
+    this.tabPosition = position;
+    this.notifyListeners();
+  }
+
+  setLoadMore(loadMore: boolean): void {
+    this.loadMore = loadMore;
+    this.notifyListeners();
+  }
+
+  musicsetLoadMore(): void {
+    this.setLoadMore(true);
+  }
+
+  setContentDataPaginationData(...[, totalPage, currentPage]: Paging): void {
+    this.contentTotalPage = totalPage;
+    this.contentCurrentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  setNovelDataPaginationData(...[, totalPage, currentPage]: Paging): void {
+    this.novelTotalPage = totalPage;
+    this.novelCurrentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  setMusicDataPaginationData(...[, totalPage, currentPage]: Paging): void {
+    this.musicTotalPage = totalPage;
+    this.musicCurrentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  setThreadsDataPaginationData(...[, totalPage, currentPage]: Paging): void {
+    this.threadsTotalPage = totalPage;
+    this.threadsCurrentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  /** Keeps the artist's profile and `loadMore`; does not notify. */
+  clearProvider(): void {
+    this.forgetRequests(this.#avatars, this.#follow, this.#content, this.#novels, this.#music, this.#threads);
+    this.avatarModel = new AvatarModel();
+    this.followModel = new SuccessModel();
+    this.contentModel = new GetContentByArtistMdel();
+    this.novelModel = new GetContentByArtistMdel();
+    this.musicModel = new GetContentByArtistMdel();
+    this.threadsModel = new ThreadsListModel();
+    this.loading = false;
+    this.threadsLoading = false;
+    this.musicLoading = false;
+    this.novelLoading = false;
+    this.contentLoading = false;
+    this.contentTotalPage = 0;
+    this.contentCurrentPage = 0;
+    this.contentList = [];
+    this.musicTotalPage = 0;
+    this.musicCurrentPage = 0;
+    this.musicList = [];
+    this.novelTotalPage = 0;
+    this.novelCurrentPage = 0;
+    this.novelList = [];
+    this.threadsTotalPage = 0;
+    this.threadsCurrentPage = 0;
+    this.threadsList = [];
+    this.tabPosition = 0;
+  }
+}

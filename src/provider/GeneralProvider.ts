@@ -1,0 +1,157 @@
+import { GeneralSettingModel } from "../model/GeneralSettingModel";
+import { LoginRegisterModel } from "../model/LoginRegisterModel";
+import { PagesModel } from "../model/PagesModel";
+import { SuccessModel } from "../model/SuccessModel";
+import type { PageContext } from "../navigation/PageContext";
+import { AdHelper } from "../utils/AdHelper";
+import { SharedPre } from "../utils/SharedPre";
+import { ApiError } from "../webservice/ApiError";
+import { ApiService } from "../webservice/ApiService";
+import { apiToken } from "../webservice/apiToken";
+import type { UploadFile } from "../webservice/requestBody";
+import { blankNullTexts } from "./blankTexts";
+import { Holder } from "./Holder";
+
+// Keys the program itself keeps in the preferences; a service setting of the same name must not
+// overwrite the signed-in user, the language, the push choice or the check-in state.
+const PROGRAM_KEYS: ReadonlySet<string> = new Set([
+  "userid",
+  "username",
+  "userimage",
+  "useremail",
+  "usermobile",
+  "usertype",
+  "userpremium",
+  "seen",
+  "language",
+  "PUSH",
+  "lastClaimedTimestamp",
+  "lastClaimedDay",
+  "lastIndex",
+  "progress",
+]);
+
+/**
+ * A login is accepted only with a user record; its token goes to the secure storage. A 200 reply
+ * without a record cannot sign anyone in and fails like a malformed reply.
+ */
+async function acceptLogin(reply: LoginRegisterModel): Promise<LoginRegisterModel> {
+  if (reply.status !== 200) return reply;
+  const user = reply.result?.[0];
+  if (!user) throw new ApiError("parse", "login", "the login reply carries no user record");
+  blankNullTexts(user);
+  await apiToken.save(user.apiToken);
+  return reply;
+}
+
+/** The service's general settings, the information pages, the two logins and the sign-out. */
+export class GeneralProvider extends Holder {
+  generalSettingModel = new GeneralSettingModel();
+  pagesModel = new PagesModel();
+  socialLoginModel = new LoginRegisterModel();
+  otpLoginModel = new LoginRegisterModel();
+  logoutModel = new SuccessModel();
+  loading = false;
+  sharedPre = SharedPre;
+  /** The setting "app_desripation", read once the settings are saved. */
+  appDescription: string | null = null;
+
+  #setLoading = (on: boolean) => {
+    this.loading = on;
+  };
+
+  /**
+   * Saves each setting under its own key (a null value as empty text), then loads the
+   * advertisement settings if the page is still there. Another status saves nothing.
+   */
+  getGeneralsetting(context: PageContext): Promise<void> {
+    let saved = false;
+    return this.fetchOne({
+      busy: this.#setLoading,
+      send: async () => {
+        const reply = await new ApiService().genaralSetting();
+        if (reply.status === 200 && reply.result) {
+          await this.#saveSettings(reply);
+          saved = true;
+        }
+        return reply;
+      },
+      store: (reply) => {
+        this.generalSettingModel = reply;
+        if (saved && context.isMounted()) void AdHelper.getAds();
+      },
+    });
+  }
+
+  getPages(): Promise<void> {
+    return this.fetchOne({
+      busy: this.#setLoading,
+      send: () => new ApiService().getPages(),
+      store: (reply) => {
+        this.pagesModel = reply;
+      },
+    });
+  }
+
+  /** `idToken` is the identity provider's proof of the verified number, for the service to check. */
+  loginWithOTP(mobileNumber: string, idToken: string): Promise<void> {
+    return this.act({
+      busy: this.#setLoading,
+      send: async () => acceptLogin(await new ApiService().loginWithOTP(mobileNumber, idToken)),
+      store: (reply) => {
+        this.otpLoginModel = reply;
+      },
+      forget: () => {
+        this.otpLoginModel = new LoginRegisterModel();
+      },
+    });
+  }
+
+  /** `idToken` is the identity provider's proof of the sign-in, for the service to check. */
+  loginWithSocial(
+    email: string,
+    name: string,
+    deviceType: string,
+    image: UploadFile | null,
+    idToken: string,
+  ): Promise<void> {
+    return this.act({
+      busy: this.#setLoading,
+      send: async () =>
+        acceptLogin(await new ApiService().loginWithSocial(email, name, deviceType, image, idToken)),
+      store: (reply) => {
+        this.socialLoginModel = reply;
+      },
+      forget: () => {
+        this.socialLoginModel = new LoginRegisterModel();
+      },
+    });
+  }
+
+  /** Tells the service, then forgets the service token whatever the outcome. */
+  async getsignout(): Promise<void> {
+    try {
+      await this.act({
+        busy: this.#setLoading,
+        send: () => new ApiService().logout(),
+        store: (reply) => {
+          this.logoutModel = reply;
+        },
+        forget: () => {
+          this.logoutModel = new SuccessModel();
+        },
+      });
+    } finally {
+      await apiToken.forget();
+    }
+  }
+
+  async #saveSettings(reply: GeneralSettingModel): Promise<void> {
+    for (const setting of reply.result ?? []) {
+      const key = setting.key;
+      if (!key || PROGRAM_KEYS.has(key)) continue;
+      await this.sharedPre.save(key, setting.value ?? "");
+    }
+    this.appDescription = await this.sharedPre.read("app_desripation");
+  }
+}

@@ -1,0 +1,165 @@
+import { ProfileModel } from "../model/ProfileModel";
+import { SuccessModel } from "../model/SuccessModel";
+import { type Result as Thread, ThreadsListModel } from "../model/ThreadsListModel";
+import { debugPrint } from "../utils/logger";
+import { ApiService } from "../webservice/ApiService";
+import type { FieldValue, UploadFile } from "../webservice/requestBody";
+import { blankNullTexts } from "./blankTexts";
+import { Holder, type Paging } from "./Holder";
+import { mergeById } from "./mergeById";
+import { RequestLane } from "./RequestLane";
+
+function withBlankTexts(reply: ProfileModel): ProfileModel {
+  for (const user of reply.result ?? []) blankNullTexts(user);
+  return reply;
+}
+
+/** The signed-in user's profile, another user's profile, a user's threads and the profile updates. */
+export class ProfileProvider extends Holder {
+  profileModel = new ProfileModel();
+  otherProfileModel = new ProfileModel();
+  deleteThreadsModel = new SuccessModel();
+  updateProfileModel = new SuccessModel();
+  threadByUserModel = new ThreadsListModel();
+  userThreadList: Thread[] = [];
+  totalPage: number | null = null;
+  currentPage: number | null = null;
+  morePage: boolean | null = null;
+  loadMore = false;
+  loading = false;
+  updateDataLoading = false;
+  threadsLoading = false;
+
+  readonly #profile = new RequestLane();
+  readonly #otherProfile = new RequestLane();
+  readonly #update = new RequestLane();
+  readonly #threads = new RequestLane();
+
+  #setLoading = (on: boolean) => {
+    this.loading = on;
+  };
+
+  getProfile(): Promise<void> {
+    return this.fetchOne({
+      lane: this.#profile,
+      busy: this.#setLoading,
+      send: () => new ApiService().profile(),
+      store: (reply) => {
+        this.profileModel = withBlankTexts(reply);
+        debugPrint("get_profile message :==> ", reply.toJson());
+      },
+    });
+  }
+
+  getOtherProfile(userId: string): Promise<void> {
+    return this.fetchOne({
+      lane: this.#otherProfile,
+      key: userId,
+      busy: this.#setLoading,
+      send: () => new ApiService().getUserProfile(userId),
+      store: (reply) => {
+        this.otherProfileModel = withBlankTexts(reply);
+      },
+    });
+  }
+
+  getUpdateProfile(
+    fullName: string,
+    email: string,
+    mobileNumber: string,
+    bio: string,
+    image: UploadFile | null,
+  ): Promise<void> {
+    return this.#sendUpdate(this.#setLoading, () =>
+      new ApiService().updateProfile(fullName, email, mobileNumber, bio, image),
+    );
+  }
+
+  getUpdateDataForPayment(name: string, email: string, mobileNumber: string): Promise<void> {
+    const busy = (on: boolean) => {
+      this.updateDataLoading = on;
+    };
+    return this.#sendUpdate(busy, () => new ApiService().updateDataForPayment(name, email, mobileNumber));
+  }
+
+  getDeleteThreads(threadId: FieldValue): Promise<void> {
+    return this.act({
+      busy: this.#setLoading,
+      send: () => new ApiService().deleteThreads(threadId),
+      store: (reply) => {
+        this.deleteThreadsModel = reply;
+      },
+      forget: () => {
+        this.deleteThreadsModel = new SuccessModel();
+      },
+    });
+  }
+
+  getThreadsByUserList(userId: string, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#threads,
+      key: userId,
+      busy: (on) => {
+        this.threadsLoading = on;
+      },
+      send: () => new ApiService().threadbyuser(userId, pageNo),
+      store: (reply) => {
+        this.threadByUserModel = reply;
+      },
+      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
+      merge: (page) => {
+        this.userThreadList = mergeById(this.userThreadList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  /** Raises the profile and thread flags without notifying. */
+  setLoading(): void {
+    this.loading = true;
+    this.threadsLoading = true;
+  }
+
+  setUpdateDataLoading(on: boolean): void {
+    this.updateDataLoading = on;
+    this.notifyListeners();
+  }
+
+  setLoadMore(loadMore: boolean): void {
+    this.loadMore = loadMore;
+    this.notifyListeners();
+  }
+
+  setPodcastPaginationData(...[, totalPage, currentPage, morePage]: Paging): void {
+    this.totalPage = totalPage;
+    this.currentPage = currentPage;
+    this.morePage = morePage;
+    this.notifyListeners();
+  }
+
+  /** At sign-out and account deletion; keeps the other user's profile and the thread replies. */
+  clearProvider(): void {
+    this.forgetRequests(this.#profile, this.#update, this.#threads);
+    this.profileModel = new ProfileModel();
+    this.updateProfileModel = new SuccessModel();
+    this.userThreadList = [];
+    this.totalPage = 0;
+    this.currentPage = 0;
+    this.loading = false;
+  }
+
+  // Both kinds of update leave their reply in `updateProfileModel`; the later one wins.
+  #sendUpdate(busy: (on: boolean) => void, send: () => Promise<SuccessModel>): Promise<void> {
+    return this.act({
+      lane: this.#update,
+      busy,
+      send,
+      store: (reply) => {
+        this.updateProfileModel = reply;
+      },
+      forget: () => {
+        this.updateProfileModel = new SuccessModel();
+      },
+    });
+  }
+}

@@ -1,0 +1,182 @@
+import { CommentModel, type Result as Review } from "../model/CommentModel";
+import { ContentDetailsModel } from "../model/ContentDetailsModel";
+import { EpisodeByContentModel } from "../model/EpisodeByContentModel";
+import { SuccessModel } from "../model/SuccessModel";
+import { ApiService } from "../webservice/ApiService";
+import type { FieldValue } from "../webservice/requestBody";
+import { Holder, noFlag, type Paging } from "./Holder";
+import { mergeById } from "./mergeById";
+import { RequestLane } from "./RequestLane";
+import { toggleBookmark } from "./toggles";
+
+/** What the audio-series details pages show: the title, its reviews, the bookmark and coin purchases. */
+export class ShowDetailsProvider extends Holder {
+  bookmarkModel = new SuccessModel();
+  buyModel = new SuccessModel();
+  contentDetailsModel = new ContentDetailsModel();
+  /** Never filled here; the phone details page reads it before playing. */
+  episodeModel = new EpisodeByContentModel();
+  reviewModel = new CommentModel();
+  addReviewModel = new SuccessModel();
+  editReviewModel = new SuccessModel();
+  deleteReviewModel = new SuccessModel();
+  reviewList: Review[] = [];
+  loading = false;
+  /** "episodes" (audio episodes), "video" (video episodes) or "details" (reviews and more). */
+  detailsTab = "episodes";
+  totalPage: number | null = null;
+  currentPage: number | null = null;
+  loadMore = false;
+
+  readonly #details = new RequestLane();
+  readonly #reviews = new RequestLane();
+  readonly #bookmark = new RequestLane();
+
+  getContentDetails(contentId: number, contentType: number): Promise<void> {
+    return this.fetchOne({
+      lane: this.#details,
+      key: [contentId, contentType],
+      busy: (on) => {
+        this.loading = on;
+      },
+      send: () => new ApiService().contentDetails(contentId, contentType),
+      store: (reply) => {
+        this.contentDetailsModel = reply;
+      },
+    });
+  }
+
+  /** The counters and the merge follow every reply, whatever its status. */
+  getReviews(contentId: number, contentType: number, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#reviews,
+      key: [contentId, contentType],
+      anyStatus: true,
+      busy: noFlag,
+      send: () => new ApiService().getreviews(contentId, contentType, pageNo),
+      store: (reply) => {
+        this.reviewModel = reply;
+      },
+      setPaging: (...paging) => this.setaudioPaginationData(...paging),
+      merge: (page) => {
+        this.reviewList = mergeById(this.reviewList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  getAddReviews(contentId: number, comment: string, contentType: number, rating: FieldValue): Promise<void> {
+    return this.act({
+      busy: noFlag,
+      send: () => new ApiService().addreviews(contentId, comment, contentType, rating),
+      store: (reply) => {
+        this.addReviewModel = reply;
+      },
+      forget: () => {
+        this.addReviewModel = new SuccessModel();
+      },
+    });
+  }
+
+  getEditReviews(reviewId: FieldValue, comment: string, rating: FieldValue): Promise<void> {
+    return this.act({
+      busy: noFlag,
+      send: () => new ApiService().editreviews(reviewId, comment, rating),
+      store: (reply) => {
+        this.editReviewModel = reply;
+      },
+      forget: () => {
+        this.editReviewModel = new SuccessModel();
+      },
+    });
+  }
+
+  getdeleteReviews(reviewId: FieldValue): Promise<void> {
+    return this.act({
+      busy: noFlag,
+      send: () => new ApiService().deletereviews(reviewId),
+      store: (reply) => {
+        this.deleteReviewModel = reply;
+      },
+      forget: () => {
+        this.deleteReviewModel = new SuccessModel();
+      },
+    });
+  }
+
+  /** Flips the bookmark at once and tells the service without waiting; never undone. */
+  setBookMark(contentType: number, contentId: number): void {
+    toggleBookmark(this.contentDetailsModel.result?.[0]);
+    this.notifyListeners();
+    void this.getAddBookMark(contentType, contentId);
+  }
+
+  getAddBookMark(contentType: number, contentId: number): Promise<void> {
+    return this.sendQuietly({
+      lane: this.#bookmark,
+      send: () => new ApiService().addRemoveBookmark(contentType, contentId),
+      store: (reply) => {
+        this.bookmarkModel = reply;
+      },
+    });
+  }
+
+  /** `audiobookType` 1 for an audio episode, 2 for a video episode. */
+  getEpisodeBuy(
+    episodeId: FieldValue,
+    audiobookType: number,
+    contentId: FieldValue,
+    coin: FieldValue,
+  ): Promise<void> {
+    return this.act({
+      busy: noFlag,
+      send: () => new ApiService().buyEpisode(1, episodeId, audiobookType, contentId, coin),
+      store: (reply) => {
+        this.buyModel = reply;
+      },
+      forget: () => {
+        this.buyModel = new SuccessModel();
+      },
+    });
+  }
+
+  /** Counts a play of an audio episode; the reply is not kept. */
+  getAddContentPlay(episodeId: FieldValue, contentId: string): Promise<void> {
+    return this.fetchOne({
+      busy: noFlag,
+      send: () => new ApiService().addToPlay(1, episodeId, 1, contentId),
+      store: () => {},
+    });
+  }
+
+  setLoading(): void {
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  setTabClick(tab: string): void {
+    this.detailsTab = tab;
+    this.notifyListeners();
+  }
+
+  setLoadMore(loadMore: boolean): void {
+    this.loadMore = loadMore;
+    this.notifyListeners();
+  }
+
+  setaudioPaginationData(...[, totalPage, currentPage]: Paging): void {
+    this.totalPage = totalPage;
+    this.currentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  /** Keeps the review counters and replies, the purchase reply, `loading` and `loadMore`; does not notify. */
+  clearProvider(): void {
+    this.forgetRequests(this.#details, this.#reviews, this.#bookmark);
+    this.bookmarkModel = new SuccessModel();
+    this.contentDetailsModel = new ContentDetailsModel();
+    this.episodeModel = new EpisodeByContentModel();
+    this.reviewList = [];
+    this.detailsTab = "episodes";
+  }
+}

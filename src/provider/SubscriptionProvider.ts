@@ -1,0 +1,31 @@
+import { SubscriptionModel } from "../model/SubscriptionModel";
+import { ApiService } from "../webservice/ApiService";
+import { Holder } from "./Holder";
+
+/** The coin packages on sale. */
+export class SubscriptionProvider extends Holder {
+  subscriptionModel = new SubscriptionModel();
+  loading = false;
+
+  getPackages(): Promise<void> {
+    return this.fetchOne({
+      busy: (on) => {
+        this.loading = on;
+      },
+      send: () => new ApiService().subscriptionPackage(),
+      store: (reply) => {
+        this.subscriptionModel = reply;
+      },
+    });
+  }
+
+  setLoading(): void {
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  /** The packages and the flag stay until the next reply replaces them; only a recorded failure goes. */
+  clearProvider(): void {
+    this.forgetRequests();
+  }
+}

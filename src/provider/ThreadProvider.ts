@@ -1,0 +1,273 @@
+import { ArtistProfileModel } from "../model/ArtistProfileModel";
+import { type Result as Comment, CommentModel } from "../model/CommentModel";
+import { SuccessModel } from "../model/SuccessModel";
+import { type Result as Thread, ThreadsListModel } from "../model/ThreadsListModel";
+import { ApiService } from "../webservice/ApiService";
+import type { UploadFile } from "../webservice/requestBody";
+import { counted, findRecord } from "./findRecord";
+import { Holder, noFlag, type Paging } from "./Holder";
+import { mergeById } from "./mergeById";
+import { RequestLane } from "./RequestLane";
+
+/** The community feed with the comments of one thread, the replies to one comment and the suggested artists. */
+export class ThreadProvider extends Holder {
+  threadsListModel = new ThreadsListModel();
+  uploadThreadsModel = new SuccessModel();
+  addCommentModel = new SuccessModel();
+  likeDislikeModel = new SuccessModel();
+  commentModel = new CommentModel();
+  editCommentModel = new SuccessModel();
+  replyCommentModel = new CommentModel();
+  suggestArtistModel = new ArtistProfileModel();
+  followModel = new SuccessModel();
+  deleteCommentModel = new SuccessModel();
+  loading = false;
+  commentLoading = false;
+  replyLoading = false;
+  threadList: Thread[] = [];
+  commentList: Comment[] = [];
+  threadId: number | null = null;
+  commentId: number | null = null;
+  totalPage: number | null = null;
+  currentPage: number | null = null;
+  commentTotalPage: number | null = null;
+  commentCurrentPage: number | null = null;
+  replyTotalPage: number | null = null;
+  replyCurrentPage: number | null = null;
+  replyList: Comment[] = [];
+  /** One flag for the feed, the comments and the replies. */
+  loadMore = false;
+
+  readonly #feed = new RequestLane();
+  readonly #comments = new RequestLane();
+  readonly #replies = new RequestLane();
+  readonly #upload = new RequestLane();
+  readonly #addComment = new RequestLane();
+  readonly #like = new RequestLane();
+
+  #setLoading = (on: boolean) => {
+    this.loading = on;
+  };
+
+  getThreadsList(pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#feed,
+      busy: this.#setLoading,
+      send: () => new ApiService().threadssectionList(pageNo),
+      store: (reply) => {
+        this.threadsListModel = reply;
+      },
+      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
+      merge: (page) => {
+        this.threadList = mergeById(this.threadList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  getSuggestArtistList(): Promise<void> {
+    return this.fetchOne({
+      busy: this.#setLoading,
+      send: () => new ApiService().getSugestedArtist(),
+      store: (reply) => {
+        this.suggestArtistModel = reply;
+      },
+    });
+  }
+
+  getThreadComment(threadId: number, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#comments,
+      key: threadId,
+      busy: (on) => {
+        this.commentLoading = on;
+      },
+      send: () => new ApiService().getComments(threadId, pageNo),
+      store: (reply) => {
+        this.commentModel = reply;
+      },
+      setPaging: (...paging) => this.setCommentPaginationData(...paging),
+      merge: (page) => {
+        this.commentList = mergeById(this.commentList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  getReplyComment(commentId: number, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#replies,
+      key: commentId,
+      busy: (on) => {
+        this.replyLoading = on;
+      },
+      send: () => new ApiService().getReplyComments(commentId, pageNo),
+      store: (reply) => {
+        this.replyCommentModel = reply;
+      },
+      setPaging: (...paging) => this.setreplyPaginationData(...paging),
+      merge: (page) => {
+        this.replyList = mergeById(this.replyList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  /**
+   * Sends a comment (`parentCommentId` 0) or a reply. Only a comment the service accepted raises
+   * the thread's count; the open comment page is fetched again either way.
+   */
+  getAddComment(parentCommentId: number, text: string, threadId: number, feedIndex?: number): Promise<void> {
+    return this.act({
+      lane: this.#addComment,
+      busy: noFlag,
+      send: () => new ApiService().addComment(parentCommentId, text, threadId),
+      store: (reply) => {
+        this.addCommentModel = reply;
+        const thread = findRecord(this.threadList, threadId, feedIndex);
+        if (reply.status === 200 && thread) thread.totalComment = counted(thread.totalComment, 1);
+        void this.getThreadComment(threadId, this.commentCurrentPage ?? 1);
+      },
+      forget: () => {
+        this.addCommentModel = new SuccessModel();
+      },
+    });
+  }
+
+  getEditComment(commentId: number, text: string): Promise<void> {
+    return this.act({
+      busy: this.#setLoading,
+      send: () => new ApiService().editcomment(commentId, text),
+      store: (reply) => {
+        this.editCommentModel = reply;
+      },
+      forget: () => {
+        this.editCommentModel = new SuccessModel();
+      },
+    });
+  }
+
+  getdeleteComment(commentId: number): Promise<void> {
+    return this.act({
+      busy: this.#setLoading,
+      send: () => new ApiService().deletecomment(commentId),
+      store: (reply) => {
+        this.deleteCommentModel = reply;
+      },
+      forget: () => {
+        this.deleteCommentModel = new SuccessModel();
+      },
+    });
+  }
+
+  /** Likes or unlikes the feed's thread at once and tells the service without waiting; never undone. */
+  addremoveLike(threadId: number, feedIndex?: number): void {
+    const thread = findRecord(this.threadList, threadId, feedIndex);
+    if (thread) {
+      const liked = thread.isLike === 0;
+      thread.isLike = liked ? 1 : 0;
+      thread.totalLike = counted(thread.totalLike, liked ? 1 : -1);
+    }
+    this.notifyListeners();
+    void this.getAddRemoveLike(threadId);
+  }
+
+  getAddRemoveLike(threadId: number): Promise<void> {
+    return this.sendQuietly({
+      lane: this.#like,
+      send: () => new ApiService().addRemoveLike(threadId),
+      store: (reply) => {
+        this.likeDislikeModel = reply;
+      },
+    });
+  }
+
+  /** Follows or unfollows a suggested artist at once; the follower count stays as it is. */
+  addremovefollow(artistId: number): void {
+    const artist = findRecord(this.suggestArtistModel.result ?? [], artistId);
+    if (artist) artist.isFollow = artist.isFollow === 0 ? 1 : 0;
+    this.notifyListeners();
+    void this.getAddremoveFollow(artistId);
+  }
+
+  getAddremoveFollow(artistId: number): Promise<void> {
+    return this.sendQuietly({
+      send: () => new ApiService().addremovefollow(artistId),
+      store: (reply) => {
+        this.followModel = reply;
+      },
+    });
+  }
+
+  uploadNewThreads(description: string, image: UploadFile | null): Promise<void> {
+    return this.act({
+      lane: this.#upload,
+      busy: noFlag,
+      send: () => new ApiService().uploadThreads(description, image),
+      store: (reply) => {
+        this.uploadThreadsModel = reply;
+      },
+      forget: () => {
+        this.uploadThreadsModel = new SuccessModel();
+      },
+    });
+  }
+
+  storeThreadID(threadId: number): void {
+    this.threadId = threadId;
+    this.notifyListeners();
+  }
+
+  storeCommentId(commentId: number): void {
+    this.commentId = commentId;
+    this.notifyListeners();
+  }
+
+  /** Raises the feed's flag without notifying. */
+  setLoading(): void {
+    this.loading = true;
+  }
+
+  setLoadMore(loadMore: boolean): void {
+    this.loadMore = loadMore;
+    this.notifyListeners();
+  }
+
+  setPodcastPaginationData(...[, totalPage, currentPage]: Paging): void {
+    this.totalPage = totalPage;
+    this.currentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  setCommentPaginationData(...[, totalPage, currentPage]: Paging): void {
+    this.commentTotalPage = totalPage;
+    this.commentCurrentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  setreplyPaginationData(...[, totalPage, currentPage]: Paging): void {
+    this.replyTotalPage = totalPage;
+    this.replyCurrentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  /** Keeps the suggestions, the reply list, the stored ids, every counter and flag; does not notify. */
+  clearProvider(): void {
+    this.forgetRequests(
+      this.#feed,
+      this.#comments,
+      this.#replies,
+      this.#upload,
+      this.#addComment,
+      this.#like,
+    );
+    this.threadsListModel = new ThreadsListModel();
+    this.uploadThreadsModel = new SuccessModel();
+    this.addCommentModel = new SuccessModel();
+    this.likeDislikeModel = new SuccessModel();
+    this.commentModel = new CommentModel();
+    this.replyCommentModel = new CommentModel();
+    this.threadList = [];
+    this.commentList = [];
+  }
+}
