@@ -23,11 +23,12 @@ describe("readJson", () => {
     "-0",
     '{"a":1,"a":2}',
     '[[[[{"deep":[{}]}]]]]',
-  ])("reads %s as JSON.parse does", (text) => {
+  ])("reads %s as JSON.parse does, with and without a decimal beside it", (text) => {
     expect(asPlain(readJson(text))).toEqual(JSON.parse(text));
+    expect(asPlain(readJson(`[${text},0.5]`))).toEqual([JSON.parse(text), 0.5]);
   });
 
-  it.each(["3.0", "1e2", "-0.5", "2E-3", "1.5e+10"])("keeps %s as a decimal lexeme", (text) => {
+  it.each(["3.0", "1e2", "-0.5", "2E-3", "1.5e+10", "0e0"])("keeps %s as a decimal lexeme", (text) => {
     const value = readJson(text);
     expect(value).toBeInstanceOf(JsonDecimal);
     expect((value as JsonDecimal).lexeme).toBe(text);
@@ -36,6 +37,12 @@ describe("readJson", () => {
 
   it.each(["3", "-17", "0", "200"])("reads the integer lexeme %s as a plain number", (text) => {
     expect(readJson(text)).toBe(Number(text));
+  });
+
+  it("finds a decimal after strings with escaped quotes and backslashes", () => {
+    const value = readJson(String.raw`["a\\", "b\\\"c", 3.0]`) as unknown[];
+    expect(value[2]).toBeInstanceOf(JsonDecimal);
+    expect(value.slice(0, 2)).toEqual(["a\\", 'b\\"c']);
   });
 
   it.each([
@@ -62,14 +69,28 @@ describe("readJson", () => {
     "nul",
     "{} extra",
     "<html></html>",
-  ])("refuses malformed text %j", (text) => {
+  ])("refuses malformed text %j, with and without a decimal beside it", (text) => {
     expect(() => readJson(text)).toThrow(SyntaxError);
+    expect(() => readJson(`[0.5,${text}]`)).toThrow(SyntaxError);
   });
 
-  it("keeps a __proto__ key as an own key without touching the prototype", () => {
-    const value = readJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
-    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
-    expect(Object.keys(value)).toEqual(["__proto__"]);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  it.each([
+    String.raw`{"a":"1.5","b":"x\\","c":"d"}`,
+    String.raw`{"a":"say \"2.5\" \\","e":true,"f":false}`,
+    '{"E":"e","1.0":2}',
+  ])("does not take dots and e inside strings or literals for decimals: %s", (text) => {
+    const value = readJson(text) as Record<string, unknown>;
+    expect(value).toEqual(JSON.parse(text));
+    expect(Object.values(value).some((v) => v instanceof JsonDecimal)).toBe(false);
   });
+
+  it.each(['{"__proto__":{"polluted":true}}', '{"__proto__":{"polluted":true},"n":0.5}'])(
+    "keeps a __proto__ key as an own key without touching the prototype: %s",
+    (text) => {
+      const value = readJson(text) as Record<string, unknown>;
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+      expect(Object.keys(value)[0]).toBe("__proto__");
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
 });

@@ -213,10 +213,37 @@ class Reader {
 }
 
 /**
+ * Whether a number with a fraction or an exponent stands anywhere outside the strings of `text`.
+ * Outside strings a "." or "E" only occurs in such numbers, and an "e" in them follows a digit
+ * (the "e" of true and false does not). Strings are skipped with indexOf, so this is cheap.
+ */
+function hasDecimalLexeme(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      let end = i;
+      for (;;) {
+        end = text.indexOf('"', end + 1);
+        if (end < 0) return false; // unterminated: JSON.parse reports it
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+        if (slashes % 2 === 0) break;
+      }
+      i = end;
+    } else if (c === DOT || c === 0x45 || (c === 0x65 && text.charCodeAt(i - 1) <= NINE)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
  * Reads one JSON text. Objects and arrays are plain JS values; numbers with a fraction or exponent
  * are JsonDecimal. Throws SyntaxError on malformed text.
  */
 export function readJson(text: string): unknown {
+  // Without such numbers the native parser gives exactly the same values, several times faster.
+  if (!hasDecimalLexeme(text)) return JSON.parse(text);
   const reader = new Reader(text);
   const value = reader.value();
   reader.skipSpace();
