@@ -88,3 +88,23 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     },
   };
 }
+
+/** A paged reply body: status 200, page 1 of 3 unless told otherwise. */
+export function pageReply(
+  result: unknown,
+  {
+    status = 200,
+    ...paging
+  }: { status?: number; total_page?: number; current_page?: number; more_page?: boolean } = {},
+) {
+  return {
+    status,
+    message: "ok",
+    result,
+    total_rows: 30,
+    total_page: 3,
+    current_page: 1,
+    more_page: true,
+    ...paging,
+  };
+}

@@ -1,0 +1,144 @@
+import { type Result as Episode, EpisodeByContentModel } from "../model/EpisodeByContentModel";
+import { SuccessModel } from "../model/SuccessModel";
+import { Constant } from "../utils/Constant";
+import { ApiService } from "../webservice/ApiService";
+import type { FieldValue } from "../webservice/requestBody";
+import { Holder, type Paging } from "./Holder";
+import { mergeById } from "./mergeById";
+import { RequestLane } from "./RequestLane";
+
+const AUDIO_SERIES = 1;
+const MUSIC = 3;
+const AUDIO_EPISODE = 1;
+
+/**
+ * The list under the now-playing page, from whichever of four sources the playing item came
+ * from (one reply model and one list for all four), and the player's play count, listening
+ * position and coin purchase. One `loading` flag serves every request.
+ */
+export class MusicDetailProvider extends Holder {
+  episodeModel = new EpisodeByContentModel();
+  continueModel = new SuccessModel();
+  playModel = new SuccessModel();
+  buyModel = new SuccessModel();
+  loading = false;
+  musicTab = "episode";
+  episodeList: Episode[] = [];
+  totalPage: number | null = null;
+  currentPage: number | null = null;
+  loadMore = false;
+
+  readonly #episodes = new RequestLane();
+
+  getEpisodeByPodcast(contentId: string, pageNo: number): Promise<void> {
+    return this.#loadPage(["podcast", contentId], () =>
+      new ApiService().episodeAudioByContent(contentId, pageNo),
+    );
+  }
+
+  getEpisodeByMusic(sectionId: string, pageNo: number): Promise<void> {
+    return this.#loadPage(["section", sectionId], () =>
+      new ApiService().episodeMusicBySection(sectionId, pageNo),
+    );
+  }
+
+  getEpisodeByAuthorMusic(artistId: FieldValue, pageNo: number): Promise<void> {
+    return this.#loadPage(["artist", artistId], () =>
+      new ApiService().getMusicByArtistPlaylist(artistId, pageNo),
+    );
+  }
+
+  /** Searches for the text that `Constant.searchText` holds at the moment of the call. */
+  getSearchVideo(pageNo: number): Promise<void> {
+    return this.#loadPage(["search", Constant.searchText], () => new ApiService().searchMusicContent(pageNo));
+  }
+
+  #loadPage(key: unknown, send: () => Promise<EpisodeByContentModel>): Promise<void> {
+    return this.fetchPage({
+      lane: this.#episodes,
+      key,
+      busy: this.#setLoading,
+      send,
+      store: (reply) => {
+        this.episodeModel = reply;
+      },
+      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
+      merge: (page) => {
+        this.episodeList = mergeById(this.episodeList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  getAddContentPlay(episodeId: FieldValue, audiobookType: number, contentId: string): Promise<void> {
+    return this.act({
+      busy: this.#setLoading,
+      send: () => new ApiService().addToPlay(MUSIC, episodeId, audiobookType, contentId),
+      store: (reply) => {
+        this.playModel = reply;
+      },
+      forget: () => {
+        this.playModel = new SuccessModel();
+      },
+    });
+  }
+
+  /** Records that playback was closed; position, episode and kind always go as 0. */
+  addToContinue(contentId: FieldValue, contentType: FieldValue): Promise<void> {
+    return this.act({
+      busy: this.#setLoading,
+      send: () => new ApiService().addContinueWatching(contentId, contentType, 0, 0, 0),
+      store: (reply) => {
+        this.continueModel = reply;
+      },
+      forget: () => {
+        this.continueModel = new SuccessModel();
+      },
+    });
+  }
+
+  getEpisodeBuy(episodeId: FieldValue, contentId: FieldValue, coin: FieldValue): Promise<void> {
+    return this.act({
+      busy: this.#setLoading,
+      send: () => new ApiService().buyEpisode(AUDIO_SERIES, episodeId, AUDIO_EPISODE, contentId, coin),
+      store: (reply) => {
+        this.buyModel = reply;
+      },
+      forget: () => {
+        this.buyModel = new SuccessModel();
+      },
+    });
+  }
+
+  #setLoading = (on: boolean) => {
+    this.loading = on;
+  };
+
+  setPodcastPaginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
+    this.totalPage = totalPage;
+    this.currentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  setLoadMore(loadMore: boolean): void {
+    this.loadMore = loadMore;
+    this.notifyListeners();
+  }
+
+  changeMusicTab(): void {
+    this.musicTab = "episode";
+    this.notifyListeners();
+  }
+
+  /** Keeps the three action replies; does not notify. */
+  clearProvider(): void {
+    this.forgetRequests(this.#episodes);
+    this.episodeModel = new EpisodeByContentModel();
+    this.loading = false;
+    this.musicTab = "episode";
+    this.episodeList = [];
+    this.loadMore = false;
+    this.totalPage = 0;
+    this.currentPage = 0;
+  }
+}

@@ -1,0 +1,299 @@
+import { CommentModel, type Result as Review } from "../model/CommentModel";
+import { ContentDetailsModel } from "../model/ContentDetailsModel";
+import { type Result as Chapter, EpisodeByContentModel } from "../model/EpisodeByContentModel";
+import { NovelSectionListModel, type Result as Section } from "../model/NovelSectionListModel";
+import { SectionBannerModel } from "../model/SectionBannerModel";
+import { SuccessModel } from "../model/SuccessModel";
+import { ApiService } from "../webservice/ApiService";
+import type { FieldValue } from "../webservice/requestBody";
+import { Holder, noFlag, type Paging } from "./Holder";
+import { mergeById } from "./mergeById";
+import { RequestLane } from "./RequestLane";
+import { toggleBookmark } from "./toggles";
+
+const NOVEL = 2;
+const CHAPTER = 0;
+
+/**
+ * One instance serves the novel tab (banners, sections) and the novel details with what opens
+ * from them (chapters, reviews, bookmark, purchase, reading position). Each group has its own
+ * reset, so leaving a detail page leaves the tab underneath as it was.
+ */
+export class NovelSectionDataProvider extends Holder {
+  novelSectionListModel = new NovelSectionListModel();
+  contentDetailsModel = new ContentDetailsModel();
+  chapterListModel = new EpisodeByContentModel();
+  reviewModel = new CommentModel();
+  sectionBannerModel = new SectionBannerModel();
+  deleteReviewModel = new SuccessModel();
+  /** The last reply of the bookmark toggle or of the reading position, whichever came last. */
+  bookmarkModel = new SuccessModel();
+  buyModel = new SuccessModel();
+  playModel = new SuccessModel();
+  novelSectionList: Section[] = [];
+  bannerLoading = false;
+  listLoading = false;
+  currentBanner = 0;
+  tabPosition: number | null = null;
+  /** The details tab shown: "chapters" or "details" (the reviews). */
+  novelTab = "chapters";
+  detailsLoading = false;
+  totalPage: number | null = null;
+  currentPage: number | null = null;
+  chapterList: Chapter[] = [];
+  chapterTotalPage: number | null = null;
+  chapterCurrentPage: number | null = null;
+  reviewList: Review[] = [];
+  /** Shared by the section, chapter and review lists. */
+  loadMore = false;
+  /** Whether a chapter of the open novel is bought. */
+  chapterBought: boolean | null = null;
+  reviewTotalPage: number | null = null;
+  reviewCurrentPage: number | null = null;
+
+  readonly #banners = new RequestLane();
+  readonly #sections = new RequestLane();
+  readonly #details = new RequestLane();
+  readonly #chapters = new RequestLane();
+  readonly #reviews = new RequestLane();
+
+  // ---- novel tab ----
+
+  getNovelSectionList(topCategoryId: FieldValue, isHomeScreen: string, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#sections,
+      key: [topCategoryId, isHomeScreen],
+      busy: (on) => {
+        this.listLoading = on;
+      },
+      send: () => new ApiService().novelsectionList(topCategoryId, isHomeScreen, pageNo),
+      store: (reply) => {
+        this.novelSectionListModel = reply;
+      },
+      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
+      merge: (page) => {
+        this.novelSectionList = mergeById(this.novelSectionList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  getSectionBanner(topCategoryId: FieldValue, isHomeScreen: string): Promise<void> {
+    return this.fetchOne({
+      lane: this.#banners,
+      key: [topCategoryId, isHomeScreen],
+      busy: (on) => {
+        this.bannerLoading = on;
+      },
+      send: () => new ApiService().novelsectionBanner(topCategoryId, isHomeScreen),
+      store: (reply) => {
+        this.sectionBannerModel = reply;
+      },
+    });
+  }
+
+  setPodcastPaginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
+    this.totalPage = totalPage;
+    this.currentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  setTabPosition(position: number): void {
+    this.tabPosition = position;
+    this.notifyListeners();
+  }
+
+  setCurrentBanner(index: number): void {
+    this.currentBanner = index;
+    this.notifyListeners();
+  }
+
+  // ---- novel details, reviews and reader ----
+
+  getContentDetails(contentId: number, contentType: number): Promise<void> {
+    return this.fetchOne({
+      lane: this.#details,
+      key: [contentId, contentType],
+      busy: this.#setDetailsLoading,
+      send: () => new ApiService().contentDetails(contentId, contentType),
+      store: (reply) => {
+        this.contentDetailsModel = reply;
+      },
+    });
+  }
+
+  /** Pages and merges the chapters whatever the reply's status. */
+  getNovelChapterdetails(contentId: number, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#chapters,
+      key: contentId,
+      anyStatus: true,
+      busy: this.#setDetailsLoading,
+      send: () => new ApiService().episodeByBook(contentId, pageNo),
+      store: (reply) => {
+        this.chapterListModel = reply;
+      },
+      setPaging: (...paging) => this.setaudioPaginationData(...paging),
+      merge: (page) => {
+        this.chapterList = mergeById(this.chapterList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  /** A reply without paging values leaves the chapter counters unset, which stops the paging. */
+  setaudioPaginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
+    this.chapterTotalPage = totalPage;
+    this.chapterCurrentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  /** Pages and merges the reviews whatever the reply's status; sets no loading flag. */
+  getReviews(contentId: number, contentType: number, pageNo: number): Promise<void> {
+    return this.fetchPage({
+      lane: this.#reviews,
+      key: [contentId, contentType],
+      anyStatus: true,
+      busy: noFlag,
+      send: () => new ApiService().getreviews(contentId, contentType, pageNo),
+      store: (reply) => {
+        this.reviewModel = reply;
+      },
+      setPaging: (...paging) => this.setReviewPAginationData(...paging),
+      merge: (page) => {
+        this.reviewList = mergeById(this.reviewList, page);
+      },
+      setLoadMore: (on) => this.setLoadMore(on),
+    });
+  }
+
+  setReviewPAginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
+    this.reviewTotalPage = totalPage;
+    this.reviewCurrentPage = currentPage;
+    this.notifyListeners();
+  }
+
+  getdeleteReviews(reviewId: FieldValue): Promise<void> {
+    return this.act({
+      busy: this.#setDetailsLoading,
+      send: () => new ApiService().deletereviews(reviewId),
+      store: (reply) => {
+        this.deleteReviewModel = reply;
+      },
+      forget: () => {
+        this.deleteReviewModel = new SuccessModel();
+      },
+    });
+  }
+
+  /** Flips the bookmark at once and sends the toggle without waiting for it. */
+  setBookMark(contentType: number, contentId: number): void {
+    this.detailsLoading = true;
+    toggleBookmark(this.contentDetailsModel.result?.[0]);
+    this.detailsLoading = false;
+    this.notifyListeners();
+    void this.getAddBookMark(contentType, contentId);
+  }
+
+  getAddBookMark(contentType: number, contentId: number): Promise<void> {
+    return this.sendQuietly({
+      send: () => new ApiService().addRemoveBookmark(contentType, contentId),
+      store: (reply) => {
+        this.bookmarkModel = reply;
+      },
+    });
+  }
+
+  getEpisodeBuy(chapterId: FieldValue, contentId: FieldValue, coin: FieldValue): Promise<void> {
+    return this.act({
+      busy: this.#setDetailsLoading,
+      send: () => new ApiService().buyEpisode(NOVEL, chapterId, CHAPTER, contentId, coin),
+      store: (reply) => {
+        this.buyModel = reply;
+      },
+      forget: () => {
+        this.buyModel = new SuccessModel();
+      },
+    });
+  }
+
+  getAddContentPlay(chapterId: string, contentId: string): Promise<void> {
+    return this.act({
+      busy: this.#setDetailsLoading,
+      send: () => new ApiService().addToPlay(NOVEL, chapterId, CHAPTER, contentId),
+      store: (reply) => {
+        this.playModel = reply;
+      },
+      forget: () => {
+        this.playModel = new SuccessModel();
+      },
+    });
+  }
+
+  /** Records the reading position (the page number, as text) of a chapter. */
+  addToContinue(contentId: FieldValue, stopTime: string, chapterId: string): Promise<void> {
+    return this.act({
+      busy: this.#setDetailsLoading,
+      send: () => new ApiService().addContinueWatching(contentId, NOVEL, stopTime, chapterId, CHAPTER),
+      store: (reply) => {
+        this.bookmarkModel = reply;
+      },
+      forget: () => {
+        this.bookmarkModel = new SuccessModel();
+      },
+    });
+  }
+
+  setNovelTabClick(tab: string): void {
+    this.novelTab = tab;
+    this.notifyListeners();
+  }
+
+  /** Does not notify. */
+  checkIsBuy(bought: boolean): void {
+    this.chapterBought = bought;
+  }
+
+  #setDetailsLoading = (on: boolean) => {
+    this.detailsLoading = on;
+  };
+
+  // ---- shared ----
+
+  setLoading(): void {
+    this.detailsLoading = true;
+    this.listLoading = true;
+    this.bannerLoading = true;
+    this.notifyListeners();
+  }
+
+  setLoadMore(loadMore: boolean): void {
+    this.loadMore = loadMore;
+    this.notifyListeners();
+  }
+
+  /** The novel tab's reset: its banners and sections; keeps `totalPage`. Does not notify. */
+  clearSections(): void {
+    this.forgetRequests(this.#banners, this.#sections);
+    this.bannerLoading = false;
+    this.listLoading = false;
+    this.sectionBannerModel = new SectionBannerModel();
+    this.novelSectionListModel = new NovelSectionListModel();
+    this.currentBanner = 0;
+    this.tabPosition = 0;
+    this.currentPage = 0;
+    this.novelSectionList = [];
+  }
+
+  /**
+   * A detail page's reset: empties the chapter and review lists and shows the chapters tab
+   * again; keeps the replies, their counters, `detailsLoading`, `loadMore` and `chapterBought`.
+   * Does not notify.
+   */
+  clearDetails(): void {
+    this.forgetRequests(this.#chapters, this.#reviews);
+    this.chapterList = [];
+    this.reviewList = [];
+    this.novelTab = "chapters";
+  }
+}

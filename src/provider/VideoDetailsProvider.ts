@@ -1,0 +1,7 @@
+import { SectionDetailModel } from "../model/SectionDetailModel";
+import { ChangeNotifier } from "./ChangeNotifier";
+
+/** Holds only an empty placeholder model; the payment page looks it up. */
+export class VideoDetailsProvider extends ChangeNotifier {
+  sectionDetailModel = new SectionDetailModel();
+}
