@@ -32,6 +32,10 @@
  * Reading a reply: parseReply(bodyText, FooModel) reads the text losslessly (jsonReader.ts) and
  * fails unless it is one JSON object; FooModel.fromJson(json) takes an already decoded object.
  * `new FooModel()` is blank; `new FooModel({ status: 200 })` sets fields by their camel-case names.
+ * fromJson on an object from plain JSON.parse still works, but cannot tell 3.0 from 3 there.
+ *
+ * Testing a model: ../testing/replyCases.ts derives, from the description, a reply with every key
+ * set and every wrong-type value at every key (see ../replyTypes.test.ts).
  */
 export {
   any,
