@@ -20,4 +20,6 @@ export const written = (message: string): WireRecord => ({
   result: [],
 });
 
-export const notSignedIn = (): WireRecord => fail(401, "Please sign in first", { result: [] });
+/** A list or write reply for a guest; the coupon reply, whose result is an object, leaves it out. */
+export const notSignedIn = (withList = true): WireRecord =>
+  fail(401, "Please sign in first", withList ? { result: [] } : {});

@@ -78,7 +78,7 @@ function paytmToken(input: Input): WireRecord {
 }
 
 function applyCoupon(input: Input, ctx: Ctx): WireRecord {
-  if (!ctx.viewer) return notSignedIn();
+  if (!ctx.viewer) return notSignedIn(false);
   const code = input.text("unique_id")?.trim().toUpperCase();
   const packageId = input.int("package_id");
   const coupon = COUPONS.find((c) => c.code === code);
