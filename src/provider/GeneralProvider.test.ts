@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type MemoryPreferences, preferencesBackend } from "../platform/preferences";
+import { secureStorage } from "../platform/secureStorage";
+import { AdHelper } from "../utils/AdHelper";
+import { Constant } from "../utils/Constant";
+import { setLogSink } from "../utils/logger";
+import { SharedPre } from "../utils/SharedPre";
+import { apiToken } from "../webservice/apiToken";
+import { GeneralProvider } from "./GeneralProvider";
+import { type ScriptedServer, startScriptedServer } from "./scriptedServer";
+
+let server: ScriptedServer;
+let holder: GeneralProvider;
+let getAds: ReturnType<typeof vi.spyOn>;
+const mounted = { isMounted: () => true };
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  secureStorage.reset();
+  holder = new GeneralProvider();
+  getAds = vi.spyOn(AdHelper, "getAds").mockResolvedValue();
+});
+afterEach(() => {
+  getAds.mockRestore();
+});
+
+const setting = (key: string | null, value: string | null) => ({ id: 1, key, value });
+
+describe("general settings", () => {
+  it("saves each pair as text, keeps the program's own keys, then loads the advertisement settings", async () => {
+    const own = { userid: "15", language: "fr", seen: "1", PUSH: "true", progress: "3", lastClaimedDay: "2" };
+    for (const [key, value] of Object.entries(own)) await SharedPre.save(key, value);
+    server.reply("general_setting", {
+      status: 200,
+      message: "ok",
+      result: [
+        setting("banner_ad", "1"),
+        setting("app_desripation", "Stories for every day"),
+        setting("currency_code", null),
+        setting("banner_ad", "0"),
+        ...Object.keys(own).map((key) => setting(key, "from the service")),
+        setting("usertype", "9"),
+      ],
+    });
+
+    await holder.getGeneralsetting(mounted);
+
+    expect(await SharedPre.read("banner_ad")).toBe("0");
+    expect(await SharedPre.read("currency_code")).toBe("");
+    for (const [key, value] of Object.entries(own)) expect(await SharedPre.read(key), key).toBe(value);
+    expect(await SharedPre.read("usertype")).toBeNull();
+    expect(holder.appDescription).toBe("Stories for every day");
+    expect(holder.generalSettingModel.status).toBe(200);
+    expect(holder.loading).toBe(false);
+    expect(getAds).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: "another status saves nothing", status: 400, context: mounted, saved: null },
+    {
+      name: "a page closed meanwhile still saves",
+      status: 200,
+      context: { isMounted: () => false },
+      saved: "1",
+    },
+  ])("$name and loads no advertisement settings", async ({ status, context, saved }) => {
+    server.reply("general_setting", { status, message: "m", result: [setting("banner_ad", "1")] });
+    await holder.getGeneralsetting(context);
+    expect(await SharedPre.read("banner_ad")).toBe(saved);
+    expect(holder.generalSettingModel.status).toBe(status);
+    expect(holder.loading).toBe(false);
+    expect(getAds).not.toHaveBeenCalled();
+  });
+});
+
+describe("logins keep the service token in the secure storage only", () => {
+  const user = {
+    id: 15,
+    full_name: null,
+    email: "ada@example.org",
+    image: null,
+    type: 1,
+    api_token: "tok-secret-77",
+    is_buy: 0,
+  };
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((line) => lines.push(line));
+  });
+
+  const logins = [
+    {
+      name: "phone number",
+      login: (h: GeneralProvider) => h.loginWithOTP("+15550100", "idt-phone-1"),
+      reply: (h: GeneralProvider) => h.otpLoginModel,
+      sent: (body: unknown) =>
+        expect(body).toEqual({ type: "1", mobile_number: "+15550100", id_token: "idt-phone-1" }),
+    },
+    {
+      name: "social",
+      login: (h: GeneralProvider) => h.loginWithSocial("ada@example.org", "Ada", "1", null, "idt-social-1"),
+      reply: (h: GeneralProvider) => h.socialLoginModel,
+      sent: (body: unknown) => {
+        expect(body).toMatch(/name="id_token"\r\n\r\nidt-social-1\r\n/);
+        expect(String(body).indexOf('name="id_token"')).toBeLessThan(String(body).indexOf('name="image"'));
+      },
+    },
+  ];
+
+  it.each(logins)(
+    "$name: the ID token is sent and the reply's token kept apart",
+    async ({ login, reply, sent }) => {
+      server.reply("login", { status: 200, message: "welcome", result: [user] });
+
+      await login(holder);
+
+      sent(server.sentTo("login")[0]);
+      expect(await apiToken.read()).toBe("tok-secret-77");
+      const stored = [...(preferencesBackend.get() as MemoryPreferences).stored.values()];
+      expect(stored.join(" ")).not.toContain("tok-secret-77");
+      expect(lines.join("\n")).not.toContain("tok-secret-77");
+      const record = reply(holder).result?.[0];
+      expect([record?.fullName, record?.image, record?.email]).toEqual(["", "", "ada@example.org"]);
+      expect(holder.loading).toBe(false);
+    },
+  );
+
+  it.each(logins)(
+    "$name: a 200 reply without a user record fails and stores nothing",
+    async ({ login, reply }) => {
+      await apiToken.save("earlier-token");
+      server.reply("login", { status: 200, message: "welcome", result: [] });
+
+      await login(holder);
+
+      expect(reply(holder).status).toBeNull();
+      expect(holder.failure?.kind).toBe("parse");
+      expect(holder.loading).toBe(false);
+      expect(await apiToken.read()).toBe("earlier-token");
+    },
+  );
+
+  it("a refused login is stored as it came and leaves the token alone", async () => {
+    await apiToken.save("earlier-token");
+    server.reply("login", { status: 401, message: "wrong number", result: [] });
+    await holder.loginWithOTP("+15550100", "idt");
+    expect([holder.otpLoginModel.status, holder.otpLoginModel.message]).toEqual([401, "wrong number"]);
+    expect(holder.failure).toBeNull();
+    expect(await apiToken.read()).toBe("earlier-token");
+  });
+});
+
+describe("sign-out", () => {
+  it.each([
+    { name: "answered", reply: { status: 200, message: "bye" }, http: 200 },
+    { name: "failing", reply: "down", http: 500 },
+  ])("$name: the token is forgotten after the request that carried it", async ({ reply, http }) => {
+    Constant.userID = "15";
+    await apiToken.save("tok-secret-77");
+    server.reply("logout", reply, http);
+
+    await holder.getsignout();
+
+    expect(server.sentTo("logout")).toEqual([{ user_id: "15" }]);
+    expect(await apiToken.read()).toBeNull();
+    expect(holder.loading).toBe(false);
+  });
+});

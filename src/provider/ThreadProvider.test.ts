@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Constant } from "../utils/Constant";
+import { pageReply, type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { ThreadProvider } from "./ThreadProvider";
+
+let server: ScriptedServer;
+let holder: ThreadProvider;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.length = 0;
+  Constant.userID = "15";
+  holder = new ThreadProvider();
+  // Two feed pages: the thread commented on sits on the second.
+  server.reply("get_threads_list", pageReply([{ id: 1, total_comment: 4 }, { id: 2 }]));
+  server.reply("get_threads_list", pageReply([{ id: 3, total_comment: 0 }], { current_page: 2 }));
+  await holder.getThreadsList(1);
+  await holder.getThreadsList(2);
+  holder.commentCurrentPage = 2;
+});
+
+const counts = () => holder.threadList.map((t) => [t.id, t.totalComment]);
+
+describe("sending a comment", () => {
+  it.each([
+    { name: "accepted", status: 200, third: 1 },
+    { name: "refused", status: 400, third: 0 },
+  ])("$name: the thread's count follows the service", async ({ status, third }) => {
+    server.reply("add_comment", { status, message: "m" });
+    server.reply("get_comment", pageReply([{ id: 70, comment: "hello" }], { current_page: 2 }));
+
+    await holder.getAddComment(0, "hello", 3, 2);
+
+    expect(counts()).toEqual([
+      [1, 4],
+      [2, null],
+      [3, third],
+    ]);
+    expect(holder.addCommentModel.status).toBe(status);
+    expect(server.sentTo("add_comment")).toEqual([
+      { comment_id: 0, user_id: "15", comment: "hello", threads_id: 3 },
+    ]);
+    await vi.waitFor(() => expect(holder.commentList.map((c) => c.id)).toEqual([70]));
+    expect(server.sentTo("get_comment")).toEqual([{ threads_id: 3, page_no: 2 }]);
+  });
+
+  it("a reply raises the count of the thread it was sent for, whatever position the page gave", async () => {
+    server.reply("add_comment", { status: 200, message: "m" });
+    server.reply("get_comment", pageReply([]));
+    await holder.getAddComment(70, "re", 1, 9);
+    expect(counts()[0]).toEqual([1, 5]);
+    await vi.waitFor(() => expect(holder.commentModel.status).toBe(200));
+    expect(server.sentTo("add_comment")).toEqual([
+      { comment_id: 70, user_id: "15", comment: "re", threads_id: 1 },
+    ]);
+  });
+
+  it("a comment whose request fails raises nothing and reloads nothing", async () => {
+    server.reply("add_comment", "not json", 500);
+    await holder.getAddComment(0, "hello", 3, 2);
+    expect(counts()[2]).toEqual([3, 0]);
+    expect(holder.failure?.kind).toBe("badStatus");
+    expect(server.sentTo("get_comment")).toEqual([]);
+  });
+});
+
+describe("the three lists page on their own counters", () => {
+  it("comments and replies keep their own counters, flags and lists", async () => {
+    server.reply("get_comment", pageReply([{ id: 5 }], { total_page: 4, current_page: 1 }));
+    server.reply("get_reply_comment", pageReply([{ id: 6 }], { total_page: 2, current_page: 1 }));
+    await holder.getThreadComment(3, 1);
+    await holder.getReplyComment(5, 1);
+    expect([
+      holder.commentTotalPage,
+      holder.commentCurrentPage,
+      holder.replyTotalPage,
+      holder.replyCurrentPage,
+    ]).toEqual([4, 1, 2, 1]);
+    expect([holder.totalPage, holder.currentPage]).toEqual([3, 2]);
+    expect([holder.commentList.map((c) => c.id), holder.replyList.map((c) => c.id)]).toEqual([[5], [6]]);
+    expect([holder.loading, holder.commentLoading, holder.replyLoading]).toEqual([false, false, false]);
+  });
+
+  it("a missing more_page does not stop the merge", async () => {
+    server.reply("get_comment", {
+      status: 200,
+      message: "ok",
+      result: [{ id: 5 }],
+      total_page: 1,
+      current_page: 1,
+    });
+    await holder.getThreadComment(3, 1);
+    expect(holder.commentList.map((c) => c.id)).toEqual([5]);
+    expect(holder.commentLoading).toBe(false);
+  });
+});
