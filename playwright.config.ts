@@ -15,6 +15,7 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4873);
+const fixturePort = Number(process.env.E2E_FIXTURE_PORT ?? 4874);
 
 export default defineConfig({
   testDir: "e2e",
@@ -38,10 +39,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node --import tsx local-service/main.ts --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `node --import tsx local-service/main.ts --port ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The dev server serves the test page of view elements, which the production build leaves out.
+      command: `npx vite --port ${fixturePort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${fixturePort}/e2e/fixtures/elements.html`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

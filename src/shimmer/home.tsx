@@ -11,33 +11,35 @@ const DOTS = 6;
 /** The phone banner carousel: a full-width picture fading into the page, with its page dots. */
 export function BannerMobile({ height }: { height: number }) {
   return (
-    <ShimmerWidget height={height}>
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: `linear-gradient(to bottom, transparent 50%, ${CARD})`,
-        }}
-      />
-      <div
-        className={styles.row}
-        style={{ position: "absolute", bottom: 12, left: 0, right: 0, justifyContent: "center", gap: 8 }}
-      >
-        {times(DOTS).map((i) => (
-          <div
-            key={i}
-            style={{ width: 8, height: 8, borderRadius: 4, background: i === 0 ? "#FFFFFF" : "#2D2D2D" }}
-          />
-        ))}
-      </div>
-    </ShimmerWidget>
+    <div data-part="banner">
+      <ShimmerWidget height={height}>
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: `linear-gradient(to bottom, transparent 50%, ${CARD})`,
+          }}
+        />
+        <div
+          className={styles.row}
+          style={{ position: "absolute", bottom: 12, left: 0, right: 0, justifyContent: "center", gap: 8 }}
+        >
+          {times(DOTS).map((i) => (
+            <div
+              key={i}
+              style={{ width: 8, height: 8, borderRadius: 4, background: i === 0 ? "#FFFFFF" : "#2D2D2D" }}
+            />
+          ))}
+        </div>
+      </ShimmerWidget>
+    </div>
   );
 }
 
 /** The banner carousel of a wide TV view. */
 export function BannerWeb({ height }: { height: number }) {
   return (
-    <div style={{ padding: "2px 27px 7px" }}>
+    <div data-part="banner" style={{ padding: "2px 27px 7px" }}>
       <ShimmerWidget height={height} shape={{ radius: 4 }} />
     </div>
   );

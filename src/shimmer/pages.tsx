@@ -266,10 +266,8 @@ function WatchlistRow({
           {bar(60, 15)}
           {!wide && bar(80, 15)}
         </div>
-        <div className={styles.row} style={{ gap: 8 }}>
-          {bar(80, 13)}
-          {bar(80, 13)}
-        </div>
+        {bar(80, 13)}
+        {bar(80, 13)}
         <ShimmerWidget
           width={18}
           height={18}
