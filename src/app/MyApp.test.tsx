@@ -1,10 +1,21 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { render, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "../navigation/Navigator";
 import { RouteObserver } from "../navigation/RouteObserver";
 import { deviceInfo, FakeDeviceInfo } from "../platform/device";
+import { HolderRegistry } from "../provider/HolderRegistry";
+import { HolderScope } from "../provider/hooks";
+import { holderRegistrations } from "../provider/registrations";
 import { Constant } from "../utils/Constant";
 import { MyApp } from "./MyApp";
+
+function renderApp() {
+  return render(
+    <HolderScope registry={new HolderRegistry(holderRegistrations)}>
+      <MyApp navigator={new Navigator(new RouteObserver())} />
+    </HolderScope>,
+  );
+}
 
 describe("MyApp", () => {
   it.each([
@@ -15,14 +26,14 @@ describe("MyApp", () => {
     const device = new FakeDeviceInfo(answer);
     const asked = vi.spyOn(device, "isTV");
     deviceInfo.install(device);
-    render(<MyApp navigator={new Navigator(new RouteObserver())} />);
+    renderApp();
     await waitFor(() => expect(asked).toHaveBeenCalled());
     await Promise.resolve();
     expect(Constant.isTV).toBe(isTV);
   });
 
   it("opens the splash as its first page", () => {
-    render(<MyApp navigator={new Navigator(new RouteObserver())} />);
-    expect(screen.getByRole("heading", { name: "Splash" })).toBeInTheDocument();
+    renderApp();
+    expect(document.querySelector('[data-route="Splash"] img[data-image="splash.png"]')).not.toBeNull();
   });
 });

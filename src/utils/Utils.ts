@@ -1,5 +1,6 @@
 // The shared helpers, one module per concern, reachable as one `Utils` object.
 import { appBars } from "./appBars";
+import { dataUpdate } from "./dataUpdate/DataUpdateSheet";
 import { doors } from "./doors";
 import { feedback } from "./feedback";
 import { formatting } from "./formatting";
@@ -12,5 +13,6 @@ export const Utils = {
   ...feedback,
   ...links,
   ...doors,
+  ...dataUpdate,
   ...appBars,
 };

@@ -1,5 +1,52 @@
-import { PlaceholderPage } from "../PlaceholderPage";
+import { useEffect } from "react";
+import { appNavigator } from "../../navigation/Navigator";
+import { usePageContext } from "../../navigation/PageContext";
+import { systemBars } from "../../platform/systemBars";
+import { HomeProvider } from "../../provider/HomeProvider";
+import { useHolder } from "../../provider/hooks";
+import { Constant } from "../../utils/Constant";
+import { debugPrint } from "../../utils/logger";
+import { SharedPre } from "../../utils/SharedPre";
+import { MyImage } from "../../widget/MyImage";
+import { openBottombar } from "../bottombar/openBottombar";
+import { openIntro } from "../intro/Intro";
+import { WebHome } from "../placeholders";
+import styles from "./Splash.module.css";
 
+const SPLASH_MS = 500;
+
+/** The first page of every run: restores the login state and opens the first real page. */
 export function Splash() {
-  return <PlaceholderPage name="Splash" />;
+  const home = useHolder(HomeProvider);
+  const page = usePageContext();
+
+  useEffect(() => {
+    void systemBars.get().setVisible(false);
+    const isFirstCheck = async () => {
+      home.setLoading();
+      const seen = (await SharedPre.read("seen")) ?? "0";
+      Constant.userID = await SharedPre.read("userid");
+      debugPrint("seen ==> ", seen);
+      debugPrint("Constant userID ==> ", Constant.userID);
+      if (!page.isMounted()) return;
+      if (Constant.isTV) appNavigator.pushReplacement(() => <WebHome pageName="home" />, { name: "WebHome" });
+      else if (seen === "1") openBottombar();
+      else openIntro();
+    };
+    const timer = setTimeout(() => void isFirstCheck(), SPLASH_MS);
+    return () => {
+      clearTimeout(timer);
+      void systemBars.get().setVisible(true);
+    };
+  }, [home, page]);
+
+  return (
+    <div className={styles.splash}>
+      {Constant.isTV ? (
+        <MyImage imagePath="appicon.png" fit="contain" className={styles.appIcon} />
+      ) : (
+        <MyImage imagePath="splash.png" fit="cover" width="100%" height="100%" />
+      )}
+    </div>
+  );
 }

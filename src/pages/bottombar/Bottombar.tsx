@@ -1,0 +1,118 @@
+import { type ComponentType, useEffect, useRef, useState } from "react";
+import { usePageContext } from "../../navigation/PageContext";
+import { useBackHandler } from "../../navigation/RouteContext";
+import { backSource } from "../../platform/back";
+import { GeneralProvider } from "../../provider/GeneralProvider";
+import { useHolder } from "../../provider/hooks";
+import { ProfileProvider } from "../../provider/ProfileProvider";
+import { AdHelper } from "../../utils/AdHelper";
+import { Constant } from "../../utils/Constant";
+import { Utils } from "../../utils/Utils";
+import { MyImage } from "../../widget/MyImage";
+import { AudioBooks, Home, Music, Novel, Threads } from "../placeholders";
+import styles from "./Bottombar.module.css";
+
+interface Tab {
+  label: string;
+  icon: string;
+  Page: ComponentType<{ text?: string }>;
+  withMiniPlayer: boolean;
+}
+
+/** The five tabs; their labels are fixed English texts. */
+export const widgetOptions: readonly Tab[] = [
+  { label: "Home", icon: "ic_home", Page: Home, withMiniPlayer: true },
+  { label: "Audiobooks", icon: "ic_audiobook", Page: AudioBooks, withMiniPlayer: true },
+  { label: "Novel", icon: "ic_novel", Page: Novel, withMiniPlayer: true },
+  { label: "Threads", icon: "ic_thread", Page: Threads, withMiniPlayer: false },
+  { label: "Music", icon: "ic_music", Page: Music, withMiniPlayer: true },
+];
+
+const SELECTED_COLOUR = "#DF1C5A";
+const UNSELECTED_COLOUR = "#A9AAAC";
+/** A second Back on the first tab within this time leaves the app. */
+const EXIT_WINDOW_MS = 2_000;
+
+/** The phone layout's main page: five tabs, the mini player, and the Back rule. */
+export function Bottombar() {
+  const [selected, setSelected] = useState(0);
+  const lastBackOnHome = useRef<number | null>(null);
+  const page = usePageContext();
+  const general = useHolder(GeneralProvider);
+  const profile = useHolder(ProfileProvider);
+  const [, rebuild] = useState(0);
+
+  const onItemTapped = (index: number) => {
+    void AdHelper.showFullscreenAd("interstialAd", () => {
+      if (page.isMounted()) setSelected(index);
+    });
+  };
+
+  useBackHandler(() => {
+    if (selected !== 0) {
+      onItemTapped(0);
+      return true;
+    }
+    const now = Date.now();
+    if (lastBackOnHome.current !== null && now - lastBackOnHome.current <= EXIT_WINDOW_MS) {
+      backSource.get().exitApp();
+      return true;
+    }
+    lastBackOnHome.current = now;
+    Utils.showSnackbar("", "exit_warning", true);
+    return true;
+  });
+
+  useEffect(() => {
+    const getData = async () => {
+      if (Constant.userID === null) {
+        void Utils.updatePremium();
+        void Utils.loadAds(page);
+      } else {
+        await profile.getProfile();
+      }
+      if (!page.isMounted()) return;
+      await general.getGeneralsetting(page);
+      setTimeout(() => {
+        if (page.isMounted()) rebuild((n) => n + 1);
+      }, 0);
+    };
+    void getData();
+  }, [general, profile, page]);
+
+  const tab = widgetOptions[selected];
+  return (
+    <div className={styles.bottombar}>
+      <main className={styles.body}>
+        <div className={styles.page}>
+          <tab.Page key={selected} text="" />
+        </div>
+        {tab.withMiniPlayer && <div className={styles.miniPlayer}>{Utils.buildMusicPanel()}</div>}
+      </main>
+      <nav className={styles.bar} aria-label="Main">
+        {widgetOptions.map((item, index) => {
+          const isSelected = index === selected;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              className={isSelected ? styles.itemSelected : styles.item}
+              aria-current={isSelected ? "page" : undefined}
+              onClick={() => onItemTapped(index)}
+            >
+              <span className={styles.icon}>
+                <MyImage
+                  imagePath={`${item.icon}.png`}
+                  width={22}
+                  height={22}
+                  color={isSelected ? SELECTED_COLOUR : UNSELECTED_COLOUR}
+                />
+              </span>
+              <span className={styles.label}>{item.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
