@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { NotificationProvider } from "./NotificationProvider";
+import { pageReply, type ScriptedServer, startScriptedServer } from "./scriptedServer";
+
+let server: ScriptedServer;
+let holder: NotificationProvider;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.length = 0;
+  holder = new NotificationProvider();
+  server.reply("get_notification", pageReply([{ id: 1 }, { id: 2 }, { id: 3 }], { total_page: 1 }));
+  await holder.getNotification(1);
+});
+
+describe("marking a notification read", () => {
+  it.each([
+    {
+      name: "accepted: that record leaves the list",
+      index: 1,
+      id: "2",
+      http: 200,
+      status: 200,
+      left: [1, 3],
+    },
+    { name: "refused: the record stays", index: 1, id: "2", http: 200, status: 400, left: [1, 2, 3] },
+    {
+      name: "a stale position: the record with the id leaves",
+      index: 0,
+      id: "3",
+      http: 200,
+      status: 200,
+      left: [1, 2],
+    },
+    { name: "a failed request: the record stays", index: 1, id: "2", http: 500, status: 0, left: [1, 2, 3] },
+  ])("$name", async ({ index, id, http, status, left }) => {
+    const sending: boolean[] = [];
+    holder.addListener(() => sending.push(holder.isSending));
+    server.reply("read_notification", http === 200 ? { status, message: "m" } : "down", http);
+
+    await holder.getReadNotification(index, id);
+
+    expect(holder.notificationList.map((n) => n.id)).toEqual(left);
+    expect(sending).toEqual([true, false]);
+    expect(holder.readIndex).toBe(index);
+    expect(server.sentTo("read_notification")[0]).toMatch(
+      new RegExp(`name="notification_id"\\r\\n\\r\\n${id}\\r\\n`),
+    );
+  });
+});
+
+it("keeps every paging value of a successful page", () => {
+  expect([holder.totalRows, holder.totalPage, holder.currentPage, holder.morePage]).toEqual([30, 1, 1, true]);
+});
