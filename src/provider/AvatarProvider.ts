@@ -43,6 +43,8 @@ export class AvatarProvider extends Holder {
   tabPosition = 0;
 
   readonly #avatars = new RequestLane();
+  /** Not reset: the artist's profile outlives the page; a reply for an artist left behind is dropped. */
+  readonly #artist = new RequestLane();
   readonly #follow = new RequestLane();
   readonly #content = new RequestLane();
   readonly #novels = new RequestLane();
@@ -66,6 +68,8 @@ export class AvatarProvider extends Holder {
 
   getArtistProfile(artistId: FieldValue): Promise<void> {
     return this.fetchOne({
+      lane: this.#artist,
+      key: artistId,
       busy: this.#setLoading,
       send: () => new ApiService().getArtist(artistId),
       store: (reply) => {
