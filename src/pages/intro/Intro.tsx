@@ -16,21 +16,24 @@ const PAGES = [
 
 const PAGE_ANIMATION_MS = 500;
 
-/** Scrolls `pager` to `left` with an ease-in curve over `PAGE_ANIMATION_MS`. */
-function animateTo(pager: HTMLElement, left: number): void {
+/** Scrolls `pager` to `left` with an ease-in curve over `PAGE_ANIMATION_MS`, then reports it settled. */
+function animateTo(pager: HTMLElement, left: number, done: () => void): () => void {
   const start = pager.scrollLeft;
   const began = performance.now();
+  let frame = 0;
   pager.style.scrollSnapType = "none";
   const step = (now: number) => {
     const t = Math.min(1, (now - began) / PAGE_ANIMATION_MS);
     pager.scrollLeft = start + (left - start) * t * t;
-    if (t < 1) requestAnimationFrame(step);
+    if (t < 1) frame = requestAnimationFrame(step);
     else {
       pager.style.scrollSnapType = "";
+      done();
       pager.dispatchEvent(new Event("scrollend"));
     }
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }
 
 function finish(): void {
@@ -42,6 +45,9 @@ function finish(): void {
 export function Intro() {
   const pager = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(0);
+  // The page an animation is heading for, so a second tap during it moves on from there.
+  const heading = useRef<number | null>(null);
+  const cancelAnimation = useRef<() => void>(() => undefined);
   const isLast = position + 1 === PAGES.length;
 
   useEffect(() => {
@@ -67,8 +73,13 @@ export function Intro() {
       return;
     }
     const el = pager.current!;
+    const target = Math.min((heading.current ?? position) + 1, PAGES.length - 1);
     const direction = getComputedStyle(el).direction === "rtl" ? -1 : 1;
-    animateTo(el, direction * (position + 1) * el.clientWidth);
+    heading.current = target;
+    cancelAnimation.current();
+    cancelAnimation.current = animateTo(el, direction * target * el.clientWidth, () => {
+      if (heading.current === target) heading.current = null;
+    });
   };
 
   const onSkip = () => {

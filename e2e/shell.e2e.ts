@@ -1,0 +1,91 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const TAB_LABELS = ["Home", "Audiobooks", "Novel", "Threads", "Music"];
+
+/** Counts the app's requests to leave, which a browser tab cannot honour. */
+async function countExits(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { exits: number }).exits = 0;
+    window.close = () => {
+      (window as unknown as { exits: number }).exits += 1;
+    };
+  });
+}
+
+function exits(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { exits: number }).exits);
+}
+
+async function throughIntroduction(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Skip" }).click();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+}
+
+test("a first start goes from the splash through the introduction to the tabs; the next skips it", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.locator('[data-route="Splash"] img[data-image="splash.png"]')).toBeVisible();
+  const next = page.getByRole("button", { name: "Next" });
+  const skip = page.getByRole("button", { name: "Skip" });
+  await expect(next).toBeVisible();
+  await expect(skip).toBeVisible();
+  await next.click();
+  await expect(page.getByText("Read novels chapter by chapter")).toBeInViewport();
+  await expect(skip).toBeVisible();
+  await next.click();
+  await expect(page.getByRole("button", { name: "Get started" })).toBeVisible();
+  await expect(skip).toBeHidden();
+  await page.getByRole("button", { name: "Get started" }).click();
+  const tabs = page.getByRole("navigation", { name: "Main" }).getByRole("button");
+  await expect(tabs).toHaveText(TAB_LABELS);
+
+  await page.reload();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+});
+
+test("on a TV the splash opens the large-screen home and never the introduction", async ({ page }) => {
+  await page.goto("/?tv=1");
+  await expect(page.getByRole("heading", { name: "WebHome" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+});
+
+test("Back on another tab selects the first; on the first, two presses within 2 s leave", async ({
+  page,
+}) => {
+  await countExits(page);
+  await throughIntroduction(page);
+  const nav = page.getByRole("navigation", { name: "Main" });
+  await nav.getByRole("button", { name: "Novel" }).click();
+  await expect(page.getByRole("heading", { name: "Novel" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(nav.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
+
+  const warning = page.getByText("Press back again to exit");
+  await page.keyboard.press("Escape");
+  await expect(warning).toBeVisible();
+  await page.waitForTimeout(2_500);
+  await page.keyboard.press("Escape");
+  await expect(warning).toBeVisible();
+  expect(await exits(page)).toBe(0);
+  await page.keyboard.press("Escape");
+  await expect.poll(() => exits(page)).toBe(1);
+});
+
+test("the first load as a guest asks for the general settings with an empty body and keeps them", async ({
+  page,
+}) => {
+  const settingsRequest = page.waitForRequest((r) => r.url().endsWith("/public/api/general_setting"));
+  await throughIntroduction(page);
+  const request = await settingsRequest;
+  expect(request.method()).toBe("POST");
+  expect(request.postData() ?? "").toBe("");
+  expect(request.headers()["content-type"]).toContain("application/json");
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.currency_code")))
+    .toBe("$");
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userpremium"))).toBe("0");
+});
