@@ -57,11 +57,11 @@ function generalSettings(_input: Input, ctx: Ctx): WireRecord {
 
 function pages(_input: Input, ctx: Ctx): WireRecord {
   return ok("Pages", {
-    result: PAGES.map((page) => ({
+    result: PAGES.map((page, i) => ({
       page_name: page.page_name,
       title: page.title,
       url: media(ctx, `page/${page.page_name}.html`),
-      icon: media(ctx, `image/page/${page.page_name}.svg`),
+      icon: media(ctx, `image/page/${i + 1}.svg`),
     })),
   });
 }
