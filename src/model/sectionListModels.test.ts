@@ -101,10 +101,13 @@ describe("home and music replies", () => {
     ["language_id", '"3"', ContinueWatching, "3"],
     ["category_id", '"3"', ContinueWatching, "3"],
     ["language_id", "3", Datum, 3],
-  ] as [string, string, ModelClass<object>, unknown][])("types %s %s by its record", (key, lexeme, cls, expected) => {
-    const record = parseReply(`{"${key}":${lexeme}}`, cls) as unknown as Record<string, unknown>;
-    expect(record[key.replace("_id", "Id")]).toBe(expected);
-  });
+  ] as [string, string, ModelClass<object>, unknown][])(
+    "types %s %s by its record",
+    (key, lexeme, cls, expected) => {
+      const record = parseReply(`{"${key}":${lexeme}}`, cls) as unknown as Record<string, unknown>;
+      expect(record[key.replace("_id", "Id")]).toBe(expected);
+    },
+  );
 
   it("refuses a content card's language_id given as text", () => {
     expect(() => parseReply('{"language_id":"3"}', Datum)).toThrow(

@@ -7,8 +7,8 @@ interface Described {
 }
 
 /** A model class as tests hold it in tables of mixed models: T is the part of it a test reads. */
-// biome-ignore lint/suspicious/noExplicitAny: constructors of every record class fit here
 export type ModelClass<T> = (new (
+  // biome-ignore lint/suspicious/noExplicitAny: constructors of every record class fit here
   ...args: any[]
 ) => T) & { fromJson(json: unknown): unknown; readonly fields: Fields };
 
