@@ -165,6 +165,41 @@ describe.each([
   });
 });
 
+describe("replies of other shapes parse too", () => {
+  const api = () => new ApiService();
+  it.each<[string, () => Promise<unknown>]>([
+    ["search for novels", () => api().searchContent("the", 2, 1)],
+    ["search for music", () => api().searchContent("track", 3, 1)],
+    ["search for artists", () => api().searchContent("a", 4, 1)],
+    ["search for users", () => api().searchContent("a", 5, 1)],
+    ["a genre tab of the home feed", () => api().sectionList(2, "2", 1)],
+    ["a genre tab of the novels", () => api().novelsectionList(3, "2", 1)],
+    ["details of a music title", () => api().contentDetails(21, 3)],
+    ["details of a title that does not exist", () => api().contentDetails(999, 1)],
+    ["tracks of a podcast", () => api().episodeAudioByContent("26", 1)],
+    ["the full list of a language row", () => api().seeall(7, 1)],
+    ["the full list of a track row", () => api().seeall(301, 1)],
+    ["tracks of an album row", () => api().episodeMusicBySection("302", 1)],
+    ["music by category", () => api().videoByCategory(1, 3, 1)],
+    ["an artist that does not exist", () => api().getArtist(999)],
+    ["a new phone login", () => api().loginWithOTP("+15559999", "idt")],
+    ["a login without a number", () => api().loginWithOTP("", "idt")],
+    ["a coupon that does not exist", () => api().applyPackageCoupon("NOPE", "1")],
+  ])("%s", async (_, send) => {
+    Constant.userID = "1";
+    await apiToken.save("local-token-1");
+    await expect(send()).resolves.toBeDefined();
+  });
+
+  it("buying a whole novel marks the novel bought", async () => {
+    Constant.userID = "1";
+    await apiToken.save("local-token-1");
+    await new ApiService().buyEpisode(2, 0, 0, 14, 40);
+    const [details] = (await new ApiService().contentDetails(14, 2)).result ?? [];
+    expect(details.isBuy).toBe(1);
+  });
+});
+
 describe("the sample catalogue", () => {
   it("shows every layout code in the four section lists", async () => {
     Constant.userID = null;
