@@ -16,6 +16,7 @@ import {
   type Title,
 } from "../data/catalogue";
 import {
+  accountImage,
   artistById,
   artistRecord,
   authorCard,
@@ -238,7 +239,7 @@ function searchRecords(ctx: Ctx, type: number, query: string | null): WireRecord
         id: u.id,
         user_name: u.userName,
         full_name: u.fullName,
-        image: u.image ?? media(ctx, `image/user/${u.id}.png`),
+        image: accountImage(ctx, u),
         bio: u.bio,
         status: 1,
         created_at: u.createdAt,

@@ -8,10 +8,6 @@ export class Input {
     for (const field of fields) this.byName.set(field.name, field);
   }
 
-  has(name: string): boolean {
-    return this.byName.has(name);
-  }
-
   /** The field as text; null when absent, JSON null or an empty form part. */
   text(name: string): string | null {
     const field = this.byName.get(name);

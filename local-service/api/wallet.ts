@@ -2,6 +2,7 @@
 import { createHash } from "node:crypto";
 import { CONTENT_NOVEL, COUPONS, DAILY_REWARDS, PACKAGES, STAMP } from "../data/catalogue";
 import {
+  accountImage,
   type Ctx,
   episodeById,
   media,
@@ -180,7 +181,7 @@ function transactionRecord(ctx: Ctx, t: PackagePurchase | CoinSpend): WireRecord
     updated_at: t.createdAt,
     user_name: account?.userName ?? "",
     full_name: account?.fullName ?? "",
-    user_image: account ? media(ctx, account.image ?? `image/user/${account.id}.png`) : "",
+    user_image: account ? accountImage(ctx, account) : "",
   };
   if ("packageId" in t) {
     const pack = PACKAGES.find((p) => p.id === t.packageId);
@@ -269,7 +270,7 @@ function earnList(input: Input, ctx: Ctx): WireRecord {
       updated_at: e.createdAt,
       user_name: viewer.userName,
       full_name: viewer.fullName,
-      user_image: media(ctx, viewer.image ?? `image/user/${viewer.id}.png`),
+      user_image: accountImage(ctx, viewer),
     })),
   );
 }

@@ -175,8 +175,6 @@ export function authorCard(ctx: Ctx, artist: Artist): WireRecord {
   };
 }
 
-const AUDIOBOOK_TYPE: Record<EpisodeKind, number> = { audio: 1, video: 2, chapter: 0, track: 0 };
-
 function videoSource(ctx: Ctx, episode: Episode): string {
   return episode.videoType === 3
     ? `https://www.youtube.com/watch?v=${YOUTUBE_IDS[episode.id % YOUTUBE_IDS.length]}`
@@ -252,8 +250,6 @@ export function episodeRecord(ctx: Ctx, episode: Episode): WireRecord {
     language_name: card.language_name,
   };
 }
-
-export const audiobookTypeOf = (episode: Episode): number => AUDIOBOOK_TYPE[episode.kind];
 
 /** A video the user stopped in, in the shape of the home feed's "continue_watching" list. */
 export function continueWatchingRecord(ctx: Ctx, episode: Episode): WireRecord {
