@@ -10,7 +10,7 @@ import { Constant } from "../utils/Constant";
 import { debugPrint } from "../utils/logger";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
 import { ResponsiveBreakpoints } from "./breakpoints";
-import { installActivateKeys, installMouseDragScroll } from "./inputBehaviour";
+import { installActivateKeys, installMouseDragScroll, letKeyboardOverlayPages } from "./inputBehaviour";
 
 async function getDeviceInfo(): Promise<void> {
   try {
@@ -31,6 +31,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
   useTranslation();
   useEffect(() => {
     void getDeviceInfo();
+    letKeyboardOverlayPages();
     const stopKeys = installActivateKeys();
     const stopDrag = installMouseDragScroll();
     return () => {

@@ -69,3 +69,16 @@ export function installMouseDragScroll(): () => void {
     window.removeEventListener("pointerup", onUp);
   };
 }
+
+interface VirtualKeyboard {
+  overlaysContent: boolean;
+}
+
+/**
+ * The on-screen keyboard covers the pages instead of shrinking them; a sheet with fields lifts itself
+ * by the keyboard's inset (the CSS env(keyboard-inset-height)).
+ */
+export function letKeyboardOverlayPages(): void {
+  const keyboard = (navigator as Navigator & { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard;
+  if (keyboard) keyboard.overlaysContent = true;
+}
