@@ -11,6 +11,9 @@ const SIZES = [
 
 async function open(page: Page, show: string, tv: boolean) {
   await page.goto(`${FIXTURE}?show=${show}${tv ? "&tv=1" : ""}`);
+  // The dev server may reload the page once while it bundles a dependency it meets late.
+  await page.waitForLoadState("networkidle");
+  await page.locator("[data-route]").waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
 
