@@ -14,7 +14,7 @@ afterEach(() => {
 
 /** What the top route shows, by the name of its page. */
 function topPage(): string | null {
-  render(<>{appNavigator.top?.build()}</>);
+  render(appNavigator.top?.build());
   return screen.queryByRole("heading")?.textContent ?? null;
 }
 
@@ -87,7 +87,7 @@ describe("openLogin", () => {
 
 describe("buildMusicPanel", () => {
   it("shows nothing until the shared player has something loaded", () => {
-    const { container } = render(<>{doors.buildMusicPanel()}</>);
+    const { container } = render(doors.buildMusicPanel());
     expect(container).toBeEmptyDOMElement();
   });
 });
