@@ -4,22 +4,31 @@ import { readSettings } from "./settings";
 
 describe("settings of the local service", () => {
   it.each([
-    [[], {}, { port: 4873, ads: [], startingWallet: 500, testHooks: false }],
-    [["--port", "0", "--test"], {}, { port: 0, ads: [], startingWallet: 500, testHooks: true }],
+    [[], {}, { port: 4873, ads: [], adClicks: null, startingWallet: 500, testHooks: false }],
+    [
+      ["--port", "0", "--test"],
+      {},
+      { port: 0, ads: [], adClicks: null, startingWallet: 500, testHooks: true },
+    ],
     [
       ["--ads", "banner,reward", "--wallet", "0"],
       {},
-      { port: 4873, ads: ["banner", "reward"], startingWallet: 0, testHooks: false },
+      { port: 4873, ads: ["banner", "reward"], adClicks: null, startingWallet: 0, testHooks: false },
     ],
     [
       [],
-      { PORT: "5000", LOCAL_ADS: "interstitial", LOCAL_WALLET: "20", LOCAL_TEST: "1" },
-      { port: 5000, ads: ["interstitial"], startingWallet: 20, testHooks: true },
+      { PORT: "5000", LOCAL_ADS: "interstitial", LOCAL_AD_CLICKS: "0", LOCAL_WALLET: "20", LOCAL_TEST: "1" },
+      { port: 5000, ads: ["interstitial"], adClicks: 0, startingWallet: 20, testHooks: true },
     ],
     [
       ["--port", "6000", "--ads", "none"],
       { PORT: "5000", LOCAL_ADS: "banner" },
-      { port: 6000, ads: [], startingWallet: 500, testHooks: false },
+      { port: 6000, ads: [], adClicks: null, startingWallet: 500, testHooks: false },
+    ],
+    [
+      ["--ads", "interstitial", "--ad-clicks", "0"],
+      {},
+      { port: 4873, ads: ["interstitial"], adClicks: 0, startingWallet: 500, testHooks: false },
     ],
   ])("%j with %j", (argv, env, expected) => {
     const settings = readSettings(["node", "main.ts", ...argv], env);
@@ -31,6 +40,7 @@ describe("settings of the local service", () => {
     [["--port", "abc"], /bad port/],
     [["--wallet", "-5"], /bad wallet/],
     [["--ads", "popup"], /bad ads/],
+    [["--ad-clicks", "1.5"], /bad ad-clicks/],
   ])("refuses %j", (argv, message) => {
     expect(() => readSettings(["node", "main.ts", ...argv], {})).toThrow(message);
   });

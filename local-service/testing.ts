@@ -13,6 +13,7 @@ export async function startLocalService(settings: Partial<ServiceSettings> = {})
   const service = createLocalService({
     port: 0,
     ads: new Set(),
+    adClicks: null,
     startingWallet: 500,
     testHooks: true,
     ...settings,

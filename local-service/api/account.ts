@@ -15,8 +15,10 @@ const AD_UNITS: Record<AdFormat, string> = {
   reward: "ca-app-pub-3940256099942544/5224354917",
 };
 
-function adSettings(ads: ReadonlySet<AdFormat>): [string, string][] {
+function adSettings(ads: ReadonlySet<AdFormat>, clicks: number | null): [string, string][] {
   const on = (format: AdFormat) => (ads.has(format) ? "1" : "0");
+  const interstitialClicks = String(clicks ?? 3);
+  const rewardClicks = String(clicks ?? 2);
   return [
     ["banner_ad", on("banner")],
     ["ios_banner_ad", on("banner")],
@@ -30,10 +32,10 @@ function adSettings(ads: ReadonlySet<AdFormat>): [string, string][] {
     ["ios_reward_ad", on("reward")],
     ["reward_adid", AD_UNITS.reward],
     ["ios_reward_adid", AD_UNITS.reward],
-    ["interstital_adclick", "3"],
-    ["reward_adclick", "2"],
-    ["ios_interstital_adclick", "3"],
-    ["ios_reward_adclick", "2"],
+    ["interstital_adclick", interstitialClicks],
+    ["reward_adclick", rewardClicks],
+    ["ios_interstital_adclick", interstitialClicks],
+    ["ios_reward_adclick", rewardClicks],
   ];
 }
 
@@ -47,7 +49,7 @@ function generalSettings(_input: Input, ctx: Ctx): WireRecord {
     ["app_version", "1.0.0"],
     ["website", ""],
     ["app_logo", null],
-    ...adSettings(ctx.settings.ads),
+    ...adSettings(ctx.settings.ads, ctx.settings.adClicks),
   ];
   return ok("General settings", {
     code: 200,

@@ -1,0 +1,40 @@
+import { expect, type Page, test } from "@playwright/test";
+import { type RunningService, startLocalService } from "../local-service/testing";
+
+// A service whose settings switch interstitials on with a cap of 0: every gated action offers one.
+let service: RunningService;
+
+test.beforeAll(async () => {
+  service = await startLocalService({ ads: new Set(["interstitial"]), adClicks: 0 });
+});
+
+test.afterAll(() => service.close());
+
+async function openTabs(page: Page, preferences: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, preferences);
+  await page.goto(`${service.origin}/`);
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+}
+
+test("a tab change shows the interstitial first and selects the tab when it is closed", async ({ page }) => {
+  await openTabs(page, { seen: "1" });
+  const advertisement = page.getByRole("dialog", { name: "Advertisement" });
+  // The first interstitial loads once the general settings are in.
+  await page.waitForTimeout(1_000);
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Music" }).click();
+  await expect(advertisement).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+  await page.getByRole("button", { name: "Close advertisement" }).click();
+  await expect(advertisement).toBeHidden();
+  await expect(page.getByRole("heading", { name: "Music" })).toBeVisible();
+});
+
+test("a premium user changes tabs without any advertisement", async ({ page }) => {
+  await openTabs(page, { seen: "1", userid: "1", userpremium: "1" });
+  await page.waitForTimeout(1_000);
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Music" }).click();
+  await expect(page.getByRole("heading", { name: "Music" })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Advertisement" })).toHaveCount(0);
+});
