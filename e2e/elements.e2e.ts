@@ -13,13 +13,13 @@ async function open(page: Page, show: string, tv: boolean) {
   await page.goto(`${FIXTURE}?show=${show}${tv ? "&tv=1" : ""}`);
   // The dev server may reload the page once while it bundles a dependency it meets late.
   await page.waitForLoadState("networkidle");
-  await page.locator("[data-route]").waitFor();
+  await page.locator("[data-route]").last().waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
 
 /** The route scrolls inside the window: one screenshot per screenful, scrolling between them. */
 async function shoot(page: Page, name: string) {
-  const route = page.locator("[data-route]");
+  const route = page.locator("[data-route]").last();
   const { scrollHeight, clientHeight } = await route.evaluate((el) => ({
     scrollHeight: el.scrollHeight,
     clientHeight: el.clientHeight,
@@ -108,6 +108,8 @@ for (const size of SIZES) {
       if (size.tv) {
         await open(page, "detail", true);
         await expect(page.getByRole("button", { name: "Back" })).toBeFocused();
+        await page.keyboard.press("Enter");
+        await expect(page.getByText("Left the detail page")).toBeVisible();
       }
     });
   });
