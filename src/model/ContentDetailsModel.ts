@@ -1,6 +1,6 @@
 // One title's details (first record), or the paged full list of a section.
 import { contentItemFields } from "./catalogueFields";
-import { int, listOf, record, reorder, str } from "./codec";
+import { int, keyOrder, listOf, record, reorder, str } from "./codec";
 import { pagedReplyFields } from "./pagedReply";
 
 const resultFields = reorder(
@@ -55,41 +55,7 @@ const resultFields = reorder(
 );
 
 export class Result extends record("ContentDetailsModel.Result", resultFields, {
-  writeOrder: [
-    "id",
-    "content_type",
-    "artist_id",
-    "category_id",
-    "language_id",
-    "title",
-    "web_banner_img",
-    "portrait_img",
-    "landscape_img",
-    "description",
-    "full_novel",
-    "is_paid_novel",
-    "novel_coin",
-    "total_played",
-    "status",
-    "created_at",
-    "book",
-    "is_book_paid",
-    "is_book_coin",
-    "total_book_played",
-    "updated_at",
-    "category_name",
-    "language_name",
-    "artist_name",
-    "artist_image",
-    "is_follow",
-    "artist_followers",
-    "avg_rating",
-    "total_episode",
-    "total_reviews",
-    "is_buy",
-    "total_user_play",
-    "is_bookmark",
-  ],
+  writeOrder: keyOrder(resultFields, ["web_banner_img", "title"], ["updated_at", "total_book_played"]),
 }) {}
 
 export class ContentDetailsModel extends record("ContentDetailsModel", pagedReplyFields(listOf(Result))) {}

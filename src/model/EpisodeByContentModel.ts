@@ -50,6 +50,27 @@ export const episodeItemFields = {
   avg_rating: str,
 };
 
+// Runs of keys that toJson and toMap write in the same order.
+const audioPriceKeys = ["audio_duration", "is_audio_paid", "is_audio_coin", "total_audio_played"] as const;
+const videoToPurchaseKeys = [
+  "video_type",
+  "video",
+  "video_duration",
+  "is_video_paid",
+  "is_video_coin",
+  "total_video_played",
+  "book",
+  "is_book_paid",
+  "is_book_coin",
+  "total_book_played",
+  "sortable",
+  "status",
+  "created_at",
+  "updated_at",
+  "stop_time",
+  "is_buy",
+] as const;
+
 /** toJson's order. */
 export const episodeWriteOrder = [
   "id",
@@ -75,27 +96,9 @@ export const episodeWriteOrder = [
   "is_paid_novel",
   "avg_rating",
   "novel_coin",
-  "audio_duration",
-  "is_audio_paid",
-  "is_audio_coin",
-  "total_audio_played",
+  ...audioPriceKeys,
   "total_episode",
-  "video_type",
-  "video",
-  "video_duration",
-  "is_video_paid",
-  "is_video_coin",
-  "total_video_played",
-  "book",
-  "is_book_paid",
-  "is_book_coin",
-  "total_book_played",
-  "sortable",
-  "status",
-  "created_at",
-  "updated_at",
-  "stop_time",
-  "is_buy",
+  ...videoToPurchaseKeys,
 ] as const;
 
 /** toMap's order: the toJson keys without the whole-novel ones. */
@@ -121,27 +124,10 @@ export const episodeMapOrder = [
   "description",
   "audio_type",
   "audio",
-  "audio_duration",
-  "is_audio_paid",
-  "is_audio_coin",
-  "total_audio_played",
-  "video_type",
-  "video",
-  "video_duration",
-  "is_video_paid",
-  "is_video_coin",
-  "total_video_played",
-  "book",
-  "is_book_paid",
-  "is_book_coin",
-  "total_book_played",
-  "sortable",
-  "status",
-  "created_at",
-  "updated_at",
-  "stop_time",
-  "is_buy",
+  ...audioPriceKeys,
+  ...videoToPurchaseKeys,
 ] as const;
+
 /** One episode, chapter or track; also an entry of the audio player's playlist. */
 export class Result extends record("EpisodeByContentModel.Result", episodeItemFields, {
   writeOrder: episodeWriteOrder,

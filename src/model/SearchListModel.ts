@@ -1,6 +1,6 @@
 // One page of search results; titles, tracks, artists and users share one record.
 import { contentItemFields } from "./catalogueFields";
-import { insertAfter, int, listOf, omit, record, str } from "./codec";
+import { insertAfter, int, keyOrder, listOf, omit, record, str } from "./codec";
 import { pagedReplyFields } from "./pagedReply";
 
 const resultFields = insertAfter(
@@ -26,43 +26,7 @@ const resultFields = insertAfter(
 
 /** A search result; music results are handed to the player, which keeps toMap as their extras. */
 export class Result extends record("SearchListModel.Result", resultFields, {
-  writeOrder: [
-    "id",
-    "content_type",
-    "artist_id",
-    "category_id",
-    "language_id",
-    "title",
-    "portrait_img",
-    "landscape_img",
-    "description",
-    "full_novel",
-    "music_upload_type",
-    "music_duration",
-    "music",
-    "is_paid_novel",
-    "novel_coin",
-    "total_played",
-    "status",
-    "created_at",
-    "updated_at",
-    "category_name",
-    "artist_name",
-    "language_name",
-    "avg_rating",
-    "total_episode",
-    "user_name",
-    "image",
-    "bio",
-    "instagram_url",
-    "facebook_url",
-    "followers",
-    "full_name",
-    "mobile_number",
-    "wallet_coin",
-    "email",
-    "total_user_play",
-  ],
+  writeOrder: keyOrder(resultFields, ["full_novel", "description"], ["email", "wallet_coin"]),
   map: "json",
 }) {}
 

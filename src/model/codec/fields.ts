@@ -118,6 +118,25 @@ export function reorder<F extends Fields>(fields: F, order: readonly (keyof F & 
   return Object.fromEntries(order.map((key) => [key, fields[key]])) as unknown as F;
 }
 
+/**
+ * The keys of `fields` in read order with each move applied in turn: `[key, after]` takes `key` out
+ * and puts it right after `after`. For a write order that differs from the read order in a few keys.
+ */
+export function keyOrder<F extends Fields>(
+  fields: F,
+  ...moves: readonly (readonly [keyof F & string, keyof F & string])[]
+): (keyof F & string)[] {
+  const order = Object.keys(fields) as (keyof F & string)[];
+  for (const [key, after] of moves) {
+    if (key === after || !order.includes(key) || !order.includes(after)) {
+      throw new Error(`keyOrder: cannot move "${key}" after "${after}"`);
+    }
+    order.splice(order.indexOf(key), 1);
+    order.splice(order.indexOf(after) + 1, 0, key);
+  }
+  return order;
+}
+
 export function checkPermutation(keys: readonly string[], order: readonly string[], what: string): void {
   const missing = keys.filter((k) => !order.includes(k));
   const unknown = order.filter((k) => !keys.includes(k));

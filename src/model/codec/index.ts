@@ -26,8 +26,9 @@
  * of another JSON type fails the whole reply with a ReplyFormatError naming the model and the key
  * path. Unknown keys are ignored. A null element in a list of records reads as a blank record.
  * toJson writes null lists as [] and null records as null (unless writeNullAs says "empty").
- * Share field lists with spreads, insertAfter, omit and reorder (fields.ts). Declare nested
- * classes before the classes that use them.
+ * Share field lists with spreads, insertAfter, omit and reorder; keyOrder gives a write order
+ * that moves a few keys of the read order (fields.ts). Declare nested classes before the classes
+ * that use them.
  *
  * Reading a reply: parseReply(bodyText, FooModel) reads the text losslessly (jsonReader.ts) and
  * fails unless it is one JSON object; FooModel.fromJson(json) takes an already decoded object.
@@ -47,6 +48,7 @@ export {
   type FieldValue,
   insertAfter,
   int,
+  keyOrder,
   type ListRule,
   listOf,
   type NestedClass,

@@ -4,6 +4,7 @@ import {
   bool,
   insertAfter,
   int,
+  keyOrder,
   listOf,
   num,
   omit,
@@ -18,6 +19,20 @@ import {
 } from "./index";
 
 // A small model that uses every kind of field the codec offers.
+const SAMPLE_WRITE_ORDER = [
+  "message",
+  "status",
+  "rating",
+  "more_page",
+  "extra",
+  "tags",
+  "values",
+  "items",
+  "defaults",
+  "needed",
+  "coupon",
+  "owner",
+] as const;
 class Item extends record(
   "Sample.Item",
   { id: int, portrait_img: str, password: secret(str) },
@@ -40,22 +55,7 @@ class Sample extends record(
     coupon: recordOf(Coupon, { whenMissing: "empty", writeNullAs: "empty" }),
     owner: recordOf(Item),
   },
-  {
-    writeOrder: [
-      "message",
-      "status",
-      "rating",
-      "more_page",
-      "extra",
-      "tags",
-      "values",
-      "items",
-      "defaults",
-      "needed",
-      "coupon",
-      "owner",
-    ],
-  },
+  { writeOrder: SAMPLE_WRITE_ORDER },
 ) {}
 
 const VALID = { needed: [], owner: {} };
@@ -182,20 +182,7 @@ describe("writing", () => {
       owner: '{"password":"hunter2"}',
     });
     const json = model.toJson();
-    expect(Object.keys(json)).toEqual([
-      "message",
-      "status",
-      "rating",
-      "more_page",
-      "extra",
-      "tags",
-      "values",
-      "items",
-      "defaults",
-      "needed",
-      "coupon",
-      "owner",
-    ]);
+    expect(Object.keys(json)).toEqual(SAMPLE_WRITE_ORDER);
     expect(json).toMatchObject({
       message: null,
       tags: [],
@@ -257,5 +244,30 @@ describe("field list helpers", () => {
     ["reorder", reorder(base, ["c", "a", "b"]), ["c", "a", "b"]],
   ])("%s keeps the intended key order", (_, fields, keys) => {
     expect(Object.keys(fields)).toEqual(keys);
+  });
+
+  it.each([
+    ["no move", [], ["a", "b", "c"]],
+    ["one key forward", [["a", "b"]], ["b", "a", "c"]],
+    ["one key back", [["c", "a"]], ["a", "c", "b"]],
+    [
+      "moves in turn",
+      [
+        ["a", "c"],
+        ["b", "a"],
+      ],
+      ["c", "a", "b"],
+    ],
+  ] as [string, ["a" | "b" | "c", "a" | "b" | "c"][], string[]][])("keyOrder with %s", (_, moves, keys) => {
+    expect(keyOrder(base, ...moves)).toEqual(keys);
+    expect(Object.keys(base)).toEqual(["a", "b", "c"]);
+  });
+
+  it.each([
+    ["z", "a"],
+    ["a", "z"],
+    ["a", "a"],
+  ])("keyOrder refuses moving %s after %s", (key, after) => {
+    expect(() => keyOrder(base, [key as "a", after as "a"])).toThrow("keyOrder: cannot move");
   });
 });
