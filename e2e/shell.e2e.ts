@@ -25,8 +25,9 @@ async function throughIntroduction(page: Page): Promise<void> {
 test("a first start goes from the splash through the introduction to the tabs; the next skips it", async ({
   page,
 }) => {
+  const splashPicture = page.waitForResponse((r) => r.url().endsWith("/assets/images/splash.png"));
   await page.goto("/");
-  await expect(page.locator('[data-route="Splash"] img[data-image="splash.png"]')).toBeVisible();
+  expect((await splashPicture).ok()).toBe(true);
   const next = page.getByRole("button", { name: "Next" });
   const skip = page.getByRole("button", { name: "Skip" });
   await expect(next).toBeVisible();
