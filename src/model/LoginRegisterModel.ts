@@ -1,5 +1,6 @@
 // The reply of "login", for the phone-number and the social sign-in alike.
-import { int, listOf, record, secret, str } from "./codec";
+import { accountStateFields } from "./accountFields";
+import { int, listOf, record, str } from "./codec";
 
 export class Result extends record("LoginRegisterModel.Result", {
   id: int,
@@ -10,13 +11,7 @@ export class Result extends record("LoginRegisterModel.Result", {
   image: str,
   type: int,
   status: int,
-  expiry_date: str,
-  api_token: secret(str),
-  email_verify_token: secret(str),
-  is_email_verify: str,
-  created_at: str,
-  updated_at: str,
-  is_buy: int,
+  ...accountStateFields,
 }) {}
 
 export class LoginRegisterModel extends record("LoginRegisterModel", {

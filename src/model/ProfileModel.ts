@@ -1,4 +1,5 @@
 // The reply of "get_profile": the signed-in user's account or another user's.
+import { accountStateFields } from "./accountFields";
 import { int, listOf, record, secret, str } from "./codec";
 
 export class Result extends record("ProfileModel.Result", {
@@ -14,13 +15,7 @@ export class Result extends record("ProfileModel.Result", {
   status: int,
   type: int,
   wallet_coin: int,
-  expiry_date: str,
-  api_token: secret(str),
-  email_verify_token: secret(str),
-  is_email_verify: str,
-  created_at: str,
-  updated_at: str,
-  is_buy: int,
+  ...accountStateFields,
   bio: str,
 }) {}
 
