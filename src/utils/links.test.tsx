@@ -25,25 +25,25 @@ describe("htmlTexts", () => {
           '<img src="x" onerror="window.__pwned=1"><script>window.__pwned=1</script>',
       ),
     );
-    expect(screen.getByText("this").closest("a")?.hasAttribute("href")).toBe(false);
+    expect((await screen.findByText("this")).closest("a")?.hasAttribute("href")).toBe(false);
     expect(container.querySelector("script, [onerror]")).toBeNull();
-    fireEvent.click(screen.getByText("this"));
+    fireEvent.click(await screen.findByText("this"));
     fireEvent.click(screen.getByText("that"));
     await settle();
     expect(opener.opened).toEqual(["https://example.org/a"]);
     expect((window as { __pwned?: number }).__pwned).toBeUndefined();
   });
 
-  it("drops style sheets that would restyle the app", () => {
+  it("drops style sheets that would restyle the app", async () => {
     const { container } = render(Utils.htmlTexts("<style>body{display:none}</style><b>ok</b>"));
+    expect(await screen.findByText("ok")).toBeInTheDocument();
     expect(container.querySelector("style")).toBeNull();
-    expect(screen.getByText("ok")).toBeInTheDocument();
   });
 
   it("fails quietly when the platform cannot open a link", async () => {
     opener.failure = new Error("no browser");
     render(Utils.htmlTexts('<a href="https://example.org/">site</a>'));
-    fireEvent.click(screen.getByText("site"));
+    fireEvent.click(await screen.findByText("site"));
     await settle();
     expect(log.some((line) => line.includes("Could not launch https://example.org/"))).toBe(true);
   });

@@ -1,9 +1,9 @@
 // Service HTML, the login page's privacy note, sharing, opening addresses and saving pictures.
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { fileStorage, type SavedFile } from "../platform/files";
 import { shareSheet } from "../platform/share";
 import { urlOpener } from "../platform/urlOpener";
-import { HtmlText, LinkParagraph } from "../widget/HtmlText";
+import { LinkParagraph } from "../widget/LinkParagraph";
 import { Constant } from "./Constant";
 import { debugPrint } from "./logger";
 
@@ -34,8 +34,15 @@ function openLink(url: string): void {
   redirectToUrl(url).catch((error: unknown) => debugPrint("link ==> ", error));
 }
 
+// The sanitiser is loaded with the first page that shows service HTML, not with the start page.
+const HtmlText = lazy(() => import("../widget/HtmlText").then((m) => ({ default: m.HtmlText })));
+
 function htmlTexts(html: string): ReactNode {
-  return <HtmlText html={html} onOpenLink={openLink} />;
+  return (
+    <Suspense fallback={null}>
+      <HtmlText html={html} onOpenLink={openLink} />
+    </Suspense>
+  );
 }
 
 /** The note under the login buttons, with the two addresses as real links. */
