@@ -1,6 +1,6 @@
 import { describe } from "vitest";
 import { ArtistProfileModel } from "./ArtistProfileModel";
-import { checkListRules, checkRecordLayouts, envelope } from "./replyTestKit";
+import { checkListRules, checkRecordLayouts, envelope } from "./testing/replyTestKit";
 
 describe("ArtistProfileModel", () => {
   checkRecordLayouts(ArtistProfileModel, {

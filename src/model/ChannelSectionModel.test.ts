@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ChannelSectionModel, Result } from "./ChannelSectionModel";
 import { parseReply } from "./codec";
-import { checkRecordLayouts, envelope } from "./replyTestKit";
+import { checkRecordLayouts, envelope } from "./testing/replyTestKit";
 
 const read = (reply: unknown) => parseReply(JSON.stringify(reply), ChannelSectionModel);
 const section = (extra: object = {}) => ({ id: 1, data: [], ...extra });

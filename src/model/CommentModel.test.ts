@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CommentModel } from "./CommentModel";
 import { parseReply } from "./codec";
-import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./replyTestKit";
+import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 describe("CommentModel", () => {
   checkRecordLayouts(CommentModel, {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CouponModel } from "./CouponModel";
 import { parseReply } from "./codec";
-import { checkRecordLayouts, envelope } from "./replyTestKit";
+import { checkRecordLayouts, envelope } from "./testing/replyTestKit";
 
 describe("CouponModel", () => {
   checkRecordLayouts(CouponModel, {

@@ -1,6 +1,6 @@
 import { describe } from "vitest";
 import { EarnCoindTransactionListModel } from "./EarnCoindTransactionListModel";
-import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./replyTestKit";
+import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 describe("EarnCoindTransactionListModel", () => {
   checkRecordLayouts(EarnCoindTransactionListModel, {

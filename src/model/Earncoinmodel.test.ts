@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Earncoinmodel } from "./Earncoinmodel";
-import { checkListRules, checkRecordLayouts, envelope } from "./replyTestKit";
+import { checkListRules, checkRecordLayouts, envelope } from "./testing/replyTestKit";
 
 const LISTS = ["spin_wheel", "daily_login", "free_coin"] as const;
 const allLists = { spin_wheel: [], daily_login: [], free_coin: [] };

@@ -2,7 +2,13 @@ import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { GetContentByArtistMdel } from "./GetContentByArtistMdel";
 import { mediaMembers } from "./mediaMembers";
-import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE, sampleRecord } from "./replyTestKit";
+import {
+  checkListRules,
+  checkRecordLayouts,
+  envelope,
+  PAGED_ENVELOPE,
+  sampleRecord,
+} from "./testing/replyTestKit";
 
 const RESULT_WORDS = `id:int content_type:int artist_id:int category_id:int language_id:int title:str portrait_img:str
   landscape_img:str music_upload_type:str music:str music_duration:int description:str full_novel:str

@@ -1,6 +1,6 @@
 import { describe } from "vitest";
 import { GetNotificationModel } from "./GetNotificationModel";
-import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./replyTestKit";
+import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 describe("GetNotificationModel", () => {
   checkRecordLayouts(GetNotificationModel, {

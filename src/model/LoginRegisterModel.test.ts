@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { LoginRegisterModel } from "./LoginRegisterModel";
-import { checkListRules, checkRecordLayouts, envelope } from "./replyTestKit";
+import { checkListRules, checkRecordLayouts, envelope } from "./testing/replyTestKit";
 
 describe("LoginRegisterModel", () => {
   checkRecordLayouts(LoginRegisterModel, {

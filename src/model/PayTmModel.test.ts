@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { PayTmModel } from "./PayTmModel";
-import { checkRecordLayouts, envelope } from "./replyTestKit";
+import { checkRecordLayouts, envelope } from "./testing/replyTestKit";
 
 const read = (reply: unknown) => parseReply(JSON.stringify(reply), PayTmModel);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { Flutterwave, PaymentOptionModel, Result } from "./PaymentOptionModel";
-import { checkRecordLayouts, envelope, sampleRecord } from "./replyTestKit";
+import { checkRecordLayouts, envelope, sampleRecord } from "./testing/replyTestKit";
 
 const GATEWAYS = [
   "inapppurchage",

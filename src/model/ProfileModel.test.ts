@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { ProfileModel } from "./ProfileModel";
-import { checkListRules, checkRecordLayouts, envelope } from "./replyTestKit";
+import { checkListRules, checkRecordLayouts, envelope } from "./testing/replyTestKit";
 
 describe("ProfileModel", () => {
   checkRecordLayouts(ProfileModel, {

@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { mediaMembers } from "./mediaMembers";
-import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE, sampleRecord } from "./replyTestKit";
 import { SearchListModel } from "./SearchListModel";
+import {
+  checkListRules,
+  checkRecordLayouts,
+  envelope,
+  PAGED_ENVELOPE,
+  sampleRecord,
+} from "./testing/replyTestKit";
 
 // Write order: "full_novel" before the music keys and "wallet_coin" before "email", unlike the read order.
 const RESULT_WORDS = `id:int content_type:int artist_id:int category_id:int language_id:int title:str portrait_img:str

@@ -1,6 +1,6 @@
 import { describe } from "vitest";
-import { checkListRules, checkRecordLayouts, envelope } from "./replyTestKit";
 import { SubscriptionModel } from "./SubscriptionModel";
+import { checkListRules, checkRecordLayouts, envelope } from "./testing/replyTestKit";
 
 describe("SubscriptionModel", () => {
   checkRecordLayouts(SubscriptionModel, {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
-import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./replyTestKit";
 import { TransactionListModel } from "./TransactionListModel";
+import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 describe("TransactionListModel", () => {
   checkRecordLayouts(TransactionListModel, {

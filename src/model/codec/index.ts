@@ -35,8 +35,9 @@
  * `new FooModel()` is blank; `new FooModel({ status: 200 })` sets fields by their camel-case names.
  * fromJson on an object from plain JSON.parse still works, but cannot tell 3.0 from 3 there.
  *
- * Testing a model: ../testing/replyCases.ts derives, from the description, a reply with every key
- * set and every wrong-type value at every key (see ../replyTypes.test.ts).
+ * Testing a model: ../testing/replyTestKit.ts checks a model against key lists written out apart
+ * from its description; ../testing/replyCases.ts derives, from the description, a reply with every
+ * key set and every wrong-type value at every key (see ../replyTypes.test.ts).
  */
 export {
   any,

@@ -1,6 +1,10 @@
 // Test cases derived from a model's description: a reply that fills every key with a value of the
-// right type, and every way of putting a value of the wrong JSON type at each key of it.
+// right type, and every way of putting a value of the wrong JSON type at each key of it. Use it to
+// sweep tables of models for the codec's type checks; since the cases follow the description, a
+// wrong description goes unnoticed here. A model's own tests use replyTestKit.ts, whose key lists
+// are written out apart from the description.
 import type { Field, Fields } from "../codec";
+import { inList, NOT_ARRAY, NOT_OBJECT, SAMPLE, WRONG, withRawValue, wrongElements } from "./replyValues";
 
 interface Described {
   readonly fields: Fields;
@@ -12,26 +16,12 @@ export type ModelClass<T> = (new (
   ...args: any[]
 ) => T) & { fromJson(json: unknown): unknown; readonly fields: Fields };
 
-const RIGHT: Record<string, unknown> = { int: 7, number: 1.5, string: "text", bool: true, any: "as sent" };
-
-/** Raw JSON lexemes of the wrong type for each field type (read as text, so 3.0 stays 3.0). */
-const WRONG: Record<string, readonly string[]> = {
-  int: ["3.0", "1e2", '"200"', "true", "{}", "[]"],
-  number: ['"1.5"', "false", "{}"],
-  string: ["5", "2.5", "true", "{}", "[]"],
-  bool: ["1", '"true"', "{}"],
-  any: [],
-  list: ["{}", '"x"', "1"],
-  recordElement: ["[1]", '["x"]', "[[]]", "[true]"],
-  record: ["[]", '"x"', "1"],
-};
-
 function sampleValue(field: Field): unknown {
   switch (field.kind) {
     case "scalar":
-      return RIGHT[field.type];
+      return SAMPLE[field.type];
     case "scalarList":
-      return [RIGHT[field.type]];
+      return [SAMPLE[field.type]];
     case "recordList":
       return [sampleJson(field.cls as unknown as Described)];
     case "record":
@@ -52,16 +42,6 @@ export interface WrongCase {
   readonly lexeme: string;
 }
 
-const HOLE = "\u0000hole\u0000";
-
-function textWith(sample: unknown, steps: readonly (string | number)[], lexeme: string): string {
-  const copy = structuredClone(sample) as Record<string | number, unknown>;
-  let node = copy;
-  for (const step of steps.slice(0, -1)) node = node[step] as Record<string | number, unknown>;
-  node[steps[steps.length - 1]] = HOLE;
-  return JSON.stringify(copy).replace(JSON.stringify(HOLE), lexeme);
-}
-
 function pathText(steps: readonly (string | number)[]): string {
   return steps.map((s, i) => (typeof s === "number" ? `[${s}]` : i === 0 ? s : `.${s}`)).join("");
 }
@@ -74,7 +54,7 @@ export function wrongTypeCases(model: Described): [string, WrongCase[]][] {
     if (!lexemes.length) return;
     const cases = lexemes.map((lexeme) => ({
       path: pathText(at),
-      text: textWith(sample, steps, lexeme),
+      text: withRawValue(sample, steps, lexeme),
       lexeme,
     }));
     groups.push([pathText(steps), cases]);
@@ -84,14 +64,14 @@ export function wrongTypeCases(model: Described): [string, WrongCase[]][] {
       const steps = [...prefix, key];
       if (field.kind === "scalar") add(steps, WRONG[field.type]);
       else if (field.kind === "scalarList") {
-        add(steps, WRONG.list);
-        add([...steps, 0], WRONG[field.type]);
+        add(steps, NOT_ARRAY);
+        add([...steps, 0], wrongElements(field.type));
       } else if (field.kind === "recordList") {
-        add(steps, WRONG.list);
-        add(steps, WRONG.recordElement, [...steps, 0]);
+        add(steps, NOT_ARRAY);
+        add(steps, inList(NOT_OBJECT), [...steps, 0]);
         walk((field.cls as unknown as Described).fields, [...steps, 0]);
       } else {
-        add(steps, WRONG.record);
+        add(steps, NOT_OBJECT);
         walk((field.cls as unknown as Described).fields, steps);
       }
     }

@@ -1,9 +1,14 @@
-// Test support for reply models: a record's keys and JSON types are written out here, apart from the
-// model descriptions, as "key:type" words in the order toJson writes them. Every key then gets a
-// sample value of its type (it must read and write back) and values of every other type (each must
-// fail the whole reply). Only tests import this module.
+// Test kit for one model's own tests. A record's keys and JSON types are written out here, apart
+// from the model's description, as "key:type" words in the order toJson writes them; every key then
+// gets a sample of its type (it must read and write back) and values of every other type (each must
+// fail the whole reply), and each list its rule. Because the key lists are written separately, a
+// wrong description (a key missing, mistyped or out of order) fails here.
+// replyCases.ts instead derives its cases from the description itself: it sweeps whole tables of
+// models for the codec's type checks at every key, but cannot notice a wrong description.
+// Only tests import this module.
 import { expect, it } from "vitest";
-import { parseReply, ReplyFormatError } from "./codec";
+import { parseReply, ReplyFormatError } from "../codec";
+import { inList, NOT_ARRAY, NOT_OBJECT, SAMPLE, WRONG, withRawValue, wrongElements } from "./replyValues";
 
 /**
  * int, str, bool, any (untyped), secret (a string never written by toJson), str[] (a list of
@@ -12,25 +17,26 @@ import { parseReply, ReplyFormatError } from "./codec";
  */
 type Kind = "int" | "str" | "bool" | "any" | "secret" | "str[]" | "obj" | "obj[]";
 
+const SECRET_SAMPLE = "s3cr3t-value";
+
 const SAMPLES: Partial<Record<Kind, unknown>> = {
-  int: 7,
-  str: "text",
-  bool: true,
-  any: 7.5,
-  secret: "s3cr3t-value",
+  int: SAMPLE.int,
+  str: SAMPLE.string,
+  bool: SAMPLE.bool,
+  any: SAMPLE.any,
+  secret: SECRET_SAMPLE,
   "str[]": ["a", "b"],
 };
 
-// Raw JSON texts of the wrong type for each kind; "3.0" and "1e2" are integers only to JSON.parse.
-const WRONG: Record<Kind, readonly string[]> = {
-  int: ["3.0", "1e2", '"7"', "true", "{}", "[]"],
-  str: ["7", "2.5", "false", "{}", "[]"],
-  secret: ["7", "true", "{}"],
-  bool: ["1", "0", '"true"', "{}"],
-  any: [],
-  "str[]": ['"a"', "{}", "[7]", "[null]", "[true]"],
-  obj: ["[]", '"x"', "7", "true"],
-  "obj[]": ["{}", '"x"', "[7]", '["x"]', "[[]]"],
+const WRONG_FOR: Record<Kind, readonly string[]> = {
+  int: WRONG.int,
+  str: WRONG.string,
+  secret: WRONG.string,
+  bool: WRONG.bool,
+  any: WRONG.any,
+  "str[]": [...NOT_ARRAY, ...inList(wrongElements("string"))],
+  obj: NOT_OBJECT,
+  "obj[]": [...NOT_ARRAY, ...inList(NOT_OBJECT)],
 };
 
 interface Key {
@@ -44,7 +50,7 @@ function parseLayout(words: string): Key[] {
     .split(/\s+/)
     .map((word) => {
       const [key, kind] = word.split(":");
-      if (!(kind in WRONG)) throw new Error(`unknown kind in "${word}"`);
+      if (!(kind in WRONG_FOR)) throw new Error(`unknown kind in "${word}"`);
       return { key, kind: kind as Kind };
     });
 }
@@ -63,17 +69,6 @@ export function sampleRecord(words: string, nested: Record<string, unknown> = {}
   return out;
 }
 
-const MARK = "__raw_value__";
-
-/** The JSON text of `json` with the value at `path` replaced by the raw JSON text `raw`. */
-export function withRawValue(json: unknown, path: readonly (string | number)[], raw: string): string {
-  const copy = structuredClone(json) as Record<string | number, unknown>;
-  let at: Record<string | number, unknown> = copy;
-  for (const step of path.slice(0, -1)) at = at[step] as Record<string | number, unknown>;
-  at[path[path.length - 1]] = MARK;
-  return JSON.stringify(copy).replace(`"${MARK}"`, raw);
-}
-
 interface Model {
   // biome-ignore lint/suspicious/noExplicitAny: any record class
   fromJson(this: new (...args: any[]) => unknown, json: unknown): unknown;
@@ -86,6 +81,26 @@ export const PAGED_ENVELOPE =
 /** The layout of a reply's own top-level keys. */
 export function envelope(words: string, nested: Record<string, unknown> = { result: [] }): RecordLayout {
   return { words, nested, reply: (r) => r, path: [], pick: (m) => m };
+}
+
+type Written = { toJson(): Record<string, unknown> };
+
+/** The layout of the first record of the reply's "result" list. */
+export function firstResult(words: string, nested?: Record<string, unknown>): RecordLayout {
+  return {
+    words,
+    nested,
+    reply: (r) => ({ result: [r] }),
+    path: ["result", 0],
+    pick: (m: { result: readonly Written[] | null }) => m.result![0],
+  };
+}
+
+/** What a blank record of the layout writes, in order: lists as [], every other key as null. */
+export function blankJson(words: string): [string, unknown][] {
+  return parseLayout(words)
+    .filter(({ kind }) => kind !== "secret")
+    .map(({ key, kind }) => [key, kind === "obj[]" || kind === "str[]" ? [] : null]);
 }
 
 interface RecordLayout {
@@ -113,7 +128,7 @@ export function checkRecordLayouts(model: Model, layouts: Record<string, RecordL
     const parsed = parseReply(JSON.stringify(layout.reply(record)), model as never);
     const json = layout.pick(parsed as never).toJson();
     expect(Object.keys(json)).toEqual(keys.filter((k) => k.kind !== "secret").map((k) => k.key));
-    expect(JSON.stringify((parsed as { toJson(): unknown }).toJson())).not.toContain(SAMPLES.secret);
+    expect(JSON.stringify((parsed as { toJson(): unknown }).toJson())).not.toContain(SECRET_SAMPLE);
     for (const { key, kind } of keys) {
       if (kind !== "obj" && kind !== "obj[]" && kind !== "secret")
         expect(json[key], key).toEqual(record[key]);
@@ -125,7 +140,7 @@ export function checkRecordLayouts(model: Model, layouts: Record<string, RecordL
     const reply = layout.reply(record);
     const accepted: string[] = [];
     for (const { key, kind } of parseLayout(layout.words)) {
-      for (const raw of WRONG[kind]) {
+      for (const raw of WRONG_FOR[kind]) {
         try {
           parseReply(withRawValue(reply, [...layout.path, key], raw), model as never);
           accepted.push(`${key}=${raw}`);
@@ -147,6 +162,16 @@ interface ListCase {
   /** A valid reply with the list set to `value`, or without the list when `value` is undefined. */
   readonly reply: (value: unknown) => unknown;
   readonly pick: (model: never) => unknown[] | null;
+}
+
+/** The "result" list of the reply, read by `rule`. */
+export function resultList(rule: ListRule): ListCase {
+  return {
+    rule,
+    elements: "records",
+    reply: (v) => ({ status: 200, message: "ok", result: v }),
+    pick: (m: { result: unknown[] | null }) => m.result,
+  };
 }
 
 const WHEN_ABSENT: Record<ListRule, unknown[] | null | "fails"> = {
