@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ChannelSectionModel, Result } from "./ChannelSectionModel";
 import { parseReply } from "./codec";
-import { checkRecordLayouts, envelope } from "./testing/replyTestKit";
+import { checkRecordLayouts, envelope, firstResult } from "./testing/replyTestKit";
 
 const read = (reply: unknown) => parseReply(JSON.stringify(reply), ChannelSectionModel);
 const section = (extra: object = {}) => ({ id: 1, data: [], ...extra });
@@ -12,15 +12,12 @@ describe("ChannelSectionModel layouts", () => {
       result: [],
       live_url: [],
     }),
-    section: {
-      words: `id:int type_id:int category_id:int channel_id:str video_id:str tv_show_id:str language_id:str
+    section: firstResult(
+      `id:int type_id:int category_id:int channel_id:str video_id:str tv_show_id:str language_id:str
         category_ids:str title:str video_type:int section_type:int screen_layout:str status:int
         created_at:str updated_at:str channel_name:str data:obj[]`,
-      nested: { data: [] },
-      reply: (r) => ({ result: [r] }),
-      path: ["result", 0],
-      pick: (m: ChannelSectionModel) => m.result![0],
-    },
+      { data: [] },
+    ),
     card: {
       words: `id:int category_id:str language_id:str cast_id:str channel_id:int director_id:str starring_id:str
         supporting_cast_id:str networks:str maturity_rating:str name:str thumbnail:str landscape:str

@@ -1,27 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { CommentModel } from "./CommentModel";
 import { parseReply } from "./codec";
-import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./testing/replyTestKit";
+import {
+  checkListRules,
+  checkRecordLayouts,
+  envelope,
+  firstResult,
+  PAGED_ENVELOPE,
+  resultList,
+} from "./testing/replyTestKit";
 
 describe("CommentModel", () => {
   checkRecordLayouts(CommentModel, {
     envelope: envelope(PAGED_ENVELOPE),
-    comment: {
-      words: `id:int user_id:int content_type:int content_id:int threads_id:int comment:str rating:int status:int
-        created_at:str updated_at:str user_name:str full_name:str image:str is_reply:int total_reply:int`,
-      reply: (r) => ({ result: [r] }),
-      path: ["result", 0],
-      pick: (m: CommentModel) => m.result![0],
-    },
+    comment: firstResult(`
+        id:int user_id:int content_type:int content_id:int threads_id:int comment:str rating:int status:int
+        created_at:str updated_at:str user_name:str full_name:str image:str is_reply:int total_reply:int`),
   });
 
   checkListRules(CommentModel, {
-    result: {
-      rule: "null-if-missing",
-      elements: "records",
-      reply: (v) => ({ status: 200, result: v }),
-      pick: (m: CommentModel) => m.result,
-    },
+    result: resultList("null-if-missing"),
   });
 
   it("reads a review and a thread comment into the same record, each with its own keys set", () => {

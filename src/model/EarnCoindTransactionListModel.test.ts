@@ -1,6 +1,12 @@
 import { describe } from "vitest";
 import { EarnCoindTransactionListModel } from "./EarnCoindTransactionListModel";
-import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./testing/replyTestKit";
+import {
+  checkListRules,
+  checkRecordLayouts,
+  envelope,
+  PAGED_ENVELOPE,
+  resultList,
+} from "./testing/replyTestKit";
 
 describe("EarnCoindTransactionListModel", () => {
   checkRecordLayouts(EarnCoindTransactionListModel, {
@@ -15,11 +21,6 @@ describe("EarnCoindTransactionListModel", () => {
   });
 
   checkListRules(EarnCoindTransactionListModel, {
-    result: {
-      rule: "null-if-missing",
-      elements: "records",
-      reply: (v) => ({ status: 200, result: v }),
-      pick: (m: EarnCoindTransactionListModel) => m.result,
-    },
+    result: resultList("null-if-missing"),
   });
 });

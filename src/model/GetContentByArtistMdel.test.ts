@@ -6,7 +6,9 @@ import {
   checkListRules,
   checkRecordLayouts,
   envelope,
+  firstResult,
   PAGED_ENVELOPE,
+  resultList,
   sampleRecord,
 } from "./testing/replyTestKit";
 
@@ -21,21 +23,11 @@ const first = (result: object) =>
 describe("GetContentByArtistMdel", () => {
   checkRecordLayouts(GetContentByArtistMdel, {
     envelope: envelope(PAGED_ENVELOPE),
-    result: {
-      words: RESULT_WORDS,
-      reply: (r) => ({ result: [r] }),
-      path: ["result", 0],
-      pick: (m: GetContentByArtistMdel) => m.result![0],
-    },
+    result: firstResult(RESULT_WORDS),
   });
 
   checkListRules(GetContentByArtistMdel, {
-    result: {
-      rule: "null-if-missing",
-      elements: "records",
-      reply: (v) => ({ status: 200, result: v }),
-      pick: (m: GetContentByArtistMdel) => m.result,
-    },
+    result: resultList("null-if-missing"),
   });
 
   it("gives toMap the toJson map, as a new map the record does not share", () => {

@@ -1,28 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { LoginRegisterModel } from "./LoginRegisterModel";
-import { checkListRules, checkRecordLayouts, envelope } from "./testing/replyTestKit";
+import {
+  checkListRules,
+  checkRecordLayouts,
+  envelope,
+  firstResult,
+  resultList,
+} from "./testing/replyTestKit";
 
 describe("LoginRegisterModel", () => {
   checkRecordLayouts(LoginRegisterModel, {
     envelope: envelope("status:int message:str result:obj[]"),
-    login: {
-      words: `id:int user_name:str full_name:str mobile_number:str email:str image:str type:int status:int
+    login: firstResult(`
+        id:int user_name:str full_name:str mobile_number:str email:str image:str type:int status:int
         expiry_date:str api_token:secret email_verify_token:secret is_email_verify:str created_at:str
-        updated_at:str is_buy:int`,
-      reply: (r) => ({ result: [r] }),
-      path: ["result", 0],
-      pick: (m: LoginRegisterModel) => m.result![0],
-    },
+        updated_at:str is_buy:int`),
   });
 
   checkListRules(LoginRegisterModel, {
-    result: {
-      rule: "empty-if-missing",
-      elements: "records",
-      reply: (v) => ({ status: 200, message: "ok", result: v }),
-      pick: (m: LoginRegisterModel) => m.result,
-    },
+    result: resultList("empty-if-missing"),
   });
 
   it("ignores the profile-only keys and never writes the token or the password", () => {

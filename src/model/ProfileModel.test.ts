@@ -1,28 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { ProfileModel } from "./ProfileModel";
-import { checkListRules, checkRecordLayouts, envelope } from "./testing/replyTestKit";
+import {
+  checkListRules,
+  checkRecordLayouts,
+  envelope,
+  firstResult,
+  resultList,
+} from "./testing/replyTestKit";
 
 describe("ProfileModel", () => {
   checkRecordLayouts(ProfileModel, {
     envelope: envelope("status:int message:str result:obj[]"),
-    user: {
-      words: `id:int name:str user_name:str full_name:str mobile_number:str email:str password:secret
+    user: firstResult(`id:int name:str user_name:str full_name:str mobile_number:str email:str password:secret
         gender:str image:str status:int type:int wallet_coin:int expiry_date:str api_token:secret
-        email_verify_token:secret is_email_verify:str created_at:str updated_at:str is_buy:int bio:str`,
-      reply: (r) => ({ result: [r] }),
-      path: ["result", 0],
-      pick: (m: ProfileModel) => m.result![0],
-    },
+        email_verify_token:secret is_email_verify:str created_at:str updated_at:str is_buy:int bio:str`),
   });
 
   checkListRules(ProfileModel, {
-    result: {
-      rule: "empty-if-missing",
-      elements: "records",
-      reply: (v) => ({ status: 200, message: "ok", result: v }),
-      pick: (m: ProfileModel) => m.result,
-    },
+    result: resultList("empty-if-missing"),
   });
 
   it("holds the account's secrets but never writes them", () => {

@@ -6,7 +6,9 @@ import {
   checkListRules,
   checkRecordLayouts,
   envelope,
+  firstResult,
   PAGED_ENVELOPE,
+  resultList,
   sampleRecord,
 } from "./testing/replyTestKit";
 
@@ -24,21 +26,11 @@ const first = (result: object) =>
 describe("SearchListModel", () => {
   checkRecordLayouts(SearchListModel, {
     envelope: envelope(PAGED_ENVELOPE),
-    result: {
-      words: RESULT_WORDS,
-      reply: (r) => ({ result: [r] }),
-      path: ["result", 0],
-      pick: (m: SearchListModel) => m.result![0],
-    },
+    result: firstResult(RESULT_WORDS),
   });
 
   checkListRules(SearchListModel, {
-    result: {
-      rule: "null-if-missing",
-      elements: "records",
-      reply: (v) => ({ status: 200, result: v }),
-      pick: (m: SearchListModel) => m.result,
-    },
+    result: resultList("null-if-missing"),
   });
 
   it("gives toMap the toJson map, as a new map the record does not share", () => {

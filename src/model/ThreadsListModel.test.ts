@@ -1,28 +1,26 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { ThreadsListModel } from "./ThreadsListModel";
-import { checkListRules, checkRecordLayouts, envelope, PAGED_ENVELOPE } from "./testing/replyTestKit";
+import {
+  checkListRules,
+  checkRecordLayouts,
+  envelope,
+  firstResult,
+  PAGED_ENVELOPE,
+  resultList,
+} from "./testing/replyTestKit";
 
 describe("ThreadsListModel", () => {
   checkRecordLayouts(ThreadsListModel, {
     envelope: envelope(PAGED_ENVELOPE),
-    thread: {
-      words: `id:int user_type:int user_id:int description:str image:str total_like:int status:int created_at:str
+    thread: firstResult(`
+        id:int user_type:int user_id:int description:str image:str total_like:int status:int created_at:str
         updated_at:str user_name:str full_name:str user_image:str is_artist:int total_comment:int is_like:int
-        images:str[]`,
-      reply: (r) => ({ result: [r] }),
-      path: ["result", 0],
-      pick: (m: ThreadsListModel) => m.result![0],
-    },
+        images:str[]`),
   });
 
   checkListRules(ThreadsListModel, {
-    result: {
-      rule: "null-if-missing",
-      elements: "records",
-      reply: (v) => ({ status: 200, result: v }),
-      pick: (m: ThreadsListModel) => m.result,
-    },
+    result: resultList("null-if-missing"),
     images: {
       rule: "null-if-missing",
       elements: "strings",

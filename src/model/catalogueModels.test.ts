@@ -4,6 +4,7 @@ import { parseReply } from "./codec";
 import { GetWishListModel, Result as WishResult } from "./GetWishListModel";
 import { Result as BannerResult, SectionBannerModel } from "./SectionBannerModel";
 import type { ModelClass } from "./testing/replyCases";
+import { checkListRules, resultList } from "./testing/replyTestKit";
 
 const MODELS: [string, ModelClass<{ result: { avgRating: string | null }[] | null }>][] = [
   ["SectionBannerModel", SectionBannerModel],
@@ -12,13 +13,7 @@ const MODELS: [string, ModelClass<{ result: { avgRating: string | null }[] | nul
 ];
 
 describe.each(MODELS)("%s", (name, model) => {
-  it.each([
-    ['{"status":200}', null],
-    ['{"result":null}', null],
-    ['{"result":[]}', []],
-  ])("reads %s with the list %j", (text, expected) => {
-    expect(parseReply(text, model).result).toEqual(expected);
-  });
+  checkListRules(model, { result: resultList("null-if-missing") });
 
   it.each([
     ['"3"', "3"],

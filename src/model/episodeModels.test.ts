@@ -3,6 +3,7 @@ import { parseReply } from "./codec";
 import { EpisodeByContentModel, Result as EpisodeResult } from "./EpisodeByContentModel";
 import { mediaMembers, type PlayableRecord } from "./mediaMembers";
 import type { ModelClass } from "./testing/replyCases";
+import { blankJson, checkListRules, PAGED_ENVELOPE, resultList } from "./testing/replyTestKit";
 import { VideoByIdModel, Result as VideoResult } from "./VideoByIdModel";
 
 type Item = { id: number | null; stopTime: number | null; toMap(): Record<string, unknown> };
@@ -12,13 +13,7 @@ const MODELS: [string, ModelClass<{ result: Item[] | null; toJson(): Record<stri
 ];
 
 describe.each(MODELS)("%s", (name, model) => {
-  it.each([
-    ['{"status":200,"message":"ok"}', null],
-    ['{"result":null}', null],
-    ['{"result":[]}', []],
-  ])("reads %s with the list %j", (text, expected) => {
-    expect(parseReply(text, model).result).toEqual(expected);
-  });
+  checkListRules(model, { result: resultList("null-if-missing") });
 
   it.each([
     ["stop_time", '"120"'],
@@ -38,15 +33,7 @@ describe.each(MODELS)("%s", (name, model) => {
   });
 
   it("writes a blank reply with null counters and an empty list", () => {
-    expect(Object.entries(new model().toJson())).toEqual([
-      ["status", null],
-      ["message", null],
-      ["result", []],
-      ["total_rows", null],
-      ["total_page", null],
-      ["current_page", null],
-      ["more_page", null],
-    ]);
+    expect(Object.entries(new model().toJson())).toEqual(blankJson(PAGED_ENVELOPE));
   });
 
   it("gives toMap without the whole-novel keys even when they are set, as a new map each call", () => {

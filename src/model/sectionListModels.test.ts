@@ -5,6 +5,7 @@ import { mediaExtras, mediaMembers } from "./mediaMembers";
 import { Datum as NovelDatum, NovelSectionListModel } from "./NovelSectionListModel";
 import { ContinueWatching, Datum, Result, SectionListModel } from "./SectionListModel";
 import type { ModelClass } from "./testing/replyCases";
+import { blankJson, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 interface SectionReply {
   status: number | null;
@@ -67,16 +68,9 @@ describe.each(MODELS)("%s", (name, model) => {
 
 describe("home and music replies", () => {
   it("writes a blank reply with null counters and both lists empty, continue_watching last", () => {
-    expect(Object.entries(new SectionListModel().toJson())).toEqual([
-      ["status", null],
-      ["message", null],
-      ["result", []],
-      ["total_rows", null],
-      ["total_page", null],
-      ["current_page", null],
-      ["more_page", null],
-      ["continue_watching", []],
-    ]);
+    expect(Object.entries(new SectionListModel().toJson())).toEqual(
+      blankJson(`${PAGED_ENVELOPE} continue_watching:obj[]`),
+    );
   });
 
   it.each([
