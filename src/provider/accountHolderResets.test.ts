@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe } from "vitest";
 import { AvatarModel } from "../model/AvatarModel";
 import { CommentModel } from "../model/CommentModel";
 import { ContentDetailsModel } from "../model/ContentDetailsModel";
@@ -10,10 +10,8 @@ import { PaymentOptionModel } from "../model/PaymentOptionModel";
 import { ProfileModel } from "../model/ProfileModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ThreadsListModel } from "../model/ThreadsListModel";
-import { ApiError } from "../webservice/ApiError";
 import { AvatarProvider } from "./AvatarProvider";
 import { EpisodeProvider } from "./EpisodeProvider";
-import type { Holder } from "./Holder";
 import { NotificationProvider } from "./NotificationProvider";
 import { PaymentProvider } from "./PaymentProvider";
 import { PlayerProvider } from "./PlayerProvider";
@@ -22,27 +20,13 @@ import { RewardProvider } from "./RewardProvider";
 import { ShowDetailsProvider } from "./ShowDetailsProvider";
 import { SubscriptionProvider } from "./SubscriptionProvider";
 import { ThreadProvider } from "./ThreadProvider";
+import { checkResets, type ResetCase, resetRow } from "./testing/resetTable";
 import { WatchlistProvider } from "./WatchlistProvider";
-
-interface ResetCase {
-  name: string;
-  make: () => Holder;
-  reset: (holder: never) => void;
-  /** What the reset puts in; every other field must keep its value. */
-  sets: Record<string, unknown>;
-}
-
-const row = <H extends Holder>(
-  name: string,
-  make: () => H,
-  reset: (h: H) => void,
-  sets: Record<string, unknown>,
-) => ({ name, make, reset, sets }) as ResetCase;
 
 const empty = new SuccessModel();
 
 const cases: ResetCase[] = [
-  row(
+  resetRow(
     "ShowDetailsProvider",
     () => new ShowDetailsProvider(),
     (h) => h.clearProvider(),
@@ -54,7 +38,7 @@ const cases: ResetCase[] = [
       detailsTab: "episodes",
     },
   ),
-  row(
+  resetRow(
     "EpisodeProvider",
     () => new EpisodeProvider(),
     (h) => h.clearProvider(),
@@ -69,13 +53,13 @@ const cases: ResetCase[] = [
       audioCurrentPage: 0,
     },
   ),
-  row(
+  resetRow(
     "PlayerProvider",
     () => new PlayerProvider(),
     (h) => h.clearProvider(),
     { continueModel: empty },
   ),
-  row(
+  resetRow(
     "ThreadProvider",
     () => new ThreadProvider(),
     (h) => h.clearProvider(),
@@ -90,7 +74,7 @@ const cases: ResetCase[] = [
       commentList: [],
     },
   ),
-  row(
+  resetRow(
     "AvatarProvider",
     () => new AvatarProvider(),
     (h) => h.clearProvider(),
@@ -121,7 +105,7 @@ const cases: ResetCase[] = [
       tabPosition: 0,
     },
   ),
-  row(
+  resetRow(
     "ProfileProvider",
     () => new ProfileProvider(),
     (h) => h.clearProvider(),
@@ -134,7 +118,7 @@ const cases: ResetCase[] = [
       loading: false,
     },
   ),
-  row(
+  resetRow(
     "NotificationProvider",
     () => new NotificationProvider(),
     (h) => h.clearProvider(),
@@ -146,7 +130,7 @@ const cases: ResetCase[] = [
       loading: false,
     },
   ),
-  row(
+  resetRow(
     "WatchlistProvider",
     () => new WatchlistProvider(),
     (h) => h.clearProvider(),
@@ -157,7 +141,7 @@ const cases: ResetCase[] = [
       selectedTab: 0,
     },
   ),
-  row(
+  resetRow(
     "PaymentProvider keeps the Paytm and coupon replies",
     () => new PaymentProvider(),
     (h) => h.clearProvider(),
@@ -167,13 +151,13 @@ const cases: ResetCase[] = [
       finalAmount: "",
     },
   ),
-  row(
+  resetRow(
     "SubscriptionProvider keeps its packages and flag",
     () => new SubscriptionProvider(),
     (h) => h.clearProvider(),
     {},
   ),
-  row(
+  resetRow(
     "RewardProvider, named cleaProvider",
     () => new RewardProvider(),
     (h) => h.cleaProvider(),
@@ -185,41 +169,6 @@ const cases: ResetCase[] = [
   ),
 ];
 
-/** A value unlike any starting or reset value, of the field's own kind. */
-function dirtyValue(name: string, current: unknown): unknown {
-  if (typeof current === "boolean") return !current;
-  if (typeof current === "string") return `dirty ${name}`;
-  if (Array.isArray(current)) return [{ id: 99, dirty: name }];
-  if (current !== null && typeof current === "object") return { dirty: name };
-  return 7;
-}
-
 describe("resets of the detail, community, account and wallet holders", () => {
-  it.each(cases)(
-    "$name: puts back what it names, keeps the rest, never notifies",
-    ({ make, reset, sets }) => {
-      const holder = make() as Holder & Record<string, unknown>;
-      const fields = Object.keys(holder).filter((name) => name !== "failure");
-      for (const name of Object.keys(sets)) expect(fields).toContain(name);
-      const before = new Map<string, unknown>();
-      for (const name of fields) {
-        holder[name] = dirtyValue(name, holder[name]);
-        before.set(name, holder[name]);
-      }
-      holder.failure = new ApiError("connection", "x", "down");
-      let notified = 0;
-      holder.addListener(() => {
-        notified += 1;
-      });
-
-      reset(holder as never);
-
-      for (const name of fields) {
-        if (name in sets) expect(holder[name], name).toEqual(sets[name]);
-        else expect(holder[name], name).toBe(before.get(name));
-      }
-      expect(holder.failure).toBeNull();
-      expect(notified).toBe(0);
-    },
-  );
+  checkResets(cases);
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe } from "vitest";
 import { AudioSectionListModel } from "../model/AudioSectionListModel";
 import { ChannelSectionModel } from "../model/ChannelSectionModel";
 import { ContentDetailsModel } from "../model/ContentDetailsModel";
@@ -12,11 +12,9 @@ import { SectionListModel } from "../model/SectionListModel";
 import { SectionTypeModel } from "../model/SectionTypeModel";
 import { TransactionListModel } from "../model/TransactionListModel";
 import { VideoByIdModel } from "../model/VideoByIdModel";
-import { ApiError } from "../webservice/ApiError";
 import { AudioSectionDataProvider } from "./AudioSectionDataProvider";
 import { ChannelSectionProvider } from "./ChannelSectionProvider";
 import { FindProvider } from "./FindProvider";
-import type { Holder } from "./Holder";
 import { HomeProvider } from "./HomeProvider";
 import { MusicDetailProvider } from "./MusicDetailProvider";
 import { MusicProvider } from "./MusicProvider";
@@ -24,25 +22,11 @@ import { NovelSectionDataProvider } from "./NovelSectionDataProvider";
 import { SearchProvider } from "./SearchProvider";
 import { SectionDataProvider } from "./SectionDataProvider";
 import { SeeAllProvider } from "./SeeAllProvider";
+import { checkResets, type ResetCase, resetRow } from "./testing/resetTable";
 import { VideoByIDProvider } from "./VideoByIDProvider";
 
-interface ResetCase {
-  name: string;
-  make: () => Holder;
-  reset: (holder: never) => void;
-  /** What the reset puts in; every other field must keep the value it had. */
-  sets: Record<string, unknown>;
-}
-
-const row = <H extends Holder>(
-  name: string,
-  make: () => H,
-  reset: (h: H) => void,
-  sets: Record<string, unknown>,
-) => ({ name, make, reset, sets }) as ResetCase;
-
 const cases: ResetCase[] = [
-  row(
+  resetRow(
     "SectionDataProvider",
     () => new SectionDataProvider(),
     (h) => h.clearProvider(),
@@ -55,7 +39,7 @@ const cases: ResetCase[] = [
       tabPosition: 0,
     },
   ),
-  row(
+  resetRow(
     "AudioSectionDataProvider",
     () => new AudioSectionDataProvider(),
     (h) => h.clearProvider(),
@@ -71,7 +55,7 @@ const cases: ResetCase[] = [
       sectionBannerModel: new SectionBannerModel(),
     },
   ),
-  row(
+  resetRow(
     "HomeProvider",
     () => new HomeProvider(),
     (h) => h.clearProvider(),
@@ -86,7 +70,7 @@ const cases: ResetCase[] = [
       tabPosition: 0,
     },
   ),
-  row(
+  resetRow(
     "NovelSectionDataProvider, leaving the novel tab",
     () => new NovelSectionDataProvider(),
     (h) => h.clearSections(),
@@ -101,7 +85,7 @@ const cases: ResetCase[] = [
       novelSectionList: [],
     },
   ),
-  row(
+  resetRow(
     "NovelSectionDataProvider, leaving a detail page",
     () => new NovelSectionDataProvider(),
     (h) => h.clearDetails(),
@@ -111,7 +95,7 @@ const cases: ResetCase[] = [
       novelTab: "chapters",
     },
   ),
-  row(
+  resetRow(
     "MusicProvider",
     () => new MusicProvider(),
     (h) => h.clearProvider(),
@@ -122,7 +106,7 @@ const cases: ResetCase[] = [
       loadMore: false,
     },
   ),
-  row(
+  resetRow(
     "MusicDetailProvider",
     () => new MusicDetailProvider(),
     (h) => h.clearProvider(),
@@ -136,7 +120,7 @@ const cases: ResetCase[] = [
       currentPage: 0,
     },
   ),
-  row(
+  resetRow(
     "SeeAllProvider",
     () => new SeeAllProvider(),
     (h) => h.clearProvider(),
@@ -149,7 +133,7 @@ const cases: ResetCase[] = [
       totalPage: 0,
     },
   ),
-  row(
+  resetRow(
     "SearchProvider",
     () => new SearchProvider(),
     (h) => h.clearProvider(),
@@ -160,7 +144,7 @@ const cases: ResetCase[] = [
       selectedTab: 0,
     },
   ),
-  row(
+  resetRow(
     "FindProvider",
     () => new FindProvider(),
     (h) => h.clearProvider(),
@@ -170,7 +154,7 @@ const cases: ResetCase[] = [
       genresModel: new GenresModel(),
     },
   ),
-  row(
+  resetRow(
     "VideoByIDProvider",
     () => new VideoByIDProvider(),
     (h) => h.clearVideoByIDProvider(),
@@ -181,7 +165,7 @@ const cases: ResetCase[] = [
       totalPage: 0,
     },
   ),
-  row(
+  resetRow(
     "ChannelSectionProvider",
     () => new ChannelSectionProvider(),
     (h) => h.clearProvider(),
@@ -191,41 +175,6 @@ const cases: ResetCase[] = [
   ),
 ];
 
-/** A value unlike any starting or reset value, of the field's own kind. */
-function dirtyValue(name: string, current: unknown): unknown {
-  if (typeof current === "boolean") return !current;
-  if (typeof current === "string") return `dirty ${name}`;
-  if (Array.isArray(current)) return [{ id: 99, dirty: name }];
-  if (current !== null && typeof current === "object") return { dirty: name };
-  return 7;
-}
-
 describe("resets", () => {
-  it.each(cases)(
-    "$name: puts back what it names, keeps the rest, never notifies",
-    ({ make, reset, sets }) => {
-      const holder = make() as Holder & Record<string, unknown>;
-      const fields = Object.keys(holder).filter((name) => name !== "failure");
-      for (const name of Object.keys(sets)) expect(fields).toContain(name);
-      const before = new Map<string, unknown>();
-      for (const name of fields) {
-        holder[name] = dirtyValue(name, holder[name]);
-        before.set(name, holder[name]);
-      }
-      holder.failure = new ApiError("connection", "x", "down");
-      let notified = 0;
-      holder.addListener(() => {
-        notified += 1;
-      });
-
-      reset(holder as never);
-
-      for (const name of fields) {
-        if (name in sets) expect(holder[name], name).toEqual(sets[name]);
-        else expect(holder[name], name).toBe(before.get(name));
-      }
-      expect(holder.failure).toBeNull();
-      expect(notified).toBe(0);
-    },
-  );
+  checkResets(cases);
 });

@@ -1,0 +1,63 @@
+// Test kit for the holders' resets: one table row a reset, all checked the same way.
+import { expect, it } from "vitest";
+import { ApiError } from "../../webservice/ApiError";
+import type { Holder } from "../Holder";
+
+export interface ResetCase {
+  name: string;
+  make: () => Holder;
+  reset: (holder: never) => void;
+  /** What the reset puts in; every other field must keep the value it had. */
+  sets: Record<string, unknown>;
+}
+
+export const resetRow = <H extends Holder>(
+  name: string,
+  make: () => H,
+  reset: (h: H) => void,
+  sets: Record<string, unknown>,
+) => ({ name, make, reset, sets }) as ResetCase;
+
+/** A value unlike any starting or reset value, of the field's own kind. */
+function dirtyValue(name: string, current: unknown): unknown {
+  if (typeof current === "boolean") return !current;
+  if (typeof current === "string") return `dirty ${name}`;
+  if (Array.isArray(current)) return [{ id: 99, dirty: name }];
+  if (current !== null && typeof current === "object") return { dirty: name };
+  return 7;
+}
+
+/**
+ * Each reset runs on a holder whose every field holds an unlike value and a failure: the fields
+ * it names take their reset values, every other field keeps its value, the failure is forgotten
+ * and no listener hears of it.
+ */
+export function checkResets(cases: ResetCase[]): void {
+  it.each(cases)(
+    "$name: puts back what it names, keeps the rest, never notifies",
+    ({ make, reset, sets }) => {
+      const holder = make() as Holder & Record<string, unknown>;
+      const fields = Object.keys(holder).filter((name) => name !== "failure");
+      for (const name of Object.keys(sets)) expect(fields).toContain(name);
+      const before = new Map<string, unknown>();
+      for (const name of fields) {
+        holder[name] = dirtyValue(name, holder[name]);
+        before.set(name, holder[name]);
+      }
+      holder.failure = new ApiError("connection", "x", "down");
+      let notified = 0;
+      holder.addListener(() => {
+        notified += 1;
+      });
+
+      reset(holder as never);
+
+      for (const name of fields) {
+        if (name in sets) expect(holder[name], name).toEqual(sets[name]);
+        else expect(holder[name], name).toBe(before.get(name));
+      }
+      expect(holder.failure).toBeNull();
+      expect(notified).toBe(0);
+    },
+  );
+}
