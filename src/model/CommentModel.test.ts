@@ -1,25 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { CommentModel } from "./CommentModel";
 import { parseReply } from "./codec";
-import {
-  checkListRules,
-  checkRecordLayouts,
-  envelope,
-  firstResult,
-  PAGED_ENVELOPE,
-  resultList,
-} from "./testing/replyTestKit";
+import { checkListReply, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 describe("CommentModel", () => {
-  checkRecordLayouts(CommentModel, {
-    envelope: envelope(PAGED_ENVELOPE),
-    comment: firstResult(`
-        id:int user_id:int content_type:int content_id:int threads_id:int comment:str rating:int status:int
-        created_at:str updated_at:str user_name:str full_name:str image:str is_reply:int total_reply:int`),
-  });
-
-  checkListRules(CommentModel, {
-    result: resultList("null-if-missing"),
+  checkListReply(CommentModel, {
+    envelope: PAGED_ENVELOPE,
+    rule: "null-if-missing",
+    record: "comment",
+    words: `
+      id:int user_id:int content_type:int content_id:int threads_id:int comment:str rating:int status:int
+      created_at:str updated_at:str user_name:str full_name:str image:str is_reply:int total_reply:int`,
   });
 
   it("reads a review and a thread comment into the same record, each with its own keys set", () => {

@@ -2,15 +2,7 @@ import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { GetContentByArtistMdel } from "./GetContentByArtistMdel";
 import { mediaMembers } from "./mediaMembers";
-import {
-  checkListRules,
-  checkRecordLayouts,
-  envelope,
-  firstResult,
-  PAGED_ENVELOPE,
-  resultList,
-  sampleRecord,
-} from "./testing/replyTestKit";
+import { checkListReply, PAGED_ENVELOPE, sampleRecord } from "./testing/replyTestKit";
 
 const RESULT_WORDS = `id:int content_type:int artist_id:int category_id:int language_id:int title:str portrait_img:str
   landscape_img:str music_upload_type:str music:str music_duration:int description:str full_novel:str
@@ -21,13 +13,11 @@ const first = (result: object) =>
   parseReply(JSON.stringify({ result: [result] }), GetContentByArtistMdel).result![0];
 
 describe("GetContentByArtistMdel", () => {
-  checkRecordLayouts(GetContentByArtistMdel, {
-    envelope: envelope(PAGED_ENVELOPE),
-    result: firstResult(RESULT_WORDS),
-  });
-
-  checkListRules(GetContentByArtistMdel, {
-    result: resultList("null-if-missing"),
+  checkListReply(GetContentByArtistMdel, {
+    envelope: PAGED_ENVELOPE,
+    rule: "null-if-missing",
+    record: "result",
+    words: RESULT_WORDS,
   });
 
   it("gives toMap the toJson map, as a new map the record does not share", () => {

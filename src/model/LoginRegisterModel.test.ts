@@ -1,25 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { LoginRegisterModel } from "./LoginRegisterModel";
-import {
-  checkListRules,
-  checkRecordLayouts,
-  envelope,
-  firstResult,
-  resultList,
-} from "./testing/replyTestKit";
+import { checkListReply } from "./testing/replyTestKit";
 
 describe("LoginRegisterModel", () => {
-  checkRecordLayouts(LoginRegisterModel, {
-    envelope: envelope("status:int message:str result:obj[]"),
-    login: firstResult(`
-        id:int user_name:str full_name:str mobile_number:str email:str image:str type:int status:int
-        expiry_date:str api_token:secret email_verify_token:secret is_email_verify:str created_at:str
-        updated_at:str is_buy:int`),
-  });
-
-  checkListRules(LoginRegisterModel, {
-    result: resultList("empty-if-missing"),
+  checkListReply(LoginRegisterModel, {
+    envelope: "status:int message:str result:obj[]",
+    rule: "empty-if-missing",
+    record: "login",
+    words: `
+      id:int user_name:str full_name:str mobile_number:str email:str image:str type:int status:int
+      expiry_date:str api_token:secret email_verify_token:secret is_email_verify:str created_at:str
+      updated_at:str is_buy:int`,
   });
 
   it("ignores the profile-only keys and never writes the token or the password", () => {

@@ -1,24 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { ProfileModel } from "./ProfileModel";
-import {
-  checkListRules,
-  checkRecordLayouts,
-  envelope,
-  firstResult,
-  resultList,
-} from "./testing/replyTestKit";
+import { checkListReply } from "./testing/replyTestKit";
 
 describe("ProfileModel", () => {
-  checkRecordLayouts(ProfileModel, {
-    envelope: envelope("status:int message:str result:obj[]"),
-    user: firstResult(`id:int name:str user_name:str full_name:str mobile_number:str email:str password:secret
+  checkListReply(ProfileModel, {
+    envelope: "status:int message:str result:obj[]",
+    rule: "empty-if-missing",
+    record: "user",
+    words: `id:int name:str user_name:str full_name:str mobile_number:str email:str password:secret
         gender:str image:str status:int type:int wallet_coin:int expiry_date:str api_token:secret
-        email_verify_token:secret is_email_verify:str created_at:str updated_at:str is_buy:int bio:str`),
-  });
-
-  checkListRules(ProfileModel, {
-    result: resultList("empty-if-missing"),
+        email_verify_token:secret is_email_verify:str created_at:str updated_at:str is_buy:int bio:str`,
   });
 
   it("holds the account's secrets but never writes them", () => {

@@ -2,15 +2,7 @@ import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { mediaMembers } from "./mediaMembers";
 import { SearchListModel } from "./SearchListModel";
-import {
-  checkListRules,
-  checkRecordLayouts,
-  envelope,
-  firstResult,
-  PAGED_ENVELOPE,
-  resultList,
-  sampleRecord,
-} from "./testing/replyTestKit";
+import { checkListReply, PAGED_ENVELOPE, sampleRecord } from "./testing/replyTestKit";
 
 // Write order: "full_novel" before the music keys and "wallet_coin" before "email", unlike the read order.
 const RESULT_WORDS = `id:int content_type:int artist_id:int category_id:int language_id:int title:str portrait_img:str
@@ -24,13 +16,11 @@ const first = (result: object) =>
   parseReply(JSON.stringify({ result: [result] }), SearchListModel).result![0];
 
 describe("SearchListModel", () => {
-  checkRecordLayouts(SearchListModel, {
-    envelope: envelope(PAGED_ENVELOPE),
-    result: firstResult(RESULT_WORDS),
-  });
-
-  checkListRules(SearchListModel, {
-    result: resultList("null-if-missing"),
+  checkListReply(SearchListModel, {
+    envelope: PAGED_ENVELOPE,
+    rule: "null-if-missing",
+    record: "result",
+    words: RESULT_WORDS,
   });
 
   it("gives toMap the toJson map, as a new map the record does not share", () => {

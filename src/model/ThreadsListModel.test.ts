@@ -1,26 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { ThreadsListModel } from "./ThreadsListModel";
-import {
-  checkListRules,
-  checkRecordLayouts,
-  envelope,
-  firstResult,
-  PAGED_ENVELOPE,
-  resultList,
-} from "./testing/replyTestKit";
+import { checkListReply, checkListRules, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 describe("ThreadsListModel", () => {
-  checkRecordLayouts(ThreadsListModel, {
-    envelope: envelope(PAGED_ENVELOPE),
-    thread: firstResult(`
-        id:int user_type:int user_id:int description:str image:str total_like:int status:int created_at:str
-        updated_at:str user_name:str full_name:str user_image:str is_artist:int total_comment:int is_like:int
-        images:str[]`),
+  checkListReply(ThreadsListModel, {
+    envelope: PAGED_ENVELOPE,
+    rule: "null-if-missing",
+    record: "thread",
+    words: `
+      id:int user_type:int user_id:int description:str image:str total_like:int status:int created_at:str
+      updated_at:str user_name:str full_name:str user_image:str is_artist:int total_comment:int is_like:int
+      images:str[]`,
   });
 
   checkListRules(ThreadsListModel, {
-    result: resultList("null-if-missing"),
     images: {
       rule: "null-if-missing",
       elements: "strings",

@@ -1,27 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { TransactionListModel } from "./TransactionListModel";
-import {
-  checkListRules,
-  checkRecordLayouts,
-  envelope,
-  firstResult,
-  PAGED_ENVELOPE,
-  resultList,
-} from "./testing/replyTestKit";
+import { checkListReply, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 describe("TransactionListModel", () => {
-  checkRecordLayouts(TransactionListModel, {
-    envelope: envelope(PAGED_ENVELOPE),
-    transaction: firstResult(`
-        id:int user_id:int package_id:int description:str price:str coin:int transaction_id:str status:int
-        created_at:str updated_at:str user_name:str full_name:str image:str package_name:str content_type:int
-        audiobook_type:int content_id:int content_episode_id:int user_image:str content_title:str
-        content_portrait_img:str episode_name:str episode_image:str`),
-  });
-
-  checkListRules(TransactionListModel, {
-    result: resultList("null-if-missing"),
+  checkListReply(TransactionListModel, {
+    envelope: PAGED_ENVELOPE,
+    rule: "null-if-missing",
+    record: "transaction",
+    words: `
+      id:int user_id:int package_id:int description:str price:str coin:int transaction_id:str status:int
+      created_at:str updated_at:str user_name:str full_name:str image:str package_name:str content_type:int
+      audiobook_type:int content_id:int content_episode_id:int user_image:str content_title:str
+      content_portrait_img:str episode_name:str episode_image:str`,
   });
 
   it.each([

@@ -206,3 +206,19 @@ export function checkListRules(model: Model, lists: Record<string, ListCase>): v
     }
   });
 }
+
+interface ListReply {
+  /** The reply's own keys, e.g. PAGED_ENVELOPE. */
+  readonly envelope: string;
+  /** How the "result" list reads when missing or null. */
+  readonly rule: ListRule;
+  /** A name for the record in test titles, and its keys in write order. */
+  readonly record: string;
+  readonly words: string;
+}
+
+/** The usual reply: an envelope whose "result" is a list of one kind of record. */
+export function checkListReply(model: Model, reply: ListReply): void {
+  checkRecordLayouts(model, { envelope: envelope(reply.envelope), [reply.record]: firstResult(reply.words) });
+  checkListRules(model, { result: resultList(reply.rule) });
+}
