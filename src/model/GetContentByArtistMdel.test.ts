@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { GetContentByArtistMdel } from "./GetContentByArtistMdel";
 import { mediaMembers } from "./mediaMembers";
-import { checkListReply, PAGED_ENVELOPE, sampleRecord } from "./testing/replyTestKit";
+import { checkListReply, checkMapIsJson, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 const RESULT_WORDS = `id:int content_type:int artist_id:int category_id:int language_id:int title:str portrait_img:str
   landscape_img:str music_upload_type:str music:str music_duration:int description:str full_novel:str
@@ -20,13 +20,7 @@ describe("GetContentByArtistMdel", () => {
     words: RESULT_WORDS,
   });
 
-  it("gives toMap the toJson map, as a new map the record does not share", () => {
-    const record = first(sampleRecord(RESULT_WORDS));
-    const map = record.toMap();
-    expect(Object.entries(map)).toEqual(Object.entries(record.toJson()));
-    map.is_buy = "1";
-    expect(record.toMap()).not.toHaveProperty("is_buy");
-  });
+  checkMapIsJson(GetContentByArtistMdel, RESULT_WORDS);
 
   it("answers the player's reads of name, image and audio as empty", () => {
     const members = mediaMembers(first({ id: 2, title: "Track", portrait_img: "p", music: "m", image: "x" }));

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { mediaMembers } from "./mediaMembers";
 import { SearchListModel } from "./SearchListModel";
-import { checkListReply, PAGED_ENVELOPE, sampleRecord } from "./testing/replyTestKit";
+import { checkListReply, checkMapIsJson, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 // Write order: "full_novel" before the music keys and "wallet_coin" before "email", unlike the read order.
 const RESULT_WORDS = `id:int content_type:int artist_id:int category_id:int language_id:int title:str portrait_img:str
@@ -23,15 +23,7 @@ describe("SearchListModel", () => {
     words: RESULT_WORDS,
   });
 
-  it("gives toMap the toJson map, as a new map the record does not share", () => {
-    const record = first(sampleRecord(RESULT_WORDS));
-    const map = record.toMap();
-    expect(Object.entries(map)).toEqual(Object.entries(record.toJson()));
-    map.is_buy = "1";
-    map.title = "changed";
-    expect(record.title).toBe("text");
-    expect(record.toMap()).not.toHaveProperty("is_buy");
-  });
+  checkMapIsJson(SearchListModel, RESULT_WORDS);
 
   it("drops total_reviews, which search results do not carry", () => {
     expect(first({ id: 1, total_reviews: 4 }).toJson()).not.toHaveProperty("total_reviews");

@@ -222,3 +222,22 @@ export function checkListReply(model: Model, reply: ListReply): void {
   checkRecordLayouts(model, { envelope: envelope(reply.envelope), [reply.record]: firstResult(reply.words) });
   checkListRules(model, { result: resultList(reply.rule) });
 }
+
+/**
+ * For records whose toMap is their toJson map: read from a sample with every key set, the first
+ * "result" record maps like it writes, and a change to the map (the purchase page writes "is_buy"
+ * into it) leaves the record and its next map alone.
+ */
+export function checkMapIsJson(model: Model, words: string): void {
+  it("gives toMap the toJson map, as a new map the record does not share", () => {
+    const reply = parseReply(JSON.stringify({ result: [sampleRecord(words)] }), model as never);
+    const record = (reply as { result: (Written & { toMap(): Record<string, unknown> })[] }).result[0];
+    const written = record.toJson();
+    const map = record.toMap();
+    expect(Object.entries(map)).toEqual(Object.entries(written));
+    for (const key of Object.keys(map)) map[key] = "changed";
+    map.is_buy = "1";
+    expect(record.toJson()).toEqual(written);
+    expect(record.toMap()).not.toHaveProperty("is_buy");
+  });
+}
