@@ -6,9 +6,10 @@ import { SectionBannerModel } from "../model/SectionBannerModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import { Holder, noFlag, type Paging } from "./Holder";
+import { noFlag, type Paging } from "./Holder";
 import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
+import { SectionTabHolder } from "./SectionTabHolder";
 import { toggleBookmark } from "./toggles";
 
 const NOVEL = 2;
@@ -17,42 +18,32 @@ const CHAPTER = 0;
 /**
  * One instance serves the novel tab (banners, sections) and the novel details with what opens
  * from them (chapters, reviews, bookmark, purchase, reading position). Each group has its own
- * reset, so leaving a detail page leaves the tab underneath as it was.
+ * reset, so leaving a detail page leaves the tab underneath as it was. The one `loadMore` is
+ * shared by the section, chapter and review lists.
  */
-export class NovelSectionDataProvider extends Holder {
+export class NovelSectionDataProvider extends SectionTabHolder {
   novelSectionListModel = new NovelSectionListModel();
   contentDetailsModel = new ContentDetailsModel();
   chapterListModel = new EpisodeByContentModel();
   reviewModel = new CommentModel();
-  sectionBannerModel = new SectionBannerModel();
   deleteReviewModel = new SuccessModel();
   /** The last reply of the bookmark toggle or of the reading position, whichever came last. */
   bookmarkModel = new SuccessModel();
   buyModel = new SuccessModel();
   playModel = new SuccessModel();
   novelSectionList: Section[] = [];
-  bannerLoading = false;
-  listLoading = false;
-  currentBanner = 0;
-  tabPosition: number | null = null;
   /** The details tab shown: "chapters" or "details" (the reviews). */
   novelTab = "chapters";
   detailsLoading = false;
-  totalPage: number | null = null;
-  currentPage: number | null = null;
   chapterList: Chapter[] = [];
   chapterTotalPage: number | null = null;
   chapterCurrentPage: number | null = null;
   reviewList: Review[] = [];
-  /** Shared by the section, chapter and review lists. */
-  loadMore = false;
   /** Whether a chapter of the open novel is bought. */
   chapterBought: boolean | null = null;
   reviewTotalPage: number | null = null;
   reviewCurrentPage: number | null = null;
 
-  readonly #banners = new RequestLane();
-  readonly #sections = new RequestLane();
   readonly #details = new RequestLane();
   readonly #chapters = new RequestLane();
   readonly #reviews = new RequestLane();
@@ -60,52 +51,21 @@ export class NovelSectionDataProvider extends Holder {
   // ---- novel tab ----
 
   getNovelSectionList(topCategoryId: FieldValue, isHomeScreen: string, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      lane: this.#sections,
-      key: [topCategoryId, isHomeScreen],
-      busy: (on) => {
-        this.listLoading = on;
-      },
+    return this.fetchSections(topCategoryId, isHomeScreen, {
       send: () => new ApiService().novelsectionList(topCategoryId, isHomeScreen, pageNo),
       store: (reply) => {
         this.novelSectionListModel = reply;
       },
-      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
       merge: (page) => {
         this.novelSectionList = mergeById(this.novelSectionList, page);
       },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
   getSectionBanner(topCategoryId: FieldValue, isHomeScreen: string): Promise<void> {
-    return this.fetchOne({
-      lane: this.#banners,
-      key: [topCategoryId, isHomeScreen],
-      busy: (on) => {
-        this.bannerLoading = on;
-      },
-      send: () => new ApiService().novelsectionBanner(topCategoryId, isHomeScreen),
-      store: (reply) => {
-        this.sectionBannerModel = reply;
-      },
-    });
-  }
-
-  setPodcastPaginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
-    this.notifyListeners();
-  }
-
-  setTabPosition(position: number): void {
-    this.tabPosition = position;
-    this.notifyListeners();
-  }
-
-  setCurrentBanner(index: number): void {
-    this.currentBanner = index;
-    this.notifyListeners();
+    return this.fetchBanners(topCategoryId, isHomeScreen, () =>
+      new ApiService().novelsectionBanner(topCategoryId, isHomeScreen),
+    );
   }
 
   // ---- novel details, reviews and reader ----
@@ -260,28 +220,17 @@ export class NovelSectionDataProvider extends Holder {
 
   // ---- shared ----
 
-  setLoading(): void {
+  /** Raises the details flag too. */
+  override setLoading(): void {
     this.detailsLoading = true;
-    this.listLoading = true;
-    this.bannerLoading = true;
-    this.notifyListeners();
-  }
-
-  setLoadMore(loadMore: boolean): void {
-    this.loadMore = loadMore;
-    this.notifyListeners();
+    super.setLoading();
   }
 
   /** The novel tab's reset: its banners and sections; keeps `totalPage`. Does not notify. */
   clearSections(): void {
-    this.forgetRequests(this.#banners, this.#sections);
-    this.bannerLoading = false;
-    this.listLoading = false;
+    this.clearTab();
     this.sectionBannerModel = new SectionBannerModel();
     this.novelSectionListModel = new NovelSectionListModel();
-    this.currentBanner = 0;
-    this.tabPosition = 0;
-    this.currentPage = 0;
     this.novelSectionList = [];
   }
 
