@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ChannelSectionProvider } from "./ChannelSectionProvider";
 import { FindProvider } from "./FindProvider";
-import { type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { scriptedServerForFile } from "./scriptedServer";
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile();
 
 describe("ChannelSectionProvider.updatePrimiumPurchase", () => {
   it.each([

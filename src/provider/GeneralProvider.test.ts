@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type MemoryPreferences, preferencesBackend } from "../platform/preferences";
 import { secureStorage } from "../platform/secureStorage";
 import { AdHelper } from "../utils/AdHelper";
@@ -8,19 +8,14 @@ import { setLogSink } from "../utils/logger";
 import { SharedPre } from "../utils/SharedPre";
 import { apiToken } from "../webservice/apiToken";
 import { GeneralProvider } from "./GeneralProvider";
-import { type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { scriptedServerForFile } from "./scriptedServer";
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let holder: GeneralProvider;
 let getAds: ReturnType<typeof vi.spyOn>;
 const mounted = { isMounted: () => true };
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   secureStorage.reset();
   holder = new GeneralProvider();
   getAds = vi.spyOn(AdHelper, "getAds").mockResolvedValue();

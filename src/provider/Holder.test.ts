@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { int, listOf, record, str } from "../model/codec";
 import { pagedReplyFields } from "../model/pagedReply";
 import { ApiError } from "../webservice/ApiError";
@@ -8,7 +8,8 @@ import { Body } from "../webservice/requestBody";
 import { Holder } from "./Holder";
 import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
-import { type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { scriptedServerForFile } from "./scriptedServer";
+import { countNotifications } from "./testing/countNotifications";
 
 class Item extends record("TestPage.Item", { id: int, title: str }) {}
 class TestPage extends record("TestPage", pagedReplyFields(listOf(Item))) {}
@@ -85,21 +86,13 @@ const page = (
   ...counters,
 });
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let holder: PageHolder;
-let notified: number;
+let count: { notified: number };
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   holder = new PageHolder();
-  notified = 0;
-  holder.addListener(() => {
-    notified += 1;
-  });
+  count = countNotifications(holder);
 });
 
 const ids = () => holder.list.map((r) => [r.id, r.title]);
@@ -195,7 +188,7 @@ describe("paged fetch", () => {
     holder.loadMore = true;
     server.reply("list", reply);
     await holder.load("g", 1);
-    expect(notified).toBe(notifications);
+    expect(count.notified).toBe(notifications);
     expect(holder.model.status).toBe(reply.status);
     expect([holder.totalPage, holder.currentPage]).toEqual(counters);
     expect(holder.loadMore).toBe(loadMore);
@@ -216,7 +209,7 @@ describe("paged fetch", () => {
     await holder.load("g", 1, true);
     expect([holder.totalPage, holder.currentPage]).toEqual([null, null]);
     expect(holder.loading).toBe(false);
-    expect(notified).toBe(2);
+    expect(count.notified).toBe(2);
   });
 });
 
@@ -233,7 +226,7 @@ describe("transport failure", () => {
     server.reply("list", page([{ id: 1, title: "a" }]));
     await holder.load("g", 1);
     holder.loadMore = true;
-    notified = 0;
+    count.notified = 0;
     send();
     await expect(holder.load("g", 2)).resolves.toBeUndefined();
     expect(holder.loading).toBe(false);
@@ -246,7 +239,7 @@ describe("transport failure", () => {
     ]);
     expect(holder.failure).toBeInstanceOf(ApiError);
     expect(holder.failure?.kind).toBe(kind);
-    expect(notified).toBe(1);
+    expect(count.notified).toBe(1);
   });
 
   it("is forgotten by the next reply and by a reset", async () => {
@@ -301,13 +294,13 @@ describe("stale replies", () => {
     const gate = server.hold("list", page([{ id: 1 }]));
     const pending = holder.load("g", 1);
     holder.reset();
-    notified = 0;
+    count.notified = 0;
     gate.release();
     await pending;
     expect(holder.list).toEqual([]);
     expect(holder.model.status).toBeNull();
     expect(holder.loading).toBe(false);
-    expect(notified).toBe(0);
+    expect(count.notified).toBe(0);
   });
 
   it("merges two pages of the same key in flight together", async () => {

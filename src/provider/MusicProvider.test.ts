@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Constant } from "../utils/Constant";
 import { MusicDetailProvider } from "./MusicDetailProvider";
 import { MusicProvider } from "./MusicProvider";
 import { NovelSectionDataProvider } from "./NovelSectionDataProvider";
-import { pageReply, type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { pageReply, scriptedServerForFile } from "./scriptedServer";
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedServerForFile();
 
 describe("MusicProvider", () => {
   it("keeps total rows with the page counters", async () => {

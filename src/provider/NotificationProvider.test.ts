@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { NotificationProvider } from "./NotificationProvider";
-import { pageReply, type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { pageReply, scriptedServerForFile } from "./scriptedServer";
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let holder: NotificationProvider;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.requests.length = 0;
   holder = new NotificationProvider();
   server.reply("get_notification", pageReply([{ id: 1 }, { id: 2 }, { id: 3 }], { total_page: 1 }));
   await holder.getNotification(1);

@@ -1,25 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ContentDetailsModel, Result as Details } from "../model/ContentDetailsModel";
 import { snackbars } from "../utils/feedback";
 import { NovelSectionDataProvider } from "./NovelSectionDataProvider";
-import { pageReply, type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { pageReply, scriptedServerForFile } from "./scriptedServer";
+import { countNotifications } from "./testing/countNotifications";
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let holder: NovelSectionDataProvider;
-let notified: number;
+let count: { notified: number };
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   holder = new NovelSectionDataProvider();
-  notified = 0;
-  holder.addListener(() => {
-    notified += 1;
-  });
+  count = countNotifications(holder);
 });
 
 const until = async (check: () => boolean) => {
@@ -31,7 +24,7 @@ describe("chapters and reviews are paged whatever the status", () => {
     holder.chapterTotalPage = 4;
     holder.chapterCurrentPage = 2;
     holder.setLoading();
-    notified = 0;
+    count.notified = 0;
     server.reply("get_episode_book_by_content", { status: 400, message: "no such novel" });
     await holder.getNovelChapterdetails(12, 3);
     expect([holder.chapterTotalPage, holder.chapterCurrentPage, holder.chapterList]).toEqual([
@@ -44,7 +37,7 @@ describe("chapters and reviews are paged whatever the status", () => {
       false,
       null,
     ]);
-    expect(notified).toBe(2);
+    expect(count.notified).toBe(2);
   });
 
   it("merges a review page with status 404 and clears the load-more flag the lists share", async () => {
@@ -108,11 +101,11 @@ describe("bookmark toggle", () => {
     holder.setBookMark(2, 3);
 
     expect(holder.contentDetailsModel.result?.[0]?.isBookmark).toBe(after);
-    expect([holder.detailsLoading, notified]).toEqual([false, 1]);
+    expect([holder.detailsLoading, count.notified]).toEqual([false, 1]);
     expect(snackbars.current).toEqual({ kind: "success", message, multilanguage: true });
     await until(() => holder.bookmarkModel.status === 200);
     expect(server.sentTo("add_remove_bookmark")).toEqual([{ user_id: null, content_type: 2, content_id: 3 }]);
-    expect(notified).toBe(1);
+    expect(count.notified).toBe(1);
     snackbars.clear();
   });
 });

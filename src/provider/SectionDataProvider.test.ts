@@ -1,25 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { SectionListModel } from "../model/SectionListModel";
 import { HomeProvider } from "./HomeProvider";
 import { SectionDataProvider } from "./SectionDataProvider";
-import { pageReply, type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { pageReply, scriptedServerForFile } from "./scriptedServer";
+import { countNotifications } from "./testing/countNotifications";
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let holder: SectionDataProvider;
-let notified: number;
+let count: { notified: number };
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   holder = new SectionDataProvider();
-  notified = 0;
-  holder.addListener(() => {
-    notified += 1;
-  });
+  count = countNotifications(holder);
 });
 
 const section = (id: number | null, title: string) => ({ id, title, data: [] });
@@ -56,13 +49,13 @@ describe("SectionDataProvider", () => {
       page_no: 1,
       is_home_screen: "1",
     });
-    expect(notified).toBe(1 + 3 + 3);
+    expect(count.notified).toBe(1 + 3 + 3);
   });
 
   it("stores a banner reply whatever its status", async () => {
     server.reply("get_home_banner", { status: 404, message: "none" });
     await holder.getSectionBanner(5, "2");
-    expect([holder.sectionBannerModel.status, holder.bannerLoading, notified]).toEqual([404, false, 1]);
+    expect([holder.sectionBannerModel.status, holder.bannerLoading, count.notified]).toEqual([404, false, 1]);
   });
 
   it("drops the page of the old genre tab when the tab changed while it was awaited", async () => {
@@ -100,7 +93,7 @@ describe("SectionDataProvider", () => {
     server.reply("get_home_section", pageReply([section(1, "Top")]));
     await holder.getSectionList("0", "1", 1);
     holder.setLoadMore(true);
-    notified = 0;
+    count.notified = 0;
     await holder.getSectionList("0", "1", 2); // nothing scripted: HTTP 500
     expect([titles(), holder.listLoading, holder.loadMore, holder.currentPage]).toEqual([
       [[1, "Top"]],
@@ -109,7 +102,7 @@ describe("SectionDataProvider", () => {
       1,
     ]);
     expect(holder.failure?.status).toBe(500);
-    expect(notified).toBe(1);
+    expect(count.notified).toBe(1);
   });
 });
 

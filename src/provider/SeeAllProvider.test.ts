@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ContentDetailsModel } from "../model/ContentDetailsModel";
 import { SeeAllProvider } from "./SeeAllProvider";
-import { pageReply, type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { pageReply, scriptedServerForFile } from "./scriptedServer";
 import { VideoByIDProvider } from "./VideoByIDProvider";
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedServerForFile();
 
 describe("SeeAllProvider", () => {
   it("empties the title reply while a page is awaited, and leaves it empty after a failure", async () => {

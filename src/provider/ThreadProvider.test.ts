@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Constant } from "../utils/Constant";
-import { pageReply, type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { pageReply, scriptedServerForFile } from "./scriptedServer";
 import { ThreadProvider } from "./ThreadProvider";
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let holder: ThreadProvider;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.requests.length = 0;
   Constant.userID = "15";
   holder = new ThreadProvider();
   // Two feed pages: the thread commented on sits on the second.

@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Constant } from "../utils/Constant";
 import { setLogSink } from "../utils/logger";
 import { EpisodeProvider } from "./EpisodeProvider";
 import { PlayerProvider } from "./PlayerProvider";
 import { ProfileProvider } from "./ProfileProvider";
 import { ShowDetailsProvider } from "./ShowDetailsProvider";
-import { pageReply, type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { pageReply, scriptedServerForFile } from "./scriptedServer";
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   Constant.userID = "15";
 });
 

@@ -1,34 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Result as Artist, ArtistProfileModel } from "../model/ArtistProfileModel";
 import { ContentDetailsModel, Result as Details } from "../model/ContentDetailsModel";
 import { snackbars } from "../utils/feedback";
 import { AvatarProvider } from "./AvatarProvider";
 import { ShowDetailsProvider } from "./ShowDetailsProvider";
-import { pageReply, type ScriptedServer, startScriptedServer } from "./scriptedServer";
+import { pageReply, scriptedServerForFile } from "./scriptedServer";
 import { ThreadProvider } from "./ThreadProvider";
+import { countNotifications } from "./testing/countNotifications";
 import { WatchlistProvider } from "./WatchlistProvider";
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 const refused = { status: 400, message: "refused" };
 const accepted = { status: 200, message: "done" };
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   snackbars.clear();
 });
-
-function counting(holder: { addListener(listener: () => void): unknown }) {
-  const count = { notified: 0 };
-  holder.addListener(() => {
-    count.notified += 1;
-  });
-  return count;
-}
 
 describe("a like changes the feed's thread at once and is never undone", () => {
   it.each([
@@ -46,7 +34,7 @@ describe("a like changes the feed's thread at once and is never undone", () => {
       ]),
     );
     await holder.getThreadsList(1);
-    const count = counting(holder);
+    const count = countNotifications(holder);
     const gate = server.hold("add_remove_like_dislike", refused);
 
     holder.addremoveLike(2, 1);
@@ -94,7 +82,7 @@ describe("follows change the artist at once and are never undone", () => {
     holder.suggestArtistModel = new ArtistProfileModel({
       result: [1, 2, 3].map((id) => new Artist({ id, isFollow: 0, followes: 10 })),
     });
-    const count = counting(holder);
+    const count = countNotifications(holder);
     server.reply("add_remove_follow", refused);
     server.reply("add_remove_follow", refused);
 
@@ -126,7 +114,7 @@ describe("follows change the artist at once and are never undone", () => {
     holder.artistProfileModel = new ArtistProfileModel({
       result: [new Artist({ id: 5, isFollow, followes })],
     });
-    const count = counting(holder);
+    const count = countNotifications(holder);
     server.reply("add_remove_follow", refused);
 
     holder.addremovefollow(5);
@@ -140,7 +128,7 @@ describe("follows change the artist at once and are never undone", () => {
 
   it("the artist page without a profile still notifies and sends", async () => {
     const holder = new AvatarProvider();
-    const count = counting(holder);
+    const count = countNotifications(holder);
     server.reply("add_remove_follow", accepted);
     holder.addremovefollow(5);
     expect(count.notified).toBe(1);
@@ -155,7 +143,7 @@ describe("the details bookmark", () => {
   ])("$name becomes $after at once and stays so", async ({ isBookmark, after, message }) => {
     const holder = new ShowDetailsProvider();
     holder.contentDetailsModel = new ContentDetailsModel({ result: [new Details({ id: 8, isBookmark })] });
-    const count = counting(holder);
+    const count = countNotifications(holder);
     const gate = server.hold("add_remove_bookmark", refused);
 
     holder.setBookMark(1, 8);

@@ -2,6 +2,7 @@
 // queue of scripted replies, any of which can be held back until the test releases it.
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { httpTransport } from "../platform/http";
 import { routeRequestsTo } from "../webservice/loopbackServer";
 
@@ -35,6 +36,23 @@ export interface ScriptedServer {
 
 /** Starts the server and routes the app's requests to it; an unscripted request gets HTTP 500. */
 export async function startScriptedServer(): Promise<ScriptedServer> {
+  const server = scriptedServer();
+  await server.listen();
+  return server;
+}
+
+/** One server for the test file, started before its first test, its request log emptied before each. */
+export function scriptedServerForFile(): ScriptedServer {
+  const server = scriptedServer();
+  beforeAll(() => server.listen());
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+  return server;
+}
+
+function scriptedServer(): ScriptedServer & { listen(): Promise<void> } {
   const requests: SentRequest[] = [];
   const queues = new Map<string, Scripted[]>();
   const enqueue = (endpoint: string, item: Scripted) => {
@@ -63,11 +81,12 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       res.end(next.text);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  routeRequestsTo(`http://127.0.0.1:${port}`);
-
   return {
+    async listen() {
+      await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+      const { port } = server.address() as AddressInfo;
+      routeRequestsTo(`http://127.0.0.1:${port}`);
+    },
     requests,
     reply(endpoint, body, httpStatus = 200) {
       enqueue(endpoint, { status: httpStatus, text: textOf(body), gate: null });

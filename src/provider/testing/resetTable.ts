@@ -2,6 +2,7 @@
 import { expect, it } from "vitest";
 import { ApiError } from "../../webservice/ApiError";
 import type { Holder } from "../Holder";
+import { countNotifications } from "./countNotifications";
 
 export interface ResetCase {
   name: string;
@@ -45,10 +46,7 @@ export function checkResets(cases: ResetCase[]): void {
         before.set(name, holder[name]);
       }
       holder.failure = new ApiError("connection", "x", "down");
-      let notified = 0;
-      holder.addListener(() => {
-        notified += 1;
-      });
+      const count = countNotifications(holder);
 
       reset(holder as never);
 
@@ -57,7 +55,7 @@ export function checkResets(cases: ResetCase[]): void {
         else expect(holder[name], name).toBe(before.get(name));
       }
       expect(holder.failure).toBeNull();
-      expect(notified).toBe(0);
+      expect(count.notified).toBe(0);
     },
   );
 }
