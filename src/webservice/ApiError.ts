@@ -5,7 +5,8 @@ export type ApiErrorKind =
   | "notJson" // the reply is not served as JSON, or its body is empty
   | "notObject" // JSON, but not one object
   | "parse" // the object does not read into the reply model
-  | "file"; // a file of a form could not be read
+  | "file" // a file of a form could not be read
+  | "credentials"; // the signed-in user's token could not be read from secure storage
 
 /** The one failure type of `ApiService`; its message names the endpoint. */
 export class ApiError extends Error {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { any, int, record, str } from "../model/codec";
 import { httpTransport } from "../platform/http";
+import { secureStorage } from "../platform/secureStorage";
 import { Constant } from "../utils/Constant";
 import { setLogSink } from "../utils/logger";
 import { ApiError } from "./ApiError";
@@ -292,5 +293,15 @@ describe("the bearer token", () => {
     Constant.userID = userID;
     await send(Body.emptyObject());
     expect((await lastRequest()).headers.authorization).toBe(header);
+  });
+
+  it("fails as an ApiError, sending nothing, when the stored token cannot be read", async () => {
+    const storage = secureStorage.reset();
+    storage.get = () => Promise.reject(new Error("keystore locked"));
+    Constant.userID = "15";
+    const failure = await send(Body.emptyObject()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).kind).toBe("credentials");
+    expect(server.requests).toHaveLength(0);
   });
 });

@@ -53,11 +53,13 @@ export class ApiService {
     } catch (cause) {
       throw failed(new ApiError("file", endpoint, causeText(cause), null, { cause }));
     }
-    const headers = {
-      ...this.jsonOptions.headers,
-      "Content-Type": encoded.contentType,
-      ...(await authorization()),
-    };
+    let credentials: Record<string, string>;
+    try {
+      credentials = await authorization();
+    } catch (cause) {
+      throw failed(new ApiError("credentials", endpoint, causeText(cause), null, { cause }));
+    }
+    const headers = { ...this.jsonOptions.headers, "Content-Type": encoded.contentType, ...credentials };
     logRequest(url, headers, body, encoded.http);
 
     let reply: HttpReply;
