@@ -6,9 +6,10 @@ import { SectionBannerModel } from "../model/SectionBannerModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import { noFlag, type Paging } from "./Holder";
+import type { Paging } from "./Holder";
 import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
+import { reviewPage } from "./reviewPages";
 import { SectionTabHolder } from "./SectionTabHolder";
 import { toggleBookmark } from "./toggles";
 
@@ -110,21 +111,16 @@ export class NovelSectionDataProvider extends SectionTabHolder {
 
   /** Pages and merges the reviews whatever the reply's status; sets no loading flag. */
   getReviews(contentId: number, contentType: number, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      lane: this.#reviews,
-      key: [contentId, contentType],
-      anyStatus: true,
-      busy: noFlag,
-      send: () => new ApiService().getreviews(contentId, contentType, pageNo),
-      store: (reply) => {
-        this.reviewModel = reply;
-      },
-      setPaging: (...paging) => this.setReviewPAginationData(...paging),
-      merge: (page) => {
-        this.reviewList = mergeById(this.reviewList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
-    });
+    return this.fetchPage(
+      reviewPage(
+        this,
+        this.#reviews,
+        (...paging) => this.setReviewPAginationData(...paging),
+        contentId,
+        contentType,
+        pageNo,
+      ),
+    );
   }
 
   setReviewPAginationData(...[_totalRows, totalPage, currentPage]: Paging): void {

@@ -5,8 +5,8 @@ import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { Holder, noFlag, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
+import { reviewPage } from "./reviewPages";
 import { toggleBookmark } from "./toggles";
 
 /** What the audio-series details pages show: the title, its reviews, the bookmark and coin purchases. */
@@ -48,21 +48,16 @@ export class ShowDetailsProvider extends Holder {
 
   /** The counters and the merge follow every reply, whatever its status. */
   getReviews(contentId: number, contentType: number, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      lane: this.#reviews,
-      key: [contentId, contentType],
-      anyStatus: true,
-      busy: noFlag,
-      send: () => new ApiService().getreviews(contentId, contentType, pageNo),
-      store: (reply) => {
-        this.reviewModel = reply;
-      },
-      setPaging: (...paging) => this.setaudioPaginationData(...paging),
-      merge: (page) => {
-        this.reviewList = mergeById(this.reviewList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
-    });
+    return this.fetchPage(
+      reviewPage(
+        this,
+        this.#reviews,
+        (...paging) => this.setaudioPaginationData(...paging),
+        contentId,
+        contentType,
+        pageNo,
+      ),
+    );
   }
 
   getAddReviews(contentId: number, comment: string, contentType: number, rating: FieldValue): Promise<void> {
