@@ -2,6 +2,8 @@ import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { appNavigator, type Navigator } from "../navigation/Navigator";
 import { NavigatorView } from "../navigation/NavigatorView";
+import { registerPages } from "../navigation/pages";
+import { routeTable } from "../navigation/routeTable";
 import { Splash } from "../pages/splash/Splash";
 import { backSource } from "../platform/back";
 import { deviceInfo } from "../platform/device";
@@ -11,6 +13,8 @@ import { debugPrint } from "../utils/logger";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
 import { ResponsiveBreakpoints } from "./breakpoints";
 import { installActivateKeys, installMouseDragScroll, letKeyboardOverlayPages } from "./inputBehaviour";
+
+registerPages(routeTable);
 
 async function getDeviceInfo(): Promise<void> {
   try {

@@ -1,11 +1,15 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
+import { registerPages } from "../navigation/pages";
+import { routeTable } from "../navigation/routeTable";
 import { preferencesBackend } from "../platform/preferences";
 import { secureStorage } from "../platform/secureStorage";
 import { Constant } from "../utils/Constant";
 import { setLogSink } from "../utils/logger";
 import { SharedPre } from "../utils/SharedPre";
+
+registerPages(routeTable);
 
 // Every test starts with empty preferences and a guest.
 beforeEach(() => {

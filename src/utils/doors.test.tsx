@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../navigation/Navigator";
 import { Constant } from "./Constant";
@@ -12,9 +12,10 @@ afterEach(() => {
   currentlyPlaying.value = null;
 });
 
-/** What the top route shows, by the name of its page. */
-function topPage(): string | null {
-  render(appNavigator.top?.build());
+/** What the top route shows, by the name of its page, once the page's code has arrived. */
+async function topPage(): Promise<string | null> {
+  const { container } = render(appNavigator.top?.build());
+  await waitFor(() => expect(container.querySelector("[aria-busy]")).toBeNull());
   return screen.queryByRole("heading")?.textContent ?? null;
 }
 
@@ -24,11 +25,11 @@ describe("openDetails", () => {
     [1, true, "WebAudioBookDetails"],
     [2, false, "NovelDetails"],
     [2, true, "WebNovelDetails"],
-  ])("content type %i on a TV %s opens %s", (type, tv, page) => {
+  ])("content type %i on a TV %s opens %s", async (type, tv, page) => {
     appNavigator.push(() => null);
     Constant.isTV = tv;
     void doors.openDetails(mounted, 7, type);
-    expect(topPage()).toBe(page);
+    expect(await topPage()).toBe(page);
   });
 
   it.each([3, 5])("content type %i opens nothing", (type) => {
@@ -62,7 +63,7 @@ describe("openPlayer", () => {
   ])("upload type %j opens %s and returns its result", async (uploadType, page) => {
     appNavigator.push(() => null);
     const result = doors.openPlayer(1, mounted, uploadType, 5_000, 9, 1, null);
-    expect(topPage()).toBe(page);
+    expect(await topPage()).toBe(page);
     appNavigator.pop(true);
     await expect(result).resolves.toBe(true);
   });
@@ -81,7 +82,7 @@ describe("openLogin", () => {
     expect(pause).toHaveBeenCalledBefore(stop);
     expect(appNavigator.routes).toHaveLength(depth);
     await doors.openLogin(mounted);
-    expect(topPage()).toBe("LoginSocial");
+    expect(await topPage()).toBe("LoginSocial");
   });
 });
 
@@ -98,11 +99,11 @@ describe("buildWebAlertDialog", () => {
     ["profile", "ProfileEditWeb"],
     ["otp", "OTPVerifyWeb"],
     ["other", null],
-  ])("%s shows %s in a dialog that a tap outside closes", (kind, page) => {
+  ])("%s shows %s in a dialog that a tap outside closes", async (kind, page) => {
     appNavigator.push(() => null);
     void doors.buildWebAlertDialog(mounted, kind, null);
     expect(appNavigator.top?.kind).toBe("dialog");
     expect(appNavigator.top?.dismissible).toBe(true);
-    expect(topPage()).toBe(page);
+    expect(await topPage()).toBe(page);
   });
 });

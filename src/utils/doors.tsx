@@ -3,27 +3,17 @@
 import { type ReactNode, useSyncExternalStore } from "react";
 import { appNavigator } from "../navigation/Navigator";
 import type { PageContext } from "../navigation/PageContext";
-import {
-  AudioBookDetails,
-  LoginSocial,
-  LoginSocialWeb,
-  MusicDetails,
-  NovelDetails,
-  OTPVerifyWeb,
-  PlayerVideo,
-  PlayerYoutube,
-  ProfileEditWeb,
-  WebAudioBookDetails,
-  WebNovelDetails,
-} from "../pages/placeholders";
+import { openPage, PageView } from "../navigation/pages";
 import { Constant } from "./Constant";
 import styles from "./doors.module.css";
 import { debugPrint } from "./logger";
 import { audioPlayer, currentlyPlaying } from "./music/audioPlayer";
 
-const DETAIL_PAGES: Record<number, { phone: typeof AudioBookDetails; tv: typeof WebAudioBookDetails }> = {
-  1: { phone: AudioBookDetails, tv: WebAudioBookDetails },
-  2: { phone: NovelDetails, tv: WebNovelDetails },
+type DetailPage = "AudioBookDetails" | "WebAudioBookDetails" | "NovelDetails" | "WebNovelDetails";
+
+const DETAIL_PAGES: Record<number, { phone: DetailPage; tv: DetailPage }> = {
+  1: { phone: "AudioBookDetails", tv: "WebAudioBookDetails" },
+  2: { phone: "NovelDetails", tv: "WebNovelDetails" },
 };
 
 const YOUTUBE_UPLOAD_TYPE = "3";
@@ -31,11 +21,11 @@ const YOUTUBE_UPLOAD_TYPE = "3";
 function webDialogContent(kind: string, argument: string | null): ReactNode {
   switch (kind) {
     case "login":
-      return <LoginSocialWeb />;
+      return <PageView name="LoginSocialWeb" props={{}} />;
     case "profile":
-      return <ProfileEditWeb />;
+      return <PageView name="ProfileEditWeb" props={{}} />;
     case "otp":
-      return <OTPVerifyWeb mobileNumber={argument ?? ""} />;
+      return <PageView name="OTPVerifyWeb" props={{ mobileNumber: argument ?? "" }} />;
     default:
       return null;
   }
@@ -49,7 +39,10 @@ function MusicPanel() {
   const item = player?.audioSource ? player.currentItem : null;
   if (!item) return null;
   return (
-    <MusicDetails contentId={String(item.album)} itemId={String(item.id)} contentType={String(item.genre)} />
+    <PageView
+      name="MusicDetails"
+      props={{ contentId: String(item.album), itemId: String(item.id), contentType: String(item.genre) }}
+    />
   );
 }
 
@@ -60,13 +53,7 @@ export const doors = {
     debugPrint("openDetails videoType ======> ", videoType);
     const pages = DETAIL_PAGES[videoType];
     if (!pages || !context.isMounted()) return;
-    await appNavigator.push(
-      () => {
-        const Page = Constant.isTV ? pages.tv : pages.phone;
-        return <Page contentId={videoId} contentType={videoType} />;
-      },
-      { name: "details" },
-    );
+    await openPage(Constant.isTV ? pages.tv : pages.phone, { contentId: videoId, contentType: videoType });
   },
 
   /** Silences all audio and opens the phone login page. */
@@ -76,7 +63,7 @@ export const doors = {
     await audioPlayer.stop();
     if (!context.isMounted()) return;
     debugPrint("setState");
-    void appNavigator.push(() => <LoginSocial isFromBottom={false} />, { name: "LoginSocial" });
+    void openPage("LoginSocial", { isFromBottom: false });
   },
 
   /** Opens the video player an episode needs and returns what the player returns when closed. */
@@ -94,22 +81,17 @@ export const doors = {
     debugPrint("===>vUploadType ", vUploadType);
     const playType = contentType === 2 ? "Show" : "Video";
     const url = videoUrl ?? "";
-    const isContinue = await appNavigator.push(
-      () =>
-        String(vUploadType) === YOUTUBE_UPLOAD_TYPE ? (
-          <PlayerYoutube episodeId={episodeId} contentId={vId} playType={playType} videoUrl={url} />
-        ) : (
-          <PlayerVideo
-            episodeId={episodeId}
-            stopTime={stopTime}
-            contentId={vId}
-            playType={playType}
-            videoUrl={url}
-            uploadType={vUploadType}
-          />
-        ),
-      { name: "player" },
-    );
+    const isContinue =
+      String(vUploadType) === YOUTUBE_UPLOAD_TYPE
+        ? await openPage("PlayerYoutube", { episodeId, contentId: vId, playType, videoUrl: url })
+        : await openPage("PlayerVideo", {
+            episodeId,
+            stopTime,
+            contentId: vId,
+            playType,
+            videoUrl: url,
+            uploadType: vUploadType,
+          });
     debugPrint("isContinue ===> ", isContinue);
     return isContinue;
   },

@@ -1,5 +1,6 @@
-import { type ComponentType, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
+import { PageView } from "../../navigation/pages";
 import { useBackHandler } from "../../navigation/RouteContext";
 import { backSource } from "../../platform/back";
 import { GeneralProvider } from "../../provider/GeneralProvider";
@@ -9,23 +10,22 @@ import { AdHelper } from "../../utils/AdHelper";
 import { Constant } from "../../utils/Constant";
 import { Utils } from "../../utils/Utils";
 import { MyImage } from "../../widget/MyImage";
-import { AudioBooks, Home, Music, Novel, Threads } from "../placeholders";
 import styles from "./Bottombar.module.css";
 
 interface Tab {
   label: string;
   icon: string;
-  Page: ComponentType<{ text?: string }>;
+  page: "Home" | "AudioBooks" | "Novel" | "Threads" | "Music";
   withMiniPlayer: boolean;
 }
 
 /** The five tabs; their labels are fixed English texts. */
 export const widgetOptions: readonly Tab[] = [
-  { label: "Home", icon: "ic_home", Page: Home, withMiniPlayer: true },
-  { label: "Audiobooks", icon: "ic_audiobook", Page: AudioBooks, withMiniPlayer: true },
-  { label: "Novel", icon: "ic_novel", Page: Novel, withMiniPlayer: true },
-  { label: "Threads", icon: "ic_thread", Page: Threads, withMiniPlayer: false },
-  { label: "Music", icon: "ic_music", Page: Music, withMiniPlayer: true },
+  { label: "Home", icon: "ic_home", page: "Home", withMiniPlayer: true },
+  { label: "Audiobooks", icon: "ic_audiobook", page: "AudioBooks", withMiniPlayer: true },
+  { label: "Novel", icon: "ic_novel", page: "Novel", withMiniPlayer: true },
+  { label: "Threads", icon: "ic_thread", page: "Threads", withMiniPlayer: false },
+  { label: "Music", icon: "ic_music", page: "Music", withMiniPlayer: true },
 ];
 
 const SELECTED_COLOUR = "#DF1C5A";
@@ -85,7 +85,7 @@ export function Bottombar() {
     <div className={styles.bottombar}>
       <main className={styles.body}>
         <div className={styles.page}>
-          <tab.Page key={selected} text="" />
+          <PageView key={selected} name={tab.page} props={{ text: "" }} />
         </div>
         {tab.withMiniPlayer && <div className={styles.miniPlayer}>{Utils.buildMusicPanel()}</div>}
       </main>

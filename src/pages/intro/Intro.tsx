@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { appNavigator } from "../../navigation/Navigator";
 import { systemBars } from "../../platform/systemBars";
 import { debugPrint } from "../../utils/logger";
 import { Utils } from "../../utils/Utils";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
-import { openBottombar } from "../bottombar/openBottombar";
+import { openBottombar } from "../openShell";
 import styles from "./Intro.module.css";
 
 const PAGES = [
@@ -154,9 +153,4 @@ export function Intro() {
       )}
     </div>
   );
-}
-
-/** The introduction in place of the current page (the splash), so Back cannot return to it. */
-export function openIntro(): void {
-  appNavigator.pushReplacement(() => <Intro />, { name: "Intro" });
 }

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { appNavigator } from "../../navigation/Navigator";
 import { usePageContext } from "../../navigation/PageContext";
+import { pageBuilder, preloadPage } from "../../navigation/pages";
 import { systemBars } from "../../platform/systemBars";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder } from "../../provider/hooks";
@@ -8,9 +9,7 @@ import { Constant } from "../../utils/Constant";
 import { debugPrint } from "../../utils/logger";
 import { SharedPre } from "../../utils/SharedPre";
 import { MyImage } from "../../widget/MyImage";
-import { openBottombar } from "../bottombar/openBottombar";
-import { openIntro } from "../intro/Intro";
-import { WebHome } from "../placeholders";
+import { openBottombar, openIntro } from "../openShell";
 import styles from "./Splash.module.css";
 
 const SPLASH_MS = 500;
@@ -22,6 +21,7 @@ export function Splash() {
 
   useEffect(() => {
     void systemBars.get().setVisible(false);
+    preloadPage(Constant.isTV ? "WebHome" : "Bottombar");
     const isFirstCheck = async () => {
       home.setLoading();
       const seen = (await SharedPre.read("seen")) ?? "0";
@@ -29,7 +29,8 @@ export function Splash() {
       debugPrint("seen ==> ", seen);
       debugPrint("Constant userID ==> ", Constant.userID);
       if (!page.isMounted()) return;
-      if (Constant.isTV) appNavigator.pushReplacement(() => <WebHome pageName="home" />, { name: "WebHome" });
+      if (Constant.isTV)
+        appNavigator.pushReplacement(pageBuilder("WebHome", { pageName: "home" }), { name: "WebHome" });
       else if (seen === "1") openBottombar();
       else openIntro();
     };

@@ -1,0 +1,73 @@
+// What each page is opened with, by its name in the route table. Only types live here, so any
+// layer may name a page without loading it.
+
+/** Nothing to pass. */
+type None = Record<string, never>;
+
+export interface DetailPageProps {
+  contentId: number;
+  contentType: number;
+}
+
+export interface PageProps {
+  Intro: None;
+  Bottombar: None;
+  Home: { text?: string };
+  AudioBooks: { text?: string };
+  Novel: { text?: string };
+  Threads: { text?: string };
+  Music: { text?: string };
+  WebHome: { pageName: string };
+
+  AudioBookDetails: DetailPageProps;
+  WebAudioBookDetails: DetailPageProps;
+  NovelDetails: DetailPageProps;
+  WebNovelDetails: DetailPageProps;
+
+  /** The now-playing panel, drawn by the mini-player hosts rather than pushed. */
+  MusicDetails: { contentId: string; itemId: string; contentType: string };
+  PlayerVideo: {
+    episodeId: number;
+    stopTime: number;
+    contentId: number;
+    playType: string;
+    videoUrl: string;
+    uploadType: string;
+  };
+  PlayerYoutube: { episodeId: number; contentId: number; playType: string; videoUrl: string };
+  PlayerVimeo: { episodeId: number; stopTime: number; contentId: number; playType: string; videoUrl: string };
+  PdfViewPage: { bookUrl: string; title: string; chapterId: number; contentId: number };
+
+  Find: None;
+  Search: { searchText: string };
+  ViewAll: { sectionId: number; title: string; screenLayout: string };
+  SeeAll: { sectionId: number; title: string };
+  AuthorProfile: { artistId: number };
+  VideosByID: { title: string; mode: string; id: number; contentType: number };
+
+  LoginSocial: { isFromBottom: boolean };
+  MyProfile: { type: string; otherUserID: string };
+  Notifications: None;
+  Setting: None;
+
+  AudioBuy: { episodeName: string; coin: string; contentId: string; episodeId: string };
+  Subscription: None;
+  AllPayment: {
+    payType: string;
+    coin: string;
+    itemId: string;
+    price: string;
+    itemTitle: string;
+    typeId: string;
+    videoType: string;
+    productPackage: string;
+    currency: string;
+  };
+  MyWallet: None;
+
+  LoginSocialWeb: None;
+  ProfileEditWeb: None;
+  OTPVerifyWeb: { mobileNumber: string };
+}
+
+export type PageName = keyof PageProps;

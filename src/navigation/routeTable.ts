@@ -1,0 +1,51 @@
+// Every page by name, each behind its own lazy import so that its code is fetched when it is first
+// opened. Only the application root imports this table (it registers it); everything else opens
+// pages by name through `pages.tsx`.
+import type { PageTable } from "./pages";
+
+/** A page that is not built yet: it says which page it is and nothing more. */
+const notBuiltYet = (name: string) => () =>
+  import("../pages/PlaceholderPage").then((module) => module.placeholderPage(name));
+
+export const routeTable: PageTable = {
+  Intro: () => import("../pages/intro/Intro").then((m) => m.Intro),
+  Bottombar: () => import("../pages/bottombar/Bottombar").then((m) => m.Bottombar),
+  Home: notBuiltYet("Home"),
+  AudioBooks: notBuiltYet("AudioBooks"),
+  Novel: notBuiltYet("Novel"),
+  Threads: notBuiltYet("Threads"),
+  Music: notBuiltYet("Music"),
+  WebHome: notBuiltYet("WebHome"),
+
+  AudioBookDetails: notBuiltYet("AudioBookDetails"),
+  WebAudioBookDetails: notBuiltYet("WebAudioBookDetails"),
+  NovelDetails: notBuiltYet("NovelDetails"),
+  WebNovelDetails: notBuiltYet("WebNovelDetails"),
+
+  MusicDetails: notBuiltYet("MusicDetails"),
+  PlayerVideo: notBuiltYet("PlayerVideo"),
+  PlayerYoutube: notBuiltYet("PlayerYoutube"),
+  PlayerVimeo: notBuiltYet("PlayerVimeo"),
+  PdfViewPage: notBuiltYet("PdfViewPage"),
+
+  Find: notBuiltYet("Find"),
+  Search: notBuiltYet("Search"),
+  ViewAll: notBuiltYet("ViewAll"),
+  SeeAll: notBuiltYet("SeeAll"),
+  AuthorProfile: notBuiltYet("AuthorProfile"),
+  VideosByID: notBuiltYet("VideosByID"),
+
+  LoginSocial: notBuiltYet("LoginSocial"),
+  MyProfile: notBuiltYet("MyProfile"),
+  Notifications: notBuiltYet("Notifications"),
+  Setting: notBuiltYet("Setting"),
+
+  AudioBuy: notBuiltYet("AudioBuy"),
+  Subscription: notBuiltYet("Subscription"),
+  AllPayment: notBuiltYet("AllPayment"),
+  MyWallet: notBuiltYet("MyWallet"),
+
+  LoginSocialWeb: notBuiltYet("LoginSocialWeb"),
+  ProfileEditWeb: notBuiltYet("ProfileEditWeb"),
+  OTPVerifyWeb: notBuiltYet("OTPVerifyWeb"),
+};

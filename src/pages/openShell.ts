@@ -1,0 +1,12 @@
+import { appNavigator } from "../navigation/Navigator";
+import { pageBuilder } from "../navigation/pages";
+
+/** The bottom navigation in place of the whole history, so it is always the bottom page. */
+export function openBottombar(): void {
+  void appNavigator.pushAndRemoveUntil(pageBuilder("Bottombar", {}), () => false, { name: "Bottombar" });
+}
+
+/** The introduction in place of the current page (the splash), so Back cannot return to it. */
+export function openIntro(): void {
+  void appNavigator.pushReplacement(pageBuilder("Intro", {}), { name: "Intro" });
+}

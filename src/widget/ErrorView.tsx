@@ -1,0 +1,35 @@
+import styles from "./ErrorView.module.css";
+import { MyText } from "./MyText";
+
+export interface ErrorViewProps {
+  /** Runs the failed request (or load) again. */
+  onRetry: () => void;
+  /** String-table key of the explanation. */
+  message?: string;
+}
+
+/** Stands where a request failed: says so and offers to try again. */
+export function ErrorView({ onRetry, message = "load_failed" }: ErrorViewProps) {
+  return (
+    <div className={styles.errorView} role="alert">
+      <MyText
+        text={message}
+        multilanguage
+        color="#ffffff"
+        fontsizeNormal={14}
+        fontsizeWeb={12}
+        textalign="center"
+      />
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        <MyText
+          text="retry"
+          multilanguage
+          color="#000000"
+          fontsizeNormal={14}
+          fontsizeWeb={12}
+          fontweight={600}
+        />
+      </button>
+    </div>
+  );
+}
