@@ -6,6 +6,8 @@ import { gzipSync } from "node:zlib";
 import { type Fields, parseReply } from "../src/model/codec";
 import { EpisodeByContentModel } from "../src/model/EpisodeByContentModel";
 import { SectionListModel } from "../src/model/SectionListModel";
+import { openBenchSession } from "./bench/context";
+import { benchModules } from "./bench/modules";
 
 const root = resolve(import.meta.dirname, "..");
 const dist = join(root, "dist");
@@ -106,3 +108,13 @@ report(
   "start page JavaScript, gzipped",
   `${(gzipped / 1024).toFixed(1)} KB (budget 150 KB, ${scripts.length} files)`,
 );
+
+// ---- measurements in the browser -----------------------------------------------------------------------
+const session = await openBenchSession();
+try {
+  for (const run of benchModules) await run(session);
+} finally {
+  await session.close();
+}
+const over = session.figures.filter((figure) => figure.max !== undefined && figure.value > figure.max);
+if (over.length) console.log(`over budget: ${over.map((figure) => figure.label).join("; ")}`);

@@ -1,0 +1,79 @@
+// What every performance measurement gets: the built app served with the local service, a throttled
+// Chromium page, and one way to report a figure beside its budget.
+import { execFileSync } from "node:child_process";
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { type RunningService, startLocalService } from "../../local-service/testing";
+
+export interface Figure {
+  label: string;
+  value: number;
+  unit: string;
+  /** The figure is over budget when it is above this. */
+  max?: number;
+}
+
+export interface PageOptions {
+  width?: number;
+  height?: number;
+  /** CPU slowdown factor (Chrome DevTools throttling); 4 unless given. */
+  cpuSlowdown?: number;
+}
+
+export interface BenchContext {
+  /** Origin of the built app and the local service (test hooks on). */
+  origin: string;
+  /** A fresh page in a fresh browser context, CPU throttled. */
+  newPage(options?: PageOptions): Promise<Page>;
+  report(figure: Figure): void;
+}
+
+/** One group of measurements, e.g. the audio player's. */
+export type BenchModule = (bench: BenchContext) => Promise<void>;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+export interface BenchSession extends BenchContext {
+  figures: Figure[];
+  close(): Promise<void>;
+}
+
+export async function openBenchSession(): Promise<BenchSession> {
+  const service: RunningService = await startLocalService();
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-background-networking", "--autoplay-policy=no-user-gesture-required"],
+  });
+  const figures: Figure[] = [];
+  return {
+    origin: service.origin,
+    figures,
+    async newPage({ width = 390, height = 844, cpuSlowdown = 4 } = {}) {
+      const context = await browser.newContext({ viewport: { width, height } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+      return page;
+    },
+    report(figure) {
+      figures.push(figure);
+      const budget = figure.max === undefined ? "" : ` (budget ${figure.max} ${figure.unit})`;
+      const over = figure.max !== undefined && figure.value > figure.max ? "  OVER BUDGET" : "";
+      console.log(`${figure.label.padEnd(60)} ${figure.value.toFixed(1)} ${figure.unit}${budget}${over}`);
+    },
+    async close() {
+      await browser.close();
+      await service.close();
+    },
+  };
+}
+
+/** The median of a few runs of an asynchronous measurement. */
+export async function medianOf(runs: number, measure: () => Promise<number>): Promise<number> {
+  const values: number[] = [];
+  for (let i = 0; i < runs; i++) values.push(await measure());
+  values.sort((a, b) => a - b);
+  return values[Math.floor(values.length / 2)];
+}

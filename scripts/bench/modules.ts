@@ -1,0 +1,4 @@
+// The measurement groups `npm run bench` runs after the built-in figures, one line each.
+import type { BenchModule } from "./context";
+
+export const benchModules: BenchModule[] = [];
