@@ -47,10 +47,12 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // The dev server serves the test page of view elements, which the production build leaves out;
-      // it may run beside a developer's own dev server of this project.
+      // The dev server serves the test pages (view elements; the app with a test handle), which the
+      // production build leaves out; the app's API requests go on to the local service above. It
+      // may run beside a developer's own dev server of this project.
       command: `npx vite --port ${fixturePort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${fixturePort}/e2e/fixtures/elements.html`,
+      env: { E2E_SERVICE_ORIGIN: `http://127.0.0.1:${port}` },
       reuseExistingServer: false,
       timeout: 30_000,
     },
