@@ -10,8 +10,8 @@ import { type FakePushClient, pushClient } from "./platform/push";
 import type { HolderRegistry } from "./provider/HolderRegistry";
 import { startup } from "./startup";
 import { tableFromDisk } from "./test/strings";
-import { setLogSink } from "./utils/logger";
-import { changeLanguage, translate } from "./utils/strings";
+import { setLogSink } from "./utils/base/logger";
+import { changeLanguage, translate } from "./utils/base/strings";
 
 let steps: string[];
 let ads: FakeAdsClient;

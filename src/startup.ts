@@ -7,8 +7,8 @@ import { orientation } from "./platform/orientation";
 import { pushClient } from "./platform/push";
 import { HolderRegistry } from "./provider/HolderRegistry";
 import { holderRegistrations } from "./provider/registrations";
-import { debugPrint } from "./utils/logger";
-import { initStrings, type TableLoader } from "./utils/strings";
+import { debugPrint } from "./utils/base/logger";
+import { initStrings, type TableLoader } from "./utils/base/strings";
 
 const PUSH_LOG_LEVEL_VERBOSE = 6;
 

@@ -6,7 +6,7 @@ import { deviceInfo, FakeDeviceInfo } from "../platform/device";
 import { HolderRegistry } from "../provider/HolderRegistry";
 import { HolderScope } from "../provider/hooks";
 import { holderRegistrations } from "../provider/registrations";
-import { Constant } from "../utils/Constant";
+import { Constant } from "../utils/base/Constant";
 import { MyApp } from "./MyApp";
 
 function renderApp() {

@@ -1,4 +1,4 @@
-import { debugPrint } from "../utils/logger";
+import { debugPrint } from "../utils/base/logger";
 import type { PushClient } from "./push";
 
 /**

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { scriptedServerForFile } from "../test/scriptedServer";
 import { ChannelSectionProvider } from "./ChannelSectionProvider";
 import { FindProvider } from "./FindProvider";
-import { scriptedServerForFile } from "./scriptedServer";
 
 const server = scriptedServerForFile();
 

@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type MemoryPreferences, preferencesBackend } from "../platform/preferences";
 import { secureStorage } from "../platform/secureStorage";
-import { AdHelper } from "../utils/AdHelper";
-import { Constant } from "../utils/Constant";
-import { setLogSink } from "../utils/logger";
-import { SharedPre } from "../utils/SharedPre";
+import { scriptedServerForFile } from "../test/scriptedServer";
+import { Constant } from "../utils/base/Constant";
+import { setLogSink } from "../utils/base/logger";
+import { SharedPre } from "../utils/base/SharedPre";
+import { AdHelper } from "../utils/ui/AdHelper";
 import { apiToken } from "../webservice/apiToken";
 import { GeneralProvider } from "./GeneralProvider";
-import { scriptedServerForFile } from "./scriptedServer";
 
 const server = scriptedServerForFile();
 let holder: GeneralProvider;

@@ -2,13 +2,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { int, listOf, record, str } from "../model/codec";
 import { pagedReplyFields } from "../model/pagedReply";
+import { scriptedServerForFile } from "../test/scriptedServer";
 import { ApiError } from "../webservice/ApiError";
 import { ApiService } from "../webservice/ApiService";
 import { Body } from "../webservice/requestBody";
 import { Holder } from "./Holder";
 import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
-import { scriptedServerForFile } from "./scriptedServer";
 import { countNotifications } from "./testing/countNotifications";
 
 class Item extends record("TestPage.Item", { id: int, title: str }) {}

@@ -1,6 +1,6 @@
 import { type Result as Episode, EpisodeByContentModel } from "../model/EpisodeByContentModel";
 import { SuccessModel } from "../model/SuccessModel";
-import { Constant } from "../utils/Constant";
+import { Constant } from "../utils/base/Constant";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { Holder, type Paging } from "./Holder";

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { Constant } from "../utils/Constant";
+import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
+import { Constant } from "../utils/base/Constant";
 import { MusicDetailProvider } from "./MusicDetailProvider";
 import { MusicProvider } from "./MusicProvider";
 import { NovelSectionDataProvider } from "./NovelSectionDataProvider";
-import { pageReply, scriptedServerForFile } from "./scriptedServer";
 
 const server = scriptedServerForFile();
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
 import { NotificationProvider } from "./NotificationProvider";
-import { pageReply, scriptedServerForFile } from "./scriptedServer";
 
 const server = scriptedServerForFile();
 let holder: NotificationProvider;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { ContentDetailsModel, Result as Details } from "../model/ContentDetailsModel";
-import { snackbars } from "../utils/feedback";
+import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
+import { snackbars } from "../utils/ui/feedback";
 import { NovelSectionDataProvider } from "./NovelSectionDataProvider";
-import { pageReply, scriptedServerForFile } from "./scriptedServer";
 import { countNotifications } from "./testing/countNotifications";
 
 const server = scriptedServerForFile();

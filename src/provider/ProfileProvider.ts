@@ -1,7 +1,7 @@
 import { ProfileModel } from "../model/ProfileModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { type Result as Thread, ThreadsListModel } from "../model/ThreadsListModel";
-import { debugPrint } from "../utils/logger";
+import { debugPrint } from "../utils/base/logger";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue, UploadFile } from "../webservice/requestBody";
 import { blankNullTexts } from "./blankTexts";

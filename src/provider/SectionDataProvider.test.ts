@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { SectionListModel } from "../model/SectionListModel";
+import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
 import { HomeProvider } from "./HomeProvider";
 import { SectionDataProvider } from "./SectionDataProvider";
-import { pageReply, scriptedServerForFile } from "./scriptedServer";
 import { countNotifications } from "./testing/countNotifications";
 
 const server = scriptedServerForFile();

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ContentDetailsModel } from "../model/ContentDetailsModel";
+import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
 import { SeeAllProvider } from "./SeeAllProvider";
-import { pageReply, scriptedServerForFile } from "./scriptedServer";
 import { VideoByIDProvider } from "./VideoByIDProvider";
 
 const server = scriptedServerForFile();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Constant } from "../utils/Constant";
-import { pageReply, scriptedServerForFile } from "./scriptedServer";
+import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
+import { Constant } from "../utils/base/Constant";
 import { ThreadProvider } from "./ThreadProvider";
 
 const server = scriptedServerForFile();

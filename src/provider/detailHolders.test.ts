@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { Constant } from "../utils/Constant";
-import { setLogSink } from "../utils/logger";
+import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
+import { Constant } from "../utils/base/Constant";
+import { setLogSink } from "../utils/base/logger";
 import { EpisodeProvider } from "./EpisodeProvider";
 import { PlayerProvider } from "./PlayerProvider";
 import { ProfileProvider } from "./ProfileProvider";
 import { ShowDetailsProvider } from "./ShowDetailsProvider";
-import { pageReply, scriptedServerForFile } from "./scriptedServer";
 
 const server = scriptedServerForFile();
 

@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Result as Artist, ArtistProfileModel } from "../model/ArtistProfileModel";
 import { ContentDetailsModel, Result as Details } from "../model/ContentDetailsModel";
-import { snackbars } from "../utils/feedback";
+import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
+import { snackbars } from "../utils/ui/feedback";
 import { AvatarProvider } from "./AvatarProvider";
 import { ShowDetailsProvider } from "./ShowDetailsProvider";
-import { pageReply, scriptedServerForFile } from "./scriptedServer";
 import { ThreadProvider } from "./ThreadProvider";
 import { countNotifications } from "./testing/countNotifications";
 import { WatchlistProvider } from "./WatchlistProvider";

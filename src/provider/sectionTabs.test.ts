@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
 import { AudioSectionDataProvider } from "./AudioSectionDataProvider";
 import { NovelSectionDataProvider } from "./NovelSectionDataProvider";
 import { SectionDataProvider } from "./SectionDataProvider";
 import type { SectionTabHolder } from "./SectionTabHolder";
-import { pageReply, scriptedServerForFile } from "./scriptedServer";
 
 const server = scriptedServerForFile();
 

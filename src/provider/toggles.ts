@@ -1,4 +1,4 @@
-import { feedback } from "../utils/feedback";
+import { feedback } from "../utils/ui/feedback";
 
 /** The bookmark, like and follow flags: 0 (or unset) becomes 1, any other value 0. */
 export function toggled(flag: number | null | undefined): number {

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../navigation/Navigator";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { setScreenSize } from "../test/screen";
-import { Constant } from "../utils/Constant";
-import { setLogSink } from "../utils/logger";
+import { Constant } from "../utils/base/Constant";
+import { setLogSink } from "../utils/base/logger";
 import { itemsPerRow } from "./responsiveGrid";
 import { ShimmerUtils } from "./ShimmerUtils";
 

@@ -1,5 +1,5 @@
 // The loading placeholders of every page and section, by what they stand in for.
-import { debugPrint } from "../utils/logger";
+import { debugPrint } from "../utils/base/logger";
 import { BannerMobile, BannerWeb, ContinueWatching, HomeShimmer } from "./home";
 import {
   AvatarGrid,

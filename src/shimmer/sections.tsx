@@ -1,6 +1,6 @@
 // The placeholder rows of the section layout codes the service sends.
 import type { CSSProperties, ReactNode } from "react";
-import { Constant } from "../utils/Constant";
+import { Constant } from "../utils/base/Constant";
 import { useScreenSize } from "../widget/useScreenSize";
 import { BAND, CARD, MARK, RANK_CARD } from "./colours";
 import styles from "./Shimmer.module.css";

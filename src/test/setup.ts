@@ -5,9 +5,9 @@ import { registerPages } from "../navigation/pages";
 import { routeTable } from "../navigation/routeTable";
 import { preferencesBackend } from "../platform/preferences";
 import { secureStorage } from "../platform/secureStorage";
-import { Constant } from "../utils/Constant";
-import { setLogSink } from "../utils/logger";
-import { SharedPre } from "../utils/SharedPre";
+import { Constant } from "../utils/base/Constant";
+import { setLogSink } from "../utils/base/logger";
+import { SharedPre } from "../utils/base/SharedPre";
 
 registerPages(routeTable);
 

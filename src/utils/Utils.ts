@@ -1,11 +1,12 @@
 // The shared helpers, one module per concern, reachable as one `Utils` object.
-import { appBars } from "./appBars";
-import { dataUpdate } from "./dataUpdate/DataUpdateSheet";
-import { doors } from "./doors";
-import { feedback } from "./feedback";
-import { formatting } from "./formatting";
-import { links } from "./links";
-import { loginState } from "./loginState";
+
+import { formatting } from "./base/formatting";
+import { loginState } from "./base/session";
+import { appBars } from "./ui/appBars";
+import { dataUpdate } from "./ui/dataUpdate/DataUpdateSheet";
+import { doors } from "./ui/doors";
+import { feedback } from "./ui/feedback";
+import { links } from "./ui/links";
 
 export const Utils = {
   ...loginState,

@@ -3,12 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { any, int, record, str } from "../model/codec";
 import { httpTransport } from "../platform/http";
 import { secureStorage } from "../platform/secureStorage";
-import { Constant } from "../utils/Constant";
-import { setLogSink } from "../utils/logger";
+import { type LoopbackServer, routeRequestsTo, startLoopbackServer } from "../test/loopbackServer";
+import { Constant } from "../utils/base/Constant";
+import { setLogSink } from "../utils/base/logger";
 import { ApiError } from "./ApiError";
 import { ApiService } from "./ApiService";
 import { apiToken } from "./apiToken";
-import { type LoopbackServer, routeRequestsTo, startLoopbackServer } from "./loopbackServer";
 import { Body, type FormFields, type UploadFile, type UserIdForm, userIdValue } from "./requestBody";
 
 let server: LoopbackServer;

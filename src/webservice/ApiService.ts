@@ -1,7 +1,7 @@
 import { config } from "../config";
 import { JsonDecimal, readJson } from "../model/codec";
 import { type HttpReply, type HttpTransport, httpTransport } from "../platform/http";
-import { Constant } from "../utils/Constant";
+import { Constant } from "../utils/base/Constant";
 import { ApiError, causeText } from "./ApiError";
 import { apiToken } from "./apiToken";
 import { installMethods } from "./endpointKit";

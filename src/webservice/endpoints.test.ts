@@ -3,12 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../../local-service/server";
 import { type RunningService, startLocalService } from "../../local-service/testing";
 import { httpTransport } from "../platform/http";
-import { Constant } from "../utils/Constant";
+import { routeRequestsTo } from "../test/loopbackServer";
+import { Constant } from "../utils/base/Constant";
 import { ApiService } from "./ApiService";
 import { apiToken } from "./apiToken";
 import type { FieldSpec } from "./endpointKit";
 import { ENDPOINTS, type EndpointMethods } from "./endpoints";
-import { routeRequestsTo } from "./loopbackServer";
 import type { UploadFile } from "./requestBody";
 
 let local: RunningService;

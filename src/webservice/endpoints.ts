@@ -31,7 +31,7 @@ import { SuccessModel } from "../model/SuccessModel";
 import { ThreadsListModel } from "../model/ThreadsListModel";
 import { TransactionListModel } from "../model/TransactionListModel";
 import { VideoByIdModel } from "../model/VideoByIdModel";
-import { Constant } from "../utils/Constant";
+import { Constant } from "../utils/base/Constant";
 import { current, file, fixed, int, type MethodsOf, pass, row, text, user } from "./endpointKit";
 
 export const ENDPOINTS = {

@@ -4,11 +4,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningService, startLocalService } from "../../local-service/testing";
 import { httpTransport } from "../platform/http";
-import { Constant } from "../utils/Constant";
+import { routeRequestsTo } from "../test/loopbackServer";
+import { Constant } from "../utils/base/Constant";
 import { ApiService } from "./ApiService";
 import { apiToken } from "./apiToken";
 import { ENDPOINTS, type EndpointMethods } from "./endpoints";
-import { routeRequestsTo } from "./loopbackServer";
 
 type Method = keyof EndpointMethods;
 

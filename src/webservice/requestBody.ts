@@ -1,5 +1,5 @@
 import type { HttpBody, HttpFormPart } from "../platform/http";
-import { Constant } from "../utils/Constant";
+import { Constant } from "../utils/base/Constant";
 
 /** A file to upload; its bytes are read only when the request is sent. */
 export interface UploadFile {

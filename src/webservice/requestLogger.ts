@@ -3,7 +3,7 @@
 import { parse, stringify } from "lossless-json";
 import { config } from "../config";
 import type { HttpBody, HttpReply } from "../platform/http";
-import { debugPrint, SECRET_FIELDS } from "../utils/logger";
+import { debugPrint, SECRET_FIELDS } from "../utils/base/logger";
 import type { ApiError } from "./ApiError";
 import type { RequestBody } from "./requestBody";
 

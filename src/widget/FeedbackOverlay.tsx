@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
-import { snackbarColour, snackbars, toasts } from "../utils/feedback";
-import type { MessageQueue } from "../utils/MessageQueue";
+import type { MessageQueue } from "../utils/base/MessageQueue";
+import { snackbarColour, snackbars, toasts } from "../utils/ui/feedback";
 import styles from "./FeedbackOverlay.module.css";
 import { MyText } from "./MyText";
 

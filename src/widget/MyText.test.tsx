@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { setScreenSize } from "../test/screen";
 import { tableFromDisk } from "../test/strings";
-import { Constant } from "../utils/Constant";
-import { initStrings } from "../utils/strings";
+import { Constant } from "../utils/base/Constant";
+import { initStrings } from "../utils/base/strings";
 import { getAdaptiveTextSize, MyText } from "./MyText";
 
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { tableFromDisk } from "../test/strings";
-import { initStrings } from "../utils/strings";
+import { initStrings } from "../utils/base/strings";
 import { NoData } from "./NoData";
 
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { Constant } from "../utils/Constant";
+import { Constant } from "../utils/base/Constant";
 
 export interface ScreenSize {
   readonly width: number;

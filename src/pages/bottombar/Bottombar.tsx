@@ -6,9 +6,9 @@ import { backSource } from "../../platform/back";
 import { GeneralProvider } from "../../provider/GeneralProvider";
 import { useHolder } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
-import { AdHelper } from "../../utils/AdHelper";
-import { Constant } from "../../utils/Constant";
+import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
+import { AdHelper } from "../../utils/ui/AdHelper";
 import { MyImage } from "../../widget/MyImage";
 import styles from "./Bottombar.module.css";
 

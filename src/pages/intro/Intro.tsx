@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { systemBars } from "../../platform/systemBars";
-import { debugPrint } from "../../utils/logger";
+import { debugPrint } from "../../utils/base/logger";
 import { Utils } from "../../utils/Utils";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";

@@ -5,11 +5,11 @@ import {
   FULL_BANNER,
   type FullScreenAd,
   type FullScreenFormat,
-} from "../platform/ads";
+} from "../../platform/ads";
+import { debugPrint } from "../base/logger";
+import { SharedPre } from "../base/SharedPre";
+import { Utils } from "../Utils";
 import { BannerAdView } from "./BannerAdView";
-import { debugPrint } from "./logger";
-import { SharedPre } from "./SharedPre";
-import { Utils } from "./Utils";
 
 type Action = () => unknown;
 

@@ -1,8 +1,8 @@
 // Snackbars, toasts and the one process-wide progress dialog, shown alike on every page.
-import { appNavigator, type Navigator } from "../navigation/Navigator";
-import type { Route } from "../navigation/Route";
-import { ProgressDialog } from "../widget/ProgressDialog";
-import { MessageQueue } from "./MessageQueue";
+import { appNavigator, type Navigator } from "../../navigation/Navigator";
+import type { Route } from "../../navigation/Route";
+import { ProgressDialog } from "../../widget/ProgressDialog";
+import { MessageQueue } from "../base/MessageQueue";
 
 export interface Snackbar {
   kind: string;

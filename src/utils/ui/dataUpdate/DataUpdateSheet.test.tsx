@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { appNavigator } from "../../navigation/Navigator";
-import { NavigatorView } from "../../navigation/NavigatorView";
-import { HolderRegistry } from "../../provider/HolderRegistry";
-import { HolderScope } from "../../provider/hooks";
-import { holderRegistrations } from "../../provider/registrations";
-import { type ScriptedServer, startScriptedServer } from "../../provider/scriptedServer";
-import { tableFromDisk } from "../../test/strings";
-import { TextEditingController } from "../../widget/TextEditingController";
-import { Constant } from "../Constant";
+import { appNavigator } from "../../../navigation/Navigator";
+import { NavigatorView } from "../../../navigation/NavigatorView";
+import { HolderRegistry } from "../../../provider/HolderRegistry";
+import { HolderScope } from "../../../provider/hooks";
+import { holderRegistrations } from "../../../provider/registrations";
+import { type ScriptedServer, startScriptedServer } from "../../../test/scriptedServer";
+import { tableFromDisk } from "../../../test/strings";
+import { TextEditingController } from "../../../widget/TextEditingController";
+import { Constant } from "../../base/Constant";
+import { SharedPre } from "../../base/SharedPre";
+import { initStrings } from "../../base/strings";
+import { Utils } from "../../Utils";
 import { snackbars } from "../feedback";
-import { SharedPre } from "../SharedPre";
-import { initStrings } from "../strings";
-import { Utils } from "../Utils";
 
 let server: ScriptedServer;
 

@@ -4,7 +4,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { httpTransport } from "../platform/http";
-import { routeRequestsTo } from "../webservice/loopbackServer";
+import { routeRequestsTo } from "./loopbackServer";
 
 export interface SentRequest {
   readonly endpoint: string;

@@ -1,15 +1,15 @@
 import { type KeyboardEvent, useSyncExternalStore } from "react";
-import { appNavigator } from "../../navigation/Navigator";
-import { usePageContext } from "../../navigation/PageContext";
-import { useRoute } from "../../navigation/RouteContext";
-import { useHolder, useWatch } from "../../provider/hooks";
-import { ProfileProvider } from "../../provider/ProfileProvider";
-import { MyText } from "../../widget/MyText";
-import type { TextEditingController } from "../../widget/TextEditingController";
+import { appNavigator } from "../../../navigation/Navigator";
+import { usePageContext } from "../../../navigation/PageContext";
+import { useRoute } from "../../../navigation/RouteContext";
+import { useHolder, useWatch } from "../../../provider/hooks";
+import { ProfileProvider } from "../../../provider/ProfileProvider";
+import { MyText } from "../../../widget/MyText";
+import type { TextEditingController } from "../../../widget/TextEditingController";
+import { debugPrint } from "../../base/logger";
+import { SharedPre } from "../../base/SharedPre";
+import { translate } from "../../base/strings";
 import { feedback } from "../feedback";
-import { debugPrint } from "../logger";
-import { SharedPre } from "../SharedPre";
-import { translate } from "../strings";
 import styles from "./DataUpdateSheet.module.css";
 import { firstInputProblem, type RequiredFields } from "./validation";
 

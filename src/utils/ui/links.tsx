@@ -1,11 +1,11 @@
 // Service HTML, the login page's privacy note, sharing, opening addresses and saving pictures.
 import { lazy, type ReactNode, Suspense } from "react";
-import { fileStorage, type SavedFile } from "../platform/files";
-import { shareSheet } from "../platform/share";
-import { urlOpener } from "../platform/urlOpener";
-import { LinkParagraph } from "../widget/LinkParagraph";
-import { Constant } from "./Constant";
-import { debugPrint } from "./logger";
+import { fileStorage, type SavedFile } from "../../platform/files";
+import { shareSheet } from "../../platform/share";
+import { urlOpener } from "../../platform/urlOpener";
+import { LinkParagraph } from "../../widget/LinkParagraph";
+import { Constant } from "../base/Constant";
+import { debugPrint } from "../base/logger";
 
 /** Only web addresses leave the app; anything else (javascript:, intent:, file:) is refused. */
 export function isWebAddress(url: string): boolean {
@@ -35,7 +35,7 @@ function openLink(url: string): void {
 }
 
 // The sanitiser is loaded with the first page that shows service HTML, not with the start page.
-const HtmlText = lazy(() => import("../widget/HtmlText").then((m) => ({ default: m.HtmlText })));
+const HtmlText = lazy(() => import("../../widget/HtmlText").then((m) => ({ default: m.HtmlText })));
 
 function htmlTexts(html: string): ReactNode {
   return (

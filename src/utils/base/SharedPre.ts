@@ -1,4 +1,4 @@
-import { preferencesBackend } from "../platform/preferences";
+import { preferencesBackend } from "../../platform/preferences";
 
 // The process's one preference store: loaded from the platform on first use, then kept in memory.
 // Writes change memory before they resolve and are passed on to the platform without waiting,

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryPreferences, preferencesBackend } from "../platform/preferences";
+import { MemoryPreferences, preferencesBackend } from "../../platform/preferences";
+import { Utils } from "../Utils";
 import { Constant } from "./Constant";
 import { SharedPre } from "./SharedPre";
-import { Utils } from "./Utils";
 
 const USER_KEYS = ["userid", "username", "userimage", "useremail", "usermobile", "userpremium", "usertype"];
 const STREAK_KEYS = ["lastClaimedTimestamp", "lastClaimedDay", "lastIndex"];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { adsClient, type FakeAdsClient, type FakeFullScreenAd } from "../platform/ads";
+import { adsClient, type FakeAdsClient, type FakeFullScreenAd } from "../../platform/ads";
+import { setLogSink } from "../base/logger";
+import { SharedPre } from "../base/SharedPre";
 import { AdHelper, AdSettingFormatError } from "./AdHelper";
-import { setLogSink } from "./logger";
-import { SharedPre } from "./SharedPre";
 
 let ads: FakeAdsClient;
 let log: string[];

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { appNavigator } from "../navigation/Navigator";
-import { NavigatorView } from "../navigation/NavigatorView";
-import { adsClient, type FakeAdsClient } from "../platform/ads";
-import { tableFromDisk } from "../test/strings";
+import { appNavigator } from "../../navigation/Navigator";
+import { NavigatorView } from "../../navigation/NavigatorView";
+import { adsClient, type FakeAdsClient } from "../../platform/ads";
+import { tableFromDisk } from "../../test/strings";
+import { setLogSink } from "../base/logger";
+import { SharedPre } from "../base/SharedPre";
+import { initStrings } from "../base/strings";
 import { AdHelper } from "./AdHelper";
 import { appBars } from "./appBars";
-import { setLogSink } from "./logger";
-import { SharedPre } from "./SharedPre";
-import { initStrings } from "./strings";
 
 let ads: FakeAdsClient;
 let log: string[];

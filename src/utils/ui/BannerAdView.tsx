@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import type { BannerAd } from "../platform/ads";
+import type { BannerAd } from "../../platform/ads";
 
 const BOX_HEIGHT = 50;
 

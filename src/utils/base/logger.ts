@@ -1,6 +1,6 @@
 // Diagnostic lines ("label ==> value"), printed only in development builds,
 // with the values of secret fields replaced before anything is printed.
-import { config } from "../config";
+import { config } from "../../config";
 
 /** Field names whose values never reach the log. */
 export const SECRET_FIELDS: ReadonlySet<string> = new Set([

@@ -1,13 +1,13 @@
 // The shared doors through which pages reach the pages of other features, so that the choice
 // between the phone and the large-screen page, and what happens to playing audio, is made once.
 import { type ReactNode, useSyncExternalStore } from "react";
-import { appNavigator } from "../navigation/Navigator";
-import type { PageContext } from "../navigation/PageContext";
-import { openPage, PageView } from "../navigation/pages";
-import { Constant } from "./Constant";
+import { appNavigator } from "../../navigation/Navigator";
+import type { PageContext } from "../../navigation/PageContext";
+import { openPage, PageView } from "../../navigation/pages";
+import { Constant } from "../base/Constant";
+import { debugPrint } from "../base/logger";
+import { audioPlayer, currentlyPlaying } from "../music/audioPlayer";
 import styles from "./doors.module.css";
-import { debugPrint } from "./logger";
-import { audioPlayer, currentlyPlaying } from "./music/audioPlayer";
 
 type DetailPage = "AudioBookDetails" | "WebAudioBookDetails" | "NovelDetails" | "WebNovelDetails";
 

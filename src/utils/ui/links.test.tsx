@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeFileStorage, fileStorage } from "../platform/files";
-import { type FakeShareSheet, shareSheet } from "../platform/share";
-import { type FakeUrlOpener, urlOpener } from "../platform/urlOpener";
-import { setLogSink } from "./logger";
-import { Utils } from "./Utils";
+import { FakeFileStorage, fileStorage } from "../../platform/files";
+import { type FakeShareSheet, shareSheet } from "../../platform/share";
+import { type FakeUrlOpener, urlOpener } from "../../platform/urlOpener";
+import { setLogSink } from "../base/logger";
+import { Utils } from "../Utils";
 
 let opener: FakeUrlOpener;
 let log: string[];

@@ -1,13 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../navigation/Navigator";
-import { NavigatorView } from "../navigation/NavigatorView";
-import { RouteObserver } from "../navigation/RouteObserver";
-import { tableFromDisk } from "../test/strings";
-import { FeedbackOverlay } from "../widget/FeedbackOverlay";
+import { Navigator } from "../../navigation/Navigator";
+import { NavigatorView } from "../../navigation/NavigatorView";
+import { RouteObserver } from "../../navigation/RouteObserver";
+import { tableFromDisk } from "../../test/strings";
+import { FeedbackOverlay } from "../../widget/FeedbackOverlay";
+import { initStrings } from "../base/strings";
+import { Utils } from "../Utils";
 import { setProgressNavigator, snackbars, toasts } from "./feedback";
-import { initStrings } from "./strings";
-import { Utils } from "./Utils";
 
 beforeAll(async () => {
   await initStrings(tableFromDisk);

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../navigation/Navigator";
-import { Constant } from "./Constant";
+import { appNavigator } from "../../navigation/Navigator";
+import { Constant } from "../base/Constant";
+import { AudioPlayer, audioPlayer, currentlyPlaying } from "../music/audioPlayer";
 import { doors } from "./doors";
-import { AudioPlayer, audioPlayer, currentlyPlaying } from "./music/audioPlayer";
 
 const mounted = { isMounted: () => true };
 

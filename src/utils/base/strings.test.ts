@@ -1,12 +1,12 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { tableFromDisk } from "../test/strings";
+import { tableFromDisk } from "../../test/strings";
 import { LANGUAGES, normaliseKey } from "./strings";
 
 describe("string tables on disk", () => {
   it("ship exactly the 14 languages", () => {
-    const files = readdirSync(resolve(import.meta.dirname, "../../public/locales")).sort();
+    const files = readdirSync(resolve(import.meta.dirname, "../../../public/locales")).sort();
     expect(files).toEqual(LANGUAGES.map((c) => `${c}.json`).sort());
   });
 

@@ -1,6 +1,6 @@
-import { config } from "../config";
-import type { QualityModel } from "../model/QualityModel";
-import type { SubTitleModel } from "../model/SubTitleModel";
+import { config } from "../../config";
+import type { QualityModel } from "../../model/QualityModel";
+import type { SubTitleModel } from "../../model/SubTitleModel";
 
 /** Process-wide configuration and login state; nothing here is persisted by itself. */
 export class Constant {

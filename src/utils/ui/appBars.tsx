@@ -1,14 +1,14 @@
 // The inner pages' two app bars, the back buttons, the two box decorations of cards and buttons,
 // and the pages' entry points into advertisements.
 import type { CSSProperties, ReactElement } from "react";
-import { appNavigator } from "../navigation/Navigator";
-import type { PageContext } from "../navigation/PageContext";
-import { MyImage } from "../widget/MyImage";
-import { MyText } from "../widget/MyText";
+import { appNavigator } from "../../navigation/Navigator";
+import type { PageContext } from "../../navigation/PageContext";
+import { MyImage } from "../../widget/MyImage";
+import { MyText } from "../../widget/MyText";
+import { debugPrint } from "../base/logger";
+import { loginState } from "../base/session";
 import { AdHelper } from "./AdHelper";
 import styles from "./appBars.module.css";
-import { debugPrint } from "./logger";
-import { loginState } from "./loginState";
 
 const BACK_PICTURE = "backwith_bg.png";
 const BACK_LABEL = "Back";
