@@ -4,6 +4,7 @@ import { PagesModel } from "../model/PagesModel";
 import { SuccessModel } from "../model/SuccessModel";
 import type { PageContext } from "../navigation/PageContext";
 import { AdHelper } from "../utils/AdHelper";
+import { debugPrint } from "../utils/logger";
 import { SharedPre } from "../utils/SharedPre";
 import { ApiError } from "../webservice/ApiError";
 import { ApiService } from "../webservice/ApiService";
@@ -78,7 +79,9 @@ export class GeneralProvider extends Holder {
       },
       store: (reply) => {
         this.generalSettingModel = reply;
-        if (saved && context.isMounted()) void AdHelper.getAds();
+        if (saved && context.isMounted()) {
+          AdHelper.getAds().catch((error: unknown) => debugPrint("getAds failed ==> ", error));
+        }
       },
     });
   }
