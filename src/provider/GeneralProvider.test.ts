@@ -74,6 +74,30 @@ describe("general settings", () => {
   });
 });
 
+describe("two settings loads", () => {
+  it("keep the later request's settings when the earlier reply arrives last", async () => {
+    const earlier = server.hold("general_setting", {
+      status: 200,
+      message: "ok",
+      result: [setting("currency_code", "EUR"), setting("app_desripation", "Old text")],
+    });
+    const first = holder.getGeneralsetting(mounted);
+    server.reply("general_setting", {
+      status: 200,
+      message: "newer",
+      result: [setting("currency_code", "USD"), setting("app_desripation", "New text")],
+    });
+    await holder.getGeneralsetting(mounted);
+    earlier.release();
+    await first;
+
+    expect(await SharedPre.read("currency_code")).toBe("USD");
+    expect(holder.appDescription).toBe("New text");
+    expect(holder.generalSettingModel.message).toBe("newer");
+    expect(getAds).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("a settings reply with an unreadable advertisement cap", () => {
   it("rejects nothing into the page and leaves the advertisements off", async () => {
     getAds.mockRestore();

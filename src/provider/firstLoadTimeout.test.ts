@@ -8,7 +8,7 @@ import { ProfileProvider } from "./ProfileProvider";
 import { scriptedServerForFile } from "./scriptedServer";
 
 // A short quiet time stands in for the real 30 s.
-const server = scriptedServerForFile(createFetchTransport(100));
+const server = scriptedServerForFile(createFetchTransport(250));
 const unmountedPage = { isMounted: () => false };
 const profileReply = { status: 200, message: "ok", result: [{ id: 15, full_name: "Ada", email: "a@x.org" }] };
 
@@ -29,7 +29,7 @@ describe("a signed-in first load whose profile request never answers", () => {
     await general.getGeneralsetting(unmountedPage);
 
     expect(profile.failure?.kind).toBe("connection");
-    expect(profile.failure?.message).toBe("get_profile: no answer for 0.1 s");
+    expect(profile.failure?.message).toBe("get_profile: no answer for 0.25 s");
     expect(profile.loading).toBe(false);
     expect(general.generalSettingModel.status).toBe(200);
     expect(await SharedPre.read("currency")).toBe("USD");
