@@ -6,7 +6,7 @@ import { createFetchTransport } from "./httpFetch";
 import { RequestTimedOut } from "./httpIdle";
 import { createXhrTransport } from "./httpXhr";
 
-const QUIET_MS = 150;
+const QUIET_MS = 300;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: Buffer) => void | Promise<void>;
@@ -28,10 +28,10 @@ const HANDLERS: Record<string, Handler> = {
       bytes.subarray(split, split + 10),
       bytes.subarray(split + 10),
     ]) {
-      await sleep(QUIET_MS / 2);
+      await sleep(QUIET_MS / 3);
       res.write(chunk);
     }
-    await sleep(QUIET_MS / 2);
+    await sleep(QUIET_MS / 3);
     res.end();
   },
   "/stall": (_req, res) => {
