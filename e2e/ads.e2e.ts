@@ -38,3 +38,22 @@ test("a premium user changes tabs without any advertisement", async ({ page }) =
   await expect(page.getByRole("heading", { name: "Music" })).toBeVisible();
   await expect(page.getByRole("dialog", { name: "Advertisement" })).toHaveCount(0);
 });
+
+test("settings with an unreadable click cap leave the advertisements off and the tabs working", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.route("**/public/api/general_setting", async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { result: { key: string; value: string }[] };
+    for (const setting of body.result) if (setting.key === "interstital_adclick") setting.value = "three";
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openTabs(page, { seen: "1" });
+  await page.waitForTimeout(1_000);
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Music" }).click();
+  await expect(page.getByRole("heading", { name: "Music" })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Advertisement" })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -2,8 +2,9 @@
 // /__test/ (only when enabled), and the built app for every other address.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { resolve } from "node:path";
+import { contentSecurityPolicyHeader } from "../src/contentSecurityPolicy";
 import { answer } from "./api/router";
-import { type ApiRequest, readRequest } from "./http/readRequest";
+import { type ApiRequest, RequestRefused, readRequest } from "./http/readRequest";
 import { serveMedia } from "./media/routes";
 import type { ServiceSettings } from "./settings";
 import { createState, type State } from "./state";
@@ -30,6 +31,28 @@ function recordOf(request: ApiRequest) {
 }
 
 export type RecordedRequest = ReturnType<typeof recordOf>;
+
+// The app and its API share this origin, so the page's policy is the header's too.
+const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  "content-security-policy": contentSecurityPolicyHeader(null),
+  "x-content-type-options": "nosniff",
+  // The video sites' players need to know the embedding origin; nothing more leaves the app.
+  "referrer-policy": "strict-origin-when-cross-origin",
+};
+
+/** The address's path, refused when it does not parse or holds a malformed percent-escape. */
+function pathOf(req: IncomingMessage): string {
+  let path: string;
+  try {
+    path = new URL(req.url ?? "/", "http://local").pathname;
+    decodeURIComponent(path);
+  } catch {
+    throw new RequestRefused(400, "Malformed address");
+  }
+  return path;
+}
+
+const READ_METHODS: ReadonlySet<string> = new Set(["GET", "HEAD"]);
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
@@ -67,8 +90,20 @@ export function createLocalService(
     return `http://127.0.0.1:${typeof address === "object" && address ? address.port : settings.port}`;
   };
 
+  // Another site's page may post a form to this loopback address; only the app's own origin may
+  // write (requests without an Origin header come from tools and the native app, not from a page).
+  const refuseForeignWrite = (req: IncomingMessage): void => {
+    const origin = req.headers.origin;
+    if (READ_METHODS.has(req.method ?? "GET") || origin === undefined) return;
+    if (origin.toLowerCase() !== originOf(req).toLowerCase()) {
+      throw new RequestRefused(403, "Writes from another origin are refused");
+    }
+  };
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const path = new URL(req.url ?? "/", "http://local").pathname;
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    const path = pathOf(req);
+    refuseForeignWrite(req);
     if (path.startsWith(API_PREFIX)) {
       const request = await readRequest(req, path, path.slice(API_PREFIX.length));
       if (settings.testHooks) recorded.push(recordOf(request));
@@ -94,6 +129,12 @@ export function createLocalService(
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof RequestRefused) {
+        // The request may still be arriving: close the connection once the refusal is out.
+        if (!res.headersSent) res.setHeader("connection", "close");
+        sendJson(res, error.httpStatus, { status: error.httpStatus, message: error.message });
+        return;
+      }
       console.error(error);
       if (!res.headersSent)
         sendJson(res, 500, { status: 500, message: "Internal error of the local service" });

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { MAX_BODY } from "./http/readRequest";
 import { type RunningService, startLocalService } from "./testing";
 
 let local: RunningService;
@@ -24,6 +26,31 @@ async function post(endpoint: string, body: Record<string, unknown> | FormData |
         };
   const reply = await fetch(`${local.origin}/public/api/${endpoint}`, init);
   return { http: reply.status, json: (await reply.json()) as Reply };
+}
+
+/** A request exactly as written: the address is not normalised and any header can be set. */
+function raw(options: {
+  method: string;
+  path: string;
+  headers?: Record<string, string>;
+  body?: Buffer;
+}): Promise<{ status: number; text: string }> {
+  const { port } = new URL(local.origin);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: "127.0.0.1", port, method: options.method, path: options.path, headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString() }));
+      },
+    );
+    // The service may answer before the whole body is out and close the connection.
+    req.on("error", (error: NodeJS.ErrnoException) => {
+      if (error.code !== "EPIPE" && error.code !== "ECONNRESET") reject(error);
+    });
+    req.end(options.body);
+  });
 }
 
 const ask = async (endpoint: string, body: Record<string, unknown> | FormData) =>
@@ -115,6 +142,34 @@ describe("coins", () => {
     expect(episodes.find((e) => e.id === 1056)?.is_buy).toBe(1);
   });
 
+  it("refuses a form posted by another site's page and keeps the coins", async () => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries({
+      content_type: "1",
+      user_id: "1",
+      content_episode_id: "1056",
+      audiobook_type: "1",
+      content_id: "1",
+      coin: "1",
+    }))
+      form.append(name, value);
+    const encoded = new Response(form);
+    const send = async (origin: string) =>
+      raw({
+        method: "POST",
+        path: "/public/api/buy_content_episode",
+        headers: { origin, "content-type": encoded.headers.get("content-type") ?? "" },
+        body: Buffer.from(await encoded.clone().arrayBuffer()),
+      });
+
+    for (const foreign of ["https://evil.example", "null", local.origin.replace("127.0.0.1", "localhost")]) {
+      expect((await send(foreign)).status, foreign).toBe(403);
+    }
+    expect(await wallet()).toBe(30);
+    expect((await send(local.origin)).status).toBe(200);
+    expect(await wallet()).toBe(10);
+  });
+
   it("refuses a purchase the wallet cannot pay and keeps the coins", async () => {
     await buy(20);
     const reply = await buy(25, 1059);
@@ -170,6 +225,24 @@ describe("requests it cannot answer", () => {
     ["a JSON array", "get_category", "[1]", 400],
   ])("%s gets HTTP %s", async (_, endpoint, body, status) => {
     expect((await post(endpoint, body)).http).toBe(status);
+  });
+
+  it.each([
+    ["a malformed percent-escape in an API address", "POST", "/public/api/get_category%zz"],
+    ["a malformed percent-escape in a page address", "GET", "/%zz"],
+  ])("%s gets HTTP 400 without a trace", async (_, method, path) => {
+    const reply = await raw({ method, path });
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.text)).toEqual({ status: 400, message: "Malformed address" });
+  });
+
+  it.each([
+    ["with its length announced", { "content-length": String(MAX_BODY + 1) }],
+    ["sent in chunks", { "transfer-encoding": "chunked" }],
+  ])("refuses a body over the limit %s with HTTP 413", async (_, headers) => {
+    const body = Buffer.alloc(MAX_BODY + 1, 0x20);
+    const reply = await raw({ method: "POST", path: "/public/api/get_category", headers, body });
+    expect(reply.status).toBe(413);
   });
 
   it("answers GET with 405", async () => {

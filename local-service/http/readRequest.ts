@@ -22,17 +22,45 @@ export interface ApiRequest {
   bodyError?: string;
 }
 
-const MAX_BODY = 20 * 1024 * 1024;
+export const MAX_BODY = 20 * 1024 * 1024;
 
-async function readBytes(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new Error("request body too large");
-    chunks.push(chunk as Buffer);
+/** A request the service cannot take as it came; it is answered with `httpStatus`, not with a 500. */
+export class RequestRefused extends Error {
+  constructor(
+    readonly httpStatus: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = "RequestRefused";
   }
-  return Buffer.concat(chunks);
+}
+
+const tooLarge = () => new RequestRefused(413, `The request body is over ${MAX_BODY} bytes`);
+
+/**
+ * The body, refused as soon as it is known to be over the limit. The rest is read and dropped
+ * rather than left unread, so that the client still gets to read the refusal.
+ */
+function readBytes(req: IncomingMessage): Promise<Buffer> {
+  if (Number(req.headers["content-length"] ?? 0) > MAX_BODY) {
+    req.resume();
+    return Promise.reject(tooLarge());
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        chunks.length = 0;
+        reject(tooLarge());
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
 }
 
 function jsonFields(text: string): Pick<ApiRequest, "bodyKind" | "fields" | "bodyError"> {

@@ -31,7 +31,10 @@ export interface HttpReply {
   readonly body: string;
 }
 
-/** Sends POST requests. It rejects only when no reply arrived (connection, name lookup, TLS). */
+/**
+ * Sends POST requests. It rejects only when no reply arrived (connection, name lookup, TLS), or
+ * when the request went quiet for `REQUEST_IDLE_TIMEOUT_MS` (no byte sent or received).
+ */
 export interface HttpTransport {
   post(request: HttpRequest): Promise<HttpReply>;
 }

@@ -1,6 +1,7 @@
 import { CapacitorHttp, type HttpOptions } from "@capacitor/core";
 import type { HttpBody, HttpTransport } from "./http";
 import { headerParam } from "./httpForm";
+import { REQUEST_IDLE_TIMEOUT_MS } from "./httpIdle";
 
 function toBase64(bytes: Uint8Array): string {
   let binary = "";
@@ -60,6 +61,9 @@ export const capacitorTransport: HttpTransport = {
       method: "POST",
       headers: { ...request.headers },
       responseType: "arraybuffer",
+      // The native read time-out restarts with every byte received, as our quiet time does.
+      connectTimeout: REQUEST_IDLE_TIMEOUT_MS,
+      readTimeout: REQUEST_IDLE_TIMEOUT_MS,
       ...nativeBody(request.body),
     });
     const data: unknown = response.data;

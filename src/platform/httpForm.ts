@@ -1,4 +1,4 @@
-import type { HttpFormPart } from "./http";
+import type { HttpBody, HttpFormPart } from "./http";
 
 const encoder = new TextEncoder();
 
@@ -37,4 +37,16 @@ export function encodeMultipart(boundary: string, parts: readonly HttpFormPart[]
     at += chunk.length;
   }
   return out;
+}
+
+/** What a browser-style transport sends for `body`. */
+export function requestBytes(body: HttpBody): string | Uint8Array<ArrayBuffer> | undefined {
+  switch (body.kind) {
+    case "none":
+      return undefined;
+    case "text":
+      return body.text;
+    case "form":
+      return encodeMultipart(body.boundary, body.parts);
+  }
 }

@@ -8,7 +8,7 @@ import { deviceInfo, webDeviceInfo } from "./device";
 import { fileStorage } from "./files";
 import { firebase, webFirebase } from "./firebase";
 import { httpTransport } from "./http";
-import { fetchTransport } from "./httpFetch";
+import { xhrTransport } from "./httpXhr";
 import { preferencesBackend } from "./preferences";
 import { pushClient } from "./push";
 import { MemorySecureStorage, secureStorage } from "./secureStorage";
@@ -25,7 +25,7 @@ export function installWebPlatform(): void {
   firebase.install(webFirebase);
   pushClient.install(webPush);
   adsClient.install(webAds);
-  httpTransport.install(fetchTransport);
+  httpTransport.install(xhrTransport);
   secureStorage.install(new MemorySecureStorage());
   shareSheet.install(webShareSheet);
   urlOpener.install(webUrlOpener);

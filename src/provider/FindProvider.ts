@@ -12,11 +12,14 @@ export class FindProvider extends Holder {
   genresModel = new GenresModel();
   loading = false;
 
-  readonly #lookups = new RequestLane();
+  // One lane per model: the three lookups run together and must not make each other stale.
+  readonly #sectionTypes = new RequestLane();
+  readonly #languages = new RequestLane();
+  readonly #genres = new RequestLane();
 
   getSectionType(): Promise<void> {
     return this.fetchOne({
-      lane: this.#lookups,
+      lane: this.#sectionTypes,
       busy: this.#setLoading,
       send: () => new ApiService().sectionType(),
       store: (reply) => {
@@ -27,7 +30,7 @@ export class FindProvider extends Holder {
 
   getLanguage(): Promise<void> {
     return this.fetchOne({
-      lane: this.#lookups,
+      lane: this.#languages,
       busy: this.#setLoading,
       send: () => new ApiService().language(),
       store: (reply) => {
@@ -38,7 +41,7 @@ export class FindProvider extends Holder {
 
   getGenres(): Promise<void> {
     return this.fetchOne({
-      lane: this.#lookups,
+      lane: this.#genres,
       busy: this.#setLoading,
       send: () => new ApiService().genres(),
       store: (reply) => {
@@ -53,7 +56,7 @@ export class FindProvider extends Holder {
 
   /** Keeps `loading`; does not notify. */
   clearProvider(): void {
-    this.forgetRequests(this.#lookups);
+    this.forgetRequests(this.#sectionTypes, this.#languages, this.#genres);
     this.sectionTypeModel = new SectionTypeModel();
     this.languageModel = new LangaugeModel();
     this.genresModel = new GenresModel();

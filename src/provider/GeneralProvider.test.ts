@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { adsClient, type FakeAdsClient } from "../platform/ads";
 import { type MemoryPreferences, preferencesBackend } from "../platform/preferences";
 import { secureStorage } from "../platform/secureStorage";
 import { scriptedServerForFile } from "../test/scriptedServer";
@@ -70,6 +71,64 @@ describe("general settings", () => {
     expect(holder.generalSettingModel.status).toBe(status);
     expect(holder.loading).toBe(false);
     expect(getAds).not.toHaveBeenCalled();
+  });
+});
+
+describe("two settings loads", () => {
+  it("keep the later request's settings when the earlier reply arrives last", async () => {
+    const earlier = server.hold("general_setting", {
+      status: 200,
+      message: "ok",
+      result: [setting("currency_code", "EUR"), setting("app_desripation", "Old text")],
+    });
+    const first = holder.getGeneralsetting(mounted);
+    server.reply("general_setting", {
+      status: 200,
+      message: "newer",
+      result: [setting("currency_code", "USD"), setting("app_desripation", "New text")],
+    });
+    await holder.getGeneralsetting(mounted);
+    earlier.release();
+    await first;
+
+    expect(await SharedPre.read("currency_code")).toBe("USD");
+    expect(holder.appDescription).toBe("New text");
+    expect(holder.generalSettingModel.message).toBe("newer");
+    expect(getAds).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a settings reply with an unreadable advertisement cap", () => {
+  it("rejects nothing into the page and leaves the advertisements off", async () => {
+    getAds.mockRestore();
+    const ads = adsClient.reset() as FakeAdsClient;
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on("unhandledRejection", onRejection);
+    try {
+      server.reply("general_setting", {
+        status: 200,
+        message: "ok",
+        result: [
+          setting("interstital_ad", "1"),
+          setting("interstital_adid", "inter-unit"),
+          setting("banner_ad", "1"),
+          setting("banner_adid", "banner-unit"),
+          setting("interstital_adclick", "three"),
+        ],
+      });
+
+      await holder.getGeneralsetting(mounted);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      expect(rejections).toEqual([]);
+      expect(holder.generalSettingModel.status).toBe(200);
+      expect(ads.requests).toHaveLength(0);
+      expect(AdHelper.bannerAd()).toBeNull();
+    } finally {
+      process.off("unhandledRejection", onRejection);
+      AdHelper.resetForTests();
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { LoginRegisterModel } from "../model/LoginRegisterModel";
 import { PagesModel } from "../model/PagesModel";
 import { SuccessModel } from "../model/SuccessModel";
 import type { PageContext } from "../navigation/PageContext";
+import { debugPrint } from "../utils/base/logger";
 import { SharedPre } from "../utils/base/SharedPre";
 import { AdHelper } from "../utils/ui/AdHelper";
 import { ApiError } from "../webservice/ApiError";
@@ -11,6 +12,7 @@ import { apiToken } from "../webservice/apiToken";
 import type { UploadFile } from "../webservice/requestBody";
 import { blankNullTexts } from "./blankTexts";
 import { Holder } from "./Holder";
+import { RequestLane } from "./RequestLane";
 
 // Keys the program itself keeps in the preferences; a service setting of the same name must not
 // overwrite the signed-in user, the language, the push choice or the check-in state.
@@ -56,6 +58,9 @@ export class GeneralProvider extends Holder {
   /** The setting "app_desripation", read once the settings are saved. */
   appDescription: string | null = null;
 
+  readonly #settings = new RequestLane();
+  readonly #pages = new RequestLane();
+
   #setLoading = (on: boolean) => {
     this.loading = on;
   };
@@ -67,24 +72,28 @@ export class GeneralProvider extends Holder {
   getGeneralsetting(context: PageContext): Promise<void> {
     let saved = false;
     return this.fetchOne({
+      lane: this.#settings,
       busy: this.#setLoading,
-      send: async () => {
+      send: async (isCurrent) => {
         const reply = await new ApiService().genaralSetting();
         if (reply.status === 200 && reply.result) {
-          await this.#saveSettings(reply);
+          await this.#saveSettings(reply, isCurrent);
           saved = true;
         }
         return reply;
       },
       store: (reply) => {
         this.generalSettingModel = reply;
-        if (saved && context.isMounted()) void AdHelper.getAds();
+        if (saved && context.isMounted()) {
+          AdHelper.getAds().catch((error: unknown) => debugPrint("getAds failed ==> ", error));
+        }
       },
     });
   }
 
   getPages(): Promise<void> {
     return this.fetchOne({
+      lane: this.#pages,
       busy: this.#setLoading,
       send: () => new ApiService().getPages(),
       store: (reply) => {
@@ -146,8 +155,10 @@ export class GeneralProvider extends Holder {
     }
   }
 
-  async #saveSettings(reply: GeneralSettingModel): Promise<void> {
+  /** Stops as soon as a newer settings request has begun: its reply is the one to keep. */
+  async #saveSettings(reply: GeneralSettingModel, isCurrent: () => boolean): Promise<void> {
     for (const setting of reply.result ?? []) {
+      if (!isCurrent()) return;
       const key = setting.key;
       if (!key || PROGRAM_KEYS.has(key)) continue;
       await this.sharedPre.save(key, setting.value ?? "");

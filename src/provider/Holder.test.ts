@@ -24,6 +24,7 @@ class PageHolder extends Holder {
   totalPage: number | null = null;
   currentPage: number | null = null;
   readonly lane = new RequestLane();
+  readonly doneLane = new RequestLane();
 
   load(key: string, page: number, anyStatus = false) {
     return this.fetchPage({
@@ -63,6 +64,21 @@ class PageHolder extends Holder {
       },
       forget: () => {
         this.done = new Done();
+      },
+    });
+  }
+
+  /** A single fetch of `key` on its own lane, stored in `done`. */
+  fetchDone(key: string) {
+    return this.fetchOne({
+      lane: this.doneLane,
+      key,
+      busy: (on) => {
+        this.loading = on;
+      },
+      send: () => new ApiService().post("done", Body.json({ key }), Done),
+      store: (reply) => {
+        this.done = reply;
       },
     });
   }
@@ -301,6 +317,35 @@ describe("stale replies", () => {
     expect(holder.model.status).toBeNull();
     expect(holder.loading).toBe(false);
     expect(count.notified).toBe(0);
+  });
+
+  it.each([
+    ["the same key", "profile"],
+    ["another key", "other"],
+  ])("keeps a single fetch's newest reply when the older one for %s arrives last", async (_, key) => {
+    const gate = server.hold("done", { status: 200, message: "older" });
+    const older = holder.fetchDone("profile");
+    const newerGate = server.hold("done", { status: 200, message: "newer" });
+    const newer = holder.fetchDone(key);
+    newerGate.release();
+    await newer;
+    expect([holder.done.message, holder.loading]).toEqual(["newer", false]);
+    gate.release();
+    await older;
+    expect([holder.done.message, holder.loading]).toEqual(["newer", false]);
+  });
+
+  it("keeps a single fetch's flag up until its newest request is answered", async () => {
+    const gate = server.hold("done", { status: 200, message: "older" });
+    const older = holder.fetchDone("profile");
+    const newerGate = server.hold("done", { status: 200, message: "newer" });
+    const newer = holder.fetchDone("profile");
+    gate.release();
+    await older;
+    expect([holder.done.message, holder.loading]).toEqual([null, true]);
+    newerGate.release();
+    await newer;
+    expect([holder.done.message, holder.loading]).toEqual(["newer", false]);
   });
 
   it("merges two pages of the same key in flight together", async () => {

@@ -28,7 +28,8 @@ export interface HolderRequest<M> {
   key?: unknown;
   /** Raises or lowers the operation's loading flags, without notifying. */
   busy(on: boolean): void;
-  send(): Promise<M>;
+  /** `isCurrent` tells a send that stores something itself whether its reply still counts. */
+  send(isCurrent: () => boolean): Promise<M>;
 }
 
 export interface SingleFetch<M> extends HolderRequest<M> {
@@ -63,13 +64,20 @@ export abstract class Holder extends ChangeNotifier {
   /** The last transport failure; cleared by the next reply or by a reset. */
   failure: ApiError | null = null;
 
-  /** Simple fetch: flag up, await, store the reply whatever its status, flag down, notify. */
+  /**
+   * Simple fetch: flag up, await, store the reply whatever its status, flag down, notify. Its
+   * reply replaces the lane's fields, so only the lane's newest request may store one.
+   */
   protected fetchOne<M>(op: SingleFetch<M>): Promise<void> {
-    return this.#perform(op, (reply) => {
-      op.store(reply);
-      op.busy(false);
-      this.notifyListeners();
-    });
+    return this.#perform(
+      op,
+      (reply) => {
+        op.store(reply);
+        op.busy(false);
+        this.notifyListeners();
+      },
+      { replacing: true },
+    );
   }
 
   /** Action request: a simple fetch whose reply a screen reads for its status and message. */
@@ -81,7 +89,7 @@ export abstract class Holder extends ChangeNotifier {
         op.busy(false);
         this.notifyListeners();
       },
-      op.forget,
+      { onFailure: op.forget },
     );
   }
 
@@ -122,12 +130,17 @@ export abstract class Holder extends ChangeNotifier {
     this.failure = null;
   }
 
-  async #perform<M>(op: HolderRequest<M>, handle: (reply: M) => void, onFailure?: () => void): Promise<void> {
-    const ticket = op.lane?.begin(op.key) ?? ALWAYS_CURRENT;
+  async #perform<M>(
+    op: HolderRequest<M>,
+    handle: (reply: M) => void,
+    { onFailure, replacing = false }: { onFailure?: () => void; replacing?: boolean } = {},
+  ): Promise<void> {
+    const lane = op.lane;
+    const ticket = !lane ? ALWAYS_CURRENT : replacing ? lane.beginReplacing(op.key) : lane.begin(op.key);
     op.busy(true);
     let reply: M;
     try {
-      reply = await op.send();
+      reply = await op.send(ticket.isCurrent);
     } catch (error) {
       ticket.end();
       if (!(error instanceof ApiError)) throw error;

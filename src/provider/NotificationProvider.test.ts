@@ -48,6 +48,16 @@ describe("marking a notification read", () => {
   });
 });
 
+it("keeps both of two reads in flight together, whichever answer comes first", async () => {
+  const first = server.hold("read_notification", { status: 200, message: "m" });
+  const reading = holder.getReadNotification(0, "1");
+  server.reply("read_notification", { status: 200, message: "m" });
+  await holder.getReadNotification(2, "3");
+  first.release();
+  await reading;
+  expect(holder.notificationList.map((n) => n.id)).toEqual([2]);
+});
+
 it("keeps every paging value of a successful page", () => {
   expect([holder.totalRows, holder.totalPage, holder.currentPage, holder.morePage]).toEqual([30, 1, 1, true]);
 });

@@ -47,7 +47,8 @@ export class NotificationProvider extends Holder {
   async getReadNotification(index: number, notificationId: string): Promise<void> {
     this.readIndex = index;
     this.setReadNotificationLoading(true);
-    await this.fetchOne({
+    // An action on one record: reads of two notifications are both kept.
+    await this.act({
       lane: this.#read,
       busy: (on) => {
         this.isSending = on;
@@ -58,6 +59,8 @@ export class NotificationProvider extends Holder {
         if (reply.status === 200 && read)
           this.notificationList = this.notificationList.filter((n) => n !== read);
       },
+      // The reply itself is not kept, so a failure leaves nothing to forget.
+      forget: () => {},
     });
   }
 

@@ -1,7 +1,8 @@
 /**
  * Tells whether a reply still belongs to the fields it would fill. A reply is stale when the
  * fields were reset after its request began, or when a newer request of the lane asked for
- * another key (another genre, search text, tab or content id).
+ * another key (another genre, search text, tab or content id) or, for a reply that replaces
+ * the fields, asked again at all.
  */
 export class RequestLane {
   #epoch = 0;
@@ -27,6 +28,17 @@ export class RequestLane {
         if (epoch === this.#epoch) this.#pending -= 1;
       },
     };
+  }
+
+  /**
+   * Starts a request whose reply replaces the lane's fields: every earlier request becomes stale
+   * whatever its key, so that an older reply arriving last cannot overwrite the newer one.
+   */
+  beginReplacing(key: unknown = null): LaneTicket {
+    this.#epoch += 1;
+    this.#pending = 0;
+    this.#key = null;
+    return this.begin(key);
   }
 
   /** Every request begun so far becomes stale. */

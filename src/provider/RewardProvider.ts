@@ -22,6 +22,7 @@ export class RewardProvider extends Holder {
   currentPage: number | null = null;
 
   readonly #pages = new RequestLane();
+  readonly #earnCoins = new RequestLane();
 
   #setLoading = (on: boolean) => {
     this.loading = on;
@@ -29,6 +30,7 @@ export class RewardProvider extends Holder {
 
   getEarnCoins(): Promise<void> {
     return this.fetchOne({
+      lane: this.#earnCoins,
       busy: this.#setLoading,
       send: () => new ApiService().getearncoins(),
       store: (reply) => {

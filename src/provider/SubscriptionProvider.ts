@@ -1,14 +1,18 @@
 import { SubscriptionModel } from "../model/SubscriptionModel";
 import { ApiService } from "../webservice/ApiService";
 import { Holder } from "./Holder";
+import { RequestLane } from "./RequestLane";
 
 /** The coin packages on sale. */
 export class SubscriptionProvider extends Holder {
   subscriptionModel = new SubscriptionModel();
   loading = false;
 
+  readonly #packages = new RequestLane();
+
   getPackages(): Promise<void> {
     return this.fetchOne({
+      lane: this.#packages,
       busy: (on) => {
         this.loading = on;
       },

@@ -44,6 +44,7 @@ export class ThreadProvider extends Holder {
   readonly #upload = new RequestLane();
   readonly #addComment = new RequestLane();
   readonly #like = new RequestLane();
+  readonly #suggestions = new RequestLane();
 
   #setLoading = (on: boolean) => {
     this.loading = on;
@@ -67,6 +68,7 @@ export class ThreadProvider extends Holder {
 
   getSuggestArtistList(): Promise<void> {
     return this.fetchOne({
+      lane: this.#suggestions,
       busy: this.#setLoading,
       send: () => new ApiService().getSugestedArtist(),
       store: (reply) => {

@@ -2,7 +2,7 @@
 // replies, and a transport that sends the app's requests there instead of the configured host.
 import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
-import { httpTransport } from "../platform/http";
+import { type HttpTransport, httpTransport } from "../platform/http";
 import { fetchTransport } from "../platform/httpFetch";
 
 export interface RecordedRequest {
@@ -60,12 +60,12 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   };
 }
 
-/** Sends every request through fetch to `origin`, keeping the path of the configured address. */
-export function routeRequestsTo(origin: string): void {
+/** Sends every request through `transport` to `origin`, keeping the path of the configured address. */
+export function routeRequestsTo(origin: string, transport: HttpTransport = fetchTransport): void {
   httpTransport.install({
     post: (request) => {
       const url = new URL(request.url);
-      return fetchTransport.post({ ...request, url: origin + url.pathname + url.search });
+      return transport.post({ ...request, url: origin + url.pathname + url.search });
     },
   });
 }

@@ -3,7 +3,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { httpTransport } from "../platform/http";
+import { type HttpTransport, httpTransport } from "../platform/http";
 import { routeRequestsTo } from "./loopbackServer";
 
 export interface SentRequest {
@@ -41,10 +41,13 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
   return server;
 }
 
-/** One server for the test file, started before its first test, its request log emptied before each. */
-export function scriptedServerForFile(): ScriptedServer {
+/**
+ * One server for the test file, started before its first test, its request log emptied before each.
+ * The app's requests reach it through `transport` (fetch with the normal time-out by default).
+ */
+export function scriptedServerForFile(transport?: HttpTransport): ScriptedServer {
   const server = scriptedServer();
-  beforeAll(() => server.listen());
+  beforeAll(() => server.listen(transport));
   afterAll(() => server.close());
   beforeEach(() => {
     server.requests.length = 0;
@@ -52,7 +55,7 @@ export function scriptedServerForFile(): ScriptedServer {
   return server;
 }
 
-function scriptedServer(): ScriptedServer & { listen(): Promise<void> } {
+function scriptedServer(): ScriptedServer & { listen(transport?: HttpTransport): Promise<void> } {
   const requests: SentRequest[] = [];
   const queues = new Map<string, Scripted[]>();
   const enqueue = (endpoint: string, item: Scripted) => {
@@ -82,10 +85,10 @@ function scriptedServer(): ScriptedServer & { listen(): Promise<void> } {
     });
   });
   return {
-    async listen() {
+    async listen(transport) {
       await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
       const { port } = server.address() as AddressInfo;
-      routeRequestsTo(`http://127.0.0.1:${port}`);
+      routeRequestsTo(`http://127.0.0.1:${port}`, transport);
     },
     requests,
     reply(endpoint, body, httpStatus = 200) {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { adsClient, type FakeAdsClient, type FakeFullScreenAd } from "../../platform/ads";
 import { setLogSink } from "../base/logger";
 import { SharedPre } from "../base/SharedPre";
-import { AdHelper, AdSettingFormatError } from "./AdHelper";
+import { AdHelper } from "./AdHelper";
 
 let ads: FakeAdsClient;
 let log: string[];
@@ -227,18 +227,34 @@ describe("premium users", () => {
 });
 
 describe("reading the settings", () => {
-  it("stops at a fractional cap after the unit ids are stored and requests nothing", async () => {
-    await settings({ ...INTERSTITIAL_ON, ...REWARD_ON, reward_adclick: "4" });
-    await AdHelper.getAds();
-    expect(AdHelper.maxRewardAdclick).toBe(4);
-    ads.requests.length = 0;
+  it.each(["2.5", "three"])(
+    "logs a cap of %j, switches every advertisement off and requests nothing",
+    async (cap) => {
+      await settings({
+        ...INTERSTITIAL_ON,
+        ...REWARD_ON,
+        banner_ad: "1",
+        banner_adid: "b",
+        reward_adclick: "4",
+      });
+      await AdHelper.getAds();
+      expect(AdHelper.maxRewardAdclick).toBe(4);
+      ads.requests.length = 0;
 
-    await settings({ interstital_adid: "new-inter", interstital_adclick: "2.5", reward_adclick: "7" });
-    await expect(AdHelper.getAds()).rejects.toBeInstanceOf(AdSettingFormatError);
-    expect(AdHelper.interstitialAdUnitId).toBe("new-inter");
-    expect(AdHelper.maxRewardAdclick).toBe(4);
-    expect(ads.requests).toHaveLength(0);
-  });
+      await settings({ interstital_adid: "new-inter", interstital_adclick: cap, reward_adclick: "7" });
+      await expect(AdHelper.getAds()).resolves.toBeUndefined();
+      expect(log.some((line) => line.includes(`interstital_adclick: "${cap}" is not a whole number`))).toBe(
+        true,
+      );
+      expect(AdHelper.interstitialAdUnitId).toBe("new-inter");
+      expect(AdHelper.maxRewardAdclick).toBe(4);
+      expect(ads.requests).toHaveLength(0);
+      expect(AdHelper.bannerAd()).toBeNull();
+      expect((await gate("interstialAd")).ran()).toBe(true);
+      expect((await gate("rewardAd")).ran()).toBe(true);
+      expect([AdHelper._numInterstitialLoadAttempts, AdHelper._numRewardAttempts]).toEqual([0, 0]);
+    },
+  );
 
   it("keeps a cap when its value is empty and gives unset unit ids as the text null", async () => {
     expect(AdHelper.bannerAdUnitId).toBe("null");

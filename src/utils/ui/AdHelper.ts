@@ -15,8 +15,8 @@ type Action = () => unknown;
 
 const RULE = "=".repeat(40);
 
-/** A click cap that is not a whole number; `getAds` stops at it. */
-export class AdSettingFormatError extends Error {
+/** A click cap that is not a whole number; `getAds` stops at it and switches the advertisements off. */
+class AdSettingFormatError extends Error {
   constructor(key: string, value: string) {
     super(`${key}: "${value}" is not a whole number`);
     this.name = "AdSettingFormatError";
@@ -167,13 +167,24 @@ export class AdHelper {
     const iosInterstitialClick = await read("ios_interstital_adclick");
     const iosRewardClick = await read("ios_reward_adclick");
 
-    if (iosInterstitialClick !== "")
-      AdHelper.maxInterstitialAdIOSclick = parseWholeNumber("ios_interstital_adclick", iosInterstitialClick);
-    if (iosRewardClick !== "")
-      AdHelper.maxRewardAdIOSclick = parseWholeNumber("ios_reward_adclick", iosRewardClick);
-    if (interstitialClick !== "")
-      AdHelper.maxInterstitialAdclick = parseWholeNumber("interstital_adclick", interstitialClick);
-    if (rewardClick !== "") AdHelper.maxRewardAdclick = parseWholeNumber("reward_adclick", rewardClick);
+    try {
+      if (iosInterstitialClick !== "")
+        AdHelper.maxInterstitialAdIOSclick = parseWholeNumber(
+          "ios_interstital_adclick",
+          iosInterstitialClick,
+        );
+      if (iosRewardClick !== "")
+        AdHelper.maxRewardAdIOSclick = parseWholeNumber("ios_reward_adclick", iosRewardClick);
+      if (interstitialClick !== "")
+        AdHelper.maxInterstitialAdclick = parseWholeNumber("interstital_adclick", interstitialClick);
+      if (rewardClick !== "") AdHelper.maxRewardAdclick = parseWholeNumber("reward_adclick", rewardClick);
+    } catch (error) {
+      if (!(error instanceof AdSettingFormatError)) throw error;
+      // A settings reply we cannot read must not show advertisements on half-read rules.
+      debugPrint("getAds ==> ", error);
+      AdHelper.#switchOff();
+      return;
+    }
 
     debugPrint(RULE);
     debugPrint("isPremiumBuy   : ", AdHelper.isPremiumBuy);
@@ -353,6 +364,12 @@ export class AdHelper {
     }
     debugPrint("rewardedAd action Device");
     action();
+  }
+
+  static #switchOff(): void {
+    AdHelper.bannerAdFlag = AdHelper.bannerAdFlagIos = "0";
+    AdHelper.interstitialAdFlag = AdHelper.interstitialAdFlagIos = "0";
+    AdHelper.rewardAdFlag = AdHelper.rewardAdFlagIos = "0";
   }
 
   /** Back to the state of a fresh start (tests). */

@@ -153,7 +153,7 @@ describe("loadAds", () => {
     await SharedPre.save("reward_adclick", "2.5");
     await appBars.loadAds(mounted);
     await settled();
-    expect(log.some((line) => line.startsWith("getAds failed ==> "))).toBe(true);
+    expect(log.some((line) => line.includes('reward_adclick: "2.5" is not a whole number'))).toBe(true);
   });
 });
 

@@ -143,7 +143,8 @@ export const appBars = {
     const isPremiumBuy = await loginState.checkPremiumUser();
     debugPrint("loadAds isPremiumBuy :==> ", isPremiumBuy);
     if (context.isMounted()) {
-      // Nobody waits for it; a malformed setting is reported here instead of escaping unhandled.
+      // Nobody waits for it; a failure (a preference that cannot be read) is reported here
+      // instead of escaping unhandled.
       AdHelper.getAds().catch((error: unknown) => debugPrint("getAds failed ==> ", error));
     }
     if (!isPremiumBuy) {

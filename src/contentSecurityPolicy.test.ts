@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { contentSecurityPolicy, contentSecurityPolicyHeader, serviceOrigin } from "./contentSecurityPolicy";
+
+function parsed(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split(";").map((directive) => {
+      const [name, ...sources] = directive.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+describe("the content security policy", () => {
+  const policy = parsed(contentSecurityPolicy(serviceOrigin("https://api.example.org/app/public/api/")));
+
+  it("lets scripts and styles come from the app only, without inline code or eval", () => {
+    expect(policy.get("script-src")).not.toContain("'unsafe-inline'");
+    expect(policy.get("script-src")).not.toContain("'unsafe-eval'");
+    expect(policy.get("style-src")).toEqual(["'self'"]);
+    expect(policy.get("object-src")).toEqual(["'none'"]);
+  });
+
+  it("names the configured service for pictures, media and replies, and nowhere else", () => {
+    const withService = [...policy].filter(([, sources]) => sources.includes("https://api.example.org"));
+    expect(withService.map(([name]) => name).sort()).toEqual(["connect-src", "img-src", "media-src"]);
+  });
+
+  it("frames only the two video sites' players", () => {
+    expect(
+      policy
+        .get("frame-src")
+        ?.every((host) => /^https:\/\/(www\.youtube(-nocookie)?\.com|player\.vimeo\.com)$/.test(host)),
+    ).toBe(true);
+  });
+
+  it("forbids framing the app only in the header, where browsers honour it", () => {
+    expect(policy.has("frame-ancestors")).toBe(false);
+    expect(parsed(contentSecurityPolicyHeader(null)).get("frame-ancestors")).toEqual(["'none'"]);
+  });
+
+  it("adds no origin when no service address is configured", () => {
+    expect(serviceOrigin(undefined)).toBeNull();
+    expect(serviceOrigin(" ")).toBeNull();
+    expect(parsed(contentSecurityPolicy(null)).get("img-src")).toEqual(["'self'"]);
+  });
+});

@@ -1,0 +1,53 @@
+// The page's content security policy, built once for the meta tag of the built page and for the
+// header of the local service. Scripts and styles come only from the app itself; pictures, media
+// and replies also from the configured service; frames only from the two video sites' players.
+
+const SELF = "'self'";
+
+/** The embedded players of the two video sites. */
+const VIDEO_PLAYER_HOSTS = [
+  "https://www.youtube.com",
+  "https://www.youtube-nocookie.com",
+  "https://player.vimeo.com",
+];
+
+/**
+ * The policy's directives; `service` stands for the configured service's origin when it is not
+ * the app's own.
+ */
+function directives(service: readonly string[]): [name: string, sources: readonly string[]][] {
+  return [
+    ["default-src", [SELF]],
+    // The YouTube player API is a script of the video site itself; WebAssembly (the PDF reader's
+    // image decoders) is compiled, which is not eval: JavaScript eval stays refused.
+    ["script-src", [SELF, "'wasm-unsafe-eval'", "https://www.youtube.com"]],
+    ["style-src", [SELF]],
+    ["font-src", [SELF]],
+    ["img-src", [SELF, ...service]],
+    // Streams of live channels are played from blob: addresses made by the page itself.
+    ["media-src", [SELF, ...service, "blob:"]],
+    ["connect-src", [SELF, ...service]],
+    ["frame-src", VIDEO_PLAYER_HOSTS],
+    ["worker-src", [SELF, "blob:"]],
+    ["object-src", ["'none'"]],
+    ["base-uri", [SELF]],
+    ["form-action", [SELF]],
+  ];
+}
+
+/** The origin of a configured service address; null when none is set (the app's own origin serves it). */
+export function serviceOrigin(apiBaseUrl: string | undefined): string | null {
+  return apiBaseUrl && apiBaseUrl.trim() !== "" ? new URL(apiBaseUrl.trim()).origin : null;
+}
+
+/** The policy as the page's meta tag carries it. */
+export function contentSecurityPolicy(service: string | null): string {
+  return directives(service ? [service] : [])
+    .map(([name, sources]) => `${name} ${sources.join(" ")}`)
+    .join("; ");
+}
+
+/** A header may also forbid framing the app, which a meta tag cannot. */
+export function contentSecurityPolicyHeader(service: string | null): string {
+  return `${contentSecurityPolicy(service)}; frame-ancestors 'none'`;
+}
