@@ -26,10 +26,16 @@ function securityPolicyTag(): Plugin {
 
 // The end-to-end tests' dev server passes the API and media on to the local service.
 const e2eServiceOrigin = process.env.E2E_SERVICE_ORIGIN;
+// The app's requests arrive as if from the service's own origin, which its write check expects.
+const toService = {
+  target: e2eServiceOrigin,
+  changeOrigin: true,
+  headers: { origin: e2eServiceOrigin ?? "" },
+};
 
 export default defineConfig({
   plugins: [react(), securityPolicyTag()],
-  server: e2eServiceOrigin ? { proxy: { "/public/api": e2eServiceOrigin, "/media": e2eServiceOrigin } } : {},
+  server: e2eServiceOrigin ? { proxy: { "/public/api": toService, "/media": toService } } : {},
   // The policy allows no data: pictures or fonts, so every asset stays a file of its own.
   build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0 },
   css: { modules: { localsConvention: "camelCaseOnly" } },
