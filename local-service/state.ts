@@ -1,5 +1,6 @@
 // Everything the service remembers between requests; `createState` gives the state of a fresh start.
 import { NOTIFICATION_TEXTS, SAMPLE_USER_ID, stamp, THREADS, USERS } from "./data/catalogue";
+import { DETAIL_BOUGHT_EPISODES, DETAIL_RESUME_POINTS, detailReviews } from "./data/details";
 
 export interface Account {
   id: number;
@@ -226,9 +227,27 @@ function seedNotifications(): Notification[] {
   }));
 }
 
+/** The detail pages' long series: the sample user's resume points, purchases and reviews. */
+function withDetailSamples(state: State, sample: number): State {
+  for (const { episodeId, contentId, stopTime } of DETAIL_RESUME_POINTS) {
+    state.resumePoints.set(key(sample, episodeId), {
+      contentId,
+      contentType: 1,
+      episodeId,
+      audiobookType: 1,
+      stopTime,
+      at: 0,
+    });
+  }
+  for (const episodeId of DETAIL_BOUGHT_EPISODES) state.ownedEpisodes.add(key(sample, episodeId));
+  const others = USERS.map((user) => user.id).filter((id) => id !== sample);
+  state.reviews.push(...detailReviews(sample, others));
+  return state;
+}
+
 export function createState(startingWallet: number): State {
   const sample = SAMPLE_USER_ID;
-  return {
+  const state: State = {
     accounts: seedAccounts(startingWallet),
     bookmarks: new Set([key(sample, 1, 1), key(sample, 1, 3), key(sample, 2, 13)]),
     contentPlays: new Map(),
@@ -279,4 +298,5 @@ export function createState(startingWallet: number): State {
     uploads: new Map(),
     nextId: 10_000,
   };
+  return withDetailSamples(state, sample);
 }

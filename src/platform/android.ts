@@ -9,6 +9,7 @@ import { androidPush } from "./androidPush";
 import { backSource } from "./back";
 import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
+import { capacitorClipboard, clipboard } from "./clipboard";
 import { deviceInfo } from "./device";
 import { fileStorage } from "./files";
 import { firebase } from "./firebase";
@@ -32,6 +33,7 @@ export function installAndroidPlatform(): void {
   shareSheet.install(androidShareSheet);
   urlOpener.install(androidUrlOpener);
   fileStorage.install(androidFileStorage);
+  clipboard.install(capacitorClipboard);
   httpTransport.install(capacitorTransport);
   secureStorage.install(androidSecureStorage);
   adsClient.install(androidAds);

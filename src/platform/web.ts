@@ -4,6 +4,7 @@ import { adsClient } from "./ads";
 import { backSource } from "./back";
 import { webFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
+import { capacitorClipboard, clipboard } from "./clipboard";
 import { deviceInfo, webDeviceInfo } from "./device";
 import { fileStorage } from "./files";
 import { firebase, webFirebase } from "./firebase";
@@ -30,4 +31,5 @@ export function installWebPlatform(): void {
   shareSheet.install(webShareSheet);
   urlOpener.install(webUrlOpener);
   fileStorage.install(webFileStorage);
+  clipboard.install(capacitorClipboard);
 }

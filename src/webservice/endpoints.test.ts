@@ -159,6 +159,11 @@ describe("fixed values and request shapes", () => {
       '{"content_id":5,"content_type":1,"page_no":2}',
     ],
     [
+      "a review deletion names the user, so the service can check the author",
+      () => api().deletereviews(9),
+      '{"review_id":9,"user_id":null}',
+    ],
+    [
       "music search before any search text",
       () => api().searchMusicContent(1),
       '{"name":null,"user_id":0,"type":3,"page_no":1}',
