@@ -3,33 +3,22 @@ import { LoginRegisterModel } from "../model/LoginRegisterModel";
 import { PagesModel } from "../model/PagesModel";
 import { SuccessModel } from "../model/SuccessModel";
 import type { PageContext } from "../navigation/PageContext";
+import { PROGRAM_KEYS } from "../utils/base/preferenceKeys";
 import { SharedPre } from "../utils/base/SharedPre";
-import { AdHelper } from "../utils/ui/AdHelper";
+import { isSecretName } from "../utils/base/secrets";
+import { session } from "../utils/base/session";
 import { ApiError } from "../webservice/ApiError";
 import { ApiService } from "../webservice/ApiService";
-import { apiToken } from "../webservice/apiToken";
 import type { UploadFile } from "../webservice/requestBody";
 import { blankNullTexts } from "./blankTexts";
+import { ChangeNotifier } from "./ChangeNotifier";
 import { Holder } from "./Holder";
 
-// Keys the program itself keeps in the preferences; a service setting of the same name must not
-// overwrite the signed-in user, the language, the push choice or the check-in state.
-const PROGRAM_KEYS: ReadonlySet<string> = new Set([
-  "userid",
-  "username",
-  "userimage",
-  "useremail",
-  "usermobile",
-  "usertype",
-  "userpremium",
-  "seen",
-  "language",
-  "PUSH",
-  "lastClaimedTimestamp",
-  "lastClaimedDay",
-  "lastIndex",
-  "progress",
-]);
+/**
+ * Told once the service's settings are saved for a page that is still shown. The app starts the
+ * advertisement settings from it: a holder imports nothing that shows advertisements.
+ */
+export const generalSettingsSaved = new ChangeNotifier();
 
 /**
  * A login is accepted only with a user record; its token goes to the secure storage. A 200 reply
@@ -40,7 +29,7 @@ async function acceptLogin(reply: LoginRegisterModel): Promise<LoginRegisterMode
   const user = reply.result?.[0];
   if (!user) throw new ApiError("parse", "login", "the login reply carries no user record");
   blankNullTexts(user);
-  await apiToken.save(user.apiToken);
+  await session.saveToken(user.apiToken);
   return reply;
 }
 
@@ -61,8 +50,8 @@ export class GeneralProvider extends Holder {
   };
 
   /**
-   * Saves each setting under its own key (a null value as empty text), then loads the
-   * advertisement settings if the page is still there. Another status saves nothing.
+   * Saves each setting under its own key (a null value as empty text), then tells
+   * `generalSettingsSaved` if the page is still there. Another status saves nothing.
    */
   getGeneralsetting(context: PageContext): Promise<void> {
     let saved = false;
@@ -78,7 +67,7 @@ export class GeneralProvider extends Holder {
       },
       store: (reply) => {
         this.generalSettingModel = reply;
-        if (saved && context.isMounted()) void AdHelper.getAds();
+        if (saved && context.isMounted()) generalSettingsSaved.notifyListeners();
       },
     });
   }
@@ -142,14 +131,15 @@ export class GeneralProvider extends Holder {
         },
       });
     } finally {
-      await apiToken.forget();
+      await session.forgetToken();
     }
   }
 
   async #saveSettings(reply: GeneralSettingModel): Promise<void> {
     for (const setting of reply.result ?? []) {
       const key = setting.key;
-      if (!key || PROGRAM_KEYS.has(key)) continue;
+      // The program's own keys stay as the program wrote them; a secret is never kept.
+      if (!key || PROGRAM_KEYS.has(key) || isSecretName(key)) continue;
       await this.sharedPre.save(key, setting.value ?? "");
     }
     this.appDescription = await this.sharedPre.read("app_desripation");

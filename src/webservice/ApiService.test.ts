@@ -6,9 +6,9 @@ import { secureStorage } from "../platform/secureStorage";
 import { type LoopbackServer, routeRequestsTo, startLoopbackServer } from "../test/loopbackServer";
 import { Constant } from "../utils/base/Constant";
 import { setLogSink } from "../utils/base/logger";
+import { session } from "../utils/base/session";
 import { ApiError } from "./ApiError";
 import { ApiService } from "./ApiService";
-import { apiToken } from "./apiToken";
 import { Body, type FormFields, type UploadFile, type UserIdForm, userIdValue } from "./requestBody";
 
 let server: LoopbackServer;
@@ -250,7 +250,7 @@ describe("the request log", () => {
 
   beforeEach(async () => {
     Constant.userID = "15";
-    await apiToken.save("bearer-secret");
+    await session.saveToken("bearer-secret");
   });
 
   it("hides secrets of JSON requests and of replies, and keeps everything else", async () => {
@@ -274,10 +274,26 @@ describe("the request log", () => {
     expect(logText()).toContain("ada@example.org");
   });
 
-  it("hides secrets in the body of a refused request, even when it is not valid JSON", async () => {
-    server.answer({ status: 500, body: '{"api_token": "tok-secret-2", "password":"pw-secret-1", "oops' });
+  it.each([
+    ["cut-off JSON", "application/json", '{"api_token": "tok-secret-2", "password":"pw-secret-1", "oops'],
+    [
+      "an HTML error page",
+      "text/html",
+      '<html><form><input type="hidden" name="api_token" value="tok-secret-2">' +
+        "<input name='password' value='pw-secret-1'></form><p>oops</p></html>",
+    ],
+    ["a form echo", "text/plain", "oops: password=pw-secret-1&key_1=k1-secret&user=ada"],
+    ["a text dump", "text/plain", "oops\npaytmChecksum => chk-secret\nemail_verify_token: evt-secret-3"],
+  ])("hides secrets in the body of a refused request that is not JSON: %s", async (_, contentType, body) => {
+    server.answer({ status: 500, contentType, body });
     await send(Body.noBody()).catch(() => undefined);
     expect(logText()).toContain("oops");
+  });
+
+  it("shows a reply that is not JSON with its secrets hidden before it fails", async () => {
+    server.answer({ contentType: "text/html", body: "<p>oops</p><input name=key_3 value=k1-secret>" });
+    await send(Body.noBody()).catch(() => undefined);
+    expect(logText()).toContain("<input name=key_3 value=***>");
   });
 });
 
@@ -288,8 +304,8 @@ describe("the bearer token", () => {
     ["a signed-in user without a token", "15", null, undefined],
   ])("%s", async (_, userID, token, header) => {
     // A later login without a token must not leave an earlier account's token in use.
-    await apiToken.save("earlier-account");
-    await apiToken.save(token);
+    await session.saveToken("earlier-account");
+    await session.saveToken(token);
     Constant.userID = userID;
     await send(Body.emptyObject());
     expect((await lastRequest()).headers.authorization).toBe(header);

@@ -5,8 +5,8 @@ import { type RunningService, startLocalService } from "../../local-service/test
 import { httpTransport } from "../platform/http";
 import { routeRequestsTo } from "../test/loopbackServer";
 import { Constant } from "../utils/base/Constant";
+import { session } from "../utils/base/session";
 import { ApiService } from "./ApiService";
-import { apiToken } from "./apiToken";
 import type { FieldSpec } from "./endpointKit";
 import { ENDPOINTS, type EndpointMethods } from "./endpoints";
 import type { UploadFile } from "./requestBody";
@@ -36,7 +36,7 @@ const PICTURE: UploadFile = {
 
 async function signIn(id: string | null) {
   Constant.userID = id;
-  await apiToken.save(id ? `local-token-${id}` : null);
+  await session.saveToken(id ? `local-token-${id}` : null);
 }
 
 /**
