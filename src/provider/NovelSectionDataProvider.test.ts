@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ContentDetailsModel, Result as Details } from "../model/ContentDetailsModel";
 import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
-import { snackbars } from "../utils/ui/feedback";
+import { snackbars } from "../utils/base/messages";
 import { NovelSectionDataProvider } from "./NovelSectionDataProvider";
 import { countNotifications } from "./testing/countNotifications";
 
