@@ -6,7 +6,7 @@ import { Holder } from "./Holder";
 import { RequestLane } from "./RequestLane";
 
 /** The lookups of the category page and the large-screen search panel; one flag for all three. */
-export class FindProvider extends Holder {
+export class FindProvider extends Holder<"sectionTypes" | "languages" | "genres"> {
   sectionTypeModel = new SectionTypeModel();
   languageModel = new LangaugeModel();
   genresModel = new GenresModel();
@@ -16,6 +16,7 @@ export class FindProvider extends Holder {
 
   getSectionType(): Promise<void> {
     return this.fetchOne({
+      stream: "sectionTypes",
       lane: this.#lookups,
       busy: this.#setLoading,
       send: () => new ApiService().sectionType(),
@@ -27,6 +28,7 @@ export class FindProvider extends Holder {
 
   getLanguage(): Promise<void> {
     return this.fetchOne({
+      stream: "languages",
       lane: this.#lookups,
       busy: this.#setLoading,
       send: () => new ApiService().language(),
@@ -38,6 +40,7 @@ export class FindProvider extends Holder {
 
   getGenres(): Promise<void> {
     return this.fetchOne({
+      stream: "genres",
       lane: this.#lookups,
       busy: this.#setLoading,
       send: () => new ApiService().genres(),
@@ -54,6 +57,7 @@ export class FindProvider extends Holder {
   /** Keeps `loading`; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#lookups);
+    this.forgetEveryFailure();
     this.sectionTypeModel = new SectionTypeModel();
     this.languageModel = new LangaugeModel();
     this.genresModel = new GenresModel();

@@ -131,6 +131,7 @@ describe("logins keep the service token in the secure storage only", () => {
       name: "phone number",
       login: (h: GeneralProvider) => h.loginWithOTP("+15550100", "idt-phone-1"),
       reply: (h: GeneralProvider) => h.otpLoginModel,
+      stream: "otpLogin" as const,
       sent: (body: unknown) =>
         expect(body).toEqual({ type: "1", mobile_number: "+15550100", id_token: "idt-phone-1" }),
     },
@@ -138,6 +139,7 @@ describe("logins keep the service token in the secure storage only", () => {
       name: "social",
       login: (h: GeneralProvider) => h.loginWithSocial("ada@example.org", "Ada", "1", null, "idt-social-1"),
       reply: (h: GeneralProvider) => h.socialLoginModel,
+      stream: "socialLogin" as const,
       sent: (body: unknown) => {
         expect(body).toMatch(/name="id_token"\r\n\r\nidt-social-1\r\n/);
         expect(String(body).indexOf('name="id_token"')).toBeLessThan(String(body).indexOf('name="image"'));
@@ -165,14 +167,14 @@ describe("logins keep the service token in the secure storage only", () => {
 
   it.each(logins)(
     "$name: a 200 reply without a user record fails and stores nothing",
-    async ({ login, reply }) => {
+    async ({ login, reply, stream }) => {
       await session.saveToken("earlier-token");
       server.reply("login", { status: 200, message: "welcome", result: [] });
 
       await login(holder);
 
       expect(reply(holder).status).toBeNull();
-      expect(holder.failure?.kind).toBe("parse");
+      expect(holder.failureOf(stream)?.kind).toBe("parse");
       expect(holder.loading).toBe(false);
       expect(await storedToken()).toBe("earlier-token");
     },
@@ -183,7 +185,7 @@ describe("logins keep the service token in the secure storage only", () => {
     server.reply("login", { status: 401, message: "wrong number", result: [] });
     await holder.loginWithOTP("+15550100", "idt");
     expect([holder.otpLoginModel.status, holder.otpLoginModel.message]).toEqual([401, "wrong number"]);
-    expect(holder.failure).toBeNull();
+    expect(holder.failureOf("otpLogin")).toBeNull();
     expect(await storedToken()).toBe("earlier-token");
   });
 });

@@ -34,7 +34,7 @@ async function acceptLogin(reply: LoginRegisterModel): Promise<LoginRegisterMode
 }
 
 /** The service's general settings, the information pages, the two logins and the sign-out. */
-export class GeneralProvider extends Holder {
+export class GeneralProvider extends Holder<"settings" | "pages" | "otpLogin" | "socialLogin" | "signOut"> {
   generalSettingModel = new GeneralSettingModel();
   pagesModel = new PagesModel();
   socialLoginModel = new LoginRegisterModel();
@@ -56,6 +56,7 @@ export class GeneralProvider extends Holder {
   getGeneralsetting(context: PageContext): Promise<void> {
     let saved = false;
     return this.fetchOne({
+      stream: "settings",
       busy: this.#setLoading,
       send: async () => {
         const reply = await new ApiService().genaralSetting();
@@ -74,6 +75,7 @@ export class GeneralProvider extends Holder {
 
   getPages(): Promise<void> {
     return this.fetchOne({
+      stream: "pages",
       busy: this.#setLoading,
       send: () => new ApiService().getPages(),
       store: (reply) => {
@@ -85,6 +87,7 @@ export class GeneralProvider extends Holder {
   /** `idToken` is the identity provider's proof of the verified number, for the service to check. */
   loginWithOTP(mobileNumber: string, idToken: string): Promise<void> {
     return this.act({
+      stream: "otpLogin",
       busy: this.#setLoading,
       send: async () => acceptLogin(await new ApiService().loginWithOTP(mobileNumber, idToken)),
       store: (reply) => {
@@ -105,6 +108,7 @@ export class GeneralProvider extends Holder {
     idToken: string,
   ): Promise<void> {
     return this.act({
+      stream: "socialLogin",
       busy: this.#setLoading,
       send: async () =>
         acceptLogin(await new ApiService().loginWithSocial(email, name, deviceType, image, idToken)),
@@ -121,6 +125,7 @@ export class GeneralProvider extends Holder {
   async getsignout(): Promise<void> {
     try {
       await this.act({
+        stream: "signOut",
         busy: this.#setLoading,
         send: () => new ApiService().logout(),
         store: (reply) => {

@@ -32,7 +32,7 @@ describe("chapters and reviews are paged whatever the status", () => {
       null,
       [],
     ]);
-    expect([holder.chapterListModel.status, holder.detailsLoading, holder.failure]).toEqual([
+    expect([holder.chapterListModel.status, holder.detailsLoading, holder.failureOf("chapters")]).toEqual([
       400,
       false,
       null,

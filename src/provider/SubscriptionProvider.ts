@@ -3,12 +3,13 @@ import { ApiService } from "../webservice/ApiService";
 import { Holder } from "./Holder";
 
 /** The coin packages on sale. */
-export class SubscriptionProvider extends Holder {
+export class SubscriptionProvider extends Holder<"packages"> {
   subscriptionModel = new SubscriptionModel();
   loading = false;
 
   getPackages(): Promise<void> {
     return this.fetchOne({
+      stream: "packages",
       busy: (on) => {
         this.loading = on;
       },
@@ -26,6 +27,6 @@ export class SubscriptionProvider extends Holder {
 
   /** The packages and the flag stay until the next reply replaces them; only a recorded failure goes. */
   clearProvider(): void {
-    this.forgetRequests();
+    this.forgetEveryFailure();
   }
 }

@@ -10,7 +10,18 @@ import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
 /** The community feed with the comments of one thread, the replies to one comment and the suggested artists. */
-export class ThreadProvider extends Holder {
+export class ThreadProvider extends Holder<
+  | "threads"
+  | "suggestedArtists"
+  | "comments"
+  | "replies"
+  | "addComment"
+  | "editComment"
+  | "deleteComment"
+  | "like"
+  | "follow"
+  | "upload"
+> {
   threadsListModel = new ThreadsListModel();
   uploadThreadsModel = new SuccessModel();
   addCommentModel = new SuccessModel();
@@ -51,6 +62,7 @@ export class ThreadProvider extends Holder {
 
   getThreadsList(pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "threads",
       lane: this.#feed,
       busy: this.#setLoading,
       send: () => new ApiService().threadssectionList(pageNo),
@@ -67,6 +79,7 @@ export class ThreadProvider extends Holder {
 
   getSuggestArtistList(): Promise<void> {
     return this.fetchOne({
+      stream: "suggestedArtists",
       busy: this.#setLoading,
       send: () => new ApiService().getSugestedArtist(),
       store: (reply) => {
@@ -77,6 +90,7 @@ export class ThreadProvider extends Holder {
 
   getThreadComment(threadId: number, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "comments",
       lane: this.#comments,
       key: threadId,
       busy: (on) => {
@@ -96,6 +110,7 @@ export class ThreadProvider extends Holder {
 
   getReplyComment(commentId: number, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "replies",
       lane: this.#replies,
       key: commentId,
       busy: (on) => {
@@ -119,6 +134,7 @@ export class ThreadProvider extends Holder {
    */
   getAddComment(parentCommentId: number, text: string, threadId: number, feedIndex?: number): Promise<void> {
     return this.act({
+      stream: "addComment",
       lane: this.#addComment,
       busy: noFlag,
       send: () => new ApiService().addComment(parentCommentId, text, threadId),
@@ -136,6 +152,7 @@ export class ThreadProvider extends Holder {
 
   getEditComment(commentId: number, text: string): Promise<void> {
     return this.act({
+      stream: "editComment",
       busy: this.#setLoading,
       send: () => new ApiService().editcomment(commentId, text),
       store: (reply) => {
@@ -149,6 +166,7 @@ export class ThreadProvider extends Holder {
 
   getdeleteComment(commentId: number): Promise<void> {
     return this.act({
+      stream: "deleteComment",
       busy: this.#setLoading,
       send: () => new ApiService().deletecomment(commentId),
       store: (reply) => {
@@ -174,6 +192,7 @@ export class ThreadProvider extends Holder {
 
   getAddRemoveLike(threadId: number): Promise<void> {
     return this.sendQuietly({
+      stream: "like",
       lane: this.#like,
       send: () => new ApiService().addRemoveLike(threadId),
       store: (reply) => {
@@ -192,6 +211,7 @@ export class ThreadProvider extends Holder {
 
   getAddremoveFollow(artistId: number): Promise<void> {
     return this.sendQuietly({
+      stream: "follow",
       send: () => new ApiService().addremovefollow(artistId),
       store: (reply) => {
         this.followModel = reply;
@@ -201,6 +221,7 @@ export class ThreadProvider extends Holder {
 
   uploadNewThreads(description: string, image: UploadFile | null): Promise<void> {
     return this.act({
+      stream: "upload",
       lane: this.#upload,
       busy: noFlag,
       send: () => new ApiService().uploadThreads(description, image),
@@ -261,6 +282,7 @@ export class ThreadProvider extends Holder {
       this.#addComment,
       this.#like,
     );
+    this.forgetEveryFailure();
     this.threadsListModel = new ThreadsListModel();
     this.uploadThreadsModel = new SuccessModel();
     this.addCommentModel = new SuccessModel();
