@@ -280,8 +280,20 @@ describe("the endpoint table", () => {
     expect(Object.keys(GUEST_REQUESTS)).toHaveLength(71);
   });
 
-  describe("as a guest", () => {
-    beforeEach(() => signIn(null));
+  // Signed in, the user's id replaces each guest form of user_id (0, "0", null, empty text).
+  const signedIn = (body: Sent): Sent =>
+    typeof body === "string"
+      ? body.replace(/"user_id":(0|"0"|null)(?=[,}])/, '"user_id":"1"')
+      : body.map(([name, value]) => [
+          name,
+          name === "user_id" && (value === "0" || value === "") ? "1" : value,
+        ]);
+
+  describe.each([
+    ["a guest", null, (body: Sent) => body],
+    ["the signed-in user", "1", signedIn],
+  ] as const)("for %s", (_, userID, expected) => {
+    beforeEach(() => signIn(userID));
 
     it.each(Object.entries(GUEST_REQUESTS) as [Method, (typeof GUEST_REQUESTS)[Method]][])(
       "%s",
@@ -290,40 +302,9 @@ describe("the endpoint table", () => {
         expect(request.path).toBe(`/public/api/${endpoint}`);
         if (typeof body === "string") expect(request.contentType).toBe("application/json");
         else expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
-        expect(request.body).toEqual(body);
+        expect(request.body).toEqual(expected(body));
       },
     );
-  });
-
-  // The signed-in user's id replaces every guest form of user_id, as text.
-  it.each<[Method, unknown[], Sent]>([
-    ["sectionList", ["0", "1", 1], '{"user_id":"1","top_category_id":"0","page_no":1,"is_home_screen":"1"}'],
-    [
-      "musicsectionList",
-      ["1", "0", 1],
-      [
-        ["user_id", "1"],
-        ["is_home_screen", "1"],
-        ["top_category_id", "0"],
-        ["page_no", "1"],
-      ],
-    ],
-    ["watchlist", [1, 1], '{"user_id":"1","content_type":1,"page_no":1}'],
-    [
-      "updateDataForPayment",
-      ["A B", "a@b.test", "555"],
-      [
-        ["user_id", "1"],
-        ["full_name", "A B"],
-        ["email", "a@b.test"],
-        ["mobile_number", "555"],
-      ],
-    ],
-    ["getUserProfile", ["4"], '{"user_id":"4"}'],
-    ["getreviews", [5, 1, 2], '{"content_id":5,"content_type":1,"page_no":2}'],
-  ])("signed in: %s", async (method, args, body) => {
-    await signIn("1");
-    expect((await sent(method, args)).body).toEqual(body);
   });
 });
 
