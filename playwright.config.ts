@@ -50,6 +50,7 @@ export default defineConfig({
       // The dev server serves the test page of view elements, which the production build leaves out;
       // it may run beside a developer's own dev server of this project.
       command: `npx vite --port ${fixturePort} --strictPort --host 127.0.0.1 --bypass-lock`,
+      env: { E2E_API_ORIGIN: `http://127.0.0.1:${port}` },
       url: `http://127.0.0.1:${fixturePort}/e2e/fixtures/elements.html`,
       reuseExistingServer: false,
       timeout: 30_000,
