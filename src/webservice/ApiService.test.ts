@@ -46,11 +46,10 @@ function boundaryOf(contentType: string | undefined): string {
   return match![1];
 }
 
-function multipart(boundary: string, parts: [head: string, value: string][]): string {
-  const body = parts.map(
-    ([head, value]) => `--${boundary}\r\ncontent-disposition: form-data; ${head}\r\n\r\n${value}\r\n`,
-  );
-  return `${body.join("")}--${boundary}--\r\n`;
+/** The body as received, with the request's own boundary written as BOUNDARY. */
+function withBoundaryNamed(request: { headers: Record<string, unknown>; text: string }): string {
+  const boundary = boundaryOf(request.headers["content-type"] as string | undefined);
+  return request.text.replaceAll(boundary, "BOUNDARY");
 }
 
 function fileAt(path: string, bytes: number[]): UploadFile {
@@ -71,8 +70,9 @@ describe("user_id on the wire", () => {
     await send(Body.formWithoutOptions({ user_id: userIdValue(form) }));
     const [jsonRequest, formRequest] = server.requests;
     expect(jsonRequest.text).toBe(json);
-    const boundary = boundaryOf(formRequest.headers["content-type"]);
-    expect(formRequest.text).toBe(multipart(boundary, [['name="user_id"', part]]));
+    expect(withBoundaryNamed(formRequest)).toBe(
+      `--BOUNDARY\r\ncontent-disposition: form-data; name="user_id"\r\n\r\n${part}\r\n--BOUNDARY--\r\n`,
+    );
   });
 });
 
@@ -115,14 +115,14 @@ describe("body kinds, byte for byte", () => {
     await send(kind(fields));
     const request = await lastRequest();
     const boundary = boundaryOf(request.headers["content-type"]);
-    const head = multipart(boundary, [
-      ['name="user_id"', "15"],
-      ['name="page_no"', "3"],
-      ['name="bio"', ""],
-    ]).replace(`--${boundary}--\r\n`, "");
-    const fileHead = `--${boundary}\r\ncontent-disposition: form-data; name="image"; filename="my photo.jpg"\r\ncontent-type: application/octet-stream\r\n\r\n`;
     const expected = Buffer.concat([
-      Buffer.from(head + fileHead),
+      Buffer.from(
+        `--${boundary}\r\ncontent-disposition: form-data; name="user_id"\r\n\r\n15\r\n` +
+          `--${boundary}\r\ncontent-disposition: form-data; name="page_no"\r\n\r\n3\r\n` +
+          `--${boundary}\r\ncontent-disposition: form-data; name="bio"\r\n\r\n\r\n` +
+          `--${boundary}\r\ncontent-disposition: form-data; name="image"; filename="my photo.jpg"\r\n` +
+          "content-type: application/octet-stream\r\n\r\n",
+      ),
       Buffer.from(picture),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
@@ -132,14 +132,11 @@ describe("body kinds, byte for byte", () => {
 
   it("a form without a picture sends an empty image text part", async () => {
     await send(Body.form({ type: "2", email: "a@b.c", image: null }), "login");
-    const request = await lastRequest();
-    const boundary = boundaryOf(request.headers["content-type"]);
-    expect(request.text).toBe(
-      multipart(boundary, [
-        ['name="type"', "2"],
-        ['name="email"', "a@b.c"],
-        ['name="image"', ""],
-      ]),
+    expect(withBoundaryNamed(await lastRequest())).toBe(
+      '--BOUNDARY\r\ncontent-disposition: form-data; name="type"\r\n\r\n2\r\n' +
+        '--BOUNDARY\r\ncontent-disposition: form-data; name="email"\r\n\r\na@b.c\r\n' +
+        '--BOUNDARY\r\ncontent-disposition: form-data; name="image"\r\n\r\n\r\n' +
+        "--BOUNDARY--\r\n",
     );
   });
 
