@@ -5,10 +5,12 @@ import { adsClient } from "./platform/ads";
 import { firebase } from "./platform/firebase";
 import { orientation } from "./platform/orientation";
 import { pushClient } from "./platform/push";
+import { generalSettingsSaved } from "./provider/GeneralProvider";
 import { HolderRegistry } from "./provider/HolderRegistry";
 import { holderRegistrations } from "./provider/registrations";
 import { debugPrint } from "./utils/base/logger";
 import { initStrings, type TableLoader } from "./utils/base/strings";
+import { AdHelper } from "./utils/ui/AdHelper";
 
 const PUSH_LOG_LEVEL_VERBOSE = 6;
 
@@ -35,6 +37,11 @@ function configurePush(): void {
   }
 }
 
+/** Saved settings switch the advertisements on; a bad setting is logged, never thrown at a page. */
+function loadAdSettings(): void {
+  AdHelper.getAds().catch((error: unknown) => debugPrint("getAds failed ==> ", error));
+}
+
 /** A failed outside service leaves its feature unavailable; the app still starts. */
 async function initialiseOrLog(name: string, step: () => Promise<void>): Promise<void> {
   try {
@@ -54,6 +61,7 @@ export async function startup({ render, loadTable }: StartupOptions): Promise<vo
   await initialiseOrLog("Firebase", () => firebase.get().initialize(config.firebase));
   const strings = await initStrings(loadTable);
   configurePush();
+  generalSettingsSaved.addListener(loadAdSettings);
   render(new HolderRegistry(holderRegistrations), strings);
   await initialiseOrLog("orientation", () =>
     orientation.get().allow(["portrait-up", "landscape-left", "landscape-right"]),

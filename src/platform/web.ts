@@ -11,7 +11,8 @@ import { httpTransport } from "./http";
 import { xhrTransport } from "./httpXhr";
 import { preferencesBackend } from "./preferences";
 import { pushClient } from "./push";
-import { MemorySecureStorage, secureStorage } from "./secureStorage";
+import { secureStorage } from "./secureStorage";
+import { webSecureStorage } from "./secureStorageWeb";
 import { shareSheet, webShareSheet } from "./share";
 import { urlOpener, webUrlOpener } from "./urlOpener";
 import { webAds } from "./webAds";
@@ -26,7 +27,7 @@ export function installWebPlatform(): void {
   pushClient.install(webPush);
   adsClient.install(webAds);
   httpTransport.install(xhrTransport);
-  secureStorage.install(new MemorySecureStorage());
+  secureStorage.install(webSecureStorage());
   shareSheet.install(webShareSheet);
   urlOpener.install(webUrlOpener);
   fileStorage.install(webFileStorage);

@@ -1,8 +1,19 @@
 import { useSyncExternalStore } from "react";
 import type { MessageQueue } from "../utils/base/MessageQueue";
-import { snackbarColour, snackbars, toasts } from "../utils/ui/feedback";
+import { snackbars, toasts } from "../utils/base/messages";
 import styles from "./FeedbackOverlay.module.css";
 import { MyText } from "./MyText";
+
+const SNACKBAR_COLOURS: Record<string, string> = {
+  fail: "#DE323E",
+  info: "#0096FF",
+  success: "#007C60",
+};
+const OTHER_SNACKBAR_COLOUR = "#FA3457";
+
+function snackbarColour(kind: string): string {
+  return Object.hasOwn(SNACKBAR_COLOURS, kind) ? SNACKBAR_COLOURS[kind] : OTHER_SNACKBAR_COLOUR;
+}
 
 function useCurrent<T>(queue: MessageQueue<T>): T | null {
   return useSyncExternalStore(
