@@ -1,20 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { countExits, exits } from "./support/exits";
 
 const TAB_LABELS = ["Home", "Audiobooks", "Novel", "Threads", "Music"];
-
-/** Counts the app's requests to leave, which a browser tab cannot honour. */
-async function countExits(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { exits: number }).exits = 0;
-    window.close = () => {
-      (window as unknown as { exits: number }).exits += 1;
-    };
-  });
-}
-
-function exits(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { exits: number }).exits);
-}
 
 async function throughIntroduction(page: Page): Promise<void> {
   await page.goto("/");

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from "react";
+import { adsClient } from "../platform/ads";
 import { backSource } from "../platform/back";
 import type { Navigator } from "./Navigator";
 import styles from "./NavigatorView.module.css";
@@ -10,7 +11,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     (onChange) => navigator.addListener(onChange),
     () => navigator.version,
   );
-  useEffect(() => backSource.get().subscribe(() => navigator.handleBack()), [navigator]);
+  // A full-screen advertisement takes Back before any route does.
+  useEffect(
+    () =>
+      backSource.get().subscribe(() => {
+        if (!adsClient.get().handleBack()) navigator.handleBack();
+      }),
+    [navigator],
+  );
 
   const routes = navigator.routes;
   let firstVisible = 0;
