@@ -55,6 +55,10 @@ test("Back on another tab selects the first; on the first, two presses within 2 
   const warning = page.getByText("Press back again to exit");
   await page.keyboard.press("Escape");
   await expect(warning).toBeVisible();
+  // The snackbar floats above the tabs, not over them.
+  const snackbarBox = await page.getByRole("status").filter({ has: warning }).boundingBox();
+  const navBox = await nav.boundingBox();
+  expect(snackbarBox!.y + snackbarBox!.height).toBeLessThanOrEqual(navBox!.y);
   await page.waitForTimeout(2_500);
   await page.keyboard.press("Escape");
   await expect(warning).toBeVisible();

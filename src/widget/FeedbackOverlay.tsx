@@ -3,6 +3,9 @@ import { snackbarColour, snackbars, toasts } from "../utils/feedback";
 import type { MessageQueue } from "../utils/MessageQueue";
 import styles from "./FeedbackOverlay.module.css";
 import { MyText } from "./MyText";
+import { snackbarAnchorHeight } from "./snackbarAnchor";
+
+const SNACKBAR_MARGIN_PX = 10;
 
 function useCurrent<T>(queue: MessageQueue<T>): T | null {
   return useSyncExternalStore(
@@ -22,7 +25,10 @@ export function FeedbackOverlay() {
           className={styles.snackbar}
           role="status"
           data-kind={snackbar.kind}
-          style={{ backgroundColor: snackbarColour(snackbar.kind) }}
+          style={{
+            backgroundColor: snackbarColour(snackbar.kind),
+            bottom: `${snackbarAnchorHeight() + SNACKBAR_MARGIN_PX}px`,
+          }}
         >
           <MyText
             text={snackbar.message}

@@ -10,6 +10,7 @@ import { AdHelper } from "../../utils/AdHelper";
 import { Constant } from "../../utils/Constant";
 import { Utils } from "../../utils/Utils";
 import { MyImage } from "../../widget/MyImage";
+import { useSnackbarAnchor } from "../../widget/snackbarAnchor";
 import styles from "./Bottombar.module.css";
 
 interface Tab {
@@ -41,6 +42,7 @@ export function Bottombar() {
   const general = useHolder(GeneralProvider);
   const profile = useHolder(ProfileProvider);
   const [, rebuild] = useState(0);
+  const snackbarAnchor = useSnackbarAnchor();
 
   const onItemTapped = (index: number) => {
     void AdHelper.showFullscreenAd("interstialAd", () => {
@@ -89,7 +91,7 @@ export function Bottombar() {
         </div>
         {tab.withMiniPlayer && <div className={styles.miniPlayer}>{Utils.buildMusicPanel()}</div>}
       </main>
-      <nav className={styles.bar} aria-label="Main">
+      <nav className={styles.bar} aria-label="Main" ref={snackbarAnchor}>
         {widgetOptions.map((item, index) => {
           const isSelected = index === selected;
           return (
