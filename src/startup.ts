@@ -2,12 +2,14 @@
 import type { i18n } from "i18next";
 import { config } from "./config";
 import { adsClient } from "./platform/ads";
+import { deviceInfo } from "./platform/device";
 import { firebase } from "./platform/firebase";
 import { orientation } from "./platform/orientation";
 import { pushClient } from "./platform/push";
 import { generalSettingsSaved } from "./provider/GeneralProvider";
 import { HolderRegistry } from "./provider/HolderRegistry";
 import { holderRegistrations } from "./provider/registrations";
+import { Constant } from "./utils/base/Constant";
 import { debugPrint } from "./utils/base/logger";
 import { initStrings, type TableLoader } from "./utils/base/strings";
 import { AdHelper } from "./utils/ui/AdHelper";
@@ -51,6 +53,16 @@ async function initialiseOrLog(name: string, step: () => Promise<void>): Promise
   }
 }
 
+/** Sets `Constant.isTV`; a device that cannot tell counts as a phone. */
+async function readDeviceKind(): Promise<void> {
+  try {
+    Constant.isTV = await deviceInfo.get().isTV();
+  } catch (error) {
+    debugPrint("device information unavailable ==> ", error);
+  }
+  debugPrint("isTV =======================> ", Constant.isTV);
+}
+
 export interface StartupOptions {
   render(registry: HolderRegistry, strings: i18n): void;
   loadTable?: TableLoader;
@@ -62,6 +74,8 @@ export async function startup({ render, loadTable }: StartupOptions): Promise<vo
   const strings = await initStrings(loadTable);
   configurePush();
   generalSettingsSaved.addListener(loadAdSettings);
+  // Known before the first frame, so the splash draws the picture of the right kind of device.
+  await readDeviceKind();
   render(new HolderRegistry(holderRegistrations), strings);
   await initialiseOrLog("orientation", () =>
     orientation.get().allow(["portrait-up", "landscape-left", "landscape-right"]),

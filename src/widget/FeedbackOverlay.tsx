@@ -3,6 +3,9 @@ import type { MessageQueue } from "../utils/base/MessageQueue";
 import { snackbars, toasts } from "../utils/base/messages";
 import styles from "./FeedbackOverlay.module.css";
 import { MyText } from "./MyText";
+import { snackbarAnchorHeight } from "./snackbarAnchor";
+
+const SNACKBAR_MARGIN_PX = 10;
 
 const SNACKBAR_COLOURS: Record<string, string> = {
   fail: "#DE323E",
@@ -33,7 +36,10 @@ export function FeedbackOverlay() {
           className={styles.snackbar}
           role="status"
           data-kind={snackbar.kind}
-          style={{ backgroundColor: snackbarColour(snackbar.kind) }}
+          style={{
+            backgroundColor: snackbarColour(snackbar.kind),
+            bottom: `${snackbarAnchorHeight() + SNACKBAR_MARGIN_PX}px`,
+          }}
         >
           <MyText
             text={snackbar.message}
