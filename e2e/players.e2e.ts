@@ -262,3 +262,55 @@ test("live channels, whichever their site, leave no play report and no resume po
   await page.waitForTimeout(300);
   expect(sent.map((r) => r.endpoint)).toEqual([]);
 });
+
+for (const size of [
+  { name: "phone", width: 390, height: 844, query: "" },
+  { name: "tv-960", width: 960, height: 540, query: "tv=1" },
+]) {
+  test(`the players fit the screen at ${size.name} size and start with the back button focused`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await openTestApp(page, size.query);
+    await page.locator("[data-route=Intro], [data-route=WebHome]").waitFor();
+    await page.evaluate(() => {
+      (window as unknown as { testApp: Handle }).testApp.Constant.userID = "1";
+    });
+    const shots = `test-results/players/${size.name}`;
+    const episodes = await firstTitleVideos(page);
+    const release = await holdMedia(page, /\/media\/video\/2051\.webm/);
+    await playerFor(page, episodes.find((e) => e.id === 2051)!);
+    await expect(page.getByText("Loading...")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Back" }).last()).toBeFocused();
+    await page.screenshot({ path: `${shots}-loading.png` });
+    release();
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(90.2);
+    await page.mouse.move(size.width / 2, size.height / 2);
+    const box = (await page.locator("media-controller").boundingBox())!;
+    expect(box.width <= size.width + 1 && box.height <= size.height + 1).toBe(true);
+    await page.screenshot({ path: `${shots}-playing.png` });
+    // From the back button, Down reaches the controls and Left/Right move along them.
+    await page.getByRole("button", { name: "Back" }).last().focus();
+    await page.keyboard.press("ArrowDown");
+    await expect(page.locator("media-play-button")).toBeFocused();
+    await page.keyboard.press("ArrowRight");
+    await expect(page.locator("media-time-range")).toBeFocused();
+    await page.keyboard.press("ArrowUp");
+    await expect(page.getByRole("button", { name: "Back" }).last()).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("[data-route=PlayerVideo]")).toHaveCount(0);
+
+    await playerFor(page, episodes.find((e) => e.id === 2055)!);
+    await expect(page.getByRole("alert")).toBeVisible();
+    await page.screenshot({ path: `${shots}-error.png` });
+    await page.goBack();
+    await pushPage(page, "PlayerYoutube", {
+      episodeId: 2052,
+      contentId: 1,
+      playType: "Video",
+      videoUrl: "aqz-KE-bpKQ",
+    });
+    await expect(page.locator("[data-fake-embed=youtube]")).toBeVisible();
+    await page.screenshot({ path: `${shots}-youtube.png` });
+  });
+}

@@ -6,9 +6,15 @@ import { type RefObject, useEffect } from "react";
 const CONTROLS = "media-control-bar > *";
 const OWN_ARROWS = "media-settings-menu, media-playback-rate-menu, media-time-range";
 
+/** What takes the focus for a control: the control, or the slider inside a range control. */
+function focusTarget(control: HTMLElement): HTMLElement | null {
+  if (control.tabIndex >= 0) return control;
+  return control.shadowRoot?.querySelector<HTMLElement>("input[type=range]") ?? null;
+}
+
 function focusable(bar: Element): HTMLElement[] {
   return [...bar.querySelectorAll<HTMLElement>(CONTROLS)].filter(
-    (el) => !el.hidden && el.tabIndex >= 0 && el.getClientRects().length > 0,
+    (el) => !el.hidden && focusTarget(el) !== null && el.getClientRects().length > 0,
   );
 }
 
@@ -29,10 +35,11 @@ export function useArrowFocus(page: RefObject<HTMLElement | null>, back: RefObje
       } else if ((event.key === "ArrowLeft" || event.key === "ArrowRight") && !target.closest(OWN_ARROWS)) {
         next = at < 0 ? undefined : controls[at + (event.key === "ArrowLeft" ? -1 : 1)];
       }
-      if (!next) return;
+      const focus = next && (next === back.current ? next : focusTarget(next));
+      if (!focus) return;
       event.preventDefault();
       event.stopPropagation();
-      next.focus();
+      focus.focus();
     };
     root.addEventListener("keydown", onKey, true);
     return () => root.removeEventListener("keydown", onKey, true);
