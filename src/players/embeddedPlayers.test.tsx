@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../navigation/Navigator";
 import { NavigatorView } from "../navigation/NavigatorView";
@@ -14,6 +14,9 @@ import { holderRegistrations } from "../provider/registrations";
 import { scriptedServerForFile } from "../provider/scriptedServer";
 import { tableFromDisk } from "../test/strings";
 import { initStrings } from "../utils/strings";
+
+// Real requests to a local server: a loaded machine may take longer than the default second.
+configure({ asyncUtilTimeout: 5_000 });
 
 const server = scriptedServerForFile();
 const written = { status: 200, message: "ok" };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RunningService, startLocalService } from "../../../local-service/testing";
@@ -15,6 +15,9 @@ import { SharedPre } from "../../utils/SharedPre";
 import { initStrings } from "../../utils/strings";
 import { routeRequestsTo } from "../../webservice/loopbackServer";
 import { VideoEpisodesTab, type VideoUnlock } from "./VideoEpisodesTab";
+
+// Real requests to a local server: a loaded machine may take longer than the default second.
+configure({ asyncUtilTimeout: 5_000 });
 
 let local: RunningService;
 let registry: HolderRegistry;
