@@ -52,6 +52,7 @@ export function PlayerVideo({
   const playButtonRef = useRef<HTMLElement>(null);
   const position = useRef(0);
   const duration = useRef(0);
+  const started = useRef(false);
   const [phase, setPhase] = useState<Phase>({ kind: "loading" });
   const [aspect, setAspect] = useState(1);
   const enterFullScreen = useFullScreen(pageRef);
@@ -135,7 +136,12 @@ export function PlayerVideo({
           onTimeUpdate={onTime}
           onDurationChange={onTime}
           onEnded={onTime}
-          onPlaying={enterFullScreen}
+          onPlaying={() => {
+            // Only the first start goes to full screen; later the user decides.
+            if (started.current) return;
+            started.current = true;
+            enterFullScreen();
+          }}
           onError={() => setPhase({ kind: "failed", reason: problemOf(videoRef.current?.error ?? null) })}
         />
         <media-loading-indicator slot="centered-chrome" noautohide />
