@@ -5,10 +5,13 @@ import { backSource } from "./back";
 import { webFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
 import { deviceInfo, webDeviceInfo } from "./device";
+import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
 import { fileStorage } from "./files";
 import { firebase, webFirebase } from "./firebase";
 import { httpTransport } from "./http";
 import { xhrTransport } from "./httpXhr";
+import { keepAwake, webKeepAwake } from "./keepAwake";
+import { orientation, webOrientation } from "./orientation";
 import { preferencesBackend } from "./preferences";
 import { pushClient } from "./push";
 import { secureStorage } from "./secureStorage";
@@ -31,4 +34,7 @@ export function installWebPlatform(): void {
   shareSheet.install(webShareSheet);
   urlOpener.install(webUrlOpener);
   fileStorage.install(webFileStorage);
+  orientation.install(webOrientation);
+  keepAwake.install(webKeepAwake());
+  embeddedPlayers.install(webEmbeddedPlayers);
 }
