@@ -14,8 +14,20 @@ function chromiumPath(): string {
   throw new Error("No Chromium on PATH; install it or set CHROMIUM_PATH");
 }
 
-const port = Number(process.env.E2E_PORT ?? 4873);
-const fixturePort = Number(process.env.E2E_FIXTURE_PORT ?? 4874);
+/** A port that nothing listens on right now, asked of the system (synchronously: this file is not async). */
+function freePort(): string {
+  const script =
+    "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });";
+  return execFileSync(process.execPath, ["-e", script], { encoding: "utf8" });
+}
+
+// Free ports unless the developer names them, so the tests run beside `npm start` (4873) or another
+// run. They go into the environment because every worker process reads this file again and must
+// see the same ports as the runner that started the servers.
+process.env.E2E_PORT ||= freePort();
+process.env.E2E_FIXTURE_PORT ||= freePort();
+const port = Number(process.env.E2E_PORT);
+const fixturePort = Number(process.env.E2E_FIXTURE_PORT);
 
 export default defineConfig({
   testDir: "e2e",

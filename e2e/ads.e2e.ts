@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { type RunningService, startLocalService } from "../local-service/testing";
+import { countExits, exits } from "./support/exits";
 
 // A service whose settings switch interstitials on with a cap of 0: every gated action offers one.
 let service: RunningService;
@@ -29,6 +30,30 @@ test("a tab change shows the interstitial first and selects the tab when it is c
   await page.getByRole("button", { name: "Close advertisement" }).click();
   await expect(advertisement).toBeHidden();
   await expect(page.getByRole("heading", { name: "Music" })).toBeVisible();
+});
+
+test("browser Back under the interstitial closes it only: the tab changes once and the app stays", async ({
+  page,
+}) => {
+  await countExits(page);
+  await openTabs(page, { seen: "1" });
+  const advertisement = page.getByRole("dialog", { name: "Advertisement" });
+  const nav = page.getByRole("navigation", { name: "Main" });
+  await page.waitForTimeout(1_000);
+  await nav.getByRole("button", { name: "Music" }).click();
+  await expect(advertisement).toBeVisible();
+
+  await page.goBack();
+  await expect(advertisement).toBeHidden();
+  await expect(page.getByRole("heading", { name: "Music" })).toBeVisible();
+  await expect(nav.getByRole("button", { name: "Music" })).toHaveAttribute("aria-current", "page");
+  // A Back that reached the tabs would go to Home through a second advertisement (loaded again
+  // 400 ms after the first closed) or raise the exit warning; give either time to show.
+  await page.waitForTimeout(1_500);
+  await expect(advertisement).toHaveCount(0);
+  await expect(page.getByText("Press back again to exit")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Music" })).toBeVisible();
+  expect(await exits(page)).toBe(0);
 });
 
 test("a premium user changes tabs without any advertisement", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
-const FIXTURE = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4874}/e2e/fixtures/elements.html`;
+const FIXTURE = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT}/e2e/fixtures/elements.html`;
 const SHOTS = "test-results/elements";
 
 const SIZES = [

@@ -1,20 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { countExits, exits } from "./support/exits";
 
 const TAB_LABELS = ["Home", "Audiobooks", "Novel", "Threads", "Music"];
-
-/** Counts the app's requests to leave, which a browser tab cannot honour. */
-async function countExits(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { exits: number }).exits = 0;
-    window.close = () => {
-      (window as unknown as { exits: number }).exits += 1;
-    };
-  });
-}
-
-function exits(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { exits: number }).exits);
-}
 
 async function throughIntroduction(page: Page): Promise<void> {
   await page.goto("/");
@@ -47,10 +34,26 @@ test("a first start goes from the splash through the introduction to the tabs; t
   await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
 });
 
-test("on a TV the splash opens the large-screen home and never the introduction", async ({ page }) => {
+test("on a TV the splash shows the app icon and opens the large-screen home, never the introduction", async ({
+  page,
+}) => {
+  // Every picture the splash draws, from its first frame on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { splashPictures: string[] }).splashPictures = seen;
+    new MutationObserver(() => {
+      for (const image of document.querySelectorAll('[data-route="Splash"] img[data-image]')) {
+        const name = `${image.getAttribute("data-image")} ${(image as HTMLImageElement).style.objectFit}`;
+        if (!seen.includes(name)) seen.push(name);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto("/?tv=1");
   await expect(page.getByRole("heading", { name: "WebHome" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { splashPictures: string[] }).splashPictures),
+  ).toEqual(["appicon.png contain"]);
 });
 
 test("Back on another tab selects the first; on the first, two presses within 2 s leave", async ({
@@ -68,12 +71,43 @@ test("Back on another tab selects the first; on the first, two presses within 2 
   const warning = page.getByText("Press back again to exit");
   await page.keyboard.press("Escape");
   await expect(warning).toBeVisible();
+  // The snackbar floats above the tabs, not over them.
+  const snackbarBox = await page.getByRole("status").filter({ has: warning }).boundingBox();
+  const navBox = await nav.boundingBox();
+  expect(snackbarBox!.y + snackbarBox!.height).toBeLessThanOrEqual(navBox!.y);
   await page.waitForTimeout(2_500);
   await page.keyboard.press("Escape");
   await expect(warning).toBeVisible();
   expect(await exits(page)).toBe(0);
   await page.keyboard.press("Escape");
   await expect.poll(() => exits(page)).toBe(1);
+});
+
+test("by keyboard, focus lands on the tabs after the introduction and follows the tab Back selects", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const next = page.getByRole("button", { name: "Next" });
+  await next.focus();
+  await page.keyboard.press("Enter");
+  await page.keyboard.press("Enter");
+  const getStarted = page.getByRole("button", { name: "Get started" });
+  await expect(getStarted).toBeFocused();
+  await page.keyboard.press("Enter");
+
+  const nav = page.getByRole("navigation", { name: "Main" });
+  const home = nav.getByRole("button", { name: "Home" });
+  await expect(home).toBeFocused();
+  const ringShown = () => page.evaluate(() => document.activeElement?.matches(":focus-visible"));
+  expect(await ringShown()).toBe(true);
+
+  await nav.getByRole("button", { name: "Novel" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "Novel" })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(home).toBeFocused();
+  expect(await ringShown()).toBe(true);
 });
 
 test("the first load as a guest asks for the general settings with an empty body and keeps them", async ({

@@ -9,8 +9,9 @@ server.listen(settings.port, "127.0.0.1", () => {
   const address = server.address();
   const port = typeof address === "object" && address ? address.port : 0;
   const ads = settings.ads.size > 0 ? [...settings.ads].join(",") : "none";
-  console.log(`Quorvane is served at http://127.0.0.1:${port}/`);
+  // The address comes last, where a reader of the terminal looks first.
   console.log(
-    `  API http://127.0.0.1:${port}/public/api/  ads: ${ads}  wallet: ${settings.startingWallet}${settings.testHooks ? "  test hooks on" : ""}`,
+    `API http://127.0.0.1:${port}/public/api/  ads: ${ads}  wallet: ${settings.startingWallet}${settings.testHooks ? "  test hooks on" : ""}`,
   );
+  console.log(`Quorvane is served at http://127.0.0.1:${port}/`);
 });

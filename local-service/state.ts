@@ -1,6 +1,7 @@
 // Everything the service remembers between requests; `createState` gives the state of a fresh start.
 import { NOTIFICATION_TEXTS, SAMPLE_USER_ID, stamp, THREADS, USERS } from "./data/catalogue";
 import { DETAIL_BOUGHT_EPISODES, DETAIL_RESUME_POINTS, detailReviews } from "./data/details";
+import { SAMPLE_BOUGHT_VIDEOS, SAMPLE_RESUME_POINTS } from "./data/videos";
 
 export interface Account {
   id: number;
@@ -252,9 +253,14 @@ export function createState(startingWallet: number): State {
     bookmarks: new Set([key(sample, 1, 1), key(sample, 1, 3), key(sample, 2, 13)]),
     contentPlays: new Map(),
     episodePlays: new Map(),
-    resumePoints: new Map(),
-    // The third audio episode of the first title (paid) is already bought.
-    ownedEpisodes: new Set([key(sample, 1053)]),
+    resumePoints: new Map(
+      SAMPLE_RESUME_POINTS.map((p) => [
+        key(sample, p.episodeId),
+        { ...p, contentType: 1, audiobookType: 2, at: 0 },
+      ]),
+    ),
+    // The third audio episode of the first title (paid) is already bought, and one paid video.
+    ownedEpisodes: new Set([key(sample, 1053), ...SAMPLE_BOUGHT_VIDEOS.map((id) => key(sample, id))]),
     ownedNovels: new Set(),
     follows: new Set([key(sample, 1), key(sample, 5)]),
     likes: new Set([key(sample, 2), key(sample, 5)]),

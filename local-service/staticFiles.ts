@@ -20,26 +20,56 @@ const TYPES: Record<string, string> = {
   ".ico": "image/x-icon",
 };
 
-/** Serves the built app from `root`; unknown paths get index.html so a reload lands in the app. */
+/**
+ * A browser opening an address of the app (a reload, a typed address): the app answers it, wherever
+ * it is. Requests for files (scripts, pictures, fonts, icons) never get the app's page.
+ */
+export function isPageNavigation(req: IncomingMessage, path: string): boolean {
+  if (req.method !== "GET" && req.method !== "HEAD") return false;
+  if (extname(path) !== "") return false;
+  const mode = req.headers["sec-fetch-mode"];
+  if (mode !== undefined) return mode === "navigate";
+  return (req.headers.accept ?? "").includes("text/html");
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function notFound(res: ServerResponse, text: string): void {
+  res.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end(text);
+}
+
+/** Serves the built app from `root`: its files as they are, and index.html at "/" and for page navigations. */
 export function staticFiles(root: string) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    } catch {
+      res.writeHead(400, { "content-type": "text/plain; charset=utf-8" }).end("Bad address");
+      return;
+    }
     const file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }
-    let target = file;
-    try {
-      if (!(await stat(target)).isFile()) target = join(root, "index.html");
-    } catch {
+    let target = path === "/" ? join(root, "index.html") : file;
+    if (!(await isFile(target))) {
+      if (!isPageNavigation(req, path)) {
+        notFound(res, "Not found");
+        return;
+      }
       target = join(root, "index.html");
-    }
-    try {
-      await stat(target);
-    } catch {
-      res.writeHead(404, { "content-type": "text/plain" }).end("Not built: run npm run build");
-      return;
+      if (!(await isFile(target))) {
+        notFound(res, "Not built: run npm run build");
+        return;
+      }
     }
     res.writeHead(200, { "content-type": TYPES[extname(target)] ?? "application/octet-stream" });
     createReadStream(target).pipe(res);

@@ -1,24 +1,13 @@
 // Performance figures: builds the app and prints what the budgets are checked against.
-import { execFileSync } from "node:child_process";
-import { readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import { resolve } from "node:path";
 import { type Fields, parseReply } from "../src/model/codec";
 import { EpisodeByContentModel } from "../src/model/EpisodeByContentModel";
 import { SectionListModel } from "../src/model/SectionListModel";
+import { bundleReport } from "./bench/chunks";
 import { openBenchSession } from "./bench/context";
 import { benchModules } from "./bench/modules";
 
 const root = resolve(import.meta.dirname, "..");
-const dist = join(root, "dist");
-
-function startPageScripts(): string[] {
-  const html = readFileSync(join(dist, "index.html"), "utf8");
-  const sources = [
-    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
-  ];
-  return [...new Set(sources.map((m) => m[1]))];
-}
 
 function report(label: string, value: string): void {
   console.log(`${label.padEnd(44)} ${value}`);
@@ -99,15 +88,26 @@ for (const [label, model, text] of replies) {
   );
 }
 
-// ---- the start page ----------------------------------------------------------------------------------
-execFileSync("npx", ["vite", "build", "--logLevel", "error"], { cwd: root, stdio: "inherit" });
-
-const scripts = startPageScripts();
-const gzipped = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length, 0);
+// ---- the start page and the page chunks ----------------------------------------------------------------
+const bundle = await bundleReport(root);
 report(
   "start page JavaScript, gzipped",
-  `${(gzipped / 1024).toFixed(1)} KB (budget 150 KB, ${scripts.length} files)`,
+  `${bundle.startGzipKb.toFixed(1)} KB (budget 150 KB, ${bundle.startScripts.length} files)`,
 );
+report(
+  "other pages in the start page",
+  bundle.strayPageModules.length ? bundle.strayPageModules.join(", ") : "none",
+);
+console.log("page chunks, each fetched when its page is first opened:");
+for (const { page, file, gzipKb } of bundle.pages.filter((p) => p.module !== null)) {
+  console.log(`  ${page.padEnd(20)} ${file.padEnd(40)} ${gzipKb.toFixed(1)} KB`);
+}
+const placeholders = bundle.pages.filter((p) => p.module === null);
+if (placeholders.length) {
+  const { file, gzipKb } = placeholders[0];
+  console.log(`  not built yet, one shared placeholder chunk ${file} (${gzipKb.toFixed(1)} KB):`);
+  console.log(`    ${placeholders.map((p) => p.page).join(", ")}`);
+}
 
 // ---- measurements in the browser -----------------------------------------------------------------------
 const session = await openBenchSession();

@@ -13,10 +13,10 @@ function parsed(policy: string): Map<string, string[]> {
 describe("the content security policy", () => {
   const policy = parsed(contentSecurityPolicy(serviceOrigin("https://api.example.org/app/public/api/")));
 
-  it("lets scripts and styles come from the app only, without inline code or eval", () => {
+  it("lets scripts come from the app only, without inline code or eval; styles from the app and inline", () => {
     expect(policy.get("script-src")).not.toContain("'unsafe-inline'");
     expect(policy.get("script-src")).not.toContain("'unsafe-eval'");
-    expect(policy.get("style-src")).toEqual(["'self'"]);
+    expect(policy.get("style-src")).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy.get("object-src")).toEqual(["'none'"]);
   });
 

@@ -1,5 +1,5 @@
 // The page's content security policy, built once for the meta tag of the built page and for the
-// header of the local service. Scripts and styles come only from the app itself; pictures, media
+// header of the local service. Scripts come only from the app itself, styles also inline; pictures, media
 // and replies also from the configured service; frames only from the two video sites' players.
 
 const SELF = "'self'";
@@ -21,7 +21,9 @@ function directives(service: readonly string[]): [name: string, sources: readonl
     // The YouTube player API is a script of the video site itself; WebAssembly (the PDF reader's
     // image decoders) is compiled, which is not eval: JavaScript eval stays refused.
     ["script-src", [SELF, "'wasm-unsafe-eval'", "https://www.youtube.com"]],
-    ["style-src", [SELF]],
+    // The video player's controls style their own shadow roots with inline style elements; service
+    // HTML never carries styles (the sanitiser drops them).
+    ["style-src", [SELF, "'unsafe-inline'"]],
     ["font-src", [SELF]],
     ["img-src", [SELF, ...service]],
     // Streams of live channels are played from blob: addresses made by the page itself.

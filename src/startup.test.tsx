@@ -3,6 +3,7 @@ import type { i18n } from "i18next";
 import { I18nextProvider, useTranslation } from "react-i18next";
 import { beforeEach, describe, expect, it } from "vitest";
 import { adsClient, type FakeAdsClient } from "./platform/ads";
+import { deviceInfo, FakeDeviceInfo } from "./platform/device";
 import { type FakeFirebase, firebase } from "./platform/firebase";
 import { type FakeOrientation, orientation } from "./platform/orientation";
 import { MemoryPreferences, preferencesBackend } from "./platform/preferences";
@@ -10,6 +11,7 @@ import { type FakePushClient, pushClient } from "./platform/push";
 import type { HolderRegistry } from "./provider/HolderRegistry";
 import { startup } from "./startup";
 import { tableFromDisk } from "./test/strings";
+import { Constant } from "./utils/base/Constant";
 import { setLogSink } from "./utils/base/logger";
 import { changeLanguage, translate } from "./utils/base/strings";
 
@@ -78,6 +80,22 @@ describe("startup", () => {
     await start();
     expect(steps).toContain("render");
     expect(log.some((line) => line.includes(name) && line.includes("failed"))).toBe(true);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [new Error("no device information"), false],
+  ])("with a device answering %s knows the TV flag (%s) before the first frame", async (answer, isTV) => {
+    deviceInfo.install(new FakeDeviceInfo(answer));
+    let flagAtRender: boolean | null = null;
+    await startup({
+      loadTable: tableFromDisk,
+      render: () => {
+        flagAtRender = Constant.isTV;
+      },
+    });
+    expect(flagAtRender).toBe(isTV);
   });
 
   it("shows a foreground notification after taking over its display", async () => {

@@ -1,6 +1,7 @@
 // The sample catalogue: fixed, so every run and every test sees the same titles, ids and prices.
 // Records on the wire are built from these entities in records.ts.
 import { DETAIL_EPISODES, DETAIL_TITLES } from "./details";
+import { videoOf } from "./videos";
 
 export const CONTENT_AUDIO = 1;
 export const CONTENT_NOVEL = 2;
@@ -41,7 +42,7 @@ export interface Episode {
   /** Coin price; 0 for a free item. */
   coin: number;
   durationMs: number;
-  /** Where a video plays from: 1 our own file, 3 a YouTube link. */
+  /** Where a video plays from: 1 our own file, 2 an outside direct link, 3 a YouTube link. */
   videoType: number;
   sortable: number;
 }
@@ -174,14 +175,15 @@ function episodesOf(title: Title, index: number): Episode[] {
     for (let n = 1; n <= count; n++) {
       // Every third item from the third on is paid, so each list holds free and paid items.
       const paid = n >= 3 && n % 3 === 0;
+      const id = KIND_BASE[kind] + title.id * 50 + n;
       list.push({
-        id: KIND_BASE[kind] + title.id * 50 + n,
+        id,
         contentId: title.id,
         kind,
         name: `${KIND_LABEL[kind]} ${n}: ${title.title}`,
         coin: paid ? 10 + (n % 4) * 5 : 0,
-        durationMs: kind === "chapter" ? 0 : (kind === "video" ? 8 : 6) * 1000,
-        videoType: kind === "video" && n % 4 === 2 ? 3 : 1,
+        durationMs: kind === "chapter" ? 0 : (kind === "video" ? videoOf(id).seconds : 6) * 1000,
+        videoType: kind === "video" ? videoOf(id).uploadType : 1,
         sortable: n,
       });
     }

@@ -20,6 +20,7 @@ import {
   type Title,
   YOUTUBE_IDS,
 } from "./catalogue";
+import { videoOf } from "./videos";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type WireRecord = { [key: string]: Json };
@@ -176,9 +177,14 @@ export function authorCard(ctx: Ctx, artist: Artist): WireRecord {
 }
 
 function videoSource(ctx: Ctx, episode: Episode): string {
-  return episode.videoType === 3
-    ? `https://www.youtube.com/watch?v=${YOUTUBE_IDS[episode.id % YOUTUBE_IDS.length]}`
-    : media(ctx, `video/${episode.id}.webm`);
+  switch (videoOf(episode.id).place) {
+    case "youtube":
+      return `https://www.youtube.com/watch?v=${YOUTUBE_IDS[episode.id % YOUTUBE_IDS.length]}`;
+    case "link":
+      return media(ctx, `video/link-${episode.id}.webm`);
+    default:
+      return media(ctx, `video/${episode.id}.webm`);
+  }
 }
 
 export function resumePointOf(ctx: Ctx, episode: Episode): number {

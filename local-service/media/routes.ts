@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { ARTISTS, CATEGORIES, LANGUAGES, PACKAGES, PAGES } from "../data/catalogue";
 import { episodeById, titleById } from "../data/records";
+import { videoFileSeconds } from "../data/videos";
 import type { State } from "../state";
 import { infoPage } from "./page";
 import { textPdf } from "./pdf";
@@ -80,7 +81,10 @@ const ROUTES: [RegExp, Generator][] = [
   ],
   [
     /^video\/([\w-]+)\.webm$/,
-    ([, name]) => ({ bytes: videoWebm(name === "live" ? 20 : 8), type: "video/webm" }),
+    ([, name]) => {
+      const seconds = videoFileSeconds(name);
+      return seconds === null ? null : { bytes: videoWebm(seconds), type: "video/webm" };
+    },
   ],
   [
     /^pdf\/(novel-)?(\d+)\.pdf$/,

@@ -8,6 +8,7 @@
 const WIDTH = 128;
 const HEIGHT = 72;
 const FRAME_MS = 500;
+const CLUSTER_MS = 30_000;
 
 function vp8KeyFrame(): Buffer {
   const macroblocks = Math.ceil(WIDTH / 16) * Math.ceil(HEIGHT / 16);
@@ -61,12 +62,17 @@ function float(value: number): Buffer {
 export function videoWebm(seconds: number): Buffer {
   const frame = vp8KeyFrame();
   const frames = Math.max(1, Math.round((seconds * 1000) / FRAME_MS));
-  const blocks = Array.from({ length: frames }, (_, i) => {
-    const head = Buffer.alloc(4);
-    head[0] = 0x81; // track 1
-    head.writeInt16BE(i * FRAME_MS, 1);
-    head[3] = 0x80; // key frame
-    return element([0xa3], head, frame);
+  // A block's time is a 16-bit offset from its cluster's, so a cluster holds at most 30 s.
+  const perCluster = CLUSTER_MS / FRAME_MS;
+  const clusters = Array.from({ length: Math.ceil(frames / perCluster) }, (_, c) => {
+    const blocks = Array.from({ length: Math.min(perCluster, frames - c * perCluster) }, (_, i) => {
+      const head = Buffer.alloc(4);
+      head[0] = 0x81; // track 1
+      head.writeInt16BE(i * FRAME_MS, 1);
+      head[3] = 0x80; // key frame
+      return element([0xa3], head, frame);
+    });
+    return element([0x1f, 0x43, 0xb6, 0x75], element([0xe7], uint(c * CLUSTER_MS)), ...blocks);
   });
   return Buffer.concat([
     element(
@@ -99,7 +105,7 @@ export function videoWebm(seconds: number): Buffer {
           element([0xe0], element([0xb0], uint(WIDTH)), element([0xba], uint(HEIGHT))),
         ),
       ),
-      element([0x1f, 0x43, 0xb6, 0x75], element([0xe7], Buffer.from([0])), ...blocks),
+      ...clusters,
     ),
   ]);
 }

@@ -1,13 +1,18 @@
-import { render, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { render } from "@testing-library/react";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Navigator } from "../navigation/Navigator";
 import { RouteObserver } from "../navigation/RouteObserver";
-import { deviceInfo, FakeDeviceInfo } from "../platform/device";
 import { HolderRegistry } from "../provider/HolderRegistry";
 import { HolderScope } from "../provider/hooks";
 import { holderRegistrations } from "../provider/registrations";
+import { tableFromDisk } from "../test/strings";
 import { Constant } from "../utils/base/Constant";
+import { initStrings } from "../utils/base/strings";
 import { MyApp } from "./MyApp";
+
+beforeAll(async () => {
+  await initStrings(tableFromDisk);
+});
 
 function renderApp() {
   return render(
@@ -19,21 +24,13 @@ function renderApp() {
 
 describe("MyApp", () => {
   it.each([
-    [true, true],
-    [false, false],
-    [new Error("no device information"), false],
-  ])("with a device answering %s sets the TV flag to %s", async (answer, isTV) => {
-    const device = new FakeDeviceInfo(answer);
-    const asked = vi.spyOn(device, "isTV");
-    deviceInfo.install(device);
+    [false, "splash.png", "cover"],
+    [true, "appicon.png", "contain"],
+  ])("with the TV flag %s opens the splash showing %s (%s) in its first frame", (isTV, picture, fit) => {
+    Constant.isTV = isTV;
     renderApp();
-    await waitFor(() => expect(asked).toHaveBeenCalled());
-    await Promise.resolve();
-    expect(Constant.isTV).toBe(isTV);
-  });
-
-  it("opens the splash as its first page", () => {
-    renderApp();
-    expect(document.querySelector('[data-route="Splash"] img[data-image="splash.png"]')).not.toBeNull();
+    const image = document.querySelector<HTMLImageElement>('[data-route="Splash"] img[data-image]');
+    expect(image?.getAttribute("data-image")).toBe(picture);
+    expect(image?.style.objectFit).toBe(fit);
   });
 });

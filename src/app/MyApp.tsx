@@ -6,24 +6,12 @@ import { registerPages } from "../navigation/pages";
 import { routeTable } from "../navigation/routeTable";
 import { Splash } from "../pages/splash/Splash";
 import { backSource } from "../platform/back";
-import { deviceInfo } from "../platform/device";
 import { WebAdOverlayHost } from "../platform/WebAdOverlayHost";
-import { Constant } from "../utils/base/Constant";
-import { debugPrint } from "../utils/base/logger";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
 import { ResponsiveBreakpoints } from "./breakpoints";
 import { installActivateKeys, installMouseDragScroll, letKeyboardOverlayPages } from "./inputBehaviour";
 
 registerPages(routeTable);
-
-async function getDeviceInfo(): Promise<void> {
-  try {
-    Constant.isTV = await deviceInfo.get().isTV();
-  } catch (error) {
-    debugPrint("device information unavailable ==> ", error);
-  }
-  debugPrint("isTV =======================> ", Constant.isTV);
-}
 
 /** The application frame every screen of both layouts lives in. */
 export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
@@ -34,7 +22,6 @@ export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
   // Rebuilds the whole tree, in the new language, whenever the language changes.
   useTranslation();
   useEffect(() => {
-    void getDeviceInfo();
     letKeyboardOverlayPages();
     const stopKeys = installActivateKeys();
     const stopDrag = installMouseDragScroll();

@@ -18,7 +18,11 @@ export function installActivateKeys(): () => void {
   return () => window.removeEventListener("keydown", onKey);
 }
 
+import { type SnapDrag, startSnapDrag } from "./dragSnap";
+
 const DRAG_THRESHOLD_PX = 6;
+/** Touch scrolls by itself; these are moved by us. */
+const DRAGGING_POINTERS = new Set(["mouse", "pen"]);
 
 function scrollableAncestor(start: Element | null): HTMLElement | null {
   for (let el = start; el instanceof HTMLElement; el = el.parentElement) {
@@ -31,27 +35,46 @@ function scrollableAncestor(start: Element | null): HTMLElement | null {
 }
 
 export function installMouseDragScroll(): () => void {
-  let drag: { el: HTMLElement; x: number; y: number; left: number; top: number; moved: boolean } | null =
-    null;
+  let drag: {
+    el: HTMLElement;
+    x: number;
+    y: number;
+    left: number;
+    top: number;
+    moved: boolean;
+    snap: SnapDrag | null;
+  } | null = null;
 
   const onDown = (event: PointerEvent) => {
-    if (event.pointerType !== "mouse" || event.button !== 0) return;
+    if (!DRAGGING_POINTERS.has(event.pointerType) || event.button !== 0) return;
     if ((event.target as Element).closest("input, textarea, select, [contenteditable]")) return;
     const el = scrollableAncestor(event.target as Element);
     if (el)
-      drag = { el, x: event.clientX, y: event.clientY, left: el.scrollLeft, top: el.scrollTop, moved: false };
+      drag = {
+        el,
+        x: event.clientX,
+        y: event.clientY,
+        left: el.scrollLeft,
+        top: el.scrollTop,
+        moved: false,
+        snap: null,
+      };
   };
   const onMove = (event: PointerEvent) => {
     if (!drag) return;
     const dx = event.clientX - drag.x;
     const dy = event.clientY - drag.y;
-    if (!drag.moved && Math.hypot(dx, dy) < DRAG_THRESHOLD_PX) return;
-    drag.moved = true;
+    if (!drag.moved) {
+      if (Math.hypot(dx, dy) < DRAG_THRESHOLD_PX) return;
+      drag.moved = true;
+      drag.snap = startSnapDrag(drag.el);
+    }
     drag.el.scrollLeft = drag.left - dx;
     drag.el.scrollTop = drag.top - dy;
   };
   const onUp = () => {
     const dragged = drag?.moved;
+    drag?.snap?.release();
     drag = null;
     if (dragged) {
       // A drag is not a click on whatever it ended over; the click, if any, follows in this task.
@@ -60,13 +83,26 @@ export function installMouseDragScroll(): () => void {
       setTimeout(() => window.removeEventListener("click", swallow, { capture: true }), 0);
     }
   };
+  // A picture inside a scrolling list would otherwise be picked up by the browser's drag and drop.
+  const onDragStart = (event: DragEvent) => {
+    if (drag) event.preventDefault();
+  };
+  // The browser took the pointer over (a pen it pans by itself, a system gesture).
+  const onCancel = () => {
+    drag?.snap?.release();
+    drag = null;
+  };
   window.addEventListener("pointerdown", onDown);
   window.addEventListener("pointermove", onMove);
   window.addEventListener("pointerup", onUp);
+  window.addEventListener("pointercancel", onCancel);
+  window.addEventListener("dragstart", onDragStart);
   return () => {
     window.removeEventListener("pointerdown", onDown);
     window.removeEventListener("pointermove", onMove);
     window.removeEventListener("pointerup", onUp);
+    window.removeEventListener("pointercancel", onCancel);
+    window.removeEventListener("dragstart", onDragStart);
   };
 }
 

@@ -3,7 +3,7 @@ import { ContentDetailsModel, Result as DetailsResult } from "./ContentDetailsMo
 import { parseReply } from "./codec";
 import { GetWishListModel, Result as WishResult } from "./GetWishListModel";
 import { Result as BannerResult, SectionBannerModel } from "./SectionBannerModel";
-import type { ModelClass } from "./testing/replyCases";
+import type { ModelClass } from "./testing/replyTestKit";
 import { checkListRules, resultList } from "./testing/replyTestKit";
 
 const MODELS: [string, ModelClass<{ result: { avgRating: string | null }[] | null }>][] = [

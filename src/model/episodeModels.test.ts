@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { parseReply } from "./codec";
 import { EpisodeByContentModel, Result as EpisodeResult } from "./EpisodeByContentModel";
 import { mediaMembers, type PlayableRecord } from "./mediaMembers";
-import type { ModelClass } from "./testing/replyCases";
+import type { ModelClass } from "./testing/replyTestKit";
 import { blankJson, checkListRules, PAGED_ENVELOPE, resultList } from "./testing/replyTestKit";
 import { VideoByIdModel, Result as VideoResult } from "./VideoByIdModel";
 

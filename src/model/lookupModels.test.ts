@@ -9,7 +9,7 @@ import { PagesModel } from "./PagesModel";
 import { SectionDetailModel } from "./SectionDetailModel";
 import { SectionTypeModel } from "./SectionTypeModel";
 import { SuccessModel } from "./SuccessModel";
-import type { ModelClass } from "./testing/replyCases";
+import type { ModelClass } from "./testing/replyTestKit";
 
 const BARE = '{"status":200,"message":"ok"}';
 

@@ -4,7 +4,7 @@ import { parseReply } from "./codec";
 import { mediaExtras, mediaMembers } from "./mediaMembers";
 import { Datum as NovelDatum, NovelSectionListModel } from "./NovelSectionListModel";
 import { ContinueWatching, Datum, Result, SectionListModel } from "./SectionListModel";
-import type { ModelClass } from "./testing/replyCases";
+import type { ModelClass } from "./testing/replyTestKit";
 import { blankJson, PAGED_ENVELOPE } from "./testing/replyTestKit";
 
 interface SectionReply {

@@ -1,8 +1,38 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { adsClient } from "../platform/ads";
 import { backSource } from "../platform/back";
 import type { Navigator } from "./Navigator";
 import styles from "./NavigatorView.module.css";
 import { RouteContext } from "./RouteContext";
+import { RouteFocus } from "./routeFocus";
+
+/** Focus moves with the top route; see `RouteFocus`. */
+function useRouteFocus(navigator: Navigator): Map<number, HTMLElement> {
+  const containers = useRef(new Map<number, HTMLElement>()).current;
+  const [focus] = useState(() => new RouteFocus((id) => containers.get(id)));
+  useEffect(() => {
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target as Node;
+      for (const [id, container] of containers) {
+        if (container.contains(target)) focus.noteFocus(event.target, id);
+      }
+    };
+    document.addEventListener("focusin", onFocusIn);
+    return () => {
+      document.removeEventListener("focusin", onFocusIn);
+      focus.dispose();
+    };
+  }, [containers, focus]);
+  const version = navigator.version;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the stack, which `version` counts.
+  useEffect(() => {
+    focus.routesChanged(
+      navigator.routes.map((route) => route.id),
+      navigator.top?.id ?? null,
+    );
+  }, [focus, navigator, version]);
+  return containers;
+}
 
 /** Draws the stack: everything from the topmost page up is visible, the rest stays mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
@@ -10,7 +40,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     (onChange) => navigator.addListener(onChange),
     () => navigator.version,
   );
-  useEffect(() => backSource.get().subscribe(() => navigator.handleBack()), [navigator]);
+  // A full-screen advertisement takes Back before any route does.
+  useEffect(
+    () =>
+      backSource.get().subscribe(() => {
+        if (!adsClient.get().handleBack()) navigator.handleBack();
+      }),
+    [navigator],
+  );
+
+  const containers = useRouteFocus(navigator);
 
   const routes = navigator.routes;
   let firstVisible = 0;
@@ -33,6 +72,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             className={className}
             hidden={hidden}
             data-route={route.name || undefined}
+            ref={(element) => {
+              if (element) containers.set(route.id, element);
+              return () => {
+                if (containers.get(route.id) === element) containers.delete(route.id);
+              };
+            }}
             inert={hidden || index < routes.length - 1 ? true : undefined}
           >
             {route.kind !== "page" && (

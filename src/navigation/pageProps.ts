@@ -26,15 +26,19 @@ export interface PageProps {
 
   /** The now-playing panel, drawn by the mini-player hosts rather than pushed. */
   MusicDetails: { contentId: string; itemId: string; contentType: string };
+  /** Play types: "Video", "Show" (starts at 0), "Download" (a file of the app's storage), "Channel". */
   PlayerVideo: {
     episodeId: number;
+    /** Milliseconds. */
     stopTime: number;
     contentId: number;
     playType: string;
     videoUrl: string;
     uploadType: string;
   };
+  /** `videoUrl`: a YouTube link or bare video id. Every opening starts at 0. */
   PlayerYoutube: { episodeId: number; contentId: number; playType: string; videoUrl: string };
+  /** `videoUrl`: a Vimeo link or bare video id; `stopTime` is not used (every opening starts at 0). */
   PlayerVimeo: { episodeId: number; stopTime: number; contentId: number; playType: string; videoUrl: string };
   PdfViewPage: { bookUrl: string; title: string; chapterId: number; contentId: number };
 

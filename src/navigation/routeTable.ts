@@ -23,9 +23,9 @@ export const routeTable: PageTable = {
   WebNovelDetails: notBuiltYet("WebNovelDetails"),
 
   MusicDetails: notBuiltYet("MusicDetails"),
-  PlayerVideo: notBuiltYet("PlayerVideo"),
-  PlayerYoutube: notBuiltYet("PlayerYoutube"),
-  PlayerVimeo: notBuiltYet("PlayerVimeo"),
+  PlayerVideo: () => import("../players/PlayerVideo").then((m) => m.PlayerVideo),
+  PlayerYoutube: () => import("../players/PlayerYoutube").then((m) => m.PlayerYoutube),
+  PlayerVimeo: () => import("../players/PlayerVimeo").then((m) => m.PlayerVimeo),
   PdfViewPage: notBuiltYet("PdfViewPage"),
 
   Find: notBuiltYet("Find"),

@@ -2,7 +2,6 @@ import { useEffect, useRef, useSyncExternalStore } from "react";
 import { type WebFullScreenAd, webAdOverlay } from "./webAds";
 import styles from "./webAds.module.css";
 
-const BACK_KEYS = new Set(["Escape", "GoBack", "BrowserBack"]);
 const FOCUS_MOVING_KEYS = new Set(["Tab", "ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight"]);
 
 /** Draws the browser build's full-screen advertisement over everything while one is showing. */
@@ -21,22 +20,17 @@ function FullScreenAdOverlay({ ad }: { ad: WebFullScreenAd }) {
   const close = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     close.current?.focus();
-    // Captured before the app's own Back handling, so Back closes the advertisement and not the
-    // page beneath, and focus cannot wander off to that page.
+    // Captured before the pages' own key handling, so focus cannot wander off to the page beneath.
+    // Back (every source) reaches the advertisement through the app's Back dispatch.
     const onKey = (event: KeyboardEvent) => {
-      if (BACK_KEYS.has(event.key)) {
-        event.preventDefault();
-        event.stopImmediatePropagation();
-        ad.close();
-      } else if (FOCUS_MOVING_KEYS.has(event.key)) {
-        event.preventDefault();
-        event.stopImmediatePropagation();
-        close.current?.focus();
-      }
+      if (!FOCUS_MOVING_KEYS.has(event.key)) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      close.current?.focus();
     };
     window.addEventListener("keydown", onKey, { capture: true });
     return () => window.removeEventListener("keydown", onKey, { capture: true });
-  }, [ad]);
+  }, []);
 
   const rewarded = ad.format === "rewarded";
   return (

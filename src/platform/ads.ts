@@ -69,6 +69,11 @@ export interface AdsClient {
   /** Requests one full-screen advertisement with a plain request (no targeting). */
   loadFullScreen(format: FullScreenFormat, adUnitId: string, callback: FullScreenLoadCallback): void;
   createBanner(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd;
+  /**
+   * System Back while a full-screen advertisement is on screen belongs to it: the client closes it
+   * where it draws it itself and answers true, so that Back does nothing else.
+   */
+  handleBack(): boolean;
 }
 
 export class FakeFullScreenAd implements FullScreenAd {
@@ -176,6 +181,10 @@ export class FakeAdsClient implements AdsClient {
     const banner = new FakeBannerAd(adUnitId, size, listener);
     this.banners.push(banner);
     return banner;
+  }
+
+  handleBack() {
+    return false;
   }
 
   requestsOf(format: FullScreenFormat) {

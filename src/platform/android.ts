@@ -1,6 +1,7 @@
 // The Android adapters, loaded only inside the Android app.
 
 import { StatusBar } from "@capacitor/status-bar";
+import { KeepAwake } from "@capacitor-community/keep-awake";
 import { adsClient } from "./ads";
 import { androidAds } from "./androidAds";
 import { androidBackSource } from "./androidBack";
@@ -11,10 +12,12 @@ import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
 import { capacitorClipboard, clipboard } from "./clipboard";
 import { deviceInfo } from "./device";
+import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
 import { fileStorage } from "./files";
 import { firebase } from "./firebase";
 import { httpTransport } from "./http";
 import { capacitorTransport } from "./httpCapacitor";
+import { keepAwake } from "./keepAwake";
 import { orientation } from "./orientation";
 import { preferencesBackend } from "./preferences";
 import { pushClient } from "./push";
@@ -40,4 +43,7 @@ export function installAndroidPlatform(): void {
   // The native Firebase SDK reads the project's settings from google-services.json at launch.
   firebase.install({ initialize: async () => undefined });
   systemBars.install({ setVisible: (visible) => (visible ? StatusBar.show() : StatusBar.hide()) });
+  keepAwake.install({ keepAwake: () => KeepAwake.keepAwake(), allowSleep: () => KeepAwake.allowSleep() });
+  // The sites' players run in the web view as in a browser.
+  embeddedPlayers.install(webEmbeddedPlayers);
 }

@@ -158,4 +158,10 @@ export const androidAds: AdsClient = {
   createBanner(adUnitId, size, listener) {
     return new AndroidBanner(adUnitId, size, listener);
   },
+
+  // The system draws the advertisement above the app and closes it on Back itself; a Back that
+  // still reaches the app meanwhile must not act on the pages beneath.
+  handleBack() {
+    return showing.interstitial !== null || showing.rewarded !== null;
+  },
 };

@@ -1,6 +1,7 @@
 import { registerPlugin } from "@capacitor/core";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { DeviceInfo } from "./device";
-import type { OrientationControl } from "./orientation";
+import { lockFor, type OrientationControl } from "./orientation";
 
 interface LeanbackPlugin {
   isTelevision(): Promise<{ value: boolean }>;
@@ -18,7 +19,9 @@ export const androidDeviceInfo: DeviceInfo = {
 };
 
 export const androidOrientation: OrientationControl = {
-  async allow() {
-    await Leanback.followSensor();
+  async allow(orientations) {
+    const lock = lockFor(orientations);
+    if (lock === null) await Leanback.followSensor();
+    else await ScreenOrientation.lock({ orientation: lock });
   },
 };

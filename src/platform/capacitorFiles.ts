@@ -1,6 +1,6 @@
-import { CapacitorHttp } from "@capacitor/core";
+import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import type { FileStorage } from "./files";
+import { type FileStorage, insideStorage } from "./files";
 
 function toBase64(bytes: Uint8Array): string {
   let binary = "";
@@ -32,6 +32,10 @@ export const webFileStorage: FileStorage = {
     return new Uint8Array(await response.arrayBuffer());
   },
   write,
+  // A browser keeps the files in its own database, which a video element cannot read by address.
+  async mediaAddress() {
+    return null;
+  },
 };
 
 // Native HTTP on the device: picture hosts rarely allow the app's origin.
@@ -41,4 +45,9 @@ export const androidFileStorage: FileStorage = {
     return typeof response.data === "string" ? fromBase64(response.data) : new Uint8Array(response.data);
   },
   write,
+  async mediaAddress(path) {
+    const { uri: root } = await Filesystem.getUri({ path: "", directory: Directory.Data });
+    const file = insideStorage(root, path);
+    return file === null ? null : Capacitor.convertFileSrc(file);
+  },
 };

@@ -7,7 +7,7 @@ export interface SecureStorage {
   remove(key: string): Promise<void>;
 }
 
-/** Holds values for this run only: the browser's store and the tests' fake. */
+/** Holds values for this run only: the tests' fake. */
 export class MemorySecureStorage implements SecureStorage {
   readonly stored = new Map<string, string>();
 

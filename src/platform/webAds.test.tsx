@@ -7,7 +7,7 @@ import { setLogSink } from "../utils/base/logger";
 import { SharedPre } from "../utils/base/SharedPre";
 import { AdHelper } from "../utils/ui/AdHelper";
 import { adsClient, FULL_BANNER } from "./ads";
-import { backSource } from "./back";
+import { backSource, type FakeBackSource } from "./back";
 import { WebAdOverlayHost } from "./WebAdOverlayHost";
 import { WEB_AD_LOAD_DELAY_MS, webAdOverlay, webAds } from "./webAds";
 
@@ -58,6 +58,7 @@ describe("the browser's full-screen advertisement", () => {
     ],
     ["Enter on the focused Close", async () => user().keyboard("{Enter}")],
     ["the remote's Back", async () => user().keyboard("{Escape}")],
+    ["the Android button or browser history", async () => (backSource.get() as FakeBackSource).pressBack()],
   ])("covers the page until %s, then the gated action runs", async (_, closeIt) => {
     const navigator = renderApp();
     await switchOn({ interstital_ad: "1", interstital_adid: "inter-unit", interstital_adclick: "0" });

@@ -166,4 +166,12 @@ export const webAds: AdsClient = {
   createBanner(adUnitId, size, listener) {
     return new WebBanner(adUnitId, size, listener);
   },
+
+  // Back closes the overlay as its Close control does.
+  handleBack() {
+    const ad = webAdOverlay.current;
+    if (!ad) return false;
+    ad.close();
+    return true;
+  },
 };

@@ -11,7 +11,9 @@ import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
 /** The avatar chooser, and the artist profile page with its four paged lists and the follow toggle. */
-export class AvatarProvider extends Holder {
+export class AvatarProvider extends Holder<
+  "avatars" | "artist" | "content" | "novels" | "music" | "threads" | "follow"
+> {
   avatarModel = new AvatarModel();
   artistProfileModel = new ArtistProfileModel();
   followModel = new SuccessModel();
@@ -57,6 +59,7 @@ export class AvatarProvider extends Holder {
 
   getAvatar(): Promise<void> {
     return this.fetchOne({
+      stream: "avatars",
       lane: this.#avatars,
       busy: this.#setLoading,
       send: () => new ApiService().getAvatar(),
@@ -68,6 +71,7 @@ export class AvatarProvider extends Holder {
 
   getArtistProfile(artistId: FieldValue): Promise<void> {
     return this.fetchOne({
+      stream: "artist",
       lane: this.#artist,
       key: artistId,
       busy: this.#setLoading,
@@ -80,6 +84,7 @@ export class AvatarProvider extends Holder {
 
   getContentByArtistID(artistId: FieldValue, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "content",
       lane: this.#content,
       key: artistId,
       busy: (on) => {
@@ -99,6 +104,7 @@ export class AvatarProvider extends Holder {
 
   getNovelByArtistID(artistId: FieldValue, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "novels",
       lane: this.#novels,
       key: artistId,
       busy: (on) => {
@@ -118,6 +124,7 @@ export class AvatarProvider extends Holder {
 
   getMusicByArtistID(artistId: FieldValue, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "music",
       lane: this.#music,
       key: artistId,
       busy: (on) => {
@@ -137,6 +144,7 @@ export class AvatarProvider extends Holder {
 
   getThreadByArtist(artistId: FieldValue, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "threads",
       lane: this.#threads,
       key: artistId,
       busy: (on) => {
@@ -168,6 +176,7 @@ export class AvatarProvider extends Holder {
 
   getAddremoveFollow(artistId: FieldValue): Promise<void> {
     return this.sendQuietly({
+      stream: "follow",
       lane: this.#follow,
       send: () => new ApiService().addremovefollow(artistId),
       store: (reply) => {
@@ -226,6 +235,7 @@ export class AvatarProvider extends Holder {
   /** Keeps the artist's profile and `loadMore`; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#avatars, this.#follow, this.#content, this.#novels, this.#music, this.#threads);
+    this.forgetEveryFailure();
     this.avatarModel = new AvatarModel();
     this.followModel = new SuccessModel();
     this.contentModel = new GetContentByArtistMdel();

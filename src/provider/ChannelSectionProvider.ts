@@ -4,7 +4,7 @@ import { Holder } from "./Holder";
 import { RequestLane } from "./RequestLane";
 
 /** The live channels page: its sections and live links, and its banner carousel's index. */
-export class ChannelSectionProvider extends Holder {
+export class ChannelSectionProvider extends Holder<"channels"> {
   channelSectionModel = new ChannelSectionModel();
   loading = false;
   currentBanner = 0;
@@ -13,6 +13,7 @@ export class ChannelSectionProvider extends Holder {
 
   getChannelSection(): Promise<void> {
     return this.fetchOne({
+      stream: "channels",
       lane: this.#channels,
       busy: (on) => {
         this.loading = on;
@@ -46,6 +47,7 @@ export class ChannelSectionProvider extends Holder {
   /** Keeps `loading` and `currentBanner`; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#channels);
+    this.forgetEveryFailure();
     this.channelSectionModel = new ChannelSectionModel();
   }
 }

@@ -7,7 +7,7 @@ import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
 /** The audio and video episodes of the open audio series, each paged, and whether one is bought. */
-export class EpisodeProvider extends Holder {
+export class EpisodeProvider extends Holder<"video" | "audio" | "play"> {
   videoEpisodeModel = new EpisodeByContentModel();
   audioEpisodeModel = new EpisodeByContentModel();
   playModel = new SuccessModel();
@@ -27,6 +27,7 @@ export class EpisodeProvider extends Holder {
 
   getVideoByContent(contentId: number, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "video",
       lane: this.#video,
       key: contentId,
       busy: noFlag,
@@ -45,6 +46,7 @@ export class EpisodeProvider extends Holder {
   /** The counters and the merge follow every reply, whatever its status. */
   getAudioByContent(contentId: FieldValue, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "audio",
       lane: this.#audio,
       key: contentId,
       anyStatus: true,
@@ -63,6 +65,7 @@ export class EpisodeProvider extends Holder {
 
   getAddContentPlay(episodeId: FieldValue, contentId: string): Promise<void> {
     return this.act({
+      stream: "play",
       busy: noFlag,
       send: () => new ApiService().addToPlay(1, episodeId, 1, contentId),
       store: (reply) => {
@@ -102,6 +105,7 @@ export class EpisodeProvider extends Holder {
   /** Keeps `playModel`, `episodeBought` and `loadMore`; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#video, this.#audio);
+    this.forgetEveryFailure();
     this.videoEpisodeModel = new EpisodeByContentModel();
     this.audioEpisodeModel = new EpisodeByContentModel();
     this.videoEpisodeList = [];

@@ -6,7 +6,7 @@ import { Holder } from "./Holder";
 import { RequestLane } from "./RequestLane";
 
 /** The lookups of the category page and the large-screen search panel; one flag for all three. */
-export class FindProvider extends Holder {
+export class FindProvider extends Holder<"sectionTypes" | "languages" | "genres"> {
   sectionTypeModel = new SectionTypeModel();
   languageModel = new LangaugeModel();
   genresModel = new GenresModel();
@@ -20,6 +20,7 @@ export class FindProvider extends Holder {
   getSectionType(): Promise<void> {
     return this.fetchOne({
       lane: this.#sectionTypes,
+      stream: "sectionTypes",
       busy: this.#setLoading,
       send: () => new ApiService().sectionType(),
       store: (reply) => {
@@ -31,6 +32,7 @@ export class FindProvider extends Holder {
   getLanguage(): Promise<void> {
     return this.fetchOne({
       lane: this.#languages,
+      stream: "languages",
       busy: this.#setLoading,
       send: () => new ApiService().language(),
       store: (reply) => {
@@ -42,6 +44,7 @@ export class FindProvider extends Holder {
   getGenres(): Promise<void> {
     return this.fetchOne({
       lane: this.#genres,
+      stream: "genres",
       busy: this.#setLoading,
       send: () => new ApiService().genres(),
       store: (reply) => {
@@ -57,6 +60,7 @@ export class FindProvider extends Holder {
   /** Keeps `loading`; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#sectionTypes, this.#languages, this.#genres);
+    this.forgetEveryFailure();
     this.sectionTypeModel = new SectionTypeModel();
     this.languageModel = new LangaugeModel();
     this.genresModel = new GenresModel();

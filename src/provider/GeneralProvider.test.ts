@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { adsClient, type FakeAdsClient } from "../platform/ads";
 import { type MemoryPreferences, preferencesBackend } from "../platform/preferences";
 import { secureStorage } from "../platform/secureStorage";
@@ -7,28 +7,31 @@ import { scriptedServerForFile } from "../test/scriptedServer";
 import { Constant } from "../utils/base/Constant";
 import { setLogSink } from "../utils/base/logger";
 import { SharedPre } from "../utils/base/SharedPre";
+import { session } from "../utils/base/session";
 import { AdHelper } from "../utils/ui/AdHelper";
-import { apiToken } from "../webservice/apiToken";
-import { GeneralProvider } from "./GeneralProvider";
+import { GeneralProvider, generalSettingsSaved } from "./GeneralProvider";
 
+const storedToken = () => secureStorage.get().get("api_token");
 const server = scriptedServerForFile();
 let holder: GeneralProvider;
-let getAds: ReturnType<typeof vi.spyOn>;
+let settingsSaved: number;
+let stopCounting: () => void;
 const mounted = { isMounted: () => true };
 
 beforeEach(() => {
   secureStorage.reset();
   holder = new GeneralProvider();
-  getAds = vi.spyOn(AdHelper, "getAds").mockResolvedValue();
+  settingsSaved = 0;
+  stopCounting = generalSettingsSaved.addListener(() => {
+    settingsSaved += 1;
+  });
 });
-afterEach(() => {
-  getAds.mockRestore();
-});
+afterEach(() => stopCounting());
 
 const setting = (key: string | null, value: string | null) => ({ id: 1, key, value });
 
 describe("general settings", () => {
-  it("saves each pair as text, keeps the program's own keys, then loads the advertisement settings", async () => {
+  it("saves each pair as text, keeps the program's own keys, then says the settings are in", async () => {
     const own = { userid: "15", language: "fr", seen: "1", PUSH: "true", progress: "3", lastClaimedDay: "2" };
     for (const [key, value] of Object.entries(own)) await SharedPre.save(key, value);
     server.reply("general_setting", {
@@ -53,7 +56,7 @@ describe("general settings", () => {
     expect(holder.appDescription).toBe("Stories for every day");
     expect(holder.generalSettingModel.status).toBe(200);
     expect(holder.loading).toBe(false);
-    expect(getAds).toHaveBeenCalledTimes(1);
+    expect(settingsSaved).toBe(1);
   });
 
   it.each([
@@ -64,13 +67,48 @@ describe("general settings", () => {
       context: { isMounted: () => false },
       saved: "1",
     },
-  ])("$name and loads no advertisement settings", async ({ status, context, saved }) => {
+  ])("$name and says nothing", async ({ status, context, saved }) => {
     server.reply("general_setting", { status, message: "m", result: [setting("banner_ad", "1")] });
     await holder.getGeneralsetting(context);
     expect(await SharedPre.read("banner_ad")).toBe(saved);
     expect(holder.generalSettingModel.status).toBe(status);
     expect(holder.loading).toBe(false);
-    expect(getAds).not.toHaveBeenCalled();
+    expect(settingsSaved).toBe(0);
+  });
+});
+
+describe("settings named like secrets", () => {
+  it("are neither stored nor logged, and the other settings still are", async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const secrets = {
+      api_token: "tok-s1",
+      key_1: "k1-s2",
+      key_2: "k2-s3",
+      key_3: "k3-s4",
+      password: "pw-s5",
+      paytmChecksum: "chk-s6",
+      email_verify_token: "ev-s7",
+    };
+    server.reply("general_setting", {
+      status: 200,
+      message: "ok",
+      result: [
+        ...Object.entries(secrets).map(([key, value]) => setting(key, value)),
+        setting("app_name", "Q"),
+      ],
+    });
+
+    await holder.getGeneralsetting(mounted);
+
+    expect(await SharedPre.read("app_name")).toBe("Q");
+    const stored = (preferencesBackend.get() as MemoryPreferences).stored;
+    for (const key of Object.keys(secrets)) expect(await SharedPre.read(key), key).toBeNull();
+    // The log wraps long lines; joined without breaks, a cut secret would still be found.
+    const log = lines.join("").replaceAll("\n", "");
+    const everything = [...stored.values(), log].join(" ");
+    for (const value of Object.values(secrets)) expect(everything).not.toContain(value);
+    expect(log).toContain('"key":"app_name","value":"Q"');
   });
 });
 
@@ -94,13 +132,14 @@ describe("two settings loads", () => {
     expect(await SharedPre.read("currency_code")).toBe("USD");
     expect(holder.appDescription).toBe("New text");
     expect(holder.generalSettingModel.message).toBe("newer");
-    expect(getAds).toHaveBeenCalledTimes(1);
+    expect(settingsSaved).toBe(1);
   });
 });
 
 describe("a settings reply with an unreadable advertisement cap", () => {
   it("rejects nothing into the page and leaves the advertisements off", async () => {
-    getAds.mockRestore();
+    // What start-up does once the settings are in.
+    const stopLoadingAds = generalSettingsSaved.addListener(() => void AdHelper.getAds());
     const ads = adsClient.reset() as FakeAdsClient;
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
@@ -127,6 +166,7 @@ describe("a settings reply with an unreadable advertisement cap", () => {
       expect(AdHelper.bannerAd()).toBeNull();
     } finally {
       process.off("unhandledRejection", onRejection);
+      stopLoadingAds();
       AdHelper.resetForTests();
     }
   });
@@ -153,6 +193,7 @@ describe("logins keep the service token in the secure storage only", () => {
       name: "phone number",
       login: (h: GeneralProvider) => h.loginWithOTP("+15550100", "idt-phone-1"),
       reply: (h: GeneralProvider) => h.otpLoginModel,
+      stream: "otpLogin" as const,
       sent: (body: unknown) =>
         expect(body).toEqual({ type: "1", mobile_number: "+15550100", id_token: "idt-phone-1" }),
     },
@@ -160,6 +201,7 @@ describe("logins keep the service token in the secure storage only", () => {
       name: "social",
       login: (h: GeneralProvider) => h.loginWithSocial("ada@example.org", "Ada", "1", null, "idt-social-1"),
       reply: (h: GeneralProvider) => h.socialLoginModel,
+      stream: "socialLogin" as const,
       sent: (body: unknown) => {
         expect(body).toMatch(/name="id_token"\r\n\r\nidt-social-1\r\n/);
         expect(String(body).indexOf('name="id_token"')).toBeLessThan(String(body).indexOf('name="image"'));
@@ -175,7 +217,7 @@ describe("logins keep the service token in the secure storage only", () => {
       await login(holder);
 
       sent(server.sentTo("login")[0]);
-      expect(await apiToken.read()).toBe("tok-secret-77");
+      expect(await storedToken()).toBe("tok-secret-77");
       const stored = [...(preferencesBackend.get() as MemoryPreferences).stored.values()];
       expect(stored.join(" ")).not.toContain("tok-secret-77");
       expect(lines.join("\n")).not.toContain("tok-secret-77");
@@ -187,26 +229,26 @@ describe("logins keep the service token in the secure storage only", () => {
 
   it.each(logins)(
     "$name: a 200 reply without a user record fails and stores nothing",
-    async ({ login, reply }) => {
-      await apiToken.save("earlier-token");
+    async ({ login, reply, stream }) => {
+      await session.saveToken("earlier-token");
       server.reply("login", { status: 200, message: "welcome", result: [] });
 
       await login(holder);
 
       expect(reply(holder).status).toBeNull();
-      expect(holder.failure?.kind).toBe("parse");
+      expect(holder.failureOf(stream)?.kind).toBe("parse");
       expect(holder.loading).toBe(false);
-      expect(await apiToken.read()).toBe("earlier-token");
+      expect(await storedToken()).toBe("earlier-token");
     },
   );
 
   it("a refused login is stored as it came and leaves the token alone", async () => {
-    await apiToken.save("earlier-token");
+    await session.saveToken("earlier-token");
     server.reply("login", { status: 401, message: "wrong number", result: [] });
     await holder.loginWithOTP("+15550100", "idt");
     expect([holder.otpLoginModel.status, holder.otpLoginModel.message]).toEqual([401, "wrong number"]);
-    expect(holder.failure).toBeNull();
-    expect(await apiToken.read()).toBe("earlier-token");
+    expect(holder.failureOf("otpLogin")).toBeNull();
+    expect(await storedToken()).toBe("earlier-token");
   });
 });
 
@@ -216,13 +258,13 @@ describe("sign-out", () => {
     { name: "failing", reply: "down", http: 500 },
   ])("$name: the token is forgotten after the request that carried it", async ({ reply, http }) => {
     Constant.userID = "15";
-    await apiToken.save("tok-secret-77");
+    await session.saveToken("tok-secret-77");
     server.reply("logout", reply, http);
 
     await holder.getsignout();
 
     expect(server.sentTo("logout")).toEqual([{ user_id: "15" }]);
-    expect(await apiToken.read()).toBeNull();
+    expect(await storedToken()).toBeNull();
     expect(holder.loading).toBe(false);
   });
 });

@@ -3,35 +3,23 @@ import { LoginRegisterModel } from "../model/LoginRegisterModel";
 import { PagesModel } from "../model/PagesModel";
 import { SuccessModel } from "../model/SuccessModel";
 import type { PageContext } from "../navigation/PageContext";
-import { debugPrint } from "../utils/base/logger";
+import { PROGRAM_KEYS } from "../utils/base/preferenceKeys";
 import { SharedPre } from "../utils/base/SharedPre";
-import { AdHelper } from "../utils/ui/AdHelper";
+import { isSecretName } from "../utils/base/secrets";
+import { session } from "../utils/base/session";
 import { ApiError } from "../webservice/ApiError";
 import { ApiService } from "../webservice/ApiService";
-import { apiToken } from "../webservice/apiToken";
 import type { UploadFile } from "../webservice/requestBody";
 import { blankNullTexts } from "./blankTexts";
+import { ChangeNotifier } from "./ChangeNotifier";
 import { Holder } from "./Holder";
 import { RequestLane } from "./RequestLane";
 
-// Keys the program itself keeps in the preferences; a service setting of the same name must not
-// overwrite the signed-in user, the language, the push choice or the check-in state.
-const PROGRAM_KEYS: ReadonlySet<string> = new Set([
-  "userid",
-  "username",
-  "userimage",
-  "useremail",
-  "usermobile",
-  "usertype",
-  "userpremium",
-  "seen",
-  "language",
-  "PUSH",
-  "lastClaimedTimestamp",
-  "lastClaimedDay",
-  "lastIndex",
-  "progress",
-]);
+/**
+ * Told once the service's settings are saved for a page that is still shown. The app starts the
+ * advertisement settings from it: a holder imports nothing that shows advertisements.
+ */
+export const generalSettingsSaved = new ChangeNotifier();
 
 /**
  * A login is accepted only with a user record; its token goes to the secure storage. A 200 reply
@@ -42,12 +30,12 @@ async function acceptLogin(reply: LoginRegisterModel): Promise<LoginRegisterMode
   const user = reply.result?.[0];
   if (!user) throw new ApiError("parse", "login", "the login reply carries no user record");
   blankNullTexts(user);
-  await apiToken.save(user.apiToken);
+  await session.saveToken(user.apiToken);
   return reply;
 }
 
 /** The service's general settings, the information pages, the two logins and the sign-out. */
-export class GeneralProvider extends Holder {
+export class GeneralProvider extends Holder<"settings" | "pages" | "otpLogin" | "socialLogin" | "signOut"> {
   generalSettingModel = new GeneralSettingModel();
   pagesModel = new PagesModel();
   socialLoginModel = new LoginRegisterModel();
@@ -66,13 +54,14 @@ export class GeneralProvider extends Holder {
   };
 
   /**
-   * Saves each setting under its own key (a null value as empty text), then loads the
-   * advertisement settings if the page is still there. Another status saves nothing.
+   * Saves each setting under its own key (a null value as empty text), then tells
+   * `generalSettingsSaved` if the page is still there. Another status saves nothing.
    */
   getGeneralsetting(context: PageContext): Promise<void> {
     let saved = false;
     return this.fetchOne({
       lane: this.#settings,
+      stream: "settings",
       busy: this.#setLoading,
       send: async (isCurrent) => {
         const reply = await new ApiService().genaralSetting();
@@ -84,9 +73,7 @@ export class GeneralProvider extends Holder {
       },
       store: (reply) => {
         this.generalSettingModel = reply;
-        if (saved && context.isMounted()) {
-          AdHelper.getAds().catch((error: unknown) => debugPrint("getAds failed ==> ", error));
-        }
+        if (saved && context.isMounted()) generalSettingsSaved.notifyListeners();
       },
     });
   }
@@ -94,6 +81,7 @@ export class GeneralProvider extends Holder {
   getPages(): Promise<void> {
     return this.fetchOne({
       lane: this.#pages,
+      stream: "pages",
       busy: this.#setLoading,
       send: () => new ApiService().getPages(),
       store: (reply) => {
@@ -105,6 +93,7 @@ export class GeneralProvider extends Holder {
   /** `idToken` is the identity provider's proof of the verified number, for the service to check. */
   loginWithOTP(mobileNumber: string, idToken: string): Promise<void> {
     return this.act({
+      stream: "otpLogin",
       busy: this.#setLoading,
       send: async () => acceptLogin(await new ApiService().loginWithOTP(mobileNumber, idToken)),
       store: (reply) => {
@@ -125,6 +114,7 @@ export class GeneralProvider extends Holder {
     idToken: string,
   ): Promise<void> {
     return this.act({
+      stream: "socialLogin",
       busy: this.#setLoading,
       send: async () =>
         acceptLogin(await new ApiService().loginWithSocial(email, name, deviceType, image, idToken)),
@@ -141,6 +131,7 @@ export class GeneralProvider extends Holder {
   async getsignout(): Promise<void> {
     try {
       await this.act({
+        stream: "signOut",
         busy: this.#setLoading,
         send: () => new ApiService().logout(),
         store: (reply) => {
@@ -151,7 +142,7 @@ export class GeneralProvider extends Holder {
         },
       });
     } finally {
-      await apiToken.forget();
+      await session.forgetToken();
     }
   }
 
@@ -160,7 +151,8 @@ export class GeneralProvider extends Holder {
     for (const setting of reply.result ?? []) {
       if (!isCurrent()) return;
       const key = setting.key;
-      if (!key || PROGRAM_KEYS.has(key)) continue;
+      // The program's own keys stay as the program wrote them; a secret is never kept.
+      if (!key || PROGRAM_KEYS.has(key) || isSecretName(key)) continue;
       await this.sharedPre.save(key, setting.value ?? "");
     }
     this.appDescription = await this.sharedPre.read("app_desripation");

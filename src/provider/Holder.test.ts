@@ -15,7 +15,7 @@ class Item extends record("TestPage.Item", { id: int, title: str }) {}
 class TestPage extends record("TestPage", pagedReplyFields(listOf(Item))) {}
 class Done extends record("Done", { status: int, message: str }) {}
 
-class PageHolder extends Holder {
+class PageHolder extends Holder<"list" | "buy"> {
   model = new TestPage();
   done = new Done();
   list: Item[] = [];
@@ -28,6 +28,7 @@ class PageHolder extends Holder {
 
   load(key: string, page: number, anyStatus = false) {
     return this.fetchPage({
+      stream: "list",
       lane: this.lane,
       key,
       busy: (on) => {
@@ -55,6 +56,7 @@ class PageHolder extends Holder {
 
   buy() {
     return this.act({
+      stream: "buy",
       busy: (on) => {
         this.loading = on;
       },
@@ -71,6 +73,7 @@ class PageHolder extends Holder {
   /** A single fetch of `key` on its own lane, stored in `done`. */
   fetchDone(key: string) {
     return this.fetchOne({
+      stream: "list",
       lane: this.doneLane,
       key,
       busy: (on) => {
@@ -85,6 +88,7 @@ class PageHolder extends Holder {
 
   reset() {
     this.forgetRequests(this.lane);
+    this.forgetFailures("list");
     this.list = [];
   }
 }
@@ -253,20 +257,30 @@ describe("transport failure", () => {
       true,
       200,
     ]);
-    expect(holder.failure).toBeInstanceOf(ApiError);
-    expect(holder.failure?.kind).toBe(kind);
+    expect(holder.failureOf("list")).toBeInstanceOf(ApiError);
+    expect(holder.failureOf("list")?.kind).toBe(kind);
     expect(count.notified).toBe(1);
   });
 
-  it("is forgotten by the next reply and by a reset", async () => {
+  it("is kept per stream: one stream's reply leaves another's failure, its own reply or a reset clears it", async () => {
+    server.reply("buy", "down", 502);
+    await holder.buy();
     await holder.load("g", 1);
-    expect(holder.failure).not.toBeNull();
+    expect([holder.failureOf("list")?.status, holder.failureOf("buy")?.status]).toEqual([500, 502]);
+
+    server.reply("buy", { status: 200, message: "bought" });
+    await holder.buy();
+    expect([holder.failureOf("list")?.status, holder.failureOf("buy")]).toEqual([500, null]);
+
     server.reply("list", page([]));
     await holder.load("g", 1);
-    expect(holder.failure).toBeNull();
+    expect(holder.failureOf("list")).toBeNull();
+
     await holder.load("g", 1);
+    server.reply("buy", "down", 502);
+    await holder.buy();
     holder.reset();
-    expect(holder.failure).toBeNull();
+    expect([holder.failureOf("list"), holder.failureOf("buy")?.status]).toEqual([null, 502]);
   });
 
   it("empties an action's reply, so an earlier success cannot be read as this one's", async () => {
@@ -276,7 +290,7 @@ describe("transport failure", () => {
     server.reply("buy", "down", 502);
     await holder.buy();
     expect(holder.done.status).toBeNull();
-    expect(holder.failure?.status).toBe(502);
+    expect(holder.failureOf("buy")?.status).toBe(502);
   });
 });
 

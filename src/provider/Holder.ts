@@ -21,7 +21,9 @@ export interface PagedReply<T> {
 }
 
 /** One request of a holder operation. */
-export interface HolderRequest<M> {
+export interface HolderRequest<M, S extends string = string> {
+  /** The request stream: its transport failure is kept under this name until its next reply. */
+  stream: S;
   /** The fields the reply fills; a reply that became stale there is dropped. Actions have none. */
   lane?: RequestLane;
   /** What the list is for (genre, search text, content id); a change makes older replies stale. */
@@ -32,16 +34,17 @@ export interface HolderRequest<M> {
   send(isCurrent: () => boolean): Promise<M>;
 }
 
-export interface SingleFetch<M> extends HolderRequest<M> {
+export interface SingleFetch<M, S extends string = string> extends HolderRequest<M, S> {
   store(reply: M): void;
 }
 
-export interface ActionRequest<M> extends SingleFetch<M> {
+export interface ActionRequest<M, S extends string = string> extends SingleFetch<M, S> {
   /** Puts a new empty reply in, so that a screen never reads an earlier success after a failure. */
   forget(): void;
 }
 
-export interface PagedFetch<M extends PagedReply<unknown>> extends SingleFetch<M> {
+export interface PagedFetch<M extends PagedReply<unknown>, S extends string = string>
+  extends SingleFetch<M, S> {
   /** The paging setter and the merge run whatever the status (a few loaders have no status test). */
   anyStatus?: boolean;
   setPaging(...paging: Paging): void;
@@ -57,18 +60,33 @@ export const noFlag = (_on: boolean): void => {};
 
 /**
  * The base of the state holders: one pattern for every request. A failed request lowers its
- * flags, keeps the data, records the failure in `failure` and notifies; operations never reject
- * with an `ApiError`. A reply that became stale is dropped.
+ * flags, keeps the data, records the failure for its request stream and notifies; operations
+ * never reject with an `ApiError`. A reply that became stale is dropped.
+ *
+ * Failures are kept per request stream, so that one stream's success never hides another's
+ * failure: a screen asks `holder.failureOf("genres")` and shows an error view with a retry in
+ * exactly the place that failed. A holder lists its streams in its type (`Holder<"genres" |
+ * "transactions">`) and every request names its own. The stream's next reply clears its failure
+ * (so a successful retry does), and so does the reset of the page the stream belongs to.
  */
-export abstract class Holder extends ChangeNotifier {
-  /** The last transport failure; cleared by the next reply or by a reset. */
-  failure: ApiError | null = null;
+export abstract class Holder<S extends string = string> extends ChangeNotifier {
+  readonly #failures = new Map<S, ApiError>();
+
+  /** The transport failure of `stream`'s last request; null after a reply or a reset. */
+  failureOf(stream: S): ApiError | null {
+    return this.#failures.get(stream) ?? null;
+  }
+
+  /** Every stream's failure, for tests and diagnostics; screens use `failureOf`. */
+  get failures(): ReadonlyMap<S, ApiError> {
+    return this.#failures;
+  }
 
   /**
    * Simple fetch: flag up, await, store the reply whatever its status, flag down, notify. Its
    * reply replaces the lane's fields, so only the lane's newest request may store one.
    */
-  protected fetchOne<M>(op: SingleFetch<M>): Promise<void> {
+  protected fetchOne<M>(op: SingleFetch<M, S>): Promise<void> {
     return this.#perform(
       op,
       (reply) => {
@@ -81,7 +99,7 @@ export abstract class Holder extends ChangeNotifier {
   }
 
   /** Action request: a simple fetch whose reply a screen reads for its status and message. */
-  protected act<M>(op: ActionRequest<M>): Promise<void> {
+  protected act<M>(op: ActionRequest<M, S>): Promise<void> {
     return this.#perform(
       op,
       (reply) => {
@@ -94,7 +112,7 @@ export abstract class Holder extends ChangeNotifier {
   }
 
   /** A request whose reply is only kept: no flag, no notification (the toggles' requests). */
-  protected sendQuietly<M>(op: Omit<SingleFetch<M>, "busy">): Promise<void> {
+  protected sendQuietly<M>(op: Omit<SingleFetch<M, S>, "busy">): Promise<void> {
     return this.#perform({ ...op, busy: noFlag }, op.store);
   }
 
@@ -103,7 +121,7 @@ export abstract class Holder extends ChangeNotifier {
    * test) pass the paging values to the setter and merge a page that has records, then lower
    * load-more; finally lower the flag and notify.
    */
-  protected fetchPage<M extends PagedReply<unknown>>(op: PagedFetch<M>): Promise<void> {
+  protected fetchPage<M extends PagedReply<unknown>>(op: PagedFetch<M, S>): Promise<void> {
     return this.#perform(op, (reply) => {
       op.store(reply);
       if (op.anyStatus || reply.status === 200) {
@@ -124,14 +142,23 @@ export abstract class Holder extends ChangeNotifier {
     });
   }
 
-  /** Part of every reset: replies to earlier requests of these lanes are dropped, the failure forgotten. */
+  /** Part of every reset: replies to earlier requests of these lanes are dropped. */
   protected forgetRequests(...lanes: RequestLane[]): void {
     for (const lane of lanes) lane.reset();
-    this.failure = null;
+  }
+
+  /** Part of a reset of some of the fields: these streams' failures go, the others stay. */
+  protected forgetFailures(...streams: S[]): void {
+    for (const stream of streams) this.#failures.delete(stream);
+  }
+
+  /** Part of a reset of the whole holder: every stream's failure goes. */
+  protected forgetEveryFailure(): void {
+    this.#failures.clear();
   }
 
   async #perform<M>(
-    op: HolderRequest<M>,
+    op: HolderRequest<M, S>,
     handle: (reply: M) => void,
     { onFailure, replacing = false }: { onFailure?: () => void; replacing?: boolean } = {},
   ): Promise<void> {
@@ -147,19 +174,19 @@ export abstract class Holder extends ChangeNotifier {
       if (!this.#stillCurrent(ticket, op)) return;
       onFailure?.();
       op.busy(false);
-      this.failure = error;
+      this.#failures.set(op.stream, error);
       this.notifyListeners();
       return;
     }
     ticket.end();
     if (!this.#stillCurrent(ticket, op)) return;
-    this.failure = null;
+    this.#failures.delete(op.stream);
     handle(reply);
   }
 
   // A stale reply changes no data; it only lowers a flag that no current request still needs,
   // so a reset that keeps its flags cannot leave a page loading for ever.
-  #stillCurrent(ticket: LaneTicket, op: HolderRequest<unknown>): boolean {
+  #stillCurrent(ticket: LaneTicket, op: HolderRequest<unknown, S>): boolean {
     if (ticket.isCurrent()) return true;
     if (!op.lane?.busy) op.busy(false);
     return false;

@@ -6,7 +6,7 @@ import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
 /** The genre tabs shared by the tab pages, the large-screen page key, and the wallet's two lists. */
-export class HomeProvider extends Holder {
+export class HomeProvider extends Holder<"genres" | "walletTransactions" | "transactions"> {
   genresModel = new GenresModel();
   walletTransactionListModel = new TransactionListModel();
   transactionListModel = new TransactionListModel();
@@ -34,6 +34,7 @@ export class HomeProvider extends Holder {
 
   getGenres(): Promise<void> {
     return this.fetchOne({
+      stream: "genres",
       lane: this.#genres,
       busy: (on) => {
         this.genresLoading = on;
@@ -47,6 +48,7 @@ export class HomeProvider extends Holder {
 
   getWalletTransactionList(pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "walletTransactions",
       lane: this.#walletTransactions,
       busy: this.#setListLoading,
       send: () => new ApiService().transactionList(pageNo),
@@ -63,6 +65,7 @@ export class HomeProvider extends Holder {
 
   getTransactionList(pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "transactions",
       lane: this.#transactions,
       busy: this.#setListLoading,
       send: () => new ApiService().wallettransactionList(pageNo),
@@ -122,6 +125,7 @@ export class HomeProvider extends Holder {
   /** The wallet's reset: keeps the genres, `transactionListModel`, the flags and the page keys; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#walletTransactions, this.#transactions);
+    this.forgetFailures("walletTransactions", "transactions");
     this.walletTransactionList = [];
     this.transactionList = [];
     this.walletTransactionListModel = new TransactionListModel();

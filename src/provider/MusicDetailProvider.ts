@@ -16,7 +16,7 @@ const AUDIO_EPISODE = 1;
  * from (one reply model and one list for all four), and the player's play count, listening
  * position and coin purchase. One `loading` flag serves every request.
  */
-export class MusicDetailProvider extends Holder {
+export class MusicDetailProvider extends Holder<"episodes" | "play" | "continue" | "buy"> {
   episodeModel = new EpisodeByContentModel();
   continueModel = new SuccessModel();
   playModel = new SuccessModel();
@@ -55,6 +55,7 @@ export class MusicDetailProvider extends Holder {
 
   #loadPage(key: unknown, send: () => Promise<EpisodeByContentModel>): Promise<void> {
     return this.fetchPage({
+      stream: "episodes",
       lane: this.#episodes,
       key,
       busy: this.#setLoading,
@@ -72,6 +73,7 @@ export class MusicDetailProvider extends Holder {
 
   getAddContentPlay(episodeId: FieldValue, audiobookType: number, contentId: string): Promise<void> {
     return this.act({
+      stream: "play",
       busy: this.#setLoading,
       send: () => new ApiService().addToPlay(MUSIC, episodeId, audiobookType, contentId),
       store: (reply) => {
@@ -86,6 +88,7 @@ export class MusicDetailProvider extends Holder {
   /** Records that playback was closed; position, episode and kind always go as 0. */
   addToContinue(contentId: FieldValue, contentType: FieldValue): Promise<void> {
     return this.act({
+      stream: "continue",
       busy: this.#setLoading,
       send: () => new ApiService().addContinueWatching(contentId, contentType, 0, 0, 0),
       store: (reply) => {
@@ -99,6 +102,7 @@ export class MusicDetailProvider extends Holder {
 
   getEpisodeBuy(episodeId: FieldValue, contentId: FieldValue, coin: FieldValue): Promise<void> {
     return this.act({
+      stream: "buy",
       busy: this.#setLoading,
       send: () => new ApiService().buyEpisode(AUDIO_SERIES, episodeId, AUDIO_EPISODE, contentId, coin),
       store: (reply) => {
@@ -133,6 +137,7 @@ export class MusicDetailProvider extends Holder {
   /** Keeps the three action replies; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#episodes);
+    this.forgetEveryFailure();
     this.episodeModel = new EpisodeByContentModel();
     this.loading = false;
     this.musicTab = "episode";

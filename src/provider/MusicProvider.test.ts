@@ -116,6 +116,10 @@ describe("the values each holder adds to its writes", () => {
     server.reply("buy_content_episode", { status: 200, message: "bought" });
     await holder.getEpisodeBuy(11, 3, 5);
     await holder.getEpisodeBuy(12, 3, 5); // nothing scripted: HTTP 500
-    expect([holder.buyModel.status, holder.loading, holder.failure?.status]).toEqual([null, false, 500]);
+    expect([holder.buyModel.status, holder.loading, holder.failureOf("buy")?.status]).toEqual([
+      null,
+      false,
+      500,
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
 /** The music tab's sections, page by page. */
-export class MusicProvider extends Holder {
+export class MusicProvider extends Holder<"sections"> {
   musicSectionListModel = new SectionListModel();
   musicSectionList: Section[] = [];
   loading = false;
@@ -18,6 +18,7 @@ export class MusicProvider extends Holder {
 
   getSeactionList(isHomeScreen: string, topCategoryId: string, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "sections",
       lane: this.#sections,
       key: [isHomeScreen, topCategoryId],
       busy: (on) => {
@@ -55,6 +56,7 @@ export class MusicProvider extends Holder {
   /** Keeps the three counters; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#sections);
+    this.forgetEveryFailure();
     this.musicSectionListModel = new SectionListModel();
     this.musicSectionList = [];
     this.loading = false;

@@ -6,7 +6,7 @@ import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
 /** The user's notifications, paged, and their dismissal. */
-export class NotificationProvider extends Holder {
+export class NotificationProvider extends Holder<"notifications" | "read"> {
   notificationModel = new GetNotificationModel();
   /** The list position of the notification being marked read. */
   readIndex = 0;
@@ -24,6 +24,7 @@ export class NotificationProvider extends Holder {
 
   getNotification(pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "notifications",
       lane: this.#pages,
       busy: (on) => {
         this.loading = on;
@@ -49,6 +50,7 @@ export class NotificationProvider extends Holder {
     this.setReadNotificationLoading(true);
     // An action on one record: reads of two notifications are both kept.
     await this.act({
+      stream: "read",
       lane: this.#read,
       busy: (on) => {
         this.isSending = on;
@@ -86,6 +88,7 @@ export class NotificationProvider extends Holder {
   /** Keeps the paging values and `isSending`; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#pages, this.#read);
+    this.forgetEveryFailure();
     this.notificationModel = new GetNotificationModel();
     this.readIndex = 0;
     this.notificationList = [];

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ContentDetailsModel, Result as Details } from "../model/ContentDetailsModel";
 import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
-import { snackbars } from "../utils/ui/feedback";
+import { snackbars } from "../utils/base/messages";
 import { NovelSectionDataProvider } from "./NovelSectionDataProvider";
 import { countNotifications } from "./testing/countNotifications";
 
@@ -32,7 +32,7 @@ describe("chapters and reviews are paged whatever the status", () => {
       null,
       [],
     ]);
-    expect([holder.chapterListModel.status, holder.detailsLoading, holder.failure]).toEqual([
+    expect([holder.chapterListModel.status, holder.detailsLoading, holder.failureOf("chapters")]).toEqual([
       400,
       false,
       null,

@@ -22,7 +22,9 @@ const CHAPTER = 0;
  * reset, so leaving a detail page leaves the tab underneath as it was. The one `loadMore` is
  * shared by the section, chapter and review lists.
  */
-export class NovelSectionDataProvider extends SectionTabHolder {
+export class NovelSectionDataProvider extends SectionTabHolder<
+  "details" | "chapters" | "reviews" | "deleteReview" | "bookmark" | "buy" | "play" | "continue"
+> {
   novelSectionListModel = new NovelSectionListModel();
   contentDetailsModel = new ContentDetailsModel();
   chapterListModel = new EpisodeByContentModel();
@@ -73,6 +75,7 @@ export class NovelSectionDataProvider extends SectionTabHolder {
 
   getContentDetails(contentId: number, contentType: number): Promise<void> {
     return this.fetchOne({
+      stream: "details",
       lane: this.#details,
       key: [contentId, contentType],
       busy: this.#setDetailsLoading,
@@ -86,6 +89,7 @@ export class NovelSectionDataProvider extends SectionTabHolder {
   /** Pages and merges the chapters whatever the reply's status. */
   getNovelChapterdetails(contentId: number, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "chapters",
       lane: this.#chapters,
       key: contentId,
       anyStatus: true,
@@ -131,6 +135,7 @@ export class NovelSectionDataProvider extends SectionTabHolder {
 
   getdeleteReviews(reviewId: FieldValue): Promise<void> {
     return this.act({
+      stream: "deleteReview",
       busy: this.#setDetailsLoading,
       send: () => new ApiService().deletereviews(reviewId),
       store: (reply) => {
@@ -153,6 +158,7 @@ export class NovelSectionDataProvider extends SectionTabHolder {
 
   getAddBookMark(contentType: number, contentId: number): Promise<void> {
     return this.sendQuietly({
+      stream: "bookmark",
       send: () => new ApiService().addRemoveBookmark(contentType, contentId),
       store: (reply) => {
         this.bookmarkModel = reply;
@@ -162,6 +168,7 @@ export class NovelSectionDataProvider extends SectionTabHolder {
 
   getEpisodeBuy(chapterId: FieldValue, contentId: FieldValue, coin: FieldValue): Promise<void> {
     return this.act({
+      stream: "buy",
       busy: this.#setDetailsLoading,
       send: () => new ApiService().buyEpisode(NOVEL, chapterId, CHAPTER, contentId, coin),
       store: (reply) => {
@@ -175,6 +182,7 @@ export class NovelSectionDataProvider extends SectionTabHolder {
 
   getAddContentPlay(chapterId: string, contentId: string): Promise<void> {
     return this.act({
+      stream: "play",
       busy: this.#setDetailsLoading,
       send: () => new ApiService().addToPlay(NOVEL, chapterId, CHAPTER, contentId),
       store: (reply) => {
@@ -189,6 +197,7 @@ export class NovelSectionDataProvider extends SectionTabHolder {
   /** Records the reading position (the page number, as text) of a chapter. */
   addToContinue(contentId: FieldValue, stopTime: string, chapterId: string): Promise<void> {
     return this.act({
+      stream: "continue",
       busy: this.#setDetailsLoading,
       send: () => new ApiService().addContinueWatching(contentId, NOVEL, stopTime, chapterId, CHAPTER),
       store: (reply) => {
@@ -237,6 +246,16 @@ export class NovelSectionDataProvider extends SectionTabHolder {
    */
   clearDetails(): void {
     this.forgetRequests(this.#chapters, this.#reviews);
+    this.forgetFailures(
+      "details",
+      "chapters",
+      "reviews",
+      "deleteReview",
+      "bookmark",
+      "buy",
+      "play",
+      "continue",
+    );
     this.chapterList = [];
     this.reviewList = [];
     this.novelTab = "chapters";

@@ -8,7 +8,7 @@ import { Holder } from "./Holder";
 import { RequestLane } from "./RequestLane";
 
 /** What the payment-method page needs for one package: gateways, Paytm token, coupon, amount, payment record. */
-export class PaymentProvider extends Holder {
+export class PaymentProvider extends Holder<"options" | "paytmToken" | "coupon" | "transaction"> {
   paymentOptionModel = new PaymentOptionModel();
   paytmModel = new PayTmModel();
   addTransactionModel = new SuccessModel();
@@ -29,6 +29,7 @@ export class PaymentProvider extends Holder {
 
   getPaymentOption(): Promise<void> {
     return this.fetchOne({
+      stream: "options",
       lane: this.#options,
       busy: this.#setLoading,
       send: () => new ApiService().getPaymentOption(),
@@ -47,6 +48,7 @@ export class PaymentProvider extends Holder {
     callbackUrl: string,
   ): Promise<void> {
     return this.fetchOne({
+      stream: "paytmToken",
       busy: this.#setLoading,
       send: () =>
         new ApiService().getPaytmToken(merchantId, orderId, customerId, amount, website, callbackUrl),
@@ -58,6 +60,7 @@ export class PaymentProvider extends Holder {
 
   applyPackageCouponCode(couponCode: string, packageId: string): Promise<void> {
     return this.fetchOne({
+      stream: "coupon",
       busy: (on) => {
         this.couponLoading = on;
       },
@@ -86,6 +89,7 @@ export class PaymentProvider extends Holder {
     coin: string,
   ): Promise<void> {
     return this.act({
+      stream: "transaction",
       lane: this.#transaction,
       busy: (on) => {
         this.transactionLoading = on;
@@ -103,6 +107,7 @@ export class PaymentProvider extends Holder {
   /** Keeps the Paytm and coupon replies and the flags; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#options, this.#transaction);
+    this.forgetEveryFailure();
     this.paymentOptionModel = new PaymentOptionModel();
     this.addTransactionModel = new SuccessModel();
     this.finalAmount = "";

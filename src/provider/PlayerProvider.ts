@@ -5,7 +5,7 @@ import { Holder, noFlag } from "./Holder";
 import { RequestLane } from "./RequestLane";
 
 /** The video players' plays and resume points of video episodes. */
-export class PlayerProvider extends Holder {
+export class PlayerProvider extends Holder<"play" | "continue"> {
   continueModel = new SuccessModel();
 
   readonly #continue = new RequestLane();
@@ -13,6 +13,7 @@ export class PlayerProvider extends Holder {
   /** Counts a play of a video episode; the reply is not kept. */
   getAddContentPlay(episodeId: FieldValue, contentId: string): Promise<void> {
     return this.fetchOne({
+      stream: "play",
       busy: noFlag,
       send: () => new ApiService().addToPlay(1, episodeId, 2, contentId),
       store: () => {},
@@ -31,11 +32,13 @@ export class PlayerProvider extends Holder {
 
   clearProvider(): void {
     this.forgetRequests(this.#continue);
+    this.forgetEveryFailure();
     this.continueModel = new SuccessModel();
   }
 
   #history(send: () => Promise<SuccessModel>): Promise<void> {
     return this.act({
+      stream: "continue",
       lane: this.#continue,
       busy: noFlag,
       send,

@@ -15,7 +15,9 @@ function withBlankTexts(reply: ProfileModel): ProfileModel {
 }
 
 /** The signed-in user's profile, another user's profile, a user's threads and the profile updates. */
-export class ProfileProvider extends Holder {
+export class ProfileProvider extends Holder<
+  "profile" | "otherProfile" | "deleteThread" | "threads" | "update"
+> {
   profileModel = new ProfileModel();
   otherProfileModel = new ProfileModel();
   deleteThreadsModel = new SuccessModel();
@@ -41,6 +43,7 @@ export class ProfileProvider extends Holder {
 
   getProfile(): Promise<void> {
     return this.fetchOne({
+      stream: "profile",
       lane: this.#profile,
       busy: this.#setLoading,
       send: () => new ApiService().profile(),
@@ -53,6 +56,7 @@ export class ProfileProvider extends Holder {
 
   getOtherProfile(userId: string): Promise<void> {
     return this.fetchOne({
+      stream: "otherProfile",
       lane: this.#otherProfile,
       key: userId,
       busy: this.#setLoading,
@@ -84,6 +88,7 @@ export class ProfileProvider extends Holder {
 
   getDeleteThreads(threadId: FieldValue): Promise<void> {
     return this.act({
+      stream: "deleteThread",
       busy: this.#setLoading,
       send: () => new ApiService().deleteThreads(threadId),
       store: (reply) => {
@@ -97,6 +102,7 @@ export class ProfileProvider extends Holder {
 
   getThreadsByUserList(userId: string, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "threads",
       lane: this.#threads,
       key: userId,
       busy: (on) => {
@@ -140,6 +146,7 @@ export class ProfileProvider extends Holder {
   /** At sign-out and account deletion; keeps the other user's profile and the thread replies. */
   clearProvider(): void {
     this.forgetRequests(this.#profile, this.#update, this.#threads);
+    this.forgetEveryFailure();
     this.profileModel = new ProfileModel();
     this.updateProfileModel = new SuccessModel();
     this.userThreadList = [];
@@ -151,6 +158,7 @@ export class ProfileProvider extends Holder {
   // Both kinds of update leave their reply in `updateProfileModel`; the later one wins.
   #sendUpdate(busy: (on: boolean) => void, send: () => Promise<SuccessModel>): Promise<void> {
     return this.act({
+      stream: "update",
       lane: this.#update,
       busy,
       send,

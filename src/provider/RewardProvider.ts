@@ -11,7 +11,7 @@ import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
 /** The daily check-in page: the reward tables, claiming a reward and the paged list of earned coins. */
-export class RewardProvider extends Holder {
+export class RewardProvider extends Holder<"earnCoins" | "earn" | "earnTransactions"> {
   earnCoinModel = new Earncoinmodel();
   earnTransactionModel = new SuccessModel();
   earnTransactionListModel = new EarnCoindTransactionListModel();
@@ -31,6 +31,7 @@ export class RewardProvider extends Holder {
   getEarnCoins(): Promise<void> {
     return this.fetchOne({
       lane: this.#earnCoins,
+      stream: "earnCoins",
       busy: this.#setLoading,
       send: () => new ApiService().getearncoins(),
       store: (reply) => {
@@ -42,6 +43,7 @@ export class RewardProvider extends Holder {
   /** Claims a reward worth `coin`; the page reads the reply's status. */
   getEarnTransactions(coin: FieldValue): Promise<void> {
     return this.act({
+      stream: "earn",
       busy: noFlag,
       send: () => new ApiService().getearntransaction(coin),
       store: (reply) => {
@@ -55,6 +57,7 @@ export class RewardProvider extends Holder {
 
   getEarnTransactionsList(pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "earnTransactions",
       lane: this.#pages,
       busy: this.#setLoading,
       send: () => new ApiService().getearntransactionlist(pageNo),
@@ -88,6 +91,7 @@ export class RewardProvider extends Holder {
   /** Keeps the reward tables and the last replies; does not notify. */
   cleaProvider(): void {
     this.forgetRequests(this.#pages);
+    this.forgetEveryFailure();
     this.earnTransactionList = [];
     this.totalPage = 0;
     this.currentPage = 0;

@@ -6,7 +6,7 @@ import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
 /** The results of a text search for the chosen category tab, page by page. */
-export class SearchProvider extends Holder {
+export class SearchProvider extends Holder<"results"> {
   searchListModel = new SearchListModel();
   searchList: Found[] = [];
   loading = false;
@@ -22,6 +22,7 @@ export class SearchProvider extends Holder {
   /** `searchType`: 1 audio series, 2 novels, 3 music, 4 artists, 5 users. */
   getSearchVideo(text: FieldValue, searchType: number, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "results",
       lane: this.#results,
       key: [text, searchType],
       busy: (on) => {
@@ -68,6 +69,7 @@ export class SearchProvider extends Holder {
   /** Keeps `loading`, `tabPosition`, `totalPage` and `loadMore`; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#results);
+    this.forgetEveryFailure();
     this.searchListModel = new SearchListModel();
     this.currentPage = 0;
     this.searchList = [];

@@ -101,7 +101,7 @@ describe("SectionDataProvider", () => {
       true,
       1,
     ]);
-    expect(holder.failure?.status).toBe(500);
+    expect(holder.failureOf("sections")?.status).toBe(500);
     expect(count.notified).toBe(1);
   });
 });

@@ -11,7 +11,7 @@ export type SectionPage<M extends PagedReply<unknown>> = Pick<PagedFetch<M>, "se
  * the chosen genre tab, page by page. A feed names its endpoints, its own section list and reply,
  * and what its reset puts back beyond the common part.
  */
-export abstract class SectionTabHolder extends Holder {
+export abstract class SectionTabHolder<S extends string = never> extends Holder<"banners" | "sections" | S> {
   sectionBannerModel = new SectionBannerModel();
   bannerLoading = false;
   listLoading = false;
@@ -31,6 +31,7 @@ export abstract class SectionTabHolder extends Holder {
     send: () => Promise<SectionBannerModel>,
   ): Promise<void> {
     return this.fetchOne({
+      stream: "banners",
       lane: this.#banners,
       key: [topCategoryId, isHomeScreen],
       busy: (on) => {
@@ -50,6 +51,7 @@ export abstract class SectionTabHolder extends Holder {
   ): Promise<void> {
     return this.fetchPage({
       ...page,
+      stream: "sections",
       lane: this.#sections,
       key: [topCategoryId, isHomeScreen],
       busy: (on) => {
@@ -90,6 +92,7 @@ export abstract class SectionTabHolder extends Holder {
   /** What every feed's reset puts back: replies of earlier requests are dropped. Does not notify. */
   protected clearTab(): void {
     this.forgetRequests(this.#banners, this.#sections);
+    this.forgetFailures("banners", "sections");
     this.bannerLoading = false;
     this.listLoading = false;
     this.currentBanner = 0;

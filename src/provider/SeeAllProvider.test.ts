@@ -16,11 +16,11 @@ describe("SeeAllProvider", () => {
     expect([holder.seeAllModel.status, holder.seeAllLoading]).toEqual([null, true]);
     await pending;
     expect(holder.seeAllModel).toEqual(new ContentDetailsModel());
-    expect([holder.seeAllList.map((t) => t.id), holder.seeAllLoading, holder.failure?.kind]).toEqual([
-      [1],
-      false,
-      "badStatus",
-    ]);
+    expect([
+      holder.seeAllList.map((t) => t.id),
+      holder.seeAllLoading,
+      holder.failureOf("titles")?.kind,
+    ]).toEqual([[1], false, "badStatus"]);
   });
 
   it("keeps the two lists apart, each paging setter keeping more page", async () => {

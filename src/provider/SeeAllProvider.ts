@@ -10,7 +10,7 @@ import { RequestLane } from "./RequestLane";
  * The two full lists opened from a section's "seeall" link: the titles of a catalogue section
  * and the tracks of a music section, each with its own reply, list, flags and counters.
  */
-export class SeeAllProvider extends Holder {
+export class SeeAllProvider extends Holder<"titles" | "tracks"> {
   seeAllModel = new ContentDetailsModel();
   sectionDetailModel = new EpisodeByContentModel();
   seeAllList: Title[] = [];
@@ -35,6 +35,7 @@ export class SeeAllProvider extends Holder {
   getSeeAllData(sectionId: FieldValue, pageNo: number): Promise<void> {
     this.seeAllModel = new ContentDetailsModel();
     return this.fetchPage({
+      stream: "titles",
       lane: this.#titles,
       key: sectionId,
       busy: (on) => {
@@ -66,6 +67,7 @@ export class SeeAllProvider extends Holder {
 
   getSeactionDetail(sectionId: string, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "tracks",
       lane: this.#tracks,
       key: sectionId,
       busy: (on) => {
@@ -101,6 +103,7 @@ export class SeeAllProvider extends Holder {
    */
   clearProvider(): void {
     this.forgetRequests(this.#titles, this.#tracks);
+    this.forgetEveryFailure();
     this.seeAllModel = new ContentDetailsModel();
     this.seeAllList = [];
     this.sectionDetailList = [];

@@ -10,7 +10,9 @@ import { reviewPage } from "./reviewPages";
 import { toggleBookmark } from "./toggles";
 
 /** What the audio-series details pages show: the title, its reviews, the bookmark and coin purchases. */
-export class ShowDetailsProvider extends Holder {
+export class ShowDetailsProvider extends Holder<
+  "details" | "reviews" | "addReview" | "editReview" | "deleteReview" | "bookmark" | "buy" | "play"
+> {
   bookmarkModel = new SuccessModel();
   buyModel = new SuccessModel();
   contentDetailsModel = new ContentDetailsModel();
@@ -34,6 +36,7 @@ export class ShowDetailsProvider extends Holder {
 
   getContentDetails(contentId: number, contentType: number): Promise<void> {
     return this.fetchOne({
+      stream: "details",
       lane: this.#details,
       key: [contentId, contentType],
       busy: (on) => {
@@ -62,6 +65,7 @@ export class ShowDetailsProvider extends Holder {
 
   getAddReviews(contentId: number, comment: string, contentType: number, rating: FieldValue): Promise<void> {
     return this.act({
+      stream: "addReview",
       busy: noFlag,
       send: () => new ApiService().addreviews(contentId, comment, contentType, rating),
       store: (reply) => {
@@ -75,6 +79,7 @@ export class ShowDetailsProvider extends Holder {
 
   getEditReviews(reviewId: FieldValue, comment: string, rating: FieldValue): Promise<void> {
     return this.act({
+      stream: "editReview",
       busy: noFlag,
       send: () => new ApiService().editreviews(reviewId, comment, rating),
       store: (reply) => {
@@ -88,6 +93,7 @@ export class ShowDetailsProvider extends Holder {
 
   getdeleteReviews(reviewId: FieldValue): Promise<void> {
     return this.act({
+      stream: "deleteReview",
       busy: noFlag,
       send: () => new ApiService().deletereviews(reviewId),
       store: (reply) => {
@@ -108,6 +114,7 @@ export class ShowDetailsProvider extends Holder {
 
   getAddBookMark(contentType: number, contentId: number): Promise<void> {
     return this.sendQuietly({
+      stream: "bookmark",
       lane: this.#bookmark,
       send: () => new ApiService().addRemoveBookmark(contentType, contentId),
       store: (reply) => {
@@ -124,6 +131,7 @@ export class ShowDetailsProvider extends Holder {
     coin: FieldValue,
   ): Promise<void> {
     return this.act({
+      stream: "buy",
       busy: noFlag,
       send: () => new ApiService().buyEpisode(1, episodeId, audiobookType, contentId, coin),
       store: (reply) => {
@@ -138,6 +146,7 @@ export class ShowDetailsProvider extends Holder {
   /** Counts a play of an audio episode; the reply is not kept. */
   getAddContentPlay(episodeId: FieldValue, contentId: string): Promise<void> {
     return this.fetchOne({
+      stream: "play",
       busy: noFlag,
       send: () => new ApiService().addToPlay(1, episodeId, 1, contentId),
       store: () => {},
@@ -168,6 +177,7 @@ export class ShowDetailsProvider extends Holder {
   /** Keeps the review counters and replies, the purchase reply, `loading` and `loadMore`; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#details, this.#reviews, this.#bookmark);
+    this.forgetEveryFailure();
     this.bookmarkModel = new SuccessModel();
     this.contentDetailsModel = new ContentDetailsModel();
     this.episodeModel = new EpisodeByContentModel();

@@ -4,7 +4,7 @@ import { Holder } from "./Holder";
 import { RequestLane } from "./RequestLane";
 
 /** The coin packages on sale. */
-export class SubscriptionProvider extends Holder {
+export class SubscriptionProvider extends Holder<"packages"> {
   subscriptionModel = new SubscriptionModel();
   loading = false;
 
@@ -13,6 +13,7 @@ export class SubscriptionProvider extends Holder {
   getPackages(): Promise<void> {
     return this.fetchOne({
       lane: this.#packages,
+      stream: "packages",
       busy: (on) => {
         this.loading = on;
       },
@@ -30,6 +31,6 @@ export class SubscriptionProvider extends Holder {
 
   /** The packages and the flag stay until the next reply replaces them; only a recorded failure goes. */
   clearProvider(): void {
-    this.forgetRequests();
+    this.forgetEveryFailure();
   }
 }

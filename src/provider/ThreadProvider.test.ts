@@ -58,7 +58,7 @@ describe("sending a comment", () => {
     server.reply("add_comment", "not json", 500);
     await holder.getAddComment(0, "hello", 3, 2);
     expect(counts()[2]).toEqual([3, 0]);
-    expect(holder.failure?.kind).toBe("badStatus");
+    expect(holder.failureOf("addComment")?.kind).toBe("badStatus");
     expect(server.sentTo("get_comment")).toEqual([]);
   });
 });

@@ -10,7 +10,18 @@ import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
 /** The community feed with the comments of one thread, the replies to one comment and the suggested artists. */
-export class ThreadProvider extends Holder {
+export class ThreadProvider extends Holder<
+  | "threads"
+  | "suggestedArtists"
+  | "comments"
+  | "replies"
+  | "addComment"
+  | "editComment"
+  | "deleteComment"
+  | "like"
+  | "follow"
+  | "upload"
+> {
   threadsListModel = new ThreadsListModel();
   uploadThreadsModel = new SuccessModel();
   addCommentModel = new SuccessModel();
@@ -52,6 +63,7 @@ export class ThreadProvider extends Holder {
 
   getThreadsList(pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "threads",
       lane: this.#feed,
       busy: this.#setLoading,
       send: () => new ApiService().threadssectionList(pageNo),
@@ -69,6 +81,7 @@ export class ThreadProvider extends Holder {
   getSuggestArtistList(): Promise<void> {
     return this.fetchOne({
       lane: this.#suggestions,
+      stream: "suggestedArtists",
       busy: this.#setLoading,
       send: () => new ApiService().getSugestedArtist(),
       store: (reply) => {
@@ -79,6 +92,7 @@ export class ThreadProvider extends Holder {
 
   getThreadComment(threadId: number, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "comments",
       lane: this.#comments,
       key: threadId,
       busy: (on) => {
@@ -98,6 +112,7 @@ export class ThreadProvider extends Holder {
 
   getReplyComment(commentId: number, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "replies",
       lane: this.#replies,
       key: commentId,
       busy: (on) => {
@@ -121,6 +136,7 @@ export class ThreadProvider extends Holder {
    */
   getAddComment(parentCommentId: number, text: string, threadId: number, feedIndex?: number): Promise<void> {
     return this.act({
+      stream: "addComment",
       lane: this.#addComment,
       busy: noFlag,
       send: () => new ApiService().addComment(parentCommentId, text, threadId),
@@ -138,6 +154,7 @@ export class ThreadProvider extends Holder {
 
   getEditComment(commentId: number, text: string): Promise<void> {
     return this.act({
+      stream: "editComment",
       busy: this.#setLoading,
       send: () => new ApiService().editcomment(commentId, text),
       store: (reply) => {
@@ -151,6 +168,7 @@ export class ThreadProvider extends Holder {
 
   getdeleteComment(commentId: number): Promise<void> {
     return this.act({
+      stream: "deleteComment",
       busy: this.#setLoading,
       send: () => new ApiService().deletecomment(commentId),
       store: (reply) => {
@@ -176,6 +194,7 @@ export class ThreadProvider extends Holder {
 
   getAddRemoveLike(threadId: number): Promise<void> {
     return this.sendQuietly({
+      stream: "like",
       lane: this.#like,
       send: () => new ApiService().addRemoveLike(threadId),
       store: (reply) => {
@@ -194,6 +213,7 @@ export class ThreadProvider extends Holder {
 
   getAddremoveFollow(artistId: number): Promise<void> {
     return this.sendQuietly({
+      stream: "follow",
       send: () => new ApiService().addremovefollow(artistId),
       store: (reply) => {
         this.followModel = reply;
@@ -203,6 +223,7 @@ export class ThreadProvider extends Holder {
 
   uploadNewThreads(description: string, image: UploadFile | null): Promise<void> {
     return this.act({
+      stream: "upload",
       lane: this.#upload,
       busy: noFlag,
       send: () => new ApiService().uploadThreads(description, image),
@@ -263,6 +284,7 @@ export class ThreadProvider extends Holder {
       this.#addComment,
       this.#like,
     );
+    this.forgetEveryFailure();
     this.threadsListModel = new ThreadsListModel();
     this.uploadThreadsModel = new SuccessModel();
     this.addCommentModel = new SuccessModel();

@@ -5,7 +5,7 @@ import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
 /** The titles of one category or one language, page by page; one list for whichever is open. */
-export class VideoByIDProvider extends Holder {
+export class VideoByIDProvider extends Holder<"titles"> {
   videoByIdModel = new VideoByIdModel();
   loading = false;
   loadMore = false;
@@ -30,6 +30,7 @@ export class VideoByIDProvider extends Holder {
 
   #loadPage(key: unknown, send: () => Promise<VideoByIdModel>): Promise<void> {
     return this.fetchPage({
+      stream: "titles",
       lane: this.#titles,
       key,
       busy: (on) => {
@@ -67,6 +68,7 @@ export class VideoByIDProvider extends Holder {
   /** Keeps `loading`, `loadMore` and `morePage`; does not notify. */
   clearVideoByIDProvider(): void {
     this.forgetRequests(this.#titles);
+    this.forgetEveryFailure();
     this.videoByIdModel = new VideoByIdModel();
     this.videoList = [];
     this.currentPage = 0;

@@ -8,7 +8,7 @@ import { RequestLane } from "./RequestLane";
 import { toggleBookmark } from "./toggles";
 
 /** The wishlist, one tab (content type) at a time, with its bookmark toggle. */
-export class WatchlistProvider extends Holder {
+export class WatchlistProvider extends Holder<"watchlist" | "bookmark"> {
   watchlistModel = new GetWishListModel();
   bookmarkModel = new SuccessModel();
   loading = false;
@@ -24,6 +24,7 @@ export class WatchlistProvider extends Holder {
 
   getWatchlist(contentType: number, pageNo: number): Promise<void> {
     return this.fetchPage({
+      stream: "watchlist",
       lane: this.#pages,
       key: contentType,
       busy: (on) => {
@@ -85,6 +86,7 @@ export class WatchlistProvider extends Holder {
   /** Keeps the page counters and the flags; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#pages, this.#bookmark);
+    this.forgetEveryFailure();
     this.watchlistModel = new GetWishListModel();
     this.bookmarkModel = new SuccessModel();
     this.watchList = [];
@@ -93,6 +95,7 @@ export class WatchlistProvider extends Holder {
 
   #sendBookmark(contentType: number, contentId: number, accepted: () => void): Promise<void> {
     return this.sendQuietly({
+      stream: "bookmark",
       lane: this.#bookmark,
       send: () => new ApiService().addRemoveBookmark(contentType, contentId),
       store: (reply) => {

@@ -28,15 +28,15 @@ describe("a signed-in first load whose profile request never answers", () => {
     await profile.getProfile();
     await general.getGeneralsetting(unmountedPage);
 
-    expect(profile.failure?.kind).toBe("connection");
-    expect(profile.failure?.message).toBe("get_profile: no answer for 0.25 s");
+    expect(profile.failureOf("profile")?.kind).toBe("connection");
+    expect(profile.failureOf("profile")?.message).toBe("get_profile: no answer for 0.25 s");
     expect(profile.loading).toBe(false);
     expect(general.generalSettingModel.status).toBe(200);
     expect(await SharedPre.read("currency")).toBe("USD");
 
     server.reply("get_profile", profileReply);
     await profile.getProfile();
-    expect(profile.failure).toBeNull();
+    expect(profile.failureOf("profile")).toBeNull();
     expect(profile.profileModel.result?.[0].fullName).toBe("Ada");
   });
 });

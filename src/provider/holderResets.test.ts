@@ -38,6 +38,7 @@ const cases: ResetCase[] = [
       currentBanner: 0,
       tabPosition: 0,
     },
+    { forgets: ["banners", "sections"], keeps: [] },
   ),
   resetRow(
     "AudioSectionDataProvider",
@@ -54,6 +55,7 @@ const cases: ResetCase[] = [
       audioSectionListModel: new AudioSectionListModel(),
       sectionBannerModel: new SectionBannerModel(),
     },
+    { forgets: ["banners", "sections"], keeps: [] },
   ),
   resetRow(
     "HomeProvider",
@@ -69,6 +71,7 @@ const cases: ResetCase[] = [
       transactionCurrentPage: 0,
       tabPosition: 0,
     },
+    { forgets: ["walletTransactions", "transactions"], keeps: ["genres"] },
   ),
   resetRow(
     "NovelSectionDataProvider, leaving the novel tab",
@@ -84,6 +87,7 @@ const cases: ResetCase[] = [
       currentPage: 0,
       novelSectionList: [],
     },
+    { forgets: ["banners", "sections"], keeps: ["details", "chapters", "reviews", "buy"] },
   ),
   resetRow(
     "NovelSectionDataProvider, leaving a detail page",
@@ -93,6 +97,10 @@ const cases: ResetCase[] = [
       chapterList: [],
       reviewList: [],
       novelTab: "chapters",
+    },
+    {
+      forgets: ["details", "chapters", "reviews", "deleteReview", "bookmark", "buy", "play", "continue"],
+      keeps: ["banners", "sections"],
     },
   ),
   resetRow(

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Result as Artist, ArtistProfileModel } from "../model/ArtistProfileModel";
 import { ContentDetailsModel, Result as Details } from "../model/ContentDetailsModel";
 import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
-import { snackbars } from "../utils/ui/feedback";
+import { snackbars } from "../utils/base/messages";
 import { AvatarProvider } from "./AvatarProvider";
 import { ShowDetailsProvider } from "./ShowDetailsProvider";
 import { ThreadProvider } from "./ThreadProvider";

@@ -22,8 +22,9 @@ export function reviewPage(
   contentId: number,
   contentType: number,
   pageNo: number,
-): PagedFetch<CommentModel> {
+): PagedFetch<CommentModel, "reviews"> {
   return {
+    stream: "reviews",
     lane,
     key: [contentId, contentType],
     anyStatus: true,

@@ -8,7 +8,7 @@ import type { SectionTabHolder } from "./SectionTabHolder";
 
 const server = scriptedServerForFile();
 
-type TabFeed = SectionTabHolder & {
+type TabFeed = SectionTabHolder<string> & {
   getSectionBanner(topCategoryId: string, isHomeScreen: string): Promise<void>;
 };
 
@@ -83,4 +83,24 @@ describe("each tab feed loads from its own endpoints into its own fields", () =>
     ]);
     expect(server.sentTo(sections).map((body) => (body as { page_no: number }).page_no)).toEqual([1, 2]);
   });
+});
+
+describe("each tab feed keeps a failure per stream", () => {
+  it.each(feeds)(
+    "$name: failed banners stay reported while the sections load; a retry clears them",
+    async ({ make, banners, sections, loadSections, list }) => {
+      const holder = make();
+      server.reply(banners, "down", 503);
+      await holder.getSectionBanner("0", "1");
+      server.reply(sections, pageReply([{ id: 1, title: "Top", data: [] }]));
+      await loadSections(holder as never, 1);
+
+      expect(list(holder as never).map((s) => s.id)).toEqual([1]);
+      expect([holder.failureOf("banners")?.status, holder.failureOf("sections")]).toEqual([503, null]);
+
+      server.reply(banners, { status: 200, message: "ok", result: [] });
+      await holder.getSectionBanner("0", "1");
+      expect(holder.failureOf("banners")).toBeNull();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { feedback } from "../utils/ui/feedback";
+import { showSnackbar } from "../utils/base/messages";
 
 /** The bookmark, like and follow flags: 0 (or unset) becomes 1, any other value 0. */
 export function toggled(flag: number | null | undefined): number {
@@ -12,5 +12,5 @@ export function toggled(flag: number | null | undefined): number {
 export function toggleBookmark(details: { isBookmark: number | null } | undefined): void {
   const wasSet = details != null && (details.isBookmark ?? 0) !== 0;
   if (details) details.isBookmark = toggled(details.isBookmark);
-  feedback.showSnackbar("success", wasSet ? "removewatchlistmessage" : "addwatchlistmessage", true);
+  showSnackbar("success", wasSet ? "removewatchlistmessage" : "addwatchlistmessage", true);
 }

@@ -6,9 +6,9 @@ import { secureStorage } from "../platform/secureStorage";
 import { type LoopbackServer, routeRequestsTo, startLoopbackServer } from "../test/loopbackServer";
 import { Constant } from "../utils/base/Constant";
 import { setLogSink } from "../utils/base/logger";
+import { session } from "../utils/base/session";
 import { ApiError } from "./ApiError";
 import { ApiService } from "./ApiService";
-import { apiToken } from "./apiToken";
 import { Body, type FormFields, type UploadFile, type UserIdForm, userIdValue } from "./requestBody";
 
 let server: LoopbackServer;
@@ -46,11 +46,10 @@ function boundaryOf(contentType: string | undefined): string {
   return match![1];
 }
 
-function multipart(boundary: string, parts: [head: string, value: string][]): string {
-  const body = parts.map(
-    ([head, value]) => `--${boundary}\r\ncontent-disposition: form-data; ${head}\r\n\r\n${value}\r\n`,
-  );
-  return `${body.join("")}--${boundary}--\r\n`;
+/** The body as received, with the request's own boundary written as BOUNDARY. */
+function withBoundaryNamed(request: { headers: Record<string, unknown>; text: string }): string {
+  const boundary = boundaryOf(request.headers["content-type"] as string | undefined);
+  return request.text.replaceAll(boundary, "BOUNDARY");
 }
 
 function fileAt(path: string, bytes: number[]): UploadFile {
@@ -71,8 +70,9 @@ describe("user_id on the wire", () => {
     await send(Body.formWithoutOptions({ user_id: userIdValue(form) }));
     const [jsonRequest, formRequest] = server.requests;
     expect(jsonRequest.text).toBe(json);
-    const boundary = boundaryOf(formRequest.headers["content-type"]);
-    expect(formRequest.text).toBe(multipart(boundary, [['name="user_id"', part]]));
+    expect(withBoundaryNamed(formRequest)).toBe(
+      `--BOUNDARY\r\ncontent-disposition: form-data; name="user_id"\r\n\r\n${part}\r\n--BOUNDARY--\r\n`,
+    );
   });
 });
 
@@ -115,14 +115,14 @@ describe("body kinds, byte for byte", () => {
     await send(kind(fields));
     const request = await lastRequest();
     const boundary = boundaryOf(request.headers["content-type"]);
-    const head = multipart(boundary, [
-      ['name="user_id"', "15"],
-      ['name="page_no"', "3"],
-      ['name="bio"', ""],
-    ]).replace(`--${boundary}--\r\n`, "");
-    const fileHead = `--${boundary}\r\ncontent-disposition: form-data; name="image"; filename="my photo.jpg"\r\ncontent-type: application/octet-stream\r\n\r\n`;
     const expected = Buffer.concat([
-      Buffer.from(head + fileHead),
+      Buffer.from(
+        `--${boundary}\r\ncontent-disposition: form-data; name="user_id"\r\n\r\n15\r\n` +
+          `--${boundary}\r\ncontent-disposition: form-data; name="page_no"\r\n\r\n3\r\n` +
+          `--${boundary}\r\ncontent-disposition: form-data; name="bio"\r\n\r\n\r\n` +
+          `--${boundary}\r\ncontent-disposition: form-data; name="image"; filename="my photo.jpg"\r\n` +
+          "content-type: application/octet-stream\r\n\r\n",
+      ),
       Buffer.from(picture),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
@@ -132,14 +132,11 @@ describe("body kinds, byte for byte", () => {
 
   it("a form without a picture sends an empty image text part", async () => {
     await send(Body.form({ type: "2", email: "a@b.c", image: null }), "login");
-    const request = await lastRequest();
-    const boundary = boundaryOf(request.headers["content-type"]);
-    expect(request.text).toBe(
-      multipart(boundary, [
-        ['name="type"', "2"],
-        ['name="email"', "a@b.c"],
-        ['name="image"', ""],
-      ]),
+    expect(withBoundaryNamed(await lastRequest())).toBe(
+      '--BOUNDARY\r\ncontent-disposition: form-data; name="type"\r\n\r\n2\r\n' +
+        '--BOUNDARY\r\ncontent-disposition: form-data; name="email"\r\n\r\na@b.c\r\n' +
+        '--BOUNDARY\r\ncontent-disposition: form-data; name="image"\r\n\r\n\r\n' +
+        "--BOUNDARY--\r\n",
     );
   });
 
@@ -250,7 +247,7 @@ describe("the request log", () => {
 
   beforeEach(async () => {
     Constant.userID = "15";
-    await apiToken.save("bearer-secret");
+    await session.saveToken("bearer-secret");
   });
 
   it("hides secrets of JSON requests and of replies, and keeps everything else", async () => {
@@ -274,10 +271,26 @@ describe("the request log", () => {
     expect(logText()).toContain("ada@example.org");
   });
 
-  it("hides secrets in the body of a refused request, even when it is not valid JSON", async () => {
-    server.answer({ status: 500, body: '{"api_token": "tok-secret-2", "password":"pw-secret-1", "oops' });
+  it.each([
+    ["cut-off JSON", "application/json", '{"api_token": "tok-secret-2", "password":"pw-secret-1", "oops'],
+    [
+      "an HTML error page",
+      "text/html",
+      '<html><form><input type="hidden" name="api_token" value="tok-secret-2">' +
+        "<input name='password' value='pw-secret-1'></form><p>oops</p></html>",
+    ],
+    ["a form echo", "text/plain", "oops: password=pw-secret-1&key_1=k1-secret&user=ada"],
+    ["a text dump", "text/plain", "oops\npaytmChecksum => chk-secret\nemail_verify_token: evt-secret-3"],
+  ])("hides secrets in the body of a refused request that is not JSON: %s", async (_, contentType, body) => {
+    server.answer({ status: 500, contentType, body });
     await send(Body.noBody()).catch(() => undefined);
     expect(logText()).toContain("oops");
+  });
+
+  it("shows a reply that is not JSON with its secrets hidden before it fails", async () => {
+    server.answer({ contentType: "text/html", body: "<p>oops</p><input name=key_3 value=k1-secret>" });
+    await send(Body.noBody()).catch(() => undefined);
+    expect(logText()).toContain("<input name=key_3 value=***>");
   });
 });
 
@@ -288,8 +301,8 @@ describe("the bearer token", () => {
     ["a signed-in user without a token", "15", null, undefined],
   ])("%s", async (_, userID, token, header) => {
     // A later login without a token must not leave an earlier account's token in use.
-    await apiToken.save("earlier-account");
-    await apiToken.save(token);
+    await session.saveToken("earlier-account");
+    await session.saveToken(token);
     Constant.userID = userID;
     await send(Body.emptyObject());
     expect((await lastRequest()).headers.authorization).toBe(header);

@@ -1,9 +1,8 @@
 import { config } from "../config";
 import { JsonDecimal, readJson } from "../model/codec";
 import { type HttpReply, type HttpTransport, httpTransport } from "../platform/http";
-import { Constant } from "../utils/base/Constant";
+import { session } from "../utils/base/session";
 import { ApiError, causeText } from "./ApiError";
-import { apiToken } from "./apiToken";
 import { installMethods } from "./endpointKit";
 import { ENDPOINTS, type EndpointMethods } from "./endpoints";
 import { encodeBody, JSON_CONTENT_TYPE, type RequestBody } from "./requestBody";
@@ -29,8 +28,7 @@ function failed(error: ApiError): ApiError {
 }
 
 async function authorization(): Promise<Record<string, string>> {
-  if (Constant.userID === null) return {};
-  const token = await apiToken.read();
+  const token = await session.bearerToken();
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 

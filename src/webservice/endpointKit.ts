@@ -16,13 +16,13 @@ import {
 export type BodyKind = RequestBody["kind"];
 export type ArgKind = "int" | "text" | "pass" | "file";
 
-export type FieldSpec<A extends string = string> =
+export type FieldRule<A extends string = string> =
   | { readonly name: string; readonly user: UserIdForm }
   | { readonly name: string; readonly arg: A; readonly kind: ArgKind }
   | { readonly name: string; readonly fixed: FieldValue }
   | { readonly name: string; readonly read: () => FieldValue };
 
-export interface EndpointRow<A extends readonly string[], F extends readonly FieldSpec<A[number]>[], M> {
+export interface EndpointRow<A extends readonly string[], F extends readonly FieldRule<A[number]>[], M> {
   readonly endpoint: string;
   readonly body: BodyKind;
   readonly args: A;
@@ -46,13 +46,13 @@ export const fixed = <const N extends string>(name: N, value: FieldValue) =>
 /** A value read from the app's state when the request is made. */
 export const current = <const N extends string>(name: N, read: () => FieldValue) => ({ name, read }) as const;
 
-export function row<const A extends readonly string[], const F extends readonly FieldSpec<A[number]>[], M>(
-  spec: EndpointRow<A, F, M>,
+export function row<const A extends readonly string[], const F extends readonly FieldRule<A[number]>[], M>(
+  entry: EndpointRow<A, F, M>,
 ): EndpointRow<A, F, M> {
-  return spec;
+  return entry;
 }
 
-type KindOf<F extends readonly FieldSpec[], Name> =
+type KindOf<F extends readonly FieldRule[], Name> =
   Extract<F[number], { arg: Name }> extends {
     kind: infer K;
   }
@@ -67,7 +67,7 @@ type ArgType<K> = K extends "int"
       ? UploadFile | null
       : FieldValue;
 
-type ArgTypes<A extends readonly string[], F extends readonly FieldSpec[]> = {
+type ArgTypes<A extends readonly string[], F extends readonly FieldRule[]> = {
   -readonly [I in keyof A]: ArgType<KindOf<F, A[I]>>;
 };
 
@@ -77,9 +77,9 @@ export type MethodOf<R> =
 
 export type MethodsOf<T> = { [K in keyof T]: MethodOf<T[K]> };
 
-type AnyRow = EndpointRow<readonly string[], readonly FieldSpec[], unknown>;
+type AnyRow = EndpointRow<readonly string[], readonly FieldRule[], unknown>;
 
-function fieldValue(field: FieldSpec, args: readonly string[], values: readonly unknown[]) {
+function fieldValue(field: FieldRule, args: readonly string[], values: readonly unknown[]) {
   if ("user" in field) return userIdValue(field.user);
   if ("fixed" in field) return field.fixed;
   if ("read" in field) return field.read();
@@ -87,10 +87,10 @@ function fieldValue(field: FieldSpec, args: readonly string[], values: readonly 
 }
 
 /** The request body a row makes of the method's arguments, fields in the row's order. */
-export function bodyOf(spec: AnyRow, values: readonly unknown[]): RequestBody {
+export function bodyOf(entry: AnyRow, values: readonly unknown[]): RequestBody {
   const fields: Record<string, FieldValue | UploadFile> = {};
-  for (const field of spec.fields) fields[field.name] = fieldValue(field, spec.args, values);
-  switch (spec.body) {
+  for (const field of entry.fields) fields[field.name] = fieldValue(field, entry.args, values);
+  switch (entry.body) {
     case "json":
       return Body.json(fields as Record<string, FieldValue>);
     case "form":
@@ -110,10 +110,10 @@ interface Poster {
 
 /** Puts one method per row on `target`, each sending its row's request through `post`. */
 export function installMethods(target: Poster, table: { readonly [name: string]: AnyRow }): void {
-  for (const [name, spec] of Object.entries(table)) {
+  for (const [name, entry] of Object.entries(table)) {
     Object.defineProperty(target, name, {
       value(this: Poster, ...values: unknown[]) {
-        return this.post(spec.endpoint, bodyOf(spec, values), spec.model);
+        return this.post(entry.endpoint, bodyOf(entry, values), entry.model);
       },
       writable: true,
       configurable: true,

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { RecordedRequest } from "../../local-service/server";
 import { type RunningService, startLocalService } from "../../local-service/testing";
 import { httpTransport } from "../platform/http";
 import { routeRequestsTo } from "../test/loopbackServer";
 import { Constant } from "../utils/base/Constant";
+import { session } from "../utils/base/session";
 import { ApiService } from "./ApiService";
-import { apiToken } from "./apiToken";
-import type { FieldSpec } from "./endpointKit";
 import { ENDPOINTS, type EndpointMethods } from "./endpoints";
 import type { UploadFile } from "./requestBody";
 
@@ -26,8 +24,8 @@ beforeEach(() => {
 });
 
 type Method = keyof EndpointMethods;
-type Row = (typeof ENDPOINTS)[Method];
-type Wire = { name: string; part: string; value?: unknown; fileName?: string; contentType?: string };
+/** A JSON body as raw text ("" without a body), or a form's parts as [name, value] ("file NAME" for a file). */
+type Sent = string | [string, string][];
 
 const PICTURE: UploadFile = {
   path: "/storage/emulated/0/Pictures/me.png",
@@ -36,88 +34,277 @@ const PICTURE: UploadFile = {
 
 async function signIn(id: string | null) {
   Constant.userID = id;
-  await apiToken.save(id ? `local-token-${id}` : null);
+  await session.saveToken(id ? `local-token-${id}` : null);
 }
 
-/**
- * Sample arguments of a row. Pass-through arguments go as integers in one run and as text in the
- * other, so that their JSON type is seen to survive either way.
- */
-function sampleArgs(row: Row, passAsText: boolean, withPicture: boolean): unknown[] {
-  return row.args.map((arg, i) => {
-    const field = (row.fields as readonly FieldSpec[]).find((f) => "arg" in f && f.arg === arg);
-    const kind = field && "kind" in field ? field.kind : "pass";
-    if (kind === "int") return 11 + i;
-    if (kind === "text") return `${arg}-${i}`;
-    if (kind === "file") return withPicture ? PICTURE : null;
-    return passAsText ? `${21 + i}` : 21 + i;
-  });
-}
-
-async function call(method: Method, args: unknown[]) {
+async function sent(
+  method: Method,
+  args: unknown[],
+): Promise<{ path: string; contentType: string; body: Sent }> {
   const service = new ApiService() as unknown as Record<Method, (...a: unknown[]) => Promise<unknown>>;
   // Whether the reply parses is the reply walk's concern; here only the request counts.
   await service[method](...args).catch(() => undefined);
   const requests = local.service.requests();
   expect(requests).toHaveLength(1);
   local.service.reset();
-  return requests[0];
+  const [request] = requests;
+  const contentType = request.headers["content-type"] ?? "";
+  const body: Sent = contentType.startsWith("multipart/form-data")
+    ? request.fields.map((f) => [f.name, f.part === "file" ? `file ${f.fileName}` : String(f.value)])
+    : request.rawBody;
+  return { path: request.path, contentType, body };
 }
 
-const isForm = (row: Row) => row.body === "form" || row.body === "formWithoutOptions";
-
-/** What one field of the row must look like on the wire for these arguments. */
-function expectedField(row: Row, field: FieldSpec, args: unknown[], userID: string | null): Wire {
-  const form = isForm(row);
-  let value: unknown;
-  if ("user" in field) value = userID ?? { idOrZero: 0, idOrZeroText: "0", id: null }[field.user];
-  else if ("fixed" in field) value = field.fixed;
-  else if ("read" in field) value = field.read();
-  else value = args[(row.args as readonly string[]).indexOf(field.arg)];
-  if (value !== null && typeof value === "object") {
-    return { name: field.name, part: "file", fileName: "me.png", contentType: "application/octet-stream" };
-  }
-  if (!form) return { name: field.name, part: "json", value };
-  return { name: field.name, part: "text", value: value === null ? "" : String(value) };
-}
-
-function onWire(fields: RecordedRequest["fields"]): Wire[] {
-  return fields.map((f) =>
-    f.part === "file"
-      ? { name: f.name, part: f.part, fileName: f.fileName, contentType: f.contentType }
-      : { name: f.name, part: f.part, value: f.value },
-  );
-}
-
-const ROWS = Object.entries(ENDPOINTS) as [Method, Row][];
+// Every request method as a guest, written out by hand from the service's endpoint list: the
+// endpoint, and the body exactly as it goes on the wire (field order, JSON types, user id form).
+const GUEST_REQUESTS: { [M in Method]: [args: unknown[], endpoint: string, body: Sent] } = {
+  sectionList: [
+    ["0", "1", 1],
+    "get_home_section",
+    '{"user_id":0,"top_category_id":"0","page_no":1,"is_home_screen":"1"}',
+  ],
+  audiosectionList: [
+    ["0", "1", 2],
+    "get_audiobook_section",
+    '{"user_id":0,"top_category_id":"0","page_no":2,"is_home_screen":"1"}',
+  ],
+  novelsectionList: [
+    [4, "2", 1],
+    "get_novel_section",
+    '{"user_id":0,"top_category_id":4,"page_no":1,"is_home_screen":"2"}',
+  ],
+  musicsectionList: [
+    ["1", "0", 3],
+    "get_music_section",
+    [
+      ["user_id", "0"],
+      ["is_home_screen", "1"],
+      ["top_category_id", "0"],
+      ["page_no", "3"],
+    ],
+  ],
+  homesectionBanner: [[4, "2"], "get_home_banner", '{"user_id":0,"top_category_id":4,"is_home_screen":"2"}'],
+  audiobooksectionBanner: [
+    ["0", "1"],
+    "get_audiobook_banner",
+    '{"user_id":0,"top_category_id":"0","is_home_screen":"1"}',
+  ],
+  novelsectionBanner: [
+    ["0", "1"],
+    "get_novel_banner",
+    '{"user_id":0,"top_category_id":"0","is_home_screen":"1"}',
+  ],
+  genres: [[], "get_category", ""],
+  language: [[], "get_language", ""],
+  sectionType: [[], "get_type", ""],
+  contentDetails: [[13, 2], "get_content_detail", '{"user_id":0,"content_id":13,"content_type":2}'],
+  episodeAudioByContent: [
+    ["7", 2],
+    "get_episode_audio_by_content",
+    '{"user_id":0,"content_id":"7","page_no":2}',
+  ],
+  episodeVideoByContent: [[7, 1], "get_episode_video_by_content", '{"user_id":0,"content_id":7,"page_no":1}'],
+  episodeByBook: [[13, 3], "get_episode_book_by_content", '{"user_id":0,"content_id":13,"page_no":3}'],
+  seeall: [[8, 1], "get_content_section_detail", '{"user_id":0,"section_id":8,"page_no":1}'],
+  episodeMusicBySection: [
+    ["301", 2],
+    "get_music_section_detail",
+    '{"user_id":0,"section_id":"301","page_no":2}',
+  ],
+  searchContent: [["rain", 4, 2], "search_content", '{"name":"rain","user_id":0,"type":4,"page_no":2}'],
+  searchMusicContent: [[1], "search_content", '{"name":null,"user_id":0,"type":3,"page_no":1}'],
+  videoByCategory: [
+    [3, 1, 2],
+    "get_content_by_category",
+    '{"user_id":0,"category_id":3,"type":1,"page_no":2}',
+  ],
+  videoByLanguage: [
+    [5, 2, 1],
+    "get_content_by_language",
+    '{"user_id":0,"language_id":5,"type":2,"page_no":1}',
+  ],
+  channelSectionList: [[], "channel_section_list", '{"user_id":null}'],
+  getArtist: [["9"], "get_artist_detail", '{"artist_id":"9","user_id":0}'],
+  getContentByArtist: [[9, 1], "get_content_by_artist", '{"user_id":0,"type":1,"artist_id":9,"page_no":1}'],
+  getNovelByArtist: [[9, 2], "get_content_by_artist", '{"user_id":0,"type":2,"artist_id":9,"page_no":2}'],
+  getMusicByArtist: [[9, 1], "get_music_by_artist", '{"user_id":0,"artist_id":9,"page_no":1}'],
+  getMusicByArtistPlaylist: [["9", 1], "get_music_by_artist", '{"user_id":0,"artist_id":"9","page_no":1}'],
+  watchlist: [[1, 1], "get_bookmark_list", '{"user_id":null,"content_type":1,"page_no":1}'],
+  addRemoveBookmark: [[2, 13], "add_remove_bookmark", '{"user_id":null,"content_type":2,"content_id":13}'],
+  addToPlay: [
+    [3, 0, 0, "44"],
+    "add_content_play",
+    '{"content_type":3,"user_id":null,"content_episode_id":0,"audiobook_type":0,"content_id":"44"}',
+  ],
+  addContinueWatching: [
+    [13, 2, "12", "51", 0],
+    "add_content_to_history",
+    '{"user_id":0,"content_id":13,"content_type":2,"stop_time":"12","content_episode_id":"51","audiobook_type":0}',
+  ],
+  removeContinueWatching: [
+    [5, "77"],
+    "remove_content_to_history",
+    '{"user_id":0,"content_id":5,"content_type":1,"content_episode_id":"77","audiobook_type":2}',
+  ],
+  getreviews: [[5, 1, 2], "get_reviews", '{"content_id":5,"content_type":1,"page_no":2}'],
+  addreviews: [
+    [5, "Great", 1, 4.5],
+    "add_reviews",
+    '{"content_id":5,"user_id":null,"comment":"Great","content_type":1,"rating":4.5}',
+  ],
+  editreviews: [
+    [31, "Edited", 0],
+    "edit_reviews",
+    '{"review_id":31,"user_id":null,"comment":"Edited","rating":0}',
+  ],
+  deletereviews: [[31], "delete_reviews", '{"review_id":31,"user_id":null}'],
+  genaralSetting: [[], "general_setting", ""],
+  getPages: [[], "get_pages", ""],
+  loginWithOTP: [
+    ["+15550100", "idt-1"],
+    "login",
+    '{"type":"1","mobile_number":"+15550100","id_token":"idt-1"}',
+  ],
+  loginWithSocial: [
+    ["a@b.test", "A B", "2", PICTURE, "idt-2"],
+    "login",
+    [
+      ["type", "2"],
+      ["email", "a@b.test"],
+      ["full_name", "A B"],
+      ["device_type", "2"],
+      ["id_token", "idt-2"],
+      ["image", "file me.png"],
+    ],
+  ],
+  logout: [[], "logout", '{"user_id":null}'],
+  profile: [[], "get_profile", '{"user_id":null}'],
+  getUserProfile: [["4"], "get_profile", '{"user_id":"4"}'],
+  updateProfile: [
+    ["A B", "a@b.test", "555", "Reads a lot.", null],
+    "update_profile",
+    [
+      ["user_id", "0"],
+      ["full_name", "A B"],
+      ["email", "a@b.test"],
+      ["mobile_number", "555"],
+      ["bio", "Reads a lot."],
+      ["image", ""],
+    ],
+  ],
+  updateDataForPayment: [
+    ["A B", "a@b.test", "555"],
+    "update_profile",
+    [
+      ["user_id", ""],
+      ["full_name", "A B"],
+      ["email", "a@b.test"],
+      ["mobile_number", "555"],
+    ],
+  ],
+  getAvatar: [[], "get_avatar", "{}"],
+  threadssectionList: [[2], "get_threads_list", '{"user_id":0,"page_no":2}'],
+  threadbyuser: [["6", 1], "get_threads_by_user", '{"user_id":"6","page_no":1}'],
+  threadbyartist: [[9, 1], "get_threads_by_artist", '{"user_id":0,"artist_id":9,"page_no":1}'],
+  uploadThreads: [
+    ["Hello", PICTURE],
+    "upload_threads",
+    [
+      ["user_id", ""],
+      ["description", "Hello"],
+      ["image", "file me.png"],
+    ],
+  ],
+  deleteThreads: [[14], "delete_threads", [["threads_id", "14"]]],
+  addRemoveLike: [[14], "add_remove_like_dislike", '{"user_id":0,"threads_id":14}'],
+  getComments: [[14, 2], "get_comment", '{"threads_id":14,"page_no":2}'],
+  getReplyComments: [[5, 1], "get_reply_comment", '{"comment_id":5,"page_no":1}'],
+  addComment: [
+    [5, "Same here", 14],
+    "add_comment",
+    '{"comment_id":5,"user_id":null,"comment":"Same here","threads_id":14}',
+  ],
+  editcomment: [[5, "Edited"], "edit_comment", '{"comment_id":5,"user_id":null,"comment":"Edited"}'],
+  deletecomment: [[5], "delete_comment", '{"comment_id":5}'],
+  getSugestedArtist: [[], "get_artist_suggestion_list", '{"user_id":0}'],
+  addremovefollow: [["9"], "add_remove_follow", '{"artist_id":"9","user_id":null}'],
+  notification: [
+    [1],
+    "get_notification",
+    [
+      ["user_id", "0"],
+      ["page_no", "1"],
+    ],
+  ],
+  readNotification: [
+    ["12"],
+    "read_notification",
+    [
+      ["user_id", "0"],
+      ["notification_id", "12"],
+    ],
+  ],
+  subscriptionPackage: [[], "get_package", '{"user_id":null}'],
+  getPaymentOption: [[], "get_payment_option", ""],
+  getPaytmToken: [
+    ["MID1", "ORD1", "C1", "99", "WEBSTAGING", "https://cb.test/x"],
+    "get_payment_token",
+    '{"MID":"MID1","order_id":"ORD1","CUST_ID":"C1","CHANNEL_ID":"WAP","TXN_AMOUNT":"99","WEBSITE":"WEBSTAGING","CALLBACK_URL":"https://cb.test/x","INDUSTRY_TYPE_ID":"Retail"}',
+  ],
+  applyPackageCoupon: [
+    ["WELCOME10", "2"],
+    "apply_coupon",
+    '{"user_id":null,"apply_coupon_type":"1","unique_id":"WELCOME10","package_id":"2"}',
+  ],
+  addTransaction: [
+    [2, "Popular", 99, "txn-9", "250"],
+    "add_transaction",
+    '{"user_id":null,"package_id":2,"description":"Popular","price":99,"coin":"250","transaction_id":"txn-9"}',
+  ],
+  buyEpisode: [
+    [2, 51, 0, 13, 5],
+    "buy_content_episode",
+    '{"content_type":2,"user_id":null,"content_episode_id":51,"audiobook_type":0,"content_id":13,"coin":5}',
+  ],
+  transactionList: [[1], "get_wallet_transaction_list", '{"user_id":null,"page_no":1}'],
+  wallettransactionList: [[2], "get_transaction_list", '{"user_id":null,"page_no":2}'],
+  getearncoins: [[], "get_earn_coin", "{}"],
+  getearntransaction: [["10"], "get_earn_coin_transaction", '{"user_id":null,"coin":"10","type":2}'],
+  getearntransactionlist: [[1], "get_earn_coin_transaction_list", '{"user_id":null,"page_no":1}'],
+};
 
 describe("the endpoint table", () => {
   it("has the 71 request methods reaching 65 endpoints", () => {
-    expect(ROWS).toHaveLength(71);
-    expect(new Set(ROWS.map(([, row]) => row.endpoint)).size).toBe(65);
+    expect(Object.keys(ENDPOINTS).sort()).toEqual(Object.keys(GUEST_REQUESTS).sort());
+    expect(new Set(Object.values(GUEST_REQUESTS).map(([, endpoint]) => endpoint)).size).toBe(65);
+    expect(Object.keys(GUEST_REQUESTS)).toHaveLength(71);
   });
 
-  const runs = [
-    ["a guest", null, false],
-    ["a signed-in user", "1", true],
-  ] as const;
+  // Signed in, the user's id replaces each guest form of user_id (0, "0", null, empty text).
+  const signedIn = (body: Sent): Sent =>
+    typeof body === "string"
+      ? body.replace(/"user_id":(0|"0"|null)(?=[,}])/, '"user_id":"1"')
+      : body.map(([name, value]) => [
+          name,
+          name === "user_id" && (value === "0" || value === "") ? "1" : value,
+        ]);
 
-  describe.each(runs)("for %s", (_, userID, signedIn) => {
+  describe.each([
+    ["a guest", null, (body: Sent) => body],
+    ["the signed-in user", "1", signedIn],
+  ] as const)("for %s", (_, userID, expected) => {
     beforeEach(() => signIn(userID));
 
-    it.each(ROWS)("%s sends what its row says", async (method, row) => {
-      const args = sampleArgs(row, signedIn, signedIn);
-      const request = await call(method, args);
-      expect(request.method).toBe("POST");
-      expect(request.path).toBe(`/public/api/${row.endpoint}`);
-      const contentType = request.headers["content-type"] ?? "";
-      if (isForm(row)) expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
-      else expect(contentType).toBe("application/json");
-      if (row.body === "emptyObject") expect(request.rawBody).toBe("{}");
-      if (row.body === "noBody") expect(request.rawBody).toBe("");
-      const fields = row.fields as readonly FieldSpec[];
-      expect(onWire(request.fields)).toEqual(fields.map((f) => expectedField(row, f, args, userID)));
-    });
+    it.each(Object.entries(GUEST_REQUESTS) as [Method, (typeof GUEST_REQUESTS)[Method]][])(
+      "%s",
+      async (method, [args, endpoint, body]) => {
+        const request = await sent(method, args);
+        expect(request.path).toBe(`/public/api/${endpoint}`);
+        if (typeof body === "string") expect(request.contentType).toBe("application/json");
+        else expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
+        expect(request.body).toEqual(expected(body));
+      },
+    );
   });
 });
 
@@ -157,11 +344,6 @@ describe("fixed values and request shapes", () => {
       "reviews carry no user",
       () => api().getreviews(5, 1, 2),
       '{"content_id":5,"content_type":1,"page_no":2}',
-    ],
-    [
-      "a review deletion names the user, so the service can check the author",
-      () => api().deletereviews(9),
-      '{"review_id":9,"user_id":null}',
     ],
     [
       "music search before any search text",

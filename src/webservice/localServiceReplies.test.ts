@@ -6,8 +6,8 @@ import { type RunningService, startLocalService } from "../../local-service/test
 import { httpTransport } from "../platform/http";
 import { routeRequestsTo } from "../test/loopbackServer";
 import { Constant } from "../utils/base/Constant";
+import { session } from "../utils/base/session";
 import { ApiService } from "./ApiService";
-import { apiToken } from "./apiToken";
 import { ENDPOINTS, type EndpointMethods } from "./endpoints";
 
 type Method = keyof EndpointMethods;
@@ -135,7 +135,7 @@ describe.each([
   // The shared test set-up signs out before each test.
   beforeEach(async () => {
     Constant.userID = userID;
-    await apiToken.save(userID ? `local-token-${userID}` : null);
+    await session.saveToken(userID ? `local-token-${userID}` : null);
   });
 
   it.each(ROWS)("%s: every page parses under its model", async (method) => {
@@ -187,13 +187,13 @@ describe("replies of other shapes parse too", () => {
     ["a coupon that does not exist", () => api().applyPackageCoupon("NOPE", "1")],
   ])("%s", async (_, send) => {
     Constant.userID = "1";
-    await apiToken.save("local-token-1");
+    await session.saveToken("local-token-1");
     await expect(send()).resolves.toBeDefined();
   });
 
   it("buying a whole novel marks the novel bought", async () => {
     Constant.userID = "1";
-    await apiToken.save("local-token-1");
+    await session.saveToken("local-token-1");
     await new ApiService().buyEpisode(2, 0, 0, 14, 40);
     const [details] = (await new ApiService().contentDetails(14, 2)).result ?? [];
     expect(details.isBuy).toBe(1);

@@ -1,30 +1,36 @@
-// The diagnostic log of every request, reply and failure, with secret values left out in both
+// The diagnostic log of every request, reply and failure, with secret values hidden in both
 // directions. Development builds only: formatting a large reply is not free.
-import { parse, stringify } from "lossless-json";
 import { config } from "../config";
+import { JsonDecimal, readJson } from "../model/codec";
 import type { HttpBody, HttpReply } from "../platform/http";
-import { debugPrint, SECRET_FIELDS } from "../utils/base/logger";
+import { debugPrint } from "../utils/base/logger";
+import { HIDDEN, hideSecret, hideSecretsInText, isSecretName } from "../utils/base/secrets";
 import type { ApiError } from "./ApiError";
 import type { RequestBody } from "./requestBody";
 
 const LINE_WIDTH = 90;
-const HIDDEN = "***";
-const SECRET_HEADERS = new Set(["authorization"]);
 
-const secretPattern = new RegExp(
-  `("(?:${[...SECRET_FIELDS].map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})"\\s*:\\s*)` +
-    `("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
-  "g",
-);
-
-/** A JSON text with each secret field's value hidden, numbers kept as written. */
-export function hideSecretsInJson(text: string): string {
-  try {
-    return stringify(parse(text), (key, value) => (SECRET_FIELDS.has(key) ? HIDDEN : value)) ?? "";
-  } catch {
-    // Not JSON we can read (markup, a truncated body): hide what looks like a secret member.
-    return text.replace(secretPattern, `$1"${HIDDEN}"`);
+/** JSON written back with the secrets hidden and each number as the service wrote it. */
+function writeJson(holder: unknown, name: string, raw: unknown): string {
+  const value = hideSecret.call(holder, name, raw);
+  if (value instanceof JsonDecimal) return value.lexeme;
+  if (Array.isArray(value)) return `[${value.map((item, i) => writeJson(value, String(i), item)).join(",")}]`;
+  if (value !== null && typeof value === "object") {
+    const members = Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${writeJson(value, k, v)}`);
+    return `{${members.join(",")}}`;
   }
+  return JSON.stringify(value);
+}
+
+/** A body as the log shows it: JSON read with the app's reader, any other text by its names. */
+export function hideSecretsInBody(text: string): string {
+  let json: unknown;
+  try {
+    json = readJson(text);
+  } catch {
+    return hideSecretsInText(text);
+  }
+  return writeJson(null, "", json);
 }
 
 function wrap(lines: string[]): string {
@@ -41,7 +47,7 @@ function print(lines: string[]): void {
 }
 
 function fieldLine(name: string, shown: string): string {
-  return `  ${name}: ${SECRET_FIELDS.has(name) ? HIDDEN : shown}`;
+  return `  ${name}: ${isSecretName(name) ? HIDDEN : shown}`;
 }
 
 function bodyLines(body: RequestBody, http: HttpBody): string[] {
@@ -49,7 +55,7 @@ function bodyLines(body: RequestBody, http: HttpBody): string[] {
     case "none":
       return ["Body: none"];
     case "text":
-      if (body.kind !== "json") return [`Body: ${http.text}`];
+      if (body.kind !== "json") return [`Body: ${hideSecretsInBody(http.text)}`];
       return [
         "Body (JSON):",
         ...Object.entries(body.fields).map(([k, v]) => fieldLine(k, JSON.stringify(v))),
@@ -76,7 +82,7 @@ export function logRequest(
   print([
     `Request POST ${url}`,
     "Headers:",
-    ...Object.entries(headers).map(([k, v]) => `  ${k}: ${SECRET_HEADERS.has(k.toLowerCase()) ? HIDDEN : v}`),
+    ...Object.entries(headers).map(([k, v]) => `  ${k}: ${isSecretName(k) ? HIDDEN : v}`),
     `  content type: ${headers["Content-Type"]}`,
     "  reply type: json",
     "  follow redirects: true",
@@ -87,7 +93,7 @@ export function logRequest(
 }
 
 function replyBody(reply: HttpReply): string[] {
-  return reply.body === "" ? [] : [hideSecretsInJson(reply.body)];
+  return reply.body === "" ? [] : [hideSecretsInBody(reply.body)];
 }
 
 export function logReply(url: string, reply: HttpReply) {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { Constant } from "../utils/base/Constant";
 import { translate } from "../utils/base/strings";
+import { useLanguage } from "./useLanguage";
 import { type ScreenSize, useScreenSize } from "./useScreenSize";
 
 export type TextOverflow = "clip" | "ellipsis" | "fade" | "visible";
@@ -60,6 +61,7 @@ export function MyText({
   className,
 }: MyTextProps) {
   const screen = useScreenSize();
+  useLanguage();
   const designSize = Constant.isTV ? fontsizeWeb : fontsizeNormal;
   const style: CSSProperties = {
     fontFamily: '"Montserrat", sans-serif',

@@ -1,4 +1,3 @@
-import { memo } from "react";
 import { NO_DATA } from "./assets";
 import { MyImage } from "./MyImage";
 import { MyText } from "./MyText";
@@ -11,7 +10,7 @@ export interface NoDataProps {
 }
 
 /** The empty-state view: the "nothing here" picture with a title and a note below it. */
-export const NoData = memo(function NoData({ title, subTitle }: NoDataProps) {
+export function NoData({ title, subTitle }: NoDataProps) {
   return (
     <div className={styles.noData}>
       <MyImage imagePath={NO_DATA} height={130} fit="contain" />
@@ -41,4 +40,4 @@ export const NoData = memo(function NoData({ title, subTitle }: NoDataProps) {
       )}
     </div>
   );
-});
+}

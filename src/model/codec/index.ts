@@ -36,8 +36,7 @@
  * fromJson on an object from plain JSON.parse still works, but cannot tell 3.0 from 3 there.
  *
  * Testing a model: ../testing/replyTestKit.ts checks a model against key lists written out apart
- * from its description; ../testing/replyCases.ts derives, from the description, a reply with every
- * key set and every wrong-type value at every key (see ../replyTypes.test.ts).
+ * from its description (see ../replyLayouts.test.ts).
  */
 export {
   any,

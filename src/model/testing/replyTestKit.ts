@@ -1,21 +1,26 @@
-// Test kit for one model's own tests. A record's keys and JSON types are written out here, apart
+// Test kit for the models' tests. A record's keys and JSON types are written out in the test, apart
 // from the model's description, as "key:type" words in the order toJson writes them; every key then
 // gets a sample of its type (it must read and write back) and values of every other type (each must
 // fail the whole reply), and each list its rule. Because the key lists are written separately, a
-// wrong description (a key missing, mistyped or out of order) fails here.
-// replyCases.ts instead derives its cases from the description itself: it sweeps whole tables of
-// models for the codec's type checks at every key, but cannot notice a wrong description.
-// Only tests import this module.
+// wrong description (a key missing, mistyped or out of order) fails here. Only tests import this
+// module.
 import { expect, it } from "vitest";
+import type { Fields } from "../codec";
 import { parseReply, ReplyFormatError } from "../codec";
 import { inList, NOT_ARRAY, NOT_OBJECT, SAMPLE, WRONG, withRawValue, wrongElements } from "./replyValues";
 
+/** A model class as tests hold it in tables of mixed models: T is the part of it a test reads. */
+export type ModelClass<T> = (new (
+  // biome-ignore lint/suspicious/noExplicitAny: constructors of every record class fit here
+  ...args: any[]
+) => T) & { fromJson(json: unknown): unknown; readonly fields: Fields };
+
 /**
  * int, str, bool, any (untyped), secret (a string never written by toJson), str[] (a list of
- * strings), obj (one nested record) and obj[] (a list of records). Nested values come from the
- * case's `nested` samples.
+ * strings), any[] (a list of values of any type), obj (one nested record) and obj[] (a list of
+ * records). Nested values come from the case's `nested` samples.
  */
-type Kind = "int" | "str" | "bool" | "any" | "secret" | "str[]" | "obj" | "obj[]";
+type Kind = "int" | "str" | "bool" | "any" | "secret" | "str[]" | "any[]" | "obj" | "obj[]";
 
 const SECRET_SAMPLE = "s3cr3t-value";
 
@@ -26,6 +31,7 @@ const SAMPLES: Partial<Record<Kind, unknown>> = {
   any: SAMPLE.any,
   secret: SECRET_SAMPLE,
   "str[]": ["a", "b"],
+  "any[]": [1, "two", null],
 };
 
 const WRONG_FOR: Record<Kind, readonly string[]> = {
@@ -35,6 +41,7 @@ const WRONG_FOR: Record<Kind, readonly string[]> = {
   bool: WRONG.bool,
   any: WRONG.any,
   "str[]": [...NOT_ARRAY, ...inList(wrongElements("string"))],
+  "any[]": NOT_ARRAY,
   obj: NOT_OBJECT,
   "obj[]": [...NOT_ARRAY, ...inList(NOT_OBJECT)],
 };
@@ -100,7 +107,7 @@ export function firstResult(words: string, nested?: Record<string, unknown>): Re
 export function blankJson(words: string): [string, unknown][] {
   return parseLayout(words)
     .filter(({ kind }) => kind !== "secret")
-    .map(({ key, kind }) => [key, kind === "obj[]" || kind === "str[]" ? [] : null]);
+    .map(({ key, kind }) => [key, kind.endsWith("[]") ? [] : null]);
 }
 
 interface RecordLayout {

@@ -1,4 +1,4 @@
-// JSON values that both reply test kits put into replies: a valid sample of each type, and the raw
+// JSON values that the reply test kit puts into replies: a valid sample of each type, and the raw
 // texts of other JSON types that a key of that type must refuse. Only tests import this module.
 import type { ScalarType } from "../codec/fields";
 

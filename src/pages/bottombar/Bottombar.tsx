@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import { PageView } from "../../navigation/pages";
 import { useBackHandler } from "../../navigation/RouteContext";
+import { AUTOFOCUS_ATTRIBUTE } from "../../navigation/routeFocus";
 import { backSource } from "../../platform/back";
 import { GeneralProvider } from "../../provider/GeneralProvider";
 import { useHolder } from "../../provider/hooks";
@@ -10,6 +11,7 @@ import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { MyImage } from "../../widget/MyImage";
+import { useSnackbarAnchor } from "../../widget/snackbarAnchor";
 import styles from "./Bottombar.module.css";
 
 interface Tab {
@@ -41,6 +43,9 @@ export function Bottombar() {
   const general = useHolder(GeneralProvider);
   const profile = useHolder(ProfileProvider);
   const [, rebuild] = useState(0);
+  const snackbarAnchor = useSnackbarAnchor();
+  const body = useRef<HTMLElement>(null);
+  const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
 
   const onItemTapped = (index: number) => {
     void AdHelper.showFullscreenAd("interstialAd", () => {
@@ -80,16 +85,29 @@ export function Bottombar() {
     void getData();
   }, [general, profile, page]);
 
+  // Focus follows a change of tab (by Back it would stay on the old tab's button, or drop to the
+  // body with the old tab's page), unless it is inside the new tab's page. Where focus first lands
+  // is the navigator's business.
+  const firstSelection = useRef(true);
+  useEffect(() => {
+    if (firstSelection.current) {
+      firstSelection.current = false;
+      return;
+    }
+    if (!body.current?.contains(document.activeElement))
+      tabButtons.current[selected]?.focus({ preventScroll: true });
+  }, [selected]);
+
   const tab = widgetOptions[selected];
   return (
     <div className={styles.bottombar}>
-      <main className={styles.body}>
+      <main className={styles.body} ref={body}>
         <div className={styles.page}>
           <PageView key={selected} name={tab.page} props={{ text: "" }} />
         </div>
         {tab.withMiniPlayer && <div className={styles.miniPlayer}>{Utils.buildMusicPanel()}</div>}
       </main>
-      <nav className={styles.bar} aria-label="Main">
+      <nav className={styles.bar} aria-label="Main" ref={snackbarAnchor}>
         {widgetOptions.map((item, index) => {
           const isSelected = index === selected;
           return (
@@ -98,6 +116,10 @@ export function Bottombar() {
               type="button"
               className={isSelected ? styles.itemSelected : styles.item}
               aria-current={isSelected ? "page" : undefined}
+              {...{ [AUTOFOCUS_ATTRIBUTE]: isSelected ? "" : undefined }}
+              ref={(button) => {
+                tabButtons.current[index] = button;
+              }}
               onClick={() => onItemTapped(index)}
             >
               <span className={styles.icon}>

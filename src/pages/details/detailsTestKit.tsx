@@ -7,7 +7,7 @@ import type { ChangeNotifier } from "../../provider/ChangeNotifier";
 import { type HolderClass, HolderRegistry } from "../../provider/HolderRegistry";
 import { HolderScope } from "../../provider/hooks";
 import { holderRegistrations } from "../../provider/registrations";
-import { snackbars, toasts } from "../../utils/ui/feedback";
+import { snackbars, toasts } from "../../utils/base/messages";
 import { FeedbackOverlay } from "../../widget/FeedbackOverlay";
 
 export interface DetailsApp {

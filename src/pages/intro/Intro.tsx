@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { systemBars } from "../../platform/systemBars";
 import { debugPrint } from "../../utils/base/logger";
+import { translate } from "../../utils/base/strings";
 import { Utils } from "../../utils/Utils";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
@@ -90,7 +91,7 @@ export function Intro() {
     <div className={styles.intro}>
       <div className={styles.pager} ref={pager}>
         {PAGES.map((page) => (
-          <section key={page.picture} className={styles.page} aria-label={page.title}>
+          <section key={page.picture} className={styles.page} aria-label={translate(page.title)}>
             <div className={styles.picture}>
               <MyImage imagePath={page.picture} width="100%" height="100%" fit="contain" />
             </div>

@@ -8,6 +8,7 @@ import { useHolder } from "../../provider/hooks";
 import { Constant } from "../../utils/base/Constant";
 import { debugPrint } from "../../utils/base/logger";
 import { SharedPre } from "../../utils/base/SharedPre";
+import { session } from "../../utils/base/session";
 import { MyImage } from "../../widget/MyImage";
 import { openBottombar, openIntro } from "../openShell";
 import styles from "./Splash.module.css";
@@ -25,7 +26,7 @@ export function Splash() {
     const isFirstCheck = async () => {
       home.setLoading();
       const seen = (await SharedPre.read("seen")) ?? "0";
-      Constant.userID = await SharedPre.read("userid");
+      await session.restore();
       debugPrint("seen ==> ", seen);
       debugPrint("Constant userID ==> ", Constant.userID);
       if (!page.isMounted()) return;

@@ -10,14 +10,25 @@ export interface ResetCase {
   reset: (holder: never) => void;
   /** What the reset puts in; every other field must keep the value it had. */
   sets: Record<string, unknown>;
+  failures: StreamFailures;
 }
+
+/** The request streams whose failures a reset forgets, and those it leaves (another page's). */
+export interface StreamFailures {
+  forgets: string[];
+  keeps: string[];
+}
+
+/** A reset of the whole holder: any stream's failure goes. */
+const EVERY_FAILURE: StreamFailures = { forgets: ["any stream"], keeps: [] };
 
 export const resetRow = <H extends Holder>(
   name: string,
   make: () => H,
   reset: (h: H) => void,
   sets: Record<string, unknown>,
-) => ({ name, make, reset, sets }) as ResetCase;
+  failures: StreamFailures = EVERY_FAILURE,
+) => ({ name, make, reset, sets, failures }) as ResetCase;
 
 /** A value unlike any starting or reset value, of the field's own kind. */
 function dirtyValue(name: string, current: unknown): unknown {
@@ -29,23 +40,26 @@ function dirtyValue(name: string, current: unknown): unknown {
 }
 
 /**
- * Each reset runs on a holder whose every field holds an unlike value and a failure: the fields
- * it names take their reset values, every other field keeps its value, the failure is forgotten
- * and no listener hears of it.
+ * Each reset runs on a holder whose every field holds an unlike value and whose streams have
+ * failed: the fields it names take their reset values, every other field keeps its value, the
+ * failures of the streams it resets are forgotten, the others kept, and no listener hears of it.
  */
 export function checkResets(cases: ResetCase[]): void {
   it.each(cases)(
     "$name: puts back what it names, keeps the rest, never notifies",
-    ({ make, reset, sets }) => {
+    ({ make, reset, sets, failures }) => {
       const holder = make() as Holder & Record<string, unknown>;
-      const fields = Object.keys(holder).filter((name) => name !== "failure");
+      const fields = Object.keys(holder);
       for (const name of Object.keys(sets)) expect(fields).toContain(name);
       const before = new Map<string, unknown>();
       for (const name of fields) {
         holder[name] = dirtyValue(name, holder[name]);
         before.set(name, holder[name]);
       }
-      holder.failure = new ApiError("connection", "x", "down");
+      const recorded = holder.failures as Map<string, ApiError>;
+      for (const stream of [...failures.forgets, ...failures.keeps]) {
+        recorded.set(stream, new ApiError("connection", stream, "down"));
+      }
       const count = countNotifications(holder);
 
       reset(holder as never);
@@ -54,7 +68,8 @@ export function checkResets(cases: ResetCase[]): void {
         if (name in sets) expect(holder[name], name).toEqual(sets[name]);
         else expect(holder[name], name).toBe(before.get(name));
       }
-      expect(holder.failure).toBeNull();
+      for (const stream of failures.forgets) expect(holder.failureOf(stream), stream).toBeNull();
+      for (const stream of failures.keeps) expect(holder.failureOf(stream), stream).not.toBeNull();
       expect(count.notified).toBe(0);
     },
   );

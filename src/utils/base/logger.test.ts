@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { debugPrint, redactJsonText, setLogSink } from "./logger";
+import { debugPrint, setLogSink } from "./logger";
 
 describe("debug logger", () => {
   it("prints label and value, and nothing without a sink", () => {
@@ -24,10 +24,31 @@ describe("debug logger", () => {
     for (const secret of ["pw-123", "tok-456", "k-789", "sum-000"]) expect(lines[0]).not.toContain(secret);
   });
 
-  it("redacts inside JSON text and leaves other text alone", () => {
-    expect(redactJsonText('{"email_verify_token":"abc","name":"Ann"}')).toBe(
-      '{"email_verify_token":"***","name":"Ann"}',
+  it("hides a model's secret fields under their field names, and the value of a secret setting", () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    debugPrint("user ==> ", {
+      id: 15,
+      fullName: "Ann",
+      apiToken: "tok-1",
+      emailVerifyToken: "ev-2",
+      key1: "k-3",
+    });
+    debugPrint(
+      "settings ==> ",
+      new Map([
+        [
+          "result",
+          [
+            { key: "api_token", value: "tok-4" },
+            { key: "app_name", value: "Q" },
+          ],
+        ],
+      ]),
     );
-    expect(redactJsonText("<html>")).toBe("<html>");
+    expect(lines).toEqual([
+      'user ==> {"id":15,"fullName":"Ann","apiToken":"***","emailVerifyToken":"***","key1":"***"}',
+      'settings ==> {"result":[{"key":"api_token","value":"***"},{"key":"app_name","value":"Q"}]}',
+    ]);
   });
 });

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryPreferences, preferencesBackend } from "../../platform/preferences";
+import { secureStorage } from "../../platform/secureStorage";
 import { Utils } from "../Utils";
 import { Constant } from "./Constant";
 import { SharedPre } from "./SharedPre";
+import { session } from "./session";
 
 const USER_KEYS = ["userid", "username", "userimage", "useremail", "usermobile", "userpremium", "usertype"];
 const STREAK_KEYS = ["lastClaimedTimestamp", "lastClaimedDay", "lastIndex"];
@@ -23,7 +25,7 @@ async function keys(): Promise<string[]> {
   return present.filter((k): k is string => k !== null).sort();
 }
 
-describe("login state", () => {
+describe("the signed-in user", () => {
   it("saveUserCreds with a null id removes exactly the seven user keys", async () => {
     Constant.userID = "7";
     await Utils.saveUserCreds("a@b.c", null, "img", "123", "Ann", "1", "2");
@@ -87,6 +89,46 @@ describe("login state", () => {
     await Utils.getCurrencySymbol();
     expect(Constant.currencySymbol).toBe("");
     expect(Constant.currency).toBe("INR");
+  });
+});
+
+describe("the token follows the user", () => {
+  const token = () => secureStorage.get().get("api_token");
+
+  it.each([
+    ["signing out", () => Utils.setUserId()],
+    ["saving no user", () => Utils.saveUserCreds(null, null, null, null, null, null, null)],
+  ])("%s forgets the token", async (_, change) => {
+    Constant.userID = "7";
+    await session.saveToken("tok-7");
+    await change();
+    expect(await token()).toBeNull();
+    expect(await session.bearerToken()).toBeNull();
+  });
+
+  it("a new login without a token leaves no earlier token in use", async () => {
+    await session.saveToken("tok-earlier");
+    await session.saveToken(null);
+    await Utils.saveUserCreds("a@b.c", "8", "", "", "Bo", "0", "1");
+    expect(await session.bearerToken()).toBeNull();
+  });
+
+  it.each([
+    ["a stored user keeps the token", "userid-value", "tok-1"],
+    ["a token without a stored user is dropped", null, null],
+  ])("at start, %s", async (_, userId, kept) => {
+    if (userId === null) await SharedPre.remove("userid");
+    await session.saveToken("tok-1");
+    await session.restore();
+    expect(Constant.userID).toBe(userId);
+    expect(await token()).toBe(kept);
+    expect(await session.bearerToken()).toBe(kept);
+  });
+
+  it("a guest sends no token, even when one is stored", async () => {
+    await session.saveToken("tok-1");
+    Constant.userID = null;
+    expect(await session.bearerToken()).toBeNull();
   });
 });
 

@@ -1,11 +1,15 @@
+// "Signed in": the user id (kept in the preferences and in Constant.userID), the service token
+// (kept only behind the secure-storage interface) and the premium flag. Every change of the user
+// goes through here, so a token never outlives the user it belongs to.
+import { secureStorage } from "../../platform/secureStorage";
 import { Constant } from "./Constant";
 import { debugPrint } from "./logger";
+import { CHECK_IN_KEYS, USER_KEYS } from "./preferenceKeys";
 import { SharedPre } from "./SharedPre";
 
-const USER_KEYS = ["userid", "username", "userimage", "useremail", "usermobile", "userpremium", "usertype"];
-const CHECK_IN_STREAK_KEYS = ["lastClaimedTimestamp", "lastClaimedDay", "lastIndex"];
+const TOKEN_KEY = "api_token";
 
-async function removeEach(keys: string[]): Promise<void> {
+async function removeEach(keys: readonly string[]): Promise<void> {
   for (const key of keys) await SharedPre.remove(key);
 }
 
@@ -14,8 +18,12 @@ async function refreshUserId(): Promise<void> {
   debugPrint("setUserId userID ==> ", Constant.userID);
 }
 
-export const loginState = {
-  /** Stores the signed-in user's fields; a null id forgets the user instead. */
+function forgetToken(): Promise<void> {
+  return secureStorage.get().remove(TOKEN_KEY);
+}
+
+export const session = {
+  /** Stores the signed-in user's fields; a null id forgets the user and the token instead. */
   async saveUserCreds(
     email: string | null,
     userId: string | null,
@@ -27,6 +35,7 @@ export const loginState = {
   ): Promise<void> {
     if (userId === null) {
       await removeEach(USER_KEYS);
+      await forgetToken();
     } else {
       const fields: [string, string | null][] = [
         ["userid", userId],
@@ -43,11 +52,32 @@ export const loginState = {
     await refreshUserId();
   },
 
-  /** The local part of signing out: forgets the user and the check-in streak. */
+  /** The local part of signing out: forgets the user, the token and the check-in streak. */
   async setUserId(): Promise<void> {
-    await removeEach([...USER_KEYS, ...CHECK_IN_STREAK_KEYS]);
+    await removeEach([...USER_KEYS, ...CHECK_IN_KEYS]);
+    await forgetToken();
     await refreshUserId();
   },
+
+  /** At start: the stored user becomes the current one; a token left without a user is dropped. */
+  async restore(): Promise<void> {
+    await refreshUserId();
+    if (Constant.userID === null) await forgetToken();
+  },
+
+  /** Keeps the login reply's token; an empty or missing one removes any earlier token. */
+  async saveToken(token: string | null): Promise<void> {
+    if (token) await secureStorage.get().set(TOKEN_KEY, token);
+    else await forgetToken();
+  },
+
+  /** The token to send, only while someone is signed in; rejects when the storage cannot be read. */
+  async bearerToken(): Promise<string | null> {
+    if (Constant.userID === null) return null;
+    return secureStorage.get().get(TOKEN_KEY);
+  },
+
+  forgetToken,
 
   async checkPremiumUser(): Promise<boolean> {
     const isPremiumBuy = await SharedPre.read("userpremium");
@@ -58,17 +88,5 @@ export const loginState = {
   async updatePremium(): Promise<void> {
     await SharedPre.save("userpremium", "0");
     debugPrint("updatePremium ===============> ", await SharedPre.read("userpremium"));
-  },
-
-  async setFirstTime(): Promise<void> {
-    await SharedPre.save("seen", "1");
-    debugPrint("setFirstTime seen ==> ", await SharedPre.read("seen"));
-  },
-
-  async getCurrencySymbol(): Promise<void> {
-    Constant.currencySymbol = (await SharedPre.read("currency_code")) ?? "";
-    debugPrint("Constant currencySymbol ==> ", Constant.currencySymbol);
-    Constant.currency = (await SharedPre.read("currency")) ?? "";
-    debugPrint("Constant currency ==> ", Constant.currency);
   },
 };

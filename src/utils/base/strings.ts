@@ -108,6 +108,19 @@ export function currentLanguage(): string {
   return active().language;
 }
 
+/** Calls `listener` after each change of language; before the tables are set up there is none. */
+export function onLanguageChange(listener: () => void): () => void {
+  const instance = strings;
+  if (!instance) return () => undefined;
+  instance.on("languageChanged", listener);
+  return () => instance.off("languageChanged", listener);
+}
+
+/** The active language, or "" before the tables are set up. */
+export function activeLanguage(): string {
+  return strings?.language ?? "";
+}
+
 /** Switches every visible page to `code` and remembers the choice. */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
   await active().changeLanguage(code);

@@ -8,7 +8,7 @@ import {
 } from "../../platform/ads";
 import { debugPrint } from "../base/logger";
 import { SharedPre } from "../base/SharedPre";
-import { Utils } from "../Utils";
+import { session } from "../base/session";
 import { BannerAdView } from "./BannerAdView";
 
 type Action = () => unknown;
@@ -146,7 +146,7 @@ export class AdHelper {
   }
 
   static async getAds(): Promise<void> {
-    AdHelper.isPremiumBuy = await Utils.checkPremiumUser();
+    AdHelper.isPremiumBuy = await session.checkPremiumUser();
     const read = async (key: string) => (await AdHelper.sharePref.read(key)) ?? "";
 
     // One read after the other, each value stored at once.
@@ -323,7 +323,7 @@ export class AdHelper {
 
   /** The gate: shows a full-screen advertisement of `kind` first when its cap says so, then runs `action`. */
   static async showFullscreenAd(kind: string, action: Action): Promise<void> {
-    const premium = await Utils.checkPremiumUser();
+    const premium = await session.checkPremiumUser();
     debugPrint("showFullscreenAd isBuy ============> ", premium);
     if (premium) {
       action();

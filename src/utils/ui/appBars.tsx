@@ -6,7 +6,7 @@ import type { PageContext } from "../../navigation/PageContext";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { debugPrint } from "../base/logger";
-import { loginState } from "../base/session";
+import { session } from "../base/session";
 import { AdHelper } from "./AdHelper";
 import styles from "./appBars.module.css";
 
@@ -140,7 +140,7 @@ export const appBars = {
 
   /** Reads the advertisement settings and, for a non-premium user, starts the full-screen loads. */
   async loadAds(context: PageContext): Promise<void> {
-    const isPremiumBuy = await loginState.checkPremiumUser();
+    const isPremiumBuy = await session.checkPremiumUser();
     debugPrint("loadAds isPremiumBuy :==> ", isPremiumBuy);
     if (context.isMounted()) {
       // Nobody waits for it; a failure (a preference that cannot be read) is reported here

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
 import { Constant } from "../base/Constant";
@@ -55,18 +56,40 @@ describe("openDetails", () => {
 });
 
 describe("openPlayer", () => {
+  /** The page the top route draws and what it is opened with, without drawing it. */
+  const topRoute = () => (appNavigator.top!.build() as ReactElement<{ name: string; props: unknown }>).props;
+
   it.each([
-    ["3", "PlayerYoutube"],
-    ["1", "PlayerVideo"],
-    ["2", "PlayerVideo"],
-    ["", "PlayerVideo"],
-  ])("upload type %j opens %s and returns its result", async (uploadType, page) => {
-    appNavigator.push(() => null);
-    const result = doors.openPlayer(1, mounted, uploadType, 5_000, 9, 1, null);
-    expect(await topPage()).toBe(page);
-    appNavigator.pop(true);
-    await expect(result).resolves.toBe(true);
-  });
+    ["3", 1, "PlayerYoutube", { episodeId: 9, contentId: 1, playType: "Video", videoUrl: "" }],
+    [
+      "1",
+      1,
+      "PlayerVideo",
+      { episodeId: 9, stopTime: 5_000, contentId: 1, playType: "Video", videoUrl: "", uploadType: "1" },
+    ],
+    [
+      "2",
+      2,
+      "PlayerVideo",
+      { episodeId: 9, stopTime: 5_000, contentId: 1, playType: "Show", videoUrl: "", uploadType: "2" },
+    ],
+    [
+      "",
+      1,
+      "PlayerVideo",
+      { episodeId: 9, stopTime: 5_000, contentId: 1, playType: "Video", videoUrl: "", uploadType: "" },
+    ],
+  ])(
+    "upload type %j of content type %i opens %s and returns its result",
+    async (uploadType, contentType, page, props) => {
+      appNavigator.push(() => null);
+      const result = doors.openPlayer(1, mounted, uploadType, 5_000, 9, contentType, null);
+      expect(appNavigator.top?.name).toBe(page);
+      expect(topRoute()).toEqual({ name: page, props });
+      appNavigator.pop(true);
+      await expect(result).resolves.toBe(true);
+    },
+  );
 });
 
 describe("openLogin", () => {

@@ -5,9 +5,10 @@ import { NavigatorView } from "../../navigation/NavigatorView";
 import { RouteObserver } from "../../navigation/RouteObserver";
 import { tableFromDisk } from "../../test/strings";
 import { FeedbackOverlay } from "../../widget/FeedbackOverlay";
+import { snackbars, toasts } from "../base/messages";
 import { initStrings } from "../base/strings";
 import { Utils } from "../Utils";
-import { setProgressNavigator, snackbars, toasts } from "./feedback";
+import { setProgressNavigator } from "./feedback";
 
 beforeAll(async () => {
   await initStrings(tableFromDisk);

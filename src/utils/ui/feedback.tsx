@@ -1,39 +1,9 @@
-// Snackbars, toasts and the one process-wide progress dialog, shown alike on every page.
+// The one process-wide progress dialog, with the snackbar and toast calls beside it so that pages
+// find all their feedback in one place.
 import { appNavigator, type Navigator } from "../../navigation/Navigator";
 import type { Route } from "../../navigation/Route";
 import { ProgressDialog } from "../../widget/ProgressDialog";
-import { MessageQueue } from "../base/MessageQueue";
-
-export interface Snackbar {
-  kind: string;
-  message: string;
-  /** The message is a string-table key. */
-  multilanguage: boolean;
-}
-
-const SNACKBAR_COLOURS: Record<string, string> = {
-  fail: "#DE323E",
-  info: "#0096FF",
-  success: "#007C60",
-};
-const OTHER_SNACKBAR_COLOUR = "#FA3457";
-
-export function snackbarColour(kind: string): string {
-  return Object.hasOwn(SNACKBAR_COLOURS, kind) ? SNACKBAR_COLOURS[kind] : OTHER_SNACKBAR_COLOUR;
-}
-
-export const snackbars = new MessageQueue<Snackbar>(1_000);
-/** As long as a short system toast stays. */
-export const toasts = new MessageQueue<string>(2_000);
-
-function showSnackbar(kind: string, message: string, multilanguage = false): void {
-  snackbars.add({ kind, message, multilanguage });
-}
-
-/** A fixed English text at the top of the screen; never translated. */
-function showToast(message: string): void {
-  toasts.add(message);
-}
+import { showSnackbar, showToast } from "../base/messages";
 
 let progressRoute: Route | null = null;
 let progressNavigator: Navigator = appNavigator;

@@ -10,8 +10,8 @@ import { ShowDetailsProvider } from "../../../provider/ShowDetailsProvider";
 import { routeRequestsTo } from "../../../test/loopbackServer";
 import { tableFromDisk } from "../../../test/strings";
 import { Constant } from "../../../utils/base/Constant";
+import { snackbars, toasts } from "../../../utils/base/messages";
 import { initStrings } from "../../../utils/base/strings";
-import { snackbars, toasts } from "../../../utils/ui/feedback";
 import { type DetailsApp, renderDetailsApp, resetDetailsApp, routeNames } from "../detailsTestKit";
 import { MoreDetails } from "./MoreDetails";
 

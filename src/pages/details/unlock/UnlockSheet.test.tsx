@@ -6,9 +6,9 @@ import { type ScriptedServer, scriptedServerForFile } from "../../../test/script
 import { tableFromDisk } from "../../../test/strings";
 import { Constant } from "../../../utils/base/Constant";
 import { canSpendCoins } from "../../../utils/base/coins";
+import { snackbars, toasts } from "../../../utils/base/messages";
 import { SharedPre } from "../../../utils/base/SharedPre";
 import { initStrings } from "../../../utils/base/strings";
-import { snackbars, toasts } from "../../../utils/ui/feedback";
 import { type DetailsApp, renderDetailsApp, resetDetailsApp, routeNames } from "../detailsTestKit";
 import { openUnlockSheet, type UnlockRequest } from "./UnlockSheet";
 import type { UnlockInstance } from "./unlockInstances";

@@ -9,10 +9,10 @@ import { type ScriptedServer, startScriptedServer } from "../../../test/scripted
 import { tableFromDisk } from "../../../test/strings";
 import { TextEditingController } from "../../../widget/TextEditingController";
 import { Constant } from "../../base/Constant";
+import { snackbars } from "../../base/messages";
 import { SharedPre } from "../../base/SharedPre";
 import { initStrings } from "../../base/strings";
 import { Utils } from "../../Utils";
-import { snackbars } from "../feedback";
 
 let server: ScriptedServer;
 

@@ -1,0 +1,95 @@
+// Builds the app and tells what the start page loads and which chunk each page of the route table
+// is fetched in.
+import { readFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build, type Plugin } from "vite";
+
+interface BuiltChunk {
+  file: string;
+  /** The module a dynamic import of the chunk names, relative to the project. */
+  facade: string | null;
+  modules: string[];
+}
+
+export interface PageChunk {
+  page: string;
+  /** Null for a page that is still a placeholder. */
+  module: string | null;
+  file: string;
+  gzipKb: number;
+}
+
+export interface BundleReport {
+  startScripts: string[];
+  startGzipKb: number;
+  /** Page modules inside the start page's scripts that do not belong there. */
+  strayPageModules: string[];
+  pages: PageChunk[];
+}
+
+// The pages the start page may carry: the first one and the two that follow it.
+const START_PAGES = [
+  "src/pages/splash/",
+  "src/pages/intro/",
+  "src/pages/bottombar/",
+  "src/pages/openShell.ts",
+];
+const PAGE_FOLDERS = ["src/pages/", "src/players/", "src/subscription/", "src/tvpages/", "src/webwidget/"];
+
+function startPageScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  const sources = [
+    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g),
+  ];
+  return [...new Set(sources.map((m) => m[1]))];
+}
+
+/** Each route-table name with the module its loader imports (null for a placeholder). */
+function routeTableEntries(root: string): [string, string | null][] {
+  const text = readFileSync(join(root, "src/navigation/routeTable.ts"), "utf8");
+  const entries: [string, string | null][] = [];
+  for (const m of text.matchAll(/^\s+(\w+): (?:\(\) => import\("([^"]+)"\)|notBuiltYet\()/gm)) {
+    entries.push([m[1], m[2] ? relative(root, resolve(root, "src/navigation", m[2])) : null]);
+  }
+  return entries;
+}
+
+export async function bundleReport(root: string): Promise<BundleReport> {
+  const dist = join(root, "dist");
+  const chunks: BuiltChunk[] = [];
+  const collect: Plugin = {
+    name: "bench-chunks",
+    generateBundle(_options, bundle) {
+      const local = (id: string) => relative(root, id.replace(/\?.*$/, ""));
+      for (const out of Object.values(bundle)) {
+        if (out.type !== "chunk") continue;
+        chunks.push({
+          file: out.fileName,
+          facade: out.facadeModuleId ? local(out.facadeModuleId) : null,
+          modules: Object.keys(out.modules).map(local),
+        });
+      }
+    },
+  };
+  await build({ root, logLevel: "error", plugins: [collect] });
+
+  const gzipKb = (file: string) => gzipSync(readFileSync(join(dist, file))).length / 1024;
+  const startScripts = startPageScripts(dist);
+  const startModules = chunks.filter((c) => startScripts.includes(c.file)).flatMap((c) => c.modules);
+  const strayPageModules = startModules.filter(
+    (m) => PAGE_FOLDERS.some((f) => m.startsWith(f)) && !START_PAGES.some((p) => m.startsWith(p)),
+  );
+  const placeholder = chunks.find((c) => c.facade === "src/pages/PlaceholderPage.tsx");
+  const pages = routeTableEntries(root).map(([page, module]): PageChunk => {
+    const chunk = module ? chunks.find((c) => c.facade?.replace(/\.tsx?$/, "") === module) : placeholder;
+    const file = chunk?.file ?? "(not found)";
+    return { page, module, file, gzipKb: chunk ? gzipKb(chunk.file) : 0 };
+  });
+  return {
+    startScripts,
+    startGzipKb: startScripts.reduce((sum, file) => sum + gzipKb(file), 0),
+    strayPageModules,
+    pages,
+  };
+}

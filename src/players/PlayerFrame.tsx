@@ -1,0 +1,50 @@
+// What the three players share: a black page in the safe area, the back button in the top left
+// corner, and the loading and error views in the middle.
+import type { ReactNode, Ref } from "react";
+import { Utils } from "../utils/Utils";
+import { MyText } from "../widget/MyText";
+import styles from "./PlayerFrame.module.css";
+
+interface PlayerFrameProps {
+  onBack: () => void;
+  children: ReactNode;
+  pageRef?: Ref<HTMLDivElement>;
+  backRef?: Ref<HTMLButtonElement>;
+}
+
+export function PlayerFrame({ onBack, children, pageRef, backRef }: PlayerFrameProps) {
+  return (
+    <div className={styles.page} ref={pageRef}>
+      <div className={styles.stage}>{children}</div>
+      <button type="button" className={styles.back} aria-label="Back" onClick={onBack} ref={backRef}>
+        {Utils.buildBackBtnDesign()}
+      </button>
+    </div>
+  );
+}
+
+export function PlayerLoading() {
+  return (
+    <div className={styles.centre} role="status">
+      <span className={styles.spinner} aria-hidden />
+      <MyText text="Loading..." color="#ffffff" fontsizeNormal={14} fontsizeWeb={16} maxline={1} />
+    </div>
+  );
+}
+
+/** Why the video cannot play (a string-table key), on one line. */
+export function PlayerError({ reason }: { reason: string }) {
+  return (
+    <div className={`${styles.centre} ${styles.error}`} role="alert">
+      <MyText
+        text={reason}
+        multilanguage
+        color="#ffffff"
+        fontsizeNormal={14}
+        fontsizeWeb={16}
+        overflow="ellipsis"
+        className={styles.oneLine}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+// The preference keys the program writes itself, listed once. The service's general settings are
+// saved under their own names and must never overwrite one of these.
+
+/** The signed-in user. */
+export const USER_KEYS = [
+  "userid",
+  "username",
+  "userimage",
+  "useremail",
+  "usermobile",
+  "userpremium",
+  "usertype",
+] as const;
+
+/** The daily check-in streak, forgotten on sign-out. */
+export const CHECK_IN_KEYS = ["lastClaimedTimestamp", "lastClaimedDay", "lastIndex"] as const;
+
+/** The introduction seen, the chosen language, the push choice and the check-in progress. */
+const APP_KEYS = ["seen", "language", "PUSH", "progress"] as const;
+
+export const PROGRAM_KEYS: ReadonlySet<string> = new Set([...USER_KEYS, ...CHECK_IN_KEYS, ...APP_KEYS]);
