@@ -26,7 +26,7 @@ export const routeTable: PageTable = {
   PlayerVideo: notBuiltYet("PlayerVideo"),
   PlayerYoutube: notBuiltYet("PlayerYoutube"),
   PlayerVimeo: notBuiltYet("PlayerVimeo"),
-  PdfViewPage: notBuiltYet("PdfViewPage"),
+  PdfViewPage: () => import("../pages/reader/PdfViewPage").then((m) => m.PdfViewPage),
 
   Find: notBuiltYet("Find"),
   Search: notBuiltYet("Search"),
