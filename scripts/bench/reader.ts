@@ -123,7 +123,7 @@ export const readerBench: BenchModule = async (bench) => {
         bench.report({
           label: "reader: most page canvases at once, 500 pages",
           value: mostCanvases,
-          unit: "",
+          unit: "canvases",
           max: 9,
         });
       } finally {
