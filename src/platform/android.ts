@@ -10,6 +10,7 @@ import { backSource } from "./back";
 import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
 import { deviceInfo } from "./device";
+import { androidDocumentFiles, documentFiles } from "./documentFiles";
 import { fileStorage } from "./files";
 import { firebase } from "./firebase";
 import { httpTransport } from "./http";
@@ -32,6 +33,7 @@ export function installAndroidPlatform(): void {
   shareSheet.install(androidShareSheet);
   urlOpener.install(androidUrlOpener);
   fileStorage.install(androidFileStorage);
+  documentFiles.install(androidDocumentFiles);
   httpTransport.install(capacitorTransport);
   secureStorage.install(androidSecureStorage);
   adsClient.install(androidAds);

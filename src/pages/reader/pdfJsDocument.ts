@@ -1,14 +1,16 @@
 // The reader's documents through pdf.js, run hardened: no evaluated code, no document scripting, no
 // forms; only link annotations are read from a page. Its worker is a file of our own build, started
-// from our own origin.
+// from our own origin. The file itself comes as the platform fetches documents.
 import {
   GlobalWorkerOptions,
   getDocument,
+  type PDFDocumentLoadingTask,
   type PDFDocumentProxy,
   type PDFPageProxy,
   VerbosityLevel,
 } from "pdfjs-dist";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?worker&url";
+import { documentFiles } from "../../platform/documentFiles";
 import { isWebAddress } from "../../utils/links";
 import {
   type DocumentLoad,
@@ -125,15 +127,29 @@ function readerDocument(document: PDFDocumentProxy, close: () => void): ReaderDo
 }
 
 export function openPdfDocument(url: string): DocumentLoad {
-  const task = getDocument({ url, ...OPTIONS });
-  const close = () => void task.destroy();
-  return {
-    document: task.promise.then(
-      (document) => readerDocument(document, close),
-      (error: unknown) => {
-        throw loadError(error);
-      },
-    ),
-    cancel: close,
+  let task: PDFDocumentLoadingTask | null = null;
+  let closed = false;
+  const close = () => {
+    closed = true;
+    void task?.destroy();
   };
+  const document = documentFiles
+    .get()
+    .source(url)
+    .then(
+      (source) => {
+        if (closed) throw new DocumentLoadError("unreachable", new Error("closed before it was fetched"));
+        task = getDocument({ ...source, ...OPTIONS });
+        return task.promise.then(
+          (loaded) => readerDocument(loaded, close),
+          (error: unknown) => {
+            throw loadError(error);
+          },
+        );
+      },
+      (error: unknown) => {
+        throw new DocumentLoadError("unreachable", error);
+      },
+    );
+  return { document, cancel: close };
 }
