@@ -12,6 +12,7 @@ import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
 import { capacitorClipboard, clipboard } from "./clipboard";
 import { deviceInfo } from "./device";
+import { androidDocumentFiles, documentFiles } from "./documentFiles";
 import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
 import { fileStorage } from "./files";
 import { firebase } from "./firebase";
@@ -36,6 +37,7 @@ export function installAndroidPlatform(): void {
   shareSheet.install(androidShareSheet);
   urlOpener.install(androidUrlOpener);
   fileStorage.install(androidFileStorage);
+  documentFiles.install(androidDocumentFiles);
   clipboard.install(capacitorClipboard);
   httpTransport.install(capacitorTransport);
   secureStorage.install(androidSecureStorage);
