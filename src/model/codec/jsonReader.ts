@@ -212,27 +212,94 @@ class Reader {
   }
 }
 
+// The fast path. A number with a fraction or an exponent always follows "[", ":" or "," (or starts
+// the text), with JSON blanks between; the pattern finds every such number and hardly anything else.
+// Each is rewritten as a marked string ("\u0000" + its lexeme) for JSON.parse and turned back into a
+// JsonDecimal afterwards. The pattern also fires on text inside a string ("12:30.5"), and there the
+// quote it inserts ends the string and leaves a backslash outside one, so JSON.parse refuses the
+// rewrite and the exact reader takes over. After a "," the number may stand where a name belongs;
+// JSON.parse takes the marked string there, so a marked name also sends the text to the exact reader.
+const DECIMAL_NUMBER =
+  /(^|[[:,])([ \t\n\r]*)(-?(?:0|[1-9][0-9]*)(?:\.[0-9]+(?:[eE][+-]?[0-9]+)?|[eE][+-]?[0-9]+))/g;
+const MARKED_DECIMAL = '$1$2"\\u0000$3"';
+// A real string that starts with the marker would be taken for a number.
+const MARKER_ESCAPE = "\\u0000";
+const MARKER = 0;
+
+function isMarked(value: unknown): value is string {
+  return typeof value === "string" && value.charCodeAt(0) === MARKER;
+}
+
+/** Turns the marked strings of a parsed value back into decimals, in place. */
+function restoreDecimals(value: unknown): unknown {
+  if (isMarked(value)) return new JsonDecimal(value.slice(1));
+  if (typeof value !== "object" || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (typeof item === "object" ? item !== null : isMarked(item)) value[i] = restoreDecimals(item);
+    }
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key in object) {
+    // A marked key was a number where a name belongs ({"a":1,2.5:3}), which JSON refuses.
+    if (key.charCodeAt(0) === MARKER) throw new SyntaxError("Expected a property name");
+    const item = object[key];
+    if (typeof item === "object" ? item === null : !isMarked(item)) continue;
+    const restored = restoreDecimals(item);
+    if (restored === item) continue;
+    // A plain assignment to "__proto__" would replace the prototype instead of the value.
+    if (key === "__proto__") Object.defineProperty(object, key, { value: restored });
+    else object[key] = restored;
+  }
+  return value;
+}
+
+/** The exact reader: slower, but it needs nothing of JSON.parse and names the position of a fault. */
+function readExactly(text: string): unknown {
+  const reader = new Reader(text);
+  const value = reader.value();
+  reader.skipSpace();
+  if (reader.pos !== text.length) reader.fail("Unexpected text after the JSON value");
+  return value;
+}
+
+const EXPONENT = /[0-9][eE][-+]?[0-9]/g;
+
+function isDigit(c: number): boolean {
+  return c >= ZERO && c <= NINE;
+}
+
+/** Whether the digits ending just before `end` start where a value may start ("[", ":", ","). */
+function digitsStartValue(text: string, end: number): boolean {
+  let pos = end - 1;
+  while (isDigit(text.charCodeAt(pos))) pos--;
+  if (text.charCodeAt(pos) === MINUS) pos--;
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos--;
+    else return pos < 0 || c === 0x5b || c === COLON || c === COMMA;
+  }
+}
+
 /**
- * Whether a number with a fraction or an exponent stands anywhere outside the strings of `text`.
- * Outside strings a "." or "E" only occurs in such numbers, and an "e" in them follows a digit
- * (the "e" of true and false does not). Strings are skipped with indexOf, so this is cheap.
+ * A cheap first look for DECIMAL_NUMBER: a "." or an exponent after digits that stand where a value
+ * may start. The dots of addresses and text fail the look on their neighbours, mostly at once.
  */
-function hasDecimalLexeme(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      let end = i;
-      for (;;) {
-        end = text.indexOf('"', end + 1);
-        if (end < 0) return false; // unterminated: JSON.parse reports it
-        let slashes = 0;
-        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
-        if (slashes % 2 === 0) break;
-      }
-      i = end;
-    } else if (c === DOT || c === 0x45 || (c === 0x65 && text.charCodeAt(i - 1) <= NINE)) {
+function mayHoldDecimal(text: string): boolean {
+  for (let dot = text.indexOf("."); dot >= 0; dot = text.indexOf(".", dot + 1)) {
+    if (
+      isDigit(text.charCodeAt(dot - 1)) &&
+      isDigit(text.charCodeAt(dot + 1)) &&
+      digitsStartValue(text, dot)
+    ) {
       return true;
     }
+  }
+  EXPONENT.lastIndex = 0;
+  for (let match = EXPONENT.exec(text); match; match = EXPONENT.exec(text)) {
+    if (digitsStartValue(text, match.index + 1)) return true;
   }
   return false;
 }
@@ -242,11 +309,12 @@ function hasDecimalLexeme(text: string): boolean {
  * are JsonDecimal. Throws SyntaxError on malformed text.
  */
 export function readJson(text: string): unknown {
-  // Without such numbers the native parser gives exactly the same values, several times faster.
-  if (!hasDecimalLexeme(text)) return JSON.parse(text);
-  const reader = new Reader(text);
-  const value = reader.value();
-  reader.skipSpace();
-  if (reader.pos !== text.length) reader.fail("Unexpected text after the JSON value");
-  return value;
+  // Without such numbers the native parser gives exactly the same values.
+  if (!mayHoldDecimal(text)) return JSON.parse(text);
+  if (text.includes(MARKER_ESCAPE)) return readExactly(text);
+  try {
+    return restoreDecimals(JSON.parse(text.replace(DECIMAL_NUMBER, MARKED_DECIMAL)));
+  } catch {
+    return readExactly(text);
+  }
 }

@@ -99,6 +99,27 @@ describe("scalar fields", () => {
     expect(() => read({ [key]: text })).toThrow(new ReplyFormatError(`Sample: ${problem}`));
   });
 
+  // Integers from 2^53 up can no longer be told from their neighbours: two such ids would merge.
+  it.each([
+    ["9007199254740993", "status must be an integer, not an integer too large to hold exactly"],
+    ["-9007199254740993", "status must be an integer, not an integer too large to hold exactly"],
+    ["9007199254740992", "status must be an integer, not an integer too large to hold exactly"],
+    ["123456789012345678901234567890", "status must be an integer, not an integer too large to hold exactly"],
+  ])("refuses the integer %s under an integer field", (text, problem) => {
+    expect(() => read({ status: text })).toThrow(new ReplyFormatError(`Sample: ${problem}`));
+  });
+
+  it("holds the largest exact integers and keeps large ids apart", () => {
+    expect(read({ status: "9007199254740991" }).status).toBe(Number.MAX_SAFE_INTEGER);
+    expect(read({ status: "-9007199254740991" }).status).toBe(-Number.MAX_SAFE_INTEGER);
+    const ids = `[{"id":9007199254740993},{"id":9007199254740992}]`;
+    expect(() => read({ items: ids })).toThrow(
+      new ReplyFormatError(
+        "Sample: items[0].id must be an integer, not an integer too large to hold exactly",
+      ),
+    );
+  });
+
   it("leaves missing and null scalars null and ignores unknown keys", () => {
     const model = read({ status: "null", unknown_key: "[1,{}]" });
     expect([model.status, model.message, model.rating, model.morePage, model.extra]).toEqual([

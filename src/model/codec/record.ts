@@ -27,7 +27,8 @@ function describe(value: unknown): string {
     case "boolean":
       return "a boolean";
     case "number":
-      return Number.isInteger(value) ? "an integer" : "a number with a fraction";
+      if (!Number.isInteger(value)) return "a number with a fraction";
+      return Number.isSafeInteger(value) ? "an integer" : "an integer too large to hold exactly";
     case "object":
       return "an object";
     default:
@@ -63,7 +64,8 @@ function plain(value: unknown): unknown {
 function readScalar(type: string, value: unknown): unknown {
   switch (type) {
     case "int":
-      if (typeof value === "number" && Number.isInteger(value)) return value;
+      // From 2^53 up a number may already be a neighbour of the integer written (ids would merge).
+      if (typeof value === "number" && Number.isSafeInteger(value)) return value;
       throw wrongType(TYPE_NAMES.int, value);
     case "string":
       if (typeof value === "string") return value;
@@ -84,6 +86,8 @@ interface CompiledField {
   readonly key: string;
   readonly name: string;
   readonly field: Field;
+  /** The type of a scalar field that is checked as it is read; null for every other field. */
+  readonly scalarType: string | null;
 }
 
 interface Schema {
@@ -145,18 +149,26 @@ function readField(field: Field, value: unknown): unknown {
   return out;
 }
 
+// Reading hands the new record its values here, so that each field is written once and in the
+// constructor, whatever the subclass's own constructor takes.
+let valuesForConstructor: unknown[] | null = null;
+
 function readBody(cls: AnyRecordClass, json: Record<string, unknown>): Record<string, unknown> {
-  const out = new cls();
-  for (const { key, name, field } of cls.schema.read) {
+  const read = cls.schema.read;
+  const values = new Array(read.length);
+  for (let i = 0; i < read.length; i++) {
+    const { key, field, scalarType } = read[i];
     const value = json[key];
-    if (field.kind === "scalar" && field.type !== "any") {
-      // The common case, kept free of closures and try blocks.
-      out[name] = value == null ? null : readScalarAt(key, field.type, value);
-    } else {
-      out[name] = withPath(key, () => readField(field, value));
-    }
+    // The common case, kept free of closures.
+    values[i] =
+      value == null && field.kind === "scalar"
+        ? null
+        : scalarType === null
+          ? withPath(key, () => readField(field, value))
+          : readScalarAt(key, scalarType, value);
   }
-  return out;
+  valuesForConstructor = values;
+  return new cls();
 }
 
 function readScalarAt(key: string, type: string, value: unknown): unknown {
@@ -235,7 +247,12 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
   fields: F,
   options?: O,
 ): RecordClass<F, O extends { map: unknown } ? true : false> {
-  const compiled = Object.entries(fields).map(([key, field]) => ({ key, name: camelCase(key), field }));
+  const compiled: CompiledField[] = Object.entries(fields).map(([key, field]) => ({
+    key,
+    name: camelCase(key),
+    field,
+    scalarType: field.kind === "scalar" && field.type !== "any" ? field.type : null,
+  }));
   const byKey = new Map(compiled.map((f) => [f.key, f]));
   const pick = (keys: readonly string[]) => keys.map((k) => byKey.get(k)!);
   if (options?.writeOrder) checkPermutation(Object.keys(fields), options.writeOrder, `${label} writeOrder`);
@@ -254,7 +271,10 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
 
     constructor(init?: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
-      for (const { name } of compiled) self[name] = init?.[name] ?? null;
+      const values = valuesForConstructor;
+      valuesForConstructor = null;
+      if (values) for (let i = 0; i < compiled.length; i++) self[compiled[i].name] = values[i];
+      else for (const { name } of compiled) self[name] = init?.[name] ?? null;
     }
 
     static fromJson(this: AnyRecordClass, json: unknown): unknown {
