@@ -1,16 +1,22 @@
-// What the app does before and around its first frame, in order.
+// What the app does before and around its first frame, in order. Only what the first frame needs
+// comes before it: the holders (by name; their code loads with the pages) and the string tables
+// (English at once, the chosen language while the splash shows). Push, advertising, Firebase and
+// the screen orientations start after it.
 import type { i18n } from "i18next";
 import { config } from "./config";
 import { adsClient } from "./platform/ads";
-import { firebase } from "./platform/firebase";
+import { startFirebase } from "./platform/firebase";
 import { orientation } from "./platform/orientation";
 import { pushClient } from "./platform/push";
 import { HolderRegistry } from "./provider/HolderRegistry";
-import { holderRegistrations } from "./provider/registrations";
+import { holderPositions } from "./provider/holderPositions";
 import { debugPrint } from "./utils/logger";
-import { initStrings, type TableLoader } from "./utils/strings";
+import { SharedPre } from "./utils/SharedPre";
+import { startStrings, type TableLoader } from "./utils/strings";
 
 const PUSH_LOG_LEVEL_VERBOSE = 6;
+/** A page opened in the background paints no frame; its start goes on after this time. */
+const FIRST_PAINT_WAIT_MS = 1_000;
 
 /** The push client's set-up; none of it is waited for, and none of its failures stops start-up. */
 function configurePush(): void {
@@ -36,12 +42,25 @@ function configurePush(): void {
 }
 
 /** A failed outside service leaves its feature unavailable; the app still starts. */
-async function initialiseOrLog(name: string, step: () => Promise<void>): Promise<void> {
+async function initialiseOrLog(name: string, step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
   } catch (error) {
     debugPrint(`${name} initialisation failed ==> `, error);
   }
+}
+
+/** Resolves once the frame after the current one has been drawn. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FIRST_PAINT_WAIT_MS);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
 }
 
 export interface StartupOptions {
@@ -50,11 +69,14 @@ export interface StartupOptions {
 }
 
 export async function startup({ render, loadTable }: StartupOptions): Promise<void> {
+  render(new HolderRegistry(holderPositions), startStrings(loadTable));
+  await afterFirstPaint();
   await initialiseOrLog("advertising", () => adsClient.get().initialize());
-  await initialiseOrLog("Firebase", () => firebase.get().initialize(config.firebase));
-  const strings = await initStrings(loadTable);
+  // A guest has no Firebase session; a sign-in starts Firebase when it needs it.
+  await initialiseOrLog("Firebase", async () => {
+    if ((await SharedPre.read("userid")) !== null) await startFirebase(config.firebase);
+  });
   configurePush();
-  render(new HolderRegistry(holderRegistrations), strings);
   await initialiseOrLog("orientation", () =>
     orientation.get().allow(["portrait-up", "landscape-left", "landscape-right"]),
   );

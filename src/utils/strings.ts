@@ -1,7 +1,8 @@
-// The 14 per-language string tables. The active table is fetched when its language becomes
-// active; the choice is kept in the preference "language".
-import i18next, { type BackendModule, type i18n } from "i18next";
+// The 14 per-language string tables. English is part of the build; every other table is fetched
+// when its language becomes active. The choice is kept in the preference "language".
+import i18next, { type i18n } from "i18next";
 import { initReactI18next } from "react-i18next";
+import english from "../../public/locales/en.json";
 import { debugPrint } from "./logger";
 import { SharedPre } from "./SharedPre";
 
@@ -50,49 +51,105 @@ async function storedLanguage(): Promise<string> {
   }
 }
 
-function tableBackend(load: TableLoader): BackendModule {
-  return {
-    type: "backend",
-    init() {},
-    read(language, _namespace, callback) {
-      load(language).then(
-        (table) => callback(null, table),
-        (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
-      );
-    },
-  };
-}
-
 function applyToDocument(code: string): void {
   document.documentElement.lang = code;
   document.documentElement.dir = RIGHT_TO_LEFT.has(code) ? "rtl" : "ltr";
 }
 
-/** Registers the 14 languages and starts in the one chosen earlier ("en" when none was). */
-export async function initStrings(load: TableLoader = fetchTable): Promise<i18n> {
-  const language = await storedLanguage();
+/**
+ * How long each try at the chosen language's table may take, and how long after a failed try the
+ * next one starts. The splash waits for the first try only; the app runs in English after it.
+ */
+const TABLE_TRIES: readonly { waitMs: number; afterMs: number }[] = [
+  { waitMs: 3_000, afterMs: 0 },
+  { waitMs: 15_000, afterMs: 10_000 },
+  { waitMs: 30_000, afterMs: 60_000 },
+];
+
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
+    promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let strings: i18n | null = null;
+let loader: TableLoader = fetchTable;
+let ready: Promise<void> = Promise.resolve();
+/** The language last asked for; a later try for an older choice is dropped. */
+let wanted: string = DEFAULT_LANGUAGE;
+
+async function loadTable(instance: i18n, code: string, waitMs: number): Promise<void> {
+  if (!instance.hasResourceBundle(code, "translation")) {
+    const table = await within(loader(code), waitMs, `string table ${code}`);
+    instance.addResourceBundle(code, "translation", table);
+  }
+}
+
+/** Tries the chosen language's table; until one try succeeds the app stays in English. */
+async function switchToChosen(instance: i18n, code: string, onFirstTry: () => void): Promise<void> {
+  for (const { waitMs, afterMs } of TABLE_TRIES) {
+    if (afterMs > 0) await pause(afterMs);
+    if (wanted !== code || strings !== instance) return;
+    try {
+      await loadTable(instance, code, waitMs);
+      if (wanted === code && strings === instance) await instance.changeLanguage(code);
+      return;
+    } catch (error) {
+      debugPrint(`string table ${code} unavailable, English meanwhile ==> `, error);
+    } finally {
+      onFirstTry();
+    }
+  }
+}
+
+/**
+ * Registers the 14 languages and starts at once in English, whose table is part of the build; the
+ * language chosen earlier follows as soon as its table has loaded (see `stringsReady`).
+ */
+export function startStrings(load: TableLoader = fetchTable): i18n {
   const instance = i18next.createInstance();
   instance.on("languageChanged", applyToDocument);
-  await instance
-    .use(tableBackend(load))
-    .use(initReactI18next)
-    .init({
-      lng: language,
-      supportedLngs: [...LANGUAGES],
-      fallbackLng: false,
-      load: "currentOnly",
-      keySeparator: false,
-      nsSeparator: false,
-      returnEmptyString: false,
-      interpolation: { escapeValue: false },
-      parseMissingKeyHandler: (key) => `$${key}`,
-      react: { useSuspense: false },
-    });
+  void instance.use(initReactI18next).init({
+    lng: DEFAULT_LANGUAGE,
+    resources: { [DEFAULT_LANGUAGE]: { translation: english } },
+    initAsync: false,
+    supportedLngs: [...LANGUAGES],
+    fallbackLng: false,
+    load: "currentOnly",
+    keySeparator: false,
+    nsSeparator: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false },
+    parseMissingKeyHandler: (key) => `$${key}`,
+    react: { useSuspense: false },
+  });
   strings = instance;
+  loader = load;
+  wanted = DEFAULT_LANGUAGE;
+  ready = new Promise<void>((resolve) => {
+    void storedLanguage().then((code) => {
+      wanted = code;
+      if (code === DEFAULT_LANGUAGE) resolve();
+      else void switchToChosen(instance, code, resolve);
+    });
+  });
   return instance;
 }
 
-let strings: i18n | null = null;
+/** Settles once the chosen language is shown, or English stands in for it after a failed first try. */
+export function stringsReady(): Promise<void> {
+  return ready;
+}
+
+/** `startStrings`, resolving when `stringsReady` does. */
+export async function initStrings(load: TableLoader = fetchTable): Promise<i18n> {
+  const instance = startStrings(load);
+  await ready;
+  return instance;
+}
 
 function active(): i18n {
   if (!strings) throw new Error("initStrings has not run");
@@ -108,8 +165,14 @@ export function currentLanguage(): string {
   return active().language;
 }
 
-/** Switches every visible page to `code` and remembers the choice. */
+/**
+ * Switches every visible page to `code` and remembers the choice. A table that cannot be loaded
+ * leaves the language as it was and rejects.
+ */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
-  await active().changeLanguage(code);
+  const instance = active();
+  wanted = code;
+  await loadTable(instance, code, TABLE_TRIES[TABLE_TRIES.length - 1].waitMs);
+  await instance.changeLanguage(code);
   await SharedPre.save("language", code);
 }

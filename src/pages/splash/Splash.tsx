@@ -8,6 +8,7 @@ import { useHolder } from "../../provider/hooks";
 import { Constant } from "../../utils/Constant";
 import { debugPrint } from "../../utils/logger";
 import { SharedPre } from "../../utils/SharedPre";
+import { stringsReady } from "../../utils/strings";
 import { MyImage } from "../../widget/MyImage";
 import { openBottombar, openIntro } from "../openShell";
 import styles from "./Splash.module.css";
@@ -22,6 +23,8 @@ export function Splash() {
   useEffect(() => {
     void systemBars.get().setVisible(false);
     preloadPage(Constant.isTV ? "WebHome" : "Bottombar");
+    // The first tab's page, so that the tabs open with it instead of a busy frame.
+    if (!Constant.isTV) preloadPage("Home");
     const isFirstCheck = async () => {
       home.setLoading();
       const seen = (await SharedPre.read("seen")) ?? "0";
@@ -34,7 +37,8 @@ export function Splash() {
       else if (seen === "1") openBottombar();
       else openIntro();
     };
-    const timer = setTimeout(() => void isFirstCheck(), SPLASH_MS);
+    // The splash stays while the chosen language's string table loads (English stands in on failure).
+    const timer = setTimeout(() => void stringsReady().then(isFirstCheck), SPLASH_MS);
     return () => {
       clearTimeout(timer);
       void systemBars.get().setVisible(true);
