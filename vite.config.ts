@@ -1,8 +1,34 @@
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
+/**
+ * The start page fetches the app's code (src/boot.tsx and what it imports) alongside its tiny entry
+ * instead of after it: the entry only waits for the first frame before it runs that code.
+ */
+function preloadAppCode(): Plugin {
+  return {
+    name: "preload-app-code",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).flatMap((item) => (item.type === "chunk" ? [item] : []));
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/boot.tsx"));
+        if (!app) throw new Error("preload-app-code: no chunk for src/boot.tsx");
+        const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        return [app.fileName, ...app.imports.filter((file) => !entries.has(file))].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: "", href: `/${file}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadAppCode()],
   build: { target: "es2022", sourcemap: false },
   css: { modules: { localsConvention: "camelCaseOnly" } },
   test: {

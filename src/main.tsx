@@ -4,29 +4,11 @@ import "@fontsource/montserrat/600.css";
 import "@fontsource/montserrat/700.css";
 import "@fontsource/inter/400.css";
 import "./theme.css";
-import { Capacitor } from "@capacitor/core";
-import { createRoot } from "react-dom/client";
-import { I18nextProvider } from "react-i18next";
-import { MyApp } from "./app/MyApp";
-import { installWebPlatform } from "./platform/web";
-import { HolderScope } from "./provider/hooks";
-import { startup } from "./startup";
 
-async function main(): Promise<void> {
-  if (Capacitor.isNativePlatform()) (await import("./platform/android")).installAndroidPlatform();
-  else installWebPlatform();
-  await startup({
-    render(registry, strings) {
-      // No StrictMode: screens reset their holders when disposed, so effects must run once.
-      createRoot(document.getElementById("root")!).render(
-        <I18nextProvider i18n={strings}>
-          <HolderScope registry={registry}>
-            <MyApp />
-          </HolderScope>
-        </I18nextProvider>,
-      );
-    },
-  });
-}
-
-void main();
+// The page draws the splash picture of index.html first; the app's code, fetched meanwhile (the
+// build preloads it), runs after that frame, so its long first evaluation does not hold the picture back.
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    void import("./boot").then(({ boot }) => boot());
+  }, 0),
+);

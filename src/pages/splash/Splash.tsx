@@ -15,6 +15,12 @@ import styles from "./Splash.module.css";
 
 const SPLASH_MS = 500;
 
+/** How long the splash has been on screen: its picture in the page itself paints before the app runs. */
+function splashShownFor(): number {
+  const firstPaint = performance.getEntriesByName?.("first-contentful-paint")[0];
+  return firstPaint ? performance.now() - firstPaint.startTime : 0;
+}
+
 /** The first page of every run: restores the login state and opens the first real page. */
 export function Splash() {
   const home = useHolder(HomeProvider);
@@ -38,7 +44,10 @@ export function Splash() {
       else openIntro();
     };
     // The splash stays while the chosen language's string table loads (English stands in on failure).
-    const timer = setTimeout(() => void stringsReady().then(isFirstCheck), SPLASH_MS);
+    const timer = setTimeout(
+      () => void stringsReady().then(isFirstCheck),
+      Math.max(0, SPLASH_MS - splashShownFor()),
+    );
     return () => {
       clearTimeout(timer);
       void systemBars.get().setVisible(true);
