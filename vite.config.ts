@@ -1,6 +1,26 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+
+/**
+ * The English string table as a module of the build (the other languages are fetched when chosen),
+ * read from public/locales where every table lives; the public folder itself cannot be imported.
+ */
+function englishStrings(): Plugin {
+  const id = "virtual:english-strings";
+  const file = resolve(import.meta.dirname, "public/locales/en.json");
+  return {
+    name: "english-strings",
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(loading) {
+      if (loading !== `\0${id}`) return undefined;
+      this.addWatchFile(file);
+      return `export default ${JSON.stringify(JSON.parse(readFileSync(file, "utf8")))};`;
+    },
+  };
+}
 
 /**
  * The start page fetches the app's code (src/boot.tsx and what it imports) alongside its tiny entry
@@ -28,7 +48,7 @@ function preloadAppCode(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadAppCode()],
+  plugins: [react(), englishStrings(), preloadAppCode()],
   build: { target: "es2022", sourcemap: false },
   css: { modules: { localsConvention: "camelCaseOnly" } },
   test: {

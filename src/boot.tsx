@@ -1,7 +1,6 @@
 // The app itself: the platform's adapters, then start-up with the root element.
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
-import { I18nextProvider } from "react-i18next";
 import { MyApp } from "./app/MyApp";
 import { installWebPlatform } from "./platform/web";
 import { HolderScope } from "./provider/hooks";
@@ -11,14 +10,12 @@ export async function boot(): Promise<void> {
   if (Capacitor.isNativePlatform()) (await import("./platform/android")).installAndroidPlatform();
   else installWebPlatform();
   await startup({
-    render(registry, strings) {
+    render(registry) {
       // No StrictMode: screens reset their holders when disposed, so effects must run once.
       createRoot(document.getElementById("root")!).render(
-        <I18nextProvider i18n={strings}>
-          <HolderScope registry={registry}>
-            <MyApp />
-          </HolderScope>
-        </I18nextProvider>,
+        <HolderScope registry={registry}>
+          <MyApp />
+        </HolderScope>,
       );
     },
   });

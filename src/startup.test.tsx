@@ -1,6 +1,4 @@
 import { act, render, screen } from "@testing-library/react";
-import type { i18n } from "i18next";
-import { I18nextProvider, useTranslation } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "./config";
 import { adsClient, type FakeAdsClient } from "./platform/ads";
@@ -12,7 +10,14 @@ import type { HolderRegistry } from "./provider/HolderRegistry";
 import { startup } from "./startup";
 import { tableFromDisk } from "./test/strings";
 import { setLogSink } from "./utils/logger";
-import { changeLanguage, currentLanguage, startStrings, stringsReady, translate } from "./utils/strings";
+import {
+  changeLanguage,
+  currentLanguage,
+  startStrings,
+  stringsReady,
+  translate,
+  useLanguage,
+} from "./utils/strings";
 
 let steps: string[];
 let ads: FakeAdsClient;
@@ -48,15 +53,17 @@ function recorded<A extends unknown[], R>(step: string | ((...args: A) => string
   };
 }
 
-async function start(): Promise<{ registry: HolderRegistry; strings: i18n }> {
-  let rendered!: { registry: HolderRegistry; strings: i18n };
+/** Runs start-up to its end, the chosen language's table included. */
+async function start(): Promise<HolderRegistry> {
+  let rendered!: HolderRegistry;
   await startup({
     loadTable: recorded((code: string) => `strings ${code}`, tableFromDisk),
-    render: (registry, strings) => {
+    render: (registry) => {
       steps.push("render");
-      rendered = { registry, strings };
+      rendered = registry;
     },
   });
+  await stringsReady();
   return rendered;
 }
 
@@ -128,7 +135,7 @@ describe("startup", () => {
 });
 
 function Greeting() {
-  useTranslation();
+  useLanguage();
   return <p>{translate("exit_warning")}</p>;
 }
 
@@ -139,20 +146,16 @@ describe("string tables", () => {
     ["xx", "en", "Press back again to exit"],
   ])("a stored language %s starts in %s", async (stored, language, text) => {
     preferencesBackend.install(new MemoryPreferences(stored ? { language: stored } : {}));
-    const { strings } = await start();
-    expect(strings.language).toBe(language);
+    await start();
+    expect(currentLanguage()).toBe(language);
     expect(translate("Exit warning")).toBe(text);
   });
 
   it("a change of language re-renders the page and is remembered", async () => {
     const backend = new MemoryPreferences();
     preferencesBackend.install(backend);
-    const { strings } = await start();
-    render(
-      <I18nextProvider i18n={strings}>
-        <Greeting />
-      </I18nextProvider>,
-    );
+    await start();
+    render(<Greeting />);
     expect(screen.getByText("Press back again to exit")).toBeInTheDocument();
     await act(() => changeLanguage("de"));
     expect(screen.getByText("Zum Beenden erneut Zurück drücken")).toBeInTheDocument();
@@ -164,11 +167,11 @@ describe("string tables", () => {
     vi.useFakeTimers();
     preferencesBackend.install(new MemoryPreferences({ language: "hi" }));
     const tries: string[] = [];
-    const strings = startStrings((code) => {
+    startStrings((code) => {
       tries.push(code);
       return tries.length === 1 ? new Promise(() => {}) : tableFromDisk(code);
     });
-    expect(strings.language).toBe("en");
+    expect(currentLanguage()).toBe("en");
     let ready = false;
     void stringsReady().then(() => (ready = true));
     await vi.advanceTimersByTimeAsync(2_900);

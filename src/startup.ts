@@ -2,7 +2,6 @@
 // comes before it: the holders (by name; their code loads with the pages) and the string tables
 // (English at once, the chosen language while the splash shows). Push, advertising, Firebase and
 // the screen orientations start after it.
-import type { i18n } from "i18next";
 import { config } from "./config";
 import { adsClient } from "./platform/ads";
 import { startFirebase } from "./platform/firebase";
@@ -64,12 +63,13 @@ function afterFirstPaint(): Promise<void> {
 }
 
 export interface StartupOptions {
-  render(registry: HolderRegistry, strings: i18n): void;
+  render(registry: HolderRegistry): void;
   loadTable?: TableLoader;
 }
 
 export async function startup({ render, loadTable }: StartupOptions): Promise<void> {
-  render(new HolderRegistry(holderPositions), startStrings(loadTable));
+  startStrings(loadTable);
+  render(new HolderRegistry(holderPositions));
   await afterFirstPaint();
   await initialiseOrLog("advertising", () => adsClient.get().initialize());
   // A guest has no Firebase session; a sign-in starts Firebase when it needs it.

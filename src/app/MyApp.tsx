@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { useTranslation } from "react-i18next";
 import { appNavigator, type Navigator } from "../navigation/Navigator";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { registerPages } from "../navigation/pages";
@@ -10,6 +9,7 @@ import { deviceInfo } from "../platform/device";
 import { WebAdOverlayHost } from "../platform/WebAdOverlayHost";
 import { Constant } from "../utils/Constant";
 import { debugPrint } from "../utils/logger";
+import { useLanguage } from "../utils/strings";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
 import { ResponsiveBreakpoints } from "./breakpoints";
 import { installActivateKeys, installMouseDragScroll, letKeyboardOverlayPages } from "./inputBehaviour";
@@ -32,7 +32,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
     if (navigator.routes.length === 0) navigator.push(() => <Splash />, { name: "Splash" });
   });
   // Rebuilds the whole tree, in the new language, whenever the language changes.
-  useTranslation();
+  useLanguage();
   useEffect(() => {
     void getDeviceInfo();
     letKeyboardOverlayPages();

@@ -1,8 +1,9 @@
 // The 14 per-language string tables. English is part of the build; every other table is fetched
-// when its language becomes active. The choice is kept in the preference "language".
-import i18next, { type i18n } from "i18next";
-import { initReactI18next } from "react-i18next";
-import english from "../../public/locales/en.json";
+// when its language becomes active. The choice is kept in the preference "language". A lookup is
+// all the app asks of a table, so this is a map per language rather than a translation library.
+
+import english from "virtual:english-strings";
+import { useSyncExternalStore } from "react";
 import { debugPrint } from "./logger";
 import { SharedPre } from "./SharedPre";
 
@@ -75,27 +76,35 @@ function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let strings: i18n | null = null;
+const tables = new Map<string, StringTable>([[DEFAULT_LANGUAGE, english]]);
+let language: string = DEFAULT_LANGUAGE;
+const listeners = new Set<() => void>();
 let loader: TableLoader = fetchTable;
 let ready: Promise<void> = Promise.resolve();
+/** Each start of the tables counts one up; what an older start still had under way is dropped. */
+let run = 0;
 /** The language last asked for; a later try for an older choice is dropped. */
 let wanted: string = DEFAULT_LANGUAGE;
 
-async function loadTable(instance: i18n, code: string, waitMs: number): Promise<void> {
-  if (!instance.hasResourceBundle(code, "translation")) {
-    const table = await within(loader(code), waitMs, `string table ${code}`);
-    instance.addResourceBundle(code, "translation", table);
-  }
+function show(code: string): void {
+  language = code;
+  applyToDocument(code);
+  for (const listener of listeners) listener();
+}
+
+async function loadTable(code: string, waitMs: number): Promise<void> {
+  if (!tables.has(code)) tables.set(code, await within(loader(code), waitMs, `string table ${code}`));
 }
 
 /** Tries the chosen language's table; until one try succeeds the app stays in English. */
-async function switchToChosen(instance: i18n, code: string, onFirstTry: () => void): Promise<void> {
+async function switchToChosen(code: string, started: number, onFirstTry: () => void): Promise<void> {
+  const current = () => wanted === code && run === started;
   for (const { waitMs, afterMs } of TABLE_TRIES) {
     if (afterMs > 0) await pause(afterMs);
-    if (wanted !== code || strings !== instance) return;
+    if (!current()) return;
     try {
-      await loadTable(instance, code, waitMs);
-      if (wanted === code && strings === instance) await instance.changeLanguage(code);
+      await loadTable(code, waitMs);
+      if (current()) show(code);
       return;
     } catch (error) {
       debugPrint(`string table ${code} unavailable, English meanwhile ==> `, error);
@@ -106,37 +115,23 @@ async function switchToChosen(instance: i18n, code: string, onFirstTry: () => vo
 }
 
 /**
- * Registers the 14 languages and starts at once in English, whose table is part of the build; the
- * language chosen earlier follows as soon as its table has loaded (see `stringsReady`).
+ * Starts in English at once; the language chosen earlier follows as soon as its table has loaded
+ * (see `stringsReady`).
  */
-export function startStrings(load: TableLoader = fetchTable): i18n {
-  const instance = i18next.createInstance();
-  instance.on("languageChanged", applyToDocument);
-  void instance.use(initReactI18next).init({
-    lng: DEFAULT_LANGUAGE,
-    resources: { [DEFAULT_LANGUAGE]: { translation: english } },
-    initAsync: false,
-    supportedLngs: [...LANGUAGES],
-    fallbackLng: false,
-    load: "currentOnly",
-    keySeparator: false,
-    nsSeparator: false,
-    returnEmptyString: false,
-    interpolation: { escapeValue: false },
-    parseMissingKeyHandler: (key) => `$${key}`,
-    react: { useSuspense: false },
-  });
-  strings = instance;
+export function startStrings(load: TableLoader = fetchTable): void {
+  run += 1;
+  const started = run;
+  for (const code of tables.keys()) if (code !== DEFAULT_LANGUAGE) tables.delete(code);
   loader = load;
   wanted = DEFAULT_LANGUAGE;
+  show(DEFAULT_LANGUAGE);
   ready = new Promise<void>((resolve) => {
     void storedLanguage().then((code) => {
+      if (started !== run || code === DEFAULT_LANGUAGE) return resolve();
       wanted = code;
-      if (code === DEFAULT_LANGUAGE) resolve();
-      else void switchToChosen(instance, code, resolve);
+      void switchToChosen(code, started, resolve);
     });
   });
-  return instance;
 }
 
 /** Settles once the chosen language is shown, or English stands in for it after a failed first try. */
@@ -145,24 +140,29 @@ export function stringsReady(): Promise<void> {
 }
 
 /** `startStrings`, resolving when `stringsReady` does. */
-export async function initStrings(load: TableLoader = fetchTable): Promise<i18n> {
-  const instance = startStrings(load);
+export async function initStrings(load: TableLoader = fetchTable): Promise<void> {
+  startStrings(load);
   await ready;
-  return instance;
-}
-
-function active(): i18n {
-  if (!strings) throw new Error("initStrings has not run");
-  return strings;
 }
 
 /** The active language's text for `key`, or "$" + the normalised key when it has none. */
 export function translate(key: string): string {
-  return active().t(normaliseKey(key));
+  const normalised = normaliseKey(key);
+  return tables.get(language)?.[normalised] || `$${normalised}`;
 }
 
 export function currentLanguage(): string {
-  return active().language;
+  return language;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The active language; the calling view rebuilds whenever it changes. */
+export function useLanguage(): string {
+  return useSyncExternalStore(subscribe, currentLanguage);
 }
 
 /**
@@ -170,9 +170,8 @@ export function currentLanguage(): string {
  * leaves the language as it was and rejects.
  */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
-  const instance = active();
   wanted = code;
-  await loadTable(instance, code, TABLE_TRIES[TABLE_TRIES.length - 1].waitMs);
-  await instance.changeLanguage(code);
+  await loadTable(code, TABLE_TRIES[TABLE_TRIES.length - 1].waitMs);
+  show(code);
   await SharedPre.save("language", code);
 }
