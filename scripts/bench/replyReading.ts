@@ -9,7 +9,7 @@ import type { BenchContext, BenchModule } from "./context";
 
 const ONE_MB = 1024 * 1024;
 const SAMPLE_USER_TOKEN = "local-token-1";
-const ROUNDS = 41;
+const ROUNDS = 81;
 const WARM_UP = 10;
 
 type Reply = Record<string, unknown>;

@@ -213,29 +213,106 @@ class Reader {
 }
 
 // The fast path. A number with a fraction or an exponent always follows "[", ":" or "," (or starts
-// the text), with JSON blanks between; the pattern finds every such number and hardly anything else.
-// Each is rewritten as a marked string ("\u0000" + its lexeme) for JSON.parse and turned back into a
-// JsonDecimal afterwards. The pattern also fires on text inside a string ("12:30.5"), and there the
-// quote it inserts ends the string and leaves a backslash outside one, so JSON.parse refuses the
-// rewrite and the exact reader takes over. After a "," the number may stand where a name belongs;
-// JSON.parse takes the marked string there, so a marked name also sends the text to the exact reader.
-const DECIMAL_NUMBER =
-  /(^|[[:,])([ \t\n\r]*)(-?(?:0|[1-9][0-9]*)(?:\.[0-9]+(?:[eE][+-]?[0-9]+)?|[eE][+-]?[0-9]+))/g;
-const MARKED_DECIMAL = '$1$2"\\u0000$3"';
+// the text), with JSON blanks between. The scan below finds each such number by its "." or exponent
+// (mostly with indexOf, so it costs little), and each is rewritten as a marked string ("\u0000" + its
+// lexeme) for JSON.parse and turned back into a JsonDecimal afterwards. The scan also finds numbers
+// inside strings ("12:30.5"); there the quote it inserts ends the string and leaves a backslash
+// outside one, so JSON.parse refuses the rewrite and the exact reader takes over. After a "," the
+// number may stand where a name belongs, where JSON.parse would take the marked string for a name;
+// such text goes to the exact reader as well.
 // A real string that starts with the marker would be taken for a number.
 const MARKER_ESCAPE = "\\u0000";
 const MARKER = 0;
+/** A whole JSON number, matched where a decimal's lexeme starts. */
+const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+const EXPONENT = /[0-9][eE][-+]?[0-9]/g;
+
+function isDigit(c: number): boolean {
+  return c >= ZERO && c <= NINE;
+}
+
+/**
+ * Where the number whose integer digits end just before `end` starts, when it stands where a value
+ * may ("[", ":", "," or the start of the text before it); -1 otherwise.
+ */
+function valueStart(text: string, end: number): number {
+  let pos = end - 1;
+  while (isDigit(text.charCodeAt(pos))) pos--;
+  if (text.charCodeAt(pos) === MINUS) pos--;
+  const start = pos + 1;
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos--;
+    else return pos < 0 || c === 0x5b || c === COLON || c === COMMA ? start : -1;
+  }
+}
+
+/** The start of every number with a fraction or an exponent that stands where a value may, in order. */
+function decimalStarts(text: string): number[] {
+  const starts: number[] = [];
+  for (let dot = text.indexOf("."); dot >= 0; dot = text.indexOf(".", dot + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;
+    const start = valueStart(text, dot);
+    if (start >= 0) starts.push(start);
+  }
+  const withFractions = starts.length;
+  EXPONENT.lastIndex = 0;
+  for (let match = EXPONENT.exec(text); match; match = EXPONENT.exec(text)) {
+    const digitsEnd = match.index + 1;
+    // An exponent after a fraction was found by its "." already.
+    let pos = digitsEnd - 1;
+    while (isDigit(text.charCodeAt(pos))) pos--;
+    if (text.charCodeAt(pos) === DOT) continue;
+    const start = valueStart(text, digitsEnd);
+    if (start >= 0) starts.push(start);
+  }
+  return starts.length > withFractions ? starts.sort((a, b) => a - b) : starts;
+}
+
+/**
+ * The text with each number at `starts` written as a marked string; null when one is no JSON number
+ * or stands where a name belongs, as JSON.parse would take the marked string for a name.
+ */
+function markDecimals(text: string, starts: readonly number[]): string | null {
+  const pieces: string[] = [];
+  let from = 0;
+  for (const start of starts) {
+    NUMBER.lastIndex = start;
+    const lexeme = NUMBER.exec(text)?.[0];
+    // "01.5" and the like: JSON.parse must see and refuse them as they are.
+    if (!lexeme || !/[.eE]/.test(lexeme)) return null;
+    const end = start + lexeme.length;
+    let next = end;
+    while (/[ \t\n\r]/.test(text.charAt(next))) next++;
+    if (text.charCodeAt(next) === COLON) return null;
+    pieces.push(text.slice(from, start), '"\\u0000', lexeme, '"');
+    from = end;
+  }
+  pieces.push(text.slice(from));
+  return pieces.join("");
+}
 
 function isMarked(value: unknown): value is string {
   return typeof value === "string" && value.charCodeAt(0) === MARKER;
 }
 
+/** The lexeme of a number that `readReply` left marked, or null for any other value. */
+export function markedLexeme(value: unknown): string | null {
+  return isMarked(value) ? value.slice(1) : null;
+}
+
+/** How many marked strings the value being restored still holds; the walk ends at 0. */
+let markedLeft = 0;
+
 /** Turns the marked strings of a parsed value back into decimals, in place. */
 function restoreDecimals(value: unknown): unknown {
-  if (isMarked(value)) return new JsonDecimal(value.slice(1));
+  if (isMarked(value)) {
+    markedLeft--;
+    return new JsonDecimal(value.slice(1));
+  }
   if (typeof value !== "object" || value === null) return value;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
+    for (let i = 0; i < value.length && markedLeft > 0; i++) {
       const item = value[i];
       if (typeof item === "object" ? item !== null : isMarked(item)) value[i] = restoreDecimals(item);
     }
@@ -243,8 +320,7 @@ function restoreDecimals(value: unknown): unknown {
   }
   const object = value as Record<string, unknown>;
   for (const key in object) {
-    // A marked key was a number where a name belongs ({"a":1,2.5:3}), which JSON refuses.
-    if (key.charCodeAt(0) === MARKER) throw new SyntaxError("Expected a property name");
+    if (markedLeft === 0) break;
     const item = object[key];
     if (typeof item === "object" ? item === null : !isMarked(item)) continue;
     const restored = restoreDecimals(item);
@@ -265,43 +341,23 @@ function readExactly(text: string): unknown {
   return value;
 }
 
-const EXPONENT = /[0-9][eE][-+]?[0-9]/g;
-
-function isDigit(c: number): boolean {
-  return c >= ZERO && c <= NINE;
-}
-
-/** Whether the digits ending just before `end` start where a value may start ("[", ":", ","). */
-function digitsStartValue(text: string, end: number): boolean {
-  let pos = end - 1;
-  while (isDigit(text.charCodeAt(pos))) pos--;
-  if (text.charCodeAt(pos) === MINUS) pos--;
-  for (;;) {
-    const c = text.charCodeAt(pos);
-    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos--;
-    else return pos < 0 || c === 0x5b || c === COLON || c === COMMA;
-  }
-}
-
-/**
- * A cheap first look for DECIMAL_NUMBER: a "." or an exponent after digits that stand where a value
- * may start. The dots of addresses and text fail the look on their neighbours, mostly at once.
- */
-function mayHoldDecimal(text: string): boolean {
-  for (let dot = text.indexOf("."); dot >= 0; dot = text.indexOf(".", dot + 1)) {
-    if (
-      isDigit(text.charCodeAt(dot - 1)) &&
-      isDigit(text.charCodeAt(dot + 1)) &&
-      digitsStartValue(text, dot)
-    ) {
-      return true;
+/** The value of a JSON text with its decimals either JsonDecimal or, `marked` of them, marked strings. */
+function parse(text: string): { value: unknown; marked: number } {
+  const starts = decimalStarts(text);
+  // Without such numbers the native parser gives exactly the same values.
+  if (starts.length === 0) return { value: JSON.parse(text), marked: 0 };
+  const marked = text.includes(MARKER_ESCAPE) ? null : markDecimals(text, starts);
+  if (marked !== null) {
+    try {
+      const value: unknown = JSON.parse(marked);
+      // The whole text was one such number.
+      if (typeof value === "string") return { value: new JsonDecimal(value.slice(1)), marked: 0 };
+      return { value, marked: starts.length };
+    } catch {
+      // Marks inside strings: the exact reader tells what the text holds.
     }
   }
-  EXPONENT.lastIndex = 0;
-  for (let match = EXPONENT.exec(text); match; match = EXPONENT.exec(text)) {
-    if (digitsStartValue(text, match.index + 1)) return true;
-  }
-  return false;
+  return { value: readExactly(text), marked: 0 };
 }
 
 /**
@@ -309,12 +365,26 @@ function mayHoldDecimal(text: string): boolean {
  * are JsonDecimal. Throws SyntaxError on malformed text.
  */
 export function readJson(text: string): unknown {
-  // Without such numbers the native parser gives exactly the same values.
-  if (!mayHoldDecimal(text)) return JSON.parse(text);
-  if (text.includes(MARKER_ESCAPE)) return readExactly(text);
-  try {
-    return restoreDecimals(JSON.parse(text.replace(DECIMAL_NUMBER, MARKED_DECIMAL)));
-  } catch {
-    return readExactly(text);
-  }
+  const { value, marked } = parse(text);
+  if (marked === 0) return value;
+  markedLeft = marked;
+  return restoreDecimals(value);
+}
+
+/** The values readReply returned with marked strings in them. */
+const holdingMarks = new WeakSet<object>();
+
+/**
+ * Reads a reply body for its model, like readJson but quicker: the numbers with a fraction or
+ * exponent may be left as marked strings, which only `fromReply` (record.ts) reads as such.
+ */
+export function readReply(text: string): unknown {
+  const { value, marked } = parse(text);
+  if (marked > 0 && typeof value === "object" && value !== null) holdingMarks.add(value);
+  return value;
+}
+
+/** Whether `value` came from readReply with marked strings in it (else a marked-looking text is text). */
+export function holdsMarks(value: unknown): boolean {
+  return typeof value === "object" && value !== null && holdingMarks.has(value);
 }

@@ -109,6 +109,11 @@ describe("scalar fields", () => {
     expect(() => read({ status: text })).toThrow(new ReplyFormatError(`Sample: ${problem}`));
   });
 
+  it("keeps a text that starts with a NUL character a text, decimals beside it or not", () => {
+    expect(read({ message: '"\\u0000x"', rating: "1.5" }).message).toBe("\u0000x");
+    expect(Sample.fromJson({ ...VALID, message: "\u0000x" }).message).toBe("\u0000x");
+  });
+
   it("holds the largest exact integers and keeps large ids apart", () => {
     expect(read({ status: "9007199254740991" }).status).toBe(Number.MAX_SAFE_INTEGER);
     expect(read({ status: "-9007199254740991" }).status).toBe(-Number.MAX_SAFE_INTEGER);
