@@ -89,13 +89,22 @@ export const replyReading: BenchModule = async (bench) => {
   const episodes = await record(bench, "get_episode_audio_by_content", { content_id: 1 });
   const search = await record(bench, "search_content", { name: "", type: 1 });
 
-  const cases: [string, ReplyModel, string, number][] = [
+  const continueWatching = grown(signedInHome, ["continue_watching"]);
+  const cases: [string, ReplyModel, string, number | undefined][] = [
     ["section list", SectionListModel, grown(guestHome, ["result"]), 2.0],
     ["episode list", EpisodeByContentModel, grown(episodes, ["result"]), 2.0],
     ["signed-in home", SectionListModel, grown(signedInHome, ["result", "continue_watching"]), 2.0],
     ["search result", SearchListModel, grown(search, ["result"]), 2.0],
     // Every continue-watching record carries a fractional rating.
-    ["continue-watching list", SectionListModel, grown(signedInHome, ["continue_watching"]), 2.5],
+    ["continue-watching list", SectionListModel, continueWatching, 2.5],
+    // The worst case, for comparison: whole ratings written with a fraction ("7.0"), each of which
+    // an integer field must be able to refuse, so each keeps its lexeme.
+    [
+      "continue-watching list, ratings like 7.0",
+      SectionListModel,
+      continueWatching.replace(/"imdb_rating":(\d+)\.\d+/g, '"imdb_rating":$1.0'),
+      undefined,
+    ],
   ];
   for (const [label, model, text, max] of cases) {
     const { ours, native } = interleaved(text, model);

@@ -273,7 +273,11 @@ function decimalStarts(text: string): number[] {
  * The text with each number at `starts` written as a marked string; null when one is no JSON number
  * or stands where a name belongs, as JSON.parse would take the marked string for a name.
  */
-function markDecimals(text: string, starts: readonly number[]): string | null {
+function markDecimals(
+  text: string,
+  starts: readonly number[],
+  needsLexeme: (lexeme: string) => boolean,
+): { text: string; marked: number } | null {
   const pieces: string[] = [];
   let from = 0;
   for (const start of starts) {
@@ -285,11 +289,13 @@ function markDecimals(text: string, starts: readonly number[]): string | null {
     let next = end;
     while (/[ \t\n\r]/.test(text.charAt(next))) next++;
     if (text.charCodeAt(next) === COLON) return null;
+    if (!needsLexeme(lexeme)) continue;
     pieces.push(text.slice(from, start), '"\\u0000', lexeme, '"');
     from = end;
   }
+  if (from === 0) return { text, marked: 0 };
   pieces.push(text.slice(from));
-  return pieces.join("");
+  return { text: pieces.join(""), marked: pieces.length >> 2 };
 }
 
 function isMarked(value: unknown): value is string {
@@ -342,17 +348,19 @@ function readExactly(text: string): unknown {
 }
 
 /** The value of a JSON text with its decimals either JsonDecimal or, `marked` of them, marked strings. */
-function parse(text: string): { value: unknown; marked: number } {
+function parse(text: string, needsLexeme: (lexeme: string) => boolean): { value: unknown; marked: number } {
   const starts = decimalStarts(text);
   // Without such numbers the native parser gives exactly the same values.
   if (starts.length === 0) return { value: JSON.parse(text), marked: 0 };
-  const marked = text.includes(MARKER_ESCAPE) ? null : markDecimals(text, starts);
-  if (marked !== null) {
+  const marking = text.includes(MARKER_ESCAPE) ? null : markDecimals(text, starts, needsLexeme);
+  if (marking !== null) {
     try {
-      const value: unknown = JSON.parse(marked);
+      const value: unknown = JSON.parse(marking.text);
       // The whole text was one such number.
-      if (typeof value === "string") return { value: new JsonDecimal(value.slice(1)), marked: 0 };
-      return { value, marked: starts.length };
+      if (marking.marked > 0 && typeof value === "string") {
+        return { value: new JsonDecimal(value.slice(1)), marked: 0 };
+      }
+      return { value, marked: marking.marked };
     } catch {
       // Marks inside strings: the exact reader tells what the text holds.
     }
@@ -360,12 +368,16 @@ function parse(text: string): { value: unknown; marked: number } {
   return { value: readExactly(text), marked: 0 };
 }
 
+const everyLexeme = () => true;
+/** A model can tell these apart only by their lexeme: an integer field refuses 3.0 but takes 3. */
+const isWholeNumber = (lexeme: string) => Number.isInteger(Number(lexeme));
+
 /**
  * Reads one JSON text. Objects and arrays are plain JS values; numbers with a fraction or exponent
  * are JsonDecimal. Throws SyntaxError on malformed text.
  */
 export function readJson(text: string): unknown {
-  const { value, marked } = parse(text);
+  const { value, marked } = parse(text, everyLexeme);
   if (marked === 0) return value;
   markedLeft = marked;
   return restoreDecimals(value);
@@ -375,11 +387,12 @@ export function readJson(text: string): unknown {
 const holdingMarks = new WeakSet<object>();
 
 /**
- * Reads a reply body for its model, like readJson but quicker: the numbers with a fraction or
- * exponent may be left as marked strings, which only `fromReply` (record.ts) reads as such.
+ * Reads a reply body for its model, like readJson but quicker: a number with a fraction or exponent
+ * is a plain number when its value has a fraction too (JSON.parse's own reading of it), and a
+ * marked string when it is whole (3.0, 1e2), which only `fromReply` (record.ts) reads as such.
  */
 export function readReply(text: string): unknown {
-  const { value, marked } = parse(text);
+  const { value, marked } = parse(text, isWholeNumber);
   if (marked > 0 && typeof value === "object" && value !== null) holdingMarks.add(value);
   return value;
 }

@@ -109,6 +109,16 @@ describe("scalar fields", () => {
     expect(() => read({ status: text })).toThrow(new ReplyFormatError(`Sample: ${problem}`));
   });
 
+  it.each([
+    ["status", "2.5", "status must be an integer, not a number with a fraction"],
+    ["status", "-1.25e-1", "status must be an integer, not a number with a fraction"],
+    ["status", "1.5e1", "status must be an integer, not a number with a fraction or exponent"],
+    ["message", "0.75", "message must be a string, not a number with a fraction"],
+    ["message", "2.0", "message must be a string, not a number with a fraction or exponent"],
+  ])("refuses %s = %s, whole or not", (key, text, problem) => {
+    expect(() => read({ [key]: text })).toThrow(new ReplyFormatError(`Sample: ${problem}`));
+  });
+
   it("keeps a text that starts with a NUL character a text, decimals beside it or not", () => {
     expect(read({ message: '"\\u0000x"', rating: "1.5" }).message).toBe("\u0000x");
     expect(Sample.fromJson({ ...VALID, message: "\u0000x" }).message).toBe("\u0000x");
