@@ -214,8 +214,9 @@ class Reader {
 
 // The fast path. A number with a fraction or an exponent always follows "[", ":" or "," (or starts
 // the text), with JSON blanks between. The scan below finds each such number by its "." or exponent
-// (mostly with indexOf, so it costs little), and each is rewritten as a marked string ("\u0000" + its
-// lexeme) for JSON.parse and turned back into a JsonDecimal afterwards. The scan also finds numbers
+// (mostly with indexOf, so it costs little); each one whose lexeme is needed is rewritten as a marked
+// string ("\u0000" + its lexeme) for JSON.parse, and readJson turns those back into JsonDecimal
+// afterwards while readReply leaves them to the record reader. The scan also finds numbers
 // inside strings ("12:30.5"); there the quote it inserts ends the string and leaves a backslash
 // outside one, so JSON.parse refuses the rewrite and the exact reader takes over. After a "," the
 // number may stand where a name belongs, where JSON.parse would take the marked string for a name;
@@ -270,8 +271,9 @@ function decimalStarts(text: string): number[] {
 }
 
 /**
- * The text with each number at `starts` written as a marked string; null when one is no JSON number
- * or stands where a name belongs, as JSON.parse would take the marked string for a name.
+ * The text with each number at `starts` whose lexeme is needed written as a marked string; null when
+ * one is no JSON number or stands where a name belongs, as JSON.parse would take a marked string
+ * there for a name.
  */
 function markDecimals(
   text: string,
