@@ -23,21 +23,34 @@ function englishStrings(): Plugin {
 }
 
 /**
- * The start page fetches the app's code (src/boot.tsx and what it imports) alongside its tiny entry
- * instead of after it: the entry only waits for the first frame before it runs that code.
+ * The start page fetches the app's code (src/boot.tsx), the code of the phone layout's first page
+ * and what they import alongside its tiny entry instead of one after another: the entry only waits
+ * for the first frame before it runs the app, and the splash opens the tabs.
  */
-function preloadAppCode(): Plugin {
+const START_CODE = ["/src/boot.tsx", "/src/pages/bottombar/Bottombar.tsx"];
+
+function preloadStartCode(): Plugin {
   return {
-    name: "preload-app-code",
+    name: "preload-start-code",
     apply: "build",
     transformIndexHtml: {
       order: "post",
       handler(_html, { bundle }) {
         const chunks = Object.values(bundle ?? {}).flatMap((item) => (item.type === "chunk" ? [item] : []));
-        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/boot.tsx"));
-        if (!app) throw new Error("preload-app-code: no chunk for src/boot.tsx");
-        const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-        return [app.fileName, ...app.imports.filter((file) => !entries.has(file))].map((file) => ({
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || chunk.isEntry || files.has(file)) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const module of START_CODE) {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
+          if (!chunk) throw new Error(`preload-start-code: no chunk for ${module}`);
+          add(chunk.fileName);
+        }
+        return [...files].map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: "", href: `/${file}` },
           injectTo: "head" as const,
@@ -48,7 +61,7 @@ function preloadAppCode(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), englishStrings(), preloadAppCode()],
+  plugins: [react(), englishStrings(), preloadStartCode()],
   build: { target: "es2022", sourcemap: false },
   css: { modules: { localsConvention: "camelCaseOnly" } },
   test: {
