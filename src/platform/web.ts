@@ -1,6 +1,10 @@
 // The browser adapters. Facilities that a browser lacks keep their fakes until their own layer lands.
 
 import { adsClient } from "./ads";
+import { HtmlAudioEngine } from "./audioEngineHtml";
+import { audioPlayers } from "./audioPlayers";
+import { queuePlayerFactory } from "./audioQueuePlayer";
+import { webMediaSession } from "./audioSession";
 import { backSource } from "./back";
 import { webFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
@@ -30,4 +34,5 @@ export function installWebPlatform(): void {
   shareSheet.install(webShareSheet);
   urlOpener.install(webUrlOpener);
   fileStorage.install(webFileStorage);
+  audioPlayers.install(queuePlayerFactory(() => new HtmlAudioEngine(), webMediaSession()));
 }
