@@ -1,10 +1,11 @@
-import type { RefObject } from "react";
+import { useRef, useState } from "react";
 import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
 import type { MediaItem } from "../../utils/music/mediaItem";
 import { MyImage } from "../../widget/MyImage";
 import { MyMarqueeText } from "../../widget/MyMarqueeText";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { getAdaptiveTextSize, MyText } from "../../widget/MyText";
+import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
 import { useScreenSize } from "../../widget/useScreenSize";
 import { PlayPauseButton, SettingsRow, SkipButton, TenSecondsButton } from "./controls";
 import styles from "./FullPage.module.css";
@@ -22,17 +23,22 @@ const LOWER_TURN = "rotate(11rad)";
 export function FullPage({
   player,
   item,
-  scroller,
   onLower,
   onRetry,
+  onScrollEnd,
 }: {
   player: SharedAudioPlayer;
   item: MediaItem | null;
-  scroller: RefObject<HTMLDivElement | null>;
   onLower: () => void;
   onRetry: () => void;
+  /** Each scroll that reaches the end of the page. */
+  onScrollEnd: () => void;
 }) {
   const screen = useScreenSize();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The list follows the scroll container as state: it appears together with the list's rows.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  usePagingTrigger(scroller, onScrollEnd);
   const headerHeight = screen.height * 0.72;
   return (
     <div className={styles.fullPage}>
@@ -50,7 +56,13 @@ export function FullPage({
           <MyText text="playingstart" multilanguage color="#ffffff" fontsizeNormal={16} fontsizeWeb={16} />
         </span>
       </button>
-      <div ref={scroller} className={styles.scroller}>
+      <div
+        ref={(element) => {
+          scroller.current = element;
+          setScrollElement(element);
+        }}
+        className={styles.scroller}
+      >
         <div
           className={styles.content}
           style={{ minHeight: `calc(100% + ${headerHeight - COLLAPSED_HEADER}px)` }}
@@ -80,7 +92,7 @@ export function FullPage({
             <SettingsRow player={player} />
           </div>
           {item?.genre !== HIDDEN_GENRE && (
-            <UpNextList player={player} scroller={scroller} onRetry={onRetry} />
+            <UpNextList player={player} scroller={scrollElement} onRetry={onRetry} />
           )}
         </div>
       </div>

@@ -8,7 +8,7 @@ import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { audioPlayer } from "../../utils/music/audioPlayer";
 import { useCurrentItem, useStream } from "../../utils/music/hooks";
 import { isLocked } from "../../utils/music/mediaItem";
-import { hasMorePages, usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { hasMorePages } from "../../widget/paging/usePagingTrigger";
 import { FullPage } from "./FullPage";
 import { MiniBar } from "./MiniBar";
 import styles from "./MusicDetails.module.css";
@@ -26,7 +26,6 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
   const { playing } = useStream(player.playerStateStream);
   const sheet = useRef<HTMLDivElement>(null);
   const slot = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
   const motion = usePanelMotion(sheet, slot, () => void dismissPlayer(holder, contentId, contentType));
 
   const getApi = useCallback(() => {
@@ -42,13 +41,13 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
     return () => holder.clearProvider();
   }, [getApi, holder]);
 
-  usePagingTrigger(scroller, () => {
+  const scrollListener = () => {
     const source = upNextSource(audioPlayer().currentEntry?.tag ?? null);
     holder.setLoadMore(true);
     if (pagesFurther(source) && hasMorePages(holder.currentPage, holder.totalPage) && !holder.loading) {
       requestUpNextPage(holder, source, (holder.currentPage ?? 0) + 1);
     }
-  });
+  };
 
   // A paid entry that is not bought stays paused, in either view, after every change and rebuild.
   const locked = item !== null && isLocked(item);
@@ -98,7 +97,13 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
         onClick={onClick}
       >
         {full ? (
-          <FullPage player={player} item={item} scroller={scroller} onLower={motion.close} onRetry={getApi} />
+          <FullPage
+            player={player}
+            item={item}
+            onLower={motion.close}
+            onRetry={getApi}
+            onScrollEnd={scrollListener}
+          />
         ) : (
           <MiniBar
             player={player}

@@ -1,7 +1,7 @@
 // The list under the now-playing page: the episodes of the series, the tracks of the music section
 // or of the artist, or the music search. Long lists render only the rows near the viewport.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import type { Result as Episode } from "../../model/EpisodeByContentModel";
 import { openPage } from "../../navigation/pages";
 import { useWatch } from "../../provider/hooks";
@@ -85,7 +85,7 @@ function Rows({
   holder,
 }: {
   rows: readonly Episode[];
-  scroller: RefObject<HTMLElement | null>;
+  scroller: HTMLElement;
   player: SharedAudioPlayer;
   holder: MusicDetailProvider;
 }) {
@@ -95,7 +95,7 @@ function Rows({
   const current = useCurrentItem(player);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize: () => ROW_HEIGHT + ROW_GAP,
     scrollMargin: top,
     overscan: 4,
@@ -122,13 +122,14 @@ function Rows({
   );
 }
 
+/** `scroller` is the full page's scroll container, which the list scrolls with. */
 export function UpNextList({
   player,
   scroller,
   onRetry,
 }: {
   player: SharedAudioPlayer;
-  scroller: RefObject<HTMLElement | null>;
+  scroller: HTMLElement | null;
   onRetry: () => void;
 }) {
   const holder = useWatch(MusicDetailProvider);
@@ -137,7 +138,7 @@ export function UpNextList({
   // Nothing while a page is awaited for an empty list, so "no data" never flashes before it.
   if (holder.loading && (!holder.loadMore || rows.length === 0)) body = null;
   else if (holder.episodeModel.status === 200 && rows.length > 0)
-    body = <Rows rows={rows} scroller={scroller} player={player} holder={holder} />;
+    body = scroller && <Rows rows={rows} scroller={scroller} player={player} holder={holder} />;
   else if (listFailed(holder)) body = <ErrorView onRetry={onRetry} />;
   else body = <NoData title="" subTitle="" />;
   return (

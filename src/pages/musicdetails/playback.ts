@@ -3,6 +3,7 @@
 import { openPage } from "../../navigation/pages";
 import type { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { Constant } from "../../utils/Constant";
+import { debugPrint } from "../../utils/logger";
 import { currentlyPlaying, replaceAudioPlayer, type SharedAudioPlayer } from "../../utils/music/audioPlayer";
 import { musicManager } from "../../utils/music/MusicManager";
 import { isLocked } from "../../utils/music/mediaItem";
@@ -48,12 +49,13 @@ export async function dismissPlayer(
   contentType: string,
 ): Promise<void> {
   currentlyPlaying.value = null;
-  try {
-    if (Constant.userID !== null) await holder.addToContinue(contentId, contentType);
-  } finally {
-    currentlyPlaying.value = null;
-    await replaceAudioPlayer();
-    musicManager.clearMusicPlayer();
-    holder.clearProvider();
+  if (Constant.userID !== null) {
+    await holder
+      .addToContinue(contentId, contentType)
+      .catch((error: unknown) => debugPrint("addToContinue failed ==> ", error));
   }
+  currentlyPlaying.value = null;
+  await replaceAudioPlayer();
+  musicManager.clearMusicPlayer();
+  holder.clearProvider();
 }
