@@ -215,8 +215,14 @@ describe("the system's media controls", () => {
 
   it("belong to the newest player; disposing an older one leaves them alone", async () => {
     const factory = library.factory();
-    const older = factory.create<Tag>({ mayPlay: () => true, describe: (t) => ({ title: t.id, artist: "", album: "", artworkUri: "" }) });
-    const newer = factory.create<Tag>({ mayPlay: () => true, describe: (t) => ({ title: t.id, artist: "", album: "", artworkUri: "" }) });
+    const older = factory.create<Tag>({
+      mayPlay: () => true,
+      describe: (t) => ({ title: t.id, artist: "", album: "", artworkUri: "" }),
+    });
+    const newer = factory.create<Tag>({
+      mayPlay: () => true,
+      describe: (t) => ({ title: t.id, artist: "", album: "", artworkUri: "" }),
+    });
     await newer.setAudioSource(playlist("n"));
     await older.setAudioSource(playlist("o"));
     await older.dispose();

@@ -9,8 +9,8 @@ import { audioPlayers } from "../../platform/audioPlayers";
 import { Constant } from "../Constant";
 import { setLogSink } from "../logger";
 import { audioPlayer, currentlyPlaying, replaceAudioPlayer } from "./audioPlayer";
-import { isLocked, type MediaItem } from "./mediaItem";
 import { markBought, musicManager } from "./MusicManager";
+import { isLocked, type MediaItem } from "./mediaItem";
 import { queueStarts } from "./queueStarts";
 
 let library: FakeAudioLibrary;
@@ -153,9 +153,7 @@ describe("what each caller hands over", () => {
   ];
   const episodes = [episode(11, { is_buy: 1, is_audio_paid: 1, audio_type: 4 }), episode(12)];
 
-  it.each<
-    [string, (r: ReturnType<typeof reporter>) => void, unknown[], Record<string, unknown>, string?]
-  >([
+  it.each<[string, (r: ReturnType<typeof reporter>) => void, unknown[], Record<string, unknown>, string?]>([
     [
       "the series play button",
       (r) => queueStarts.seriesPlay(r, episodes),
@@ -177,7 +175,11 @@ describe("what each caller hands over", () => {
     [
       "an artist's track",
       (r) =>
-        queueStarts.artistMusic(r, [ArtistTrack.fromJson({ id: 9, artist_id: 5, music: "https://m.test/9" })], 0),
+        queueStarts.artistMusic(
+          r,
+          [ArtistTrack.fromJson({ id: 9, artist_id: 5, music: "https://m.test/9" })],
+          0,
+        ),
       ["9", "9"],
       { startIndex: 0, playingType: "3", album: "9", bought: "1", paid: 1, kind: "author", artist: "5" },
     ],
