@@ -35,7 +35,11 @@ function trackJson(id: number, paid = false) {
   };
 }
 
-beforeAll(() => initStrings(tableFromDisk));
+beforeAll(async () => {
+  await initStrings(tableFromDisk);
+  // The navigator never pops its first route: an empty one stays below every test's pages.
+  appNavigator.push(() => null, { name: "Base" });
+});
 
 beforeEach(async () => {
   server = await startScriptedServer();
