@@ -70,8 +70,13 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
     return true;
   });
 
+  // The click that ends a drag reaches no button and toggles nothing.
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    if (!motion.consumeDragClick()) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (motion.consumeDragClick()) return;
     if ((event.target as HTMLElement).closest(INTERACTIVE)) return;
     motion.toggle();
   };
@@ -94,6 +99,7 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
         onPointerMove={motion.onPointerMove}
         onPointerUp={motion.onPointerUp}
         onPointerCancel={motion.onPointerUp}
+        onClickCapture={onClickCapture}
         onClick={onClick}
       >
         {full ? (

@@ -46,7 +46,12 @@ function tapRow(
 
 function Row({ row, current, onTap }: { row: Episode; current: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={current ? styles.rowCurrent : styles.row} onClick={onTap}>
+    <button
+      type="button"
+      className={current ? styles.rowCurrent : styles.row}
+      aria-current={current ? "true" : undefined}
+      onClick={onTap}
+    >
       <span className={styles.art}>
         <MyNetworkImage imageUrl={row.portraitImg ?? row.image} width="100%" height="100%" />
         {current && (

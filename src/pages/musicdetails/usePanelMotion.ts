@@ -122,6 +122,7 @@ export function usePanelMotion(
     toggle: () => (height.current > MINI_HEIGHT ? close() : open()),
     onPointerDown(event) {
       if (event.button !== 0 || drag.current) return;
+      justDragged.current = false;
       drag.current = {
         pointerId: event.pointerId,
         startY: event.clientY,
