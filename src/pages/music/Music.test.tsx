@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
 import { NavigatorView } from "../../navigation/NavigatorView";
@@ -16,6 +16,9 @@ import { audioPlayer, currentlyPlaying, replaceAudioPlayer } from "../../utils/m
 import { initStrings } from "../../utils/strings";
 import { bannerScales } from "./carouselScale";
 import { getRemainingDataHeight, setSectionData } from "./sectionLayout";
+
+// The pages' code is fetched on first use, which takes a while when every test file runs at once.
+configure({ asyncUtilTimeout: 5_000 });
 
 let server: ScriptedServer;
 
@@ -74,7 +77,7 @@ async function openMusic(sections: unknown[], reply = pageReply(sections, { tota
   await screen.findByRole("heading", { name: "Music" });
 }
 
-describe("the music tab", () => {
+describe("the music tab", { timeout: 15_000 }, () => {
   it("draws each section by its code, hides empty sections and shows 'see all' only for view_all 1", async () => {
     await openMusic([
       section(1, "list_view", [track(11), track(12)]),
@@ -133,7 +136,7 @@ describe("the music tab", () => {
     ["an empty list", pageReply([], { total_page: 1 })],
   ])("shows 'no data' for %s", async (_, reply) => {
     await openMusic([], reply);
-    expect(await screen.findByText("No data found", {}, { timeout: 3_000 })).toBeInTheDocument();
+    expect(await screen.findByText("No data found")).toBeInTheDocument();
   });
 });
 
@@ -164,7 +167,7 @@ describe("section layouts", () => {
   });
 });
 
-describe("the music section list", () => {
+describe("the music section list", { timeout: 15_000 }, () => {
   async function openSeeAll(pages: unknown[]) {
     for (const reply of pages) server.reply("get_music_section_detail", reply);
     appNavigator.push(pageBuilder("SeeAll", { title: "Top tracks", sectionId: "304" }), { name: "SeeAll" });

@@ -342,7 +342,7 @@ function LandscapPodcast({ items, onPlay }: BodyProps) {
 
 /** Turns every 5 s; the carousel's slowest glide stands in for the 3-second linear turn. */
 const PODCAST_AUTOPLAY = { delay: 5_000, stopOnInteraction: false };
-const PODCAST_GLIDE = 60;
+const PODCAST_GLIDE = 90;
 
 function PodcastListview({ items, onPlay }: BodyProps) {
   const [viewport] = useEmblaCarousel({ loop: true, duration: PODCAST_GLIDE }, [Autoplay(PODCAST_AUTOPLAY)]);

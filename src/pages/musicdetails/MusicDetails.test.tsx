@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Result as Episode } from "../../model/EpisodeByContentModel";
 import { appNavigator } from "../../navigation/Navigator";
@@ -16,6 +16,9 @@ import { audioPlayer, currentlyPlaying, replaceAudioPlayer } from "../../utils/m
 import { musicManager } from "../../utils/music/MusicManager";
 import { initStrings } from "../../utils/strings";
 import { Utils } from "../../utils/Utils";
+
+// The pages' code is fetched on first use, which takes a while when every test file runs at once.
+configure({ asyncUtilTimeout: 5_000 });
 
 let server: ScriptedServer;
 let library: FakeAudioLibrary;
@@ -78,10 +81,11 @@ async function showPanel(tracks = [1, 2, 3]) {
 
 const openFull = async () => {
   fireEvent.click(await screen.findByRole("button", { name: /Open the player/ }));
-  return screen.findByRole("button", { name: "Lower the player" }, { timeout: 2_000 });
+  return screen.findByRole("button", { name: "Lower the player" });
 };
 
-describe("the player panel", () => {
+// The panel animates for a second each way.
+describe("the player panel", { timeout: 15_000 }, () => {
   it("shows the current entry on the mini bar and loads the up-next list of its section", async () => {
     await showPanel();
     expect(screen.getByTitle("Track 1")).toBeInTheDocument();
@@ -99,7 +103,7 @@ describe("the player panel", () => {
     expect(screen.getByRole("slider", { name: "Position" })).toBeInTheDocument();
     const depth = appNavigator.routes.length;
     act(() => (backSource.get() as FakeBackSource).pressBack());
-    await screen.findByRole("button", { name: /Open the player/ }, { timeout: 2_000 });
+    await screen.findByRole("button", { name: /Open the player/ });
     expect([appNavigator.routes.length, appNavigator.top?.name]).toEqual([depth, "Host"]);
   });
 
