@@ -11,7 +11,7 @@ import {
   type Title,
 } from "./catalogue";
 
-export type MusicSource =
+type MusicSource =
   | { kind: "tracks"; offset: number }
   | { kind: "albums"; offset: number }
   | { kind: "categories" }
@@ -139,14 +139,14 @@ export const MUSIC_SECTIONS: MusicSectionDef[] = [
 ];
 
 const ALBUMS: Title[] = TITLES.filter((t) => t.contentType === CONTENT_MUSIC);
-export const MUSIC_TRACKS: Episode[] = EPISODES.filter((e) => e.kind === "track");
+const MUSIC_TRACKS: Episode[] = EPISODES.filter((e) => e.kind === "track");
 
 function rotate<T>(list: readonly T[], offset: number): T[] {
   const at = list.length === 0 ? 0 : offset % list.length;
   return [...list.slice(at), ...list.slice(0, at)];
 }
 
-export type SectionContent =
+type SectionContent =
   | { kind: "tracks"; items: Episode[] }
   | { kind: "albums"; items: Title[] }
   | { kind: "lookups"; lookup: "category" | "language"; items: { id: number; name: string }[] };

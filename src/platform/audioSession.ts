@@ -31,7 +31,7 @@ export interface MediaSessionBridge {
 }
 
 /** How far the controls' skip-back and skip-forward buttons move. */
-export const SESSION_SKIP_MS = 10_000;
+const SESSION_SKIP_MS = 10_000;
 /** A position further than this from where the controls think playback is counts as a jump. */
 const POSITION_TOLERANCE_S = 1.5;
 

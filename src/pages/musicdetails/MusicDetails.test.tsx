@@ -107,9 +107,11 @@ describe("the player panel", { timeout: 15_000 }, () => {
     expect([appNavigator.routes.length, appNavigator.top?.name]).toEqual([depth, "Host"]);
   });
 
-  it("cycles the loop mode and sets the speed through the slider dialog", async () => {
+  it("cycles the loop mode and sets the speed through the slider dialog, keeping the user's pause", async () => {
     await showPanel();
     await openFull();
+    await waitFor(() => expect(library.engine.playing).toBe(true));
+    fireEvent.click(screen.getByRole("button", { name: "Pause" }));
     const loop = () => screen.getByRole("button", { name: /^Repeat/ });
     const modes: (string | null)[] = [];
     for (let i = 0; i < 3; i++) {
@@ -118,6 +120,8 @@ describe("the player panel", { timeout: 15_000 }, () => {
       modes.push(loop().getAttribute("data-loop"));
     }
     expect(modes).toEqual(["all", "one", "off"]);
+    // Rebuilt for every change of the loop mode, the full page left the pause alone.
+    expect([audioPlayer().playerStateStream.value.playing, library.engine.playing]).toEqual([false, false]);
 
     expect(screen.getByRole("button", { name: "Speed" })).toHaveTextContent("1.0x");
     fireEvent.click(screen.getByRole("button", { name: "Speed" }));

@@ -3,9 +3,9 @@
 /** The mini bar's height; the full page is as high as the screen. */
 export const MINI_HEIGHT = 70;
 /** From this expansion on the full page is drawn instead of the mini bar. */
-export const FULL_FROM = 0.7;
+const FULL_FROM = 0.7;
 /** Let go lower than this, the panel is dismissed. */
-export const DISMISS_BELOW = 45;
+const DISMISS_BELOW = 45;
 /** A drag faster than this (pixels per millisecond) decides the direction by itself. */
 const FLING_SPEED = 0.35;
 
@@ -45,7 +45,7 @@ export function settleTarget(height: number, screenHeight: number, velocity: num
 }
 
 /** A cubic Bézier easing from (0, 0) to (1, 1), as CSS writes it. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
   const slope = (a: number, b: number, s: number) =>
