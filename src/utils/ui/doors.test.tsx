@@ -30,7 +30,8 @@ describe("openDetails", () => {
     appNavigator.push(() => null);
     Constant.isTV = tv;
     void doors.openDetails(mounted, 7, type);
-    expect(await topPage()).toBe(page);
+    // Built pages need the whole app around them; the route's name says which page was opened.
+    await waitFor(() => expect(appNavigator.top?.name).toBe(page));
   });
 
   it.each([3, 5])("content type %i opens nothing", (type) => {
