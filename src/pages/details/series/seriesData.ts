@@ -21,6 +21,11 @@ export const SERIES_TABS = [
   { id: "details", label: "review" },
 ] as const;
 
+/** Reviews are for listeners of the title shown: one who owns an episode of it loaded so far. */
+export function allowReviewsByPurchases(episodes: EpisodeProvider): void {
+  episodes.checkIsBuy(episodes.audioEpisodeList.some((episode) => episode.isBuy === 1));
+}
+
 /**
  * Loads the series: its details, then the first page of audio episodes, of video episodes and of
  * reviews, then the packages. The lists are merged into, never emptied first. The profile (the
@@ -36,8 +41,7 @@ export async function loadSeries(
   await show.getContentDetails(contentId, contentType);
   if (failedInTransport(show, "details")) return false;
   await episodes.getAudioByContent(contentId, 1);
-  // Reviews are for listeners of this title: one who owns an episode of it.
-  episodes.checkIsBuy(episodes.audioEpisodeList.some((episode) => episode.isBuy === 1));
+  allowReviewsByPurchases(episodes);
   await episodes.getVideoByContent(contentId, 1);
   await show.getReviews(contentId, contentType, 1);
   await subscription.getPackages();

@@ -1,6 +1,6 @@
 import type { Result as Episode } from "../../../model/EpisodeByContentModel";
 import { openUnlockSheet } from "../unlock/UnlockSheet";
-import type { SeriesHolders } from "./seriesData";
+import { allowReviewsByPurchases, type SeriesHolders } from "./seriesData";
 
 /** What the unlock sheet needs to load again for its next showing: the balance and the packages. */
 export async function reloadForSheet({ profile, subscription }: SeriesHolders): Promise<void> {
@@ -10,7 +10,8 @@ export async function reloadForSheet({ profile, subscription }: SeriesHolders): 
 
 /**
  * The unlock sheet of an audio episode. After a purchase the series' details, the audio page in
- * view and the balance load again, so the row loses its lock and the new balance shows.
+ * view and the balance load again, so the row loses its lock and the new balance shows; owning an
+ * episode now, the user may review the title.
  */
 export function unlockAudioEpisode(episode: Episode, seriesId: number, holders: SeriesHolders): void {
   void openUnlockSheet({
@@ -21,7 +22,9 @@ export function unlockAudioEpisode(episode: Episode, seriesId: number, holders: 
     contentId: String(episode.contentId ?? ""),
     onPurchased: () => {
       void holders.show.getContentDetails(seriesId, 1);
-      void holders.episodes.getAudioByContent(seriesId, holders.episodes.audioCurrentPage || 1);
+      void holders.episodes
+        .getAudioByContent(seriesId, holders.episodes.audioCurrentPage || 1)
+        .then(() => allowReviewsByPurchases(holders.episodes));
       void reloadForSheet(holders);
     },
     onPackagesClosed: () => void reloadForSheet(holders),
