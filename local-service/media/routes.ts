@@ -1,8 +1,9 @@
 // Serves the generated media: pictures, audio, video, PDF chapters, information pages and uploads.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { ARTISTS, CATEGORIES, LANGUAGES, PACKAGES, PAGES } from "../data/catalogue";
-import { episodeById, titleById } from "../data/records";
+import { artistById, episodeById, titleById } from "../data/records";
 import type { State } from "../state";
+import { coverSvg } from "./cover";
 import { infoPage } from "./page";
 import { textPdf } from "./pdf";
 import { encodePng } from "./png";
@@ -63,6 +64,21 @@ type Generator = (match: RegExpExecArray, state: State) => MediaFile | null;
 
 /** Media paths and what each is made of; the first matching pattern answers. */
 const ROUTES: [RegExp, Generator][] = [
+  [
+    // A title's pictures are covers.
+    /^image\/(portrait|landscape|banner)\/(\d+)(?:-\d+)?\.svg$/,
+    ([, kind, id]) => {
+      const title = titleById(Number(id));
+      if (!title)
+        return { bytes: Buffer.from(pictureSvg(kind, Number(id), "Quorvane")), type: "image/svg+xml" };
+      const [width, height] = SHAPES[kind];
+      const author = artistById(title.artistId)?.userName ?? "";
+      return {
+        bytes: Buffer.from(coverSvg(width, height, title.id, title.title, author)),
+        type: "image/svg+xml",
+      };
+    },
+  ],
   [
     /^image\/(\w+)\/(\d+)(?:-\d+)?\.svg$/,
     ([, kind, id]) =>

@@ -44,8 +44,10 @@ function usePageSnap(row: RefObject<HTMLDivElement | null>, enabled: boolean): v
 export interface HorizontalRowProps {
   /** The row's height. */
   height: number;
-  /** Space between tiles. */
+  /** Space between tiles along the row. */
   gap: number;
+  /** Space between the rows of a grid. */
+  rowGap?: number;
   /** Snaps to whole screen widths after scrolling (phone only). */
   paged?: boolean;
   /** Rows of a grid filled column by column; 1 for a plain list. */
@@ -54,12 +56,20 @@ export interface HorizontalRowProps {
 }
 
 /** A sideways list (or, with `rows`, a grid filled top to bottom, column by column). */
-export function HorizontalRow({ height, gap, paged = false, rows = 1, children }: HorizontalRowProps) {
+export function HorizontalRow({
+  height,
+  gap,
+  rowGap = 0,
+  paged = false,
+  rows = 1,
+  children,
+}: HorizontalRowProps) {
   const ref = useRef<HTMLDivElement>(null);
   usePageSnap(ref, paged && !Constant.isTV);
   const style: CSSProperties = {
     height,
-    gap,
+    columnGap: gap,
+    rowGap,
     gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
   };
   return (
