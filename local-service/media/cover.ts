@@ -105,13 +105,11 @@ export function coverSvg(width: number, height: number, id: number, title: strin
   const [top, bottom, accent] = SKIES[id % SKIES.length];
   const scene = SCENES[id % SCENES.length](width, height, random, accent);
   const portrait = height > width;
-  const titleLines = lines(title.toUpperCase(), portrait ? 12 : 18);
-  const size = Math.round(
-    Math.min(
-      height / (portrait ? 10 : 7),
-      (width * 0.84) / (Math.max(...titleLines.map((l) => l.length)) * 0.78),
-    ),
-  );
+  const titleLines = lines(title.toUpperCase(), 12);
+  // A wide picture is often cropped to its middle (a tall banner): its title keeps to the middle half.
+  const textWidth = width * (portrait ? 0.84 : 0.4);
+  const longest = Math.max(...titleLines.map((l) => l.length));
+  const size = Math.round(Math.min(height / (portrait ? 10 : 9), textWidth / (longest * 0.78)));
   const titleTop = height * (portrait ? 0.2 : 0.28);
   const text = titleLines
     .map(

@@ -1,6 +1,6 @@
 // Serves the generated media: pictures, audio, video, PDF chapters, information pages and uploads.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { ARTISTS, CATEGORIES, LANGUAGES, PACKAGES, PAGES } from "../data/catalogue";
+import { ARTISTS, CATEGORIES, PACKAGES, PAGES } from "../data/catalogue";
 import { artistById, episodeById, titleById } from "../data/records";
 import type { State } from "../state";
 import { coverSvg } from "./cover";
@@ -27,7 +27,8 @@ function label(kind: string, id: number): string {
     case "category":
       return CATEGORIES.find((c) => c.id === id)?.name ?? "";
     case "language":
-      return LANGUAGES.find((l) => l.id === id)?.name ?? "";
+      // A language tile sets its own name over the picture.
+      return "";
     case "artist":
       return ARTISTS.find((a) => a.id === id)?.userName.split(" ")[0] ?? "";
     case "package":

@@ -23,6 +23,17 @@ import { GenreStrip } from "./GenreStrip";
 import { LargeScreenTopBar } from "./LargeScreenTopBar";
 import { listenToPushClicks } from "./pushClicks";
 
+/** The page's one scroll container: pulled down it refreshes, scrolled to its end it pages on. */
+function FeedScroller({ controller, children }: { controller: FeedController; children: ReactNode }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  usePagingTrigger(scrollRef, () => controller.loadNextPage());
+  return (
+    <PullToRefresh scrollRef={scrollRef} onRefresh={() => controller.refresh()} className={styles.scroller}>
+      {children}
+    </PullToRefresh>
+  );
+}
+
 /**
  * The home feed, and the audio-series and novel tabs built on it: the genre strip (or the
  * large-screen top bar), banners, the banner advertisement and the sections, paged by scrolling and
@@ -38,7 +49,6 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
   const [controller] = useState(
     () => new FeedController(kind, feed, home, profile, page, () => rebuild((n) => n + 1)),
   );
-  const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     controller.start();
@@ -51,8 +61,6 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
       controller.dispose();
     };
   }, [controller, page]);
-
-  usePagingTrigger(scrollRef, () => controller.loadNextPage());
 
   const context = useMemo<SectionActions>(
     () => ({
@@ -83,11 +91,7 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
   } else {
     body = (
       <>
-        <PullToRefresh
-          scrollRef={scrollRef}
-          onRefresh={() => controller.refresh()}
-          className={styles.scroller}
-        >
+        <FeedScroller controller={controller}>
           {kind.gapUnderBar && <div className={styles.gap50} />}
           <FeedBanners
             holderClass={kind.source.holderClass}
@@ -103,7 +107,7 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
             onRetry={() => controller.retry()}
             onRetryNextPage={() => controller.loadNextPage()}
           />
-        </PullToRefresh>
+        </FeedScroller>
         {tv ? (
           <LargeScreenTopBar />
         ) : (

@@ -1,12 +1,7 @@
 // Remote-control focus for the large-screen layout: the arrow keys move focus between the
-// registered controls by their position on screen. Started once, by the first control registered on
-// a TV; on a phone nothing registers and nothing starts.
-import {
-  GetBoundingClientRectAdapter,
-  init,
-  setFocus,
-  setKeyMap,
-} from "@noriginmedia/norigin-spatial-navigation";
+// registered controls by their position on screen. Started once, by the first control drawn on a
+// TV; on a phone nothing registers and nothing starts.
+import { GetBoundingClientRectAdapter, init, setKeyMap } from "@noriginmedia/norigin-spatial-navigation";
 
 let started = false;
 
@@ -24,11 +19,6 @@ export function initSpatialNavigation(): void {
   });
   // The app's activation keys press the focused button; the library must not swallow Enter.
   setKeyMap({ enter: [] });
-}
-
-/** Moves remote-control focus to the control or group registered under `focusKey`. */
-export function focusByKey(focusKey: string): void {
-  if (started) void setFocus(focusKey);
 }
 
 /**

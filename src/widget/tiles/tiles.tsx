@@ -198,7 +198,9 @@ export interface LanguageTileProps extends TileProps {
 export function LanguageTile({ item, onOpen, text, fit }: LanguageTileProps) {
   return (
     <TileButton onOpen={onOpen} className={styles.languageTile} label={text}>
-      <MyNetworkImage imageUrl={item.image} width="100%" height="100%" fit={fit} className={styles.behind} />
+      <span className={styles.behind}>
+        <MyNetworkImage imageUrl={item.image} width="100%" height="100%" fit={fit} />
+      </span>
       <span className={styles.languageText} style={{ padding: Constant.isTV ? 2 : 4 }}>
         <Line text={text} size={14} weight={600} align="center" />
       </span>
