@@ -65,7 +65,7 @@ function Line({
       text={text}
       color={color}
       fontsizeNormal={size}
-      fontsizeWeb={size - 2}
+      fontsizeWeb={size}
       fontweight={weight}
       maxline={lines}
       overflow="ellipsis"
