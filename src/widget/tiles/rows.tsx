@@ -74,7 +74,7 @@ export function HorizontalRow({
   };
   return (
     <FocusGroup>
-      <div ref={ref} className={styles.horizontal} style={style}>
+      <div ref={ref} className={styles.horizontal} style={style} data-row>
         {children}
       </div>
     </FocusGroup>
@@ -91,7 +91,7 @@ export interface TwoColumnGridProps {
 export function TwoColumnGrid({ rowGap, columnGap, children }: TwoColumnGridProps) {
   return (
     <FocusGroup>
-      <div className={styles.twoColumns} style={{ rowGap, columnGap }}>
+      <div className={styles.twoColumns} style={{ rowGap, columnGap }} data-row>
         {children}
       </div>
     </FocusGroup>
@@ -107,7 +107,7 @@ export interface VerticalListProps {
 export function VerticalList({ gap, children }: VerticalListProps) {
   return (
     <FocusGroup>
-      <div className={styles.vertical} style={{ gap }}>
+      <div className={styles.vertical} style={{ gap }} data-row>
         {children}
       </div>
     </FocusGroup>
