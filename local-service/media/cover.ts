@@ -114,7 +114,7 @@ export function coverSvg(width: number, height: number, id: number, title: strin
   const text = titleLines
     .map(
       (line, i) =>
-        `<text x="${width / 2}" y="${Math.round(titleTop + i * size * 1.15)}" font-family="Georgia, 'DejaVu Serif', serif" font-size="${size}" font-weight="700" letter-spacing="1" fill="#FFFFFF" text-anchor="middle" filter="url(#shadow)">${escapeXml(line)}</text>`,
+        `<text x="${width / 2}" y="${Math.round(titleTop + i * size * 1.15)}" font-family="Georgia, 'DejaVu Serif', serif" font-size="${size}" font-weight="700" letter-spacing="1" fill="#FFFFFF" stroke="#000000" stroke-opacity="0.35" stroke-width="${(size / 14).toFixed(1)}" paint-order="stroke" text-anchor="middle">${escapeXml(line)}</text>`,
     )
     .join("\n");
   const authorSize = Math.round(Math.max(10, size * 0.38));
@@ -122,7 +122,6 @@ export function coverSvg(width: number, height: number, id: number, title: strin
 <defs>
 <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>
 <radialGradient id="glow"><stop offset="0" stop-color="${accent}" stop-opacity="0.9"/><stop offset="1" stop-color="${accent}" stop-opacity="0"/></radialGradient>
-<filter id="shadow" x="-10%" y="-10%" width="120%" height="130%"><feDropShadow dx="0" dy="2" stdDeviation="2" flood-color="#000000" flood-opacity="0.6"/></filter>
 </defs>
 <rect width="${width}" height="${height}" fill="url(#sky)"/>
 <circle cx="${(width * (0.25 + random() * 0.5)).toFixed(0)}" cy="${(height * 0.55).toFixed(0)}" r="${(Math.min(width, height) * 0.32).toFixed(0)}" fill="url(#glow)"/>

@@ -59,9 +59,12 @@ export class FeedController {
     return this.getTabData(this.kind.genreTabs ? tab : 0, pageIndex + 1);
   }
 
-  /** Selects the tab, then loads its banners and, once they are in, its page of sections. */
+  /**
+   * Selects the tab, then loads its banners and, once they are in, its page of sections. The banner
+   * request leaves in the same task as the selection, ahead of the redrawing that both cause.
+   */
   async getTabData(tab: number, pageNo: number): Promise<void> {
-    await this.setSelectedTab(tab);
+    this.setSelectedTab(tab);
     this.feed.setLoading();
     const [topCategoryId, isHomeScreen] = this.requestValues(tab);
     this.#listTab = tab;
@@ -76,7 +79,7 @@ export class FeedController {
     return genre ? [genre.id ?? 0, "2"] : ["0", "1"];
   }
 
-  async setSelectedTab(tab: number): Promise<void> {
+  setSelectedTab(tab: number): void {
     if (!this.page.isMounted()) return;
     this.home.setSelectedTab(tab);
     if (this.feed.tabPosition !== tab) this.feed.setTabPosition(tab);
@@ -88,23 +91,23 @@ export class FeedController {
   }
 
   /** The end of the list was reached: the next page, unless one is on its way or there is none. */
-  loadNextPage(): void {
+  readonly loadNextPage = (): void => {
     const feed = this.feed;
     if (feed.loadMore || !hasMorePages(feed.currentPage, feed.totalPage)) return;
     feed.setLoadMore(true);
     // The spinner goes whatever the outcome, so that reaching the end again tries once more.
     void this.fetchData(feed.currentPage ?? 0, this.currentTab).finally(() => feed.setLoadMore(false));
-  }
+  };
 
   /** Pull-to-refresh (after its wait): page 1 of the tab shown, merged into the list. */
-  refresh(): void {
+  readonly refresh = (): void => {
     void this.fetchData(0, this.currentTab);
-  }
+  };
 
   /** Loads the first page of the tab shown again, after a failure. */
-  retry(): void {
+  readonly retry = (): void => {
     void this.fetchData(0, this.currentTab);
-  }
+  };
 
   /** A genre strip tap (also on the tab already selected). */
   selectGenre(tab: number): void {
@@ -133,7 +136,7 @@ export class FeedController {
 
   /** A banner or a tile's details tap. */
   async openDetailPage(contentId: number, contentType: number): Promise<void> {
-    if (Constant.isTV) await this.setSelectedTab(-1);
+    if (Constant.isTV) this.setSelectedTab(-1);
     if (!this.page.isMounted()) return;
     if (this.kind.opensNovelPages && NOVEL_PAGE_TYPES.has(contentType)) {
       await openPage(Constant.isTV ? "WebNovelDetails" : "NovelDetails", { contentId, contentType });

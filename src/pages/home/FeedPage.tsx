@@ -26,9 +26,9 @@ import { listenToPushClicks } from "./pushClicks";
 /** The page's one scroll container: pulled down it refreshes, scrolled to its end it pages on. */
 function FeedScroller({ controller, children }: { controller: FeedController; children: ReactNode }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scrollRef, () => controller.loadNextPage());
+  usePagingTrigger(scrollRef, controller.loadNextPage);
   return (
-    <PullToRefresh scrollRef={scrollRef} onRefresh={() => controller.refresh()} className={styles.scroller}>
+    <PullToRefresh scrollRef={scrollRef} onRefresh={controller.refresh} className={styles.scroller}>
       {children}
     </PullToRefresh>
   );
@@ -79,11 +79,12 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: `builds` is the trigger.
   const bannerAd = useMemo(() => Utils.showBannerAd(), [builds]);
 
+  const fullPlaceholder = useMemo(() => ShimmerUtils.buildHomeMobileShimmer(), []);
   const genres = home.genresModel;
   const tv = Constant.isTV;
   let body: ReactNode;
   if (home.genresLoading) {
-    body = ShimmerUtils.buildHomeMobileShimmer();
+    body = fullPlaceholder;
   } else if (feedFailures.genres(home)) {
     body = <ErrorView onRetry={() => void controller.getData()} />;
   } else if (genres.status !== 200 || !genres.result) {
@@ -93,19 +94,13 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
       <>
         <FeedScroller controller={controller}>
           {kind.gapUnderBar && <div className={styles.gap50} />}
-          <FeedBanners
-            holderClass={kind.source.holderClass}
-            playKey={kind.playKey}
-            onOpen={(id, type) => void controller.openDetailPage(id, type)}
-            onRetry={() => controller.retry()}
-          />
+          <FeedBanners controller={controller} />
           {bannerAd}
           <FeedSections
             kind={kind}
-            holderClass={kind.source.holderClass}
             context={context}
-            onRetry={() => controller.retry()}
-            onRetryNextPage={() => controller.loadNextPage()}
+            onRetry={controller.retry}
+            onRetryNextPage={controller.loadNextPage}
           />
         </FeedScroller>
         {tv ? (

@@ -53,7 +53,6 @@ function show(sections: FeedSection[], kind: FeedKind = HOME_FEED, retry = vi.fn
     <HolderScope registry={registry}>
       <FeedSections
         kind={kind}
-        holderClass={SectionDataProvider}
         context={{ ...actions, rules: kind.rows }}
         onRetry={retry}
         onRetryNextPage={vi.fn()}

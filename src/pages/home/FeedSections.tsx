@@ -1,7 +1,5 @@
 import { memo, useMemo } from "react";
-import type { HolderClass } from "../../provider/HolderRegistry";
 import { useWatch } from "../../provider/hooks";
-import type { SectionTabHolder } from "../../provider/SectionTabHolder";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
@@ -117,15 +115,20 @@ function SectionList({ sections, context }: { sections: readonly FeedSection[]; 
 
 export interface FeedSectionsProps {
   kind: FeedKind;
-  holderClass: HolderClass<SectionTabHolder>;
   context: SectionActions;
   onRetry: () => void;
   onRetryNextPage: () => void;
 }
 
 /** The section area with its precedence of states, and the list's footer (spinner or error). */
-export function FeedSections({ kind, holderClass, context, onRetry, onRetryNextPage }: FeedSectionsProps) {
-  const feed = useWatch(holderClass);
+export const FeedSections = memo(function FeedSections({
+  kind,
+  context,
+  onRetry,
+  onRetryNextPage,
+}: FeedSectionsProps) {
+  const feed = useWatch(kind.source.holderClass);
+  const placeholder = useMemo(() => <SectionShimmer gap={kind.placeholderGap} />, [kind]);
   const sections = kind.source.sections(feed);
   const status = kind.source.reply(feed).status;
   const failed = feedFailures.sections(feed);
@@ -142,7 +145,7 @@ export function FeedSections({ kind, holderClass, context, onRetry, onRetryNextP
     <>
       <ListStates
         state={{ loading: feed.listLoading && !feed.loadMore, failed, refused, count: sections.length }}
-        placeholder={<SectionShimmer gap={kind.placeholderGap} />}
+        placeholder={placeholder}
         noData={<NoData title="nodata" subTitle="" />}
         onRetry={onRetry}
       >
@@ -158,4 +161,4 @@ export function FeedSections({ kind, holderClass, context, onRetry, onRetryNextP
       )}
     </>
   );
-}
+});

@@ -1,10 +1,12 @@
-import { useLayoutEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useWatch } from "../../provider/hooks";
 import { MyText } from "../../widget/MyText";
 import styles from "./FeedPage.module.css";
 
 const SCROLL_MS = 300;
+/** The strip's own inset before its first tab. */
+const STRIP_INSET = 15;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
@@ -29,12 +31,16 @@ export function GenreStrip({ onSelect }: { onSelect: (tab: number) => void }) {
   const names = ["Home", ...(home.genresModel.result ?? []).map((genre) => genre.name ?? "")];
   const selected = home.selectedTab;
 
-  // After every drawing, the selected tab is brought to the strip's leading edge.
-  useLayoutEffect(() => {
+  // The selected tab is brought to the strip's leading edge (the strip starts there: nothing to do
+  // for the first tab until another was selected).
+  const moved = useRef(false);
+  useEffect(() => {
     const element = strip.current;
     const item = element?.querySelector<HTMLElement>('[aria-selected="true"]');
-    if (element && item) scrollStripTo(element, item.offsetLeft - element.offsetLeft);
-  });
+    if (!element || !item || (selected <= 0 && !moved.current)) return;
+    moved.current = true;
+    scrollStripTo(element, item.offsetLeft - STRIP_INSET);
+  }, [selected]);
 
   return (
     <div ref={strip} className={styles.strip} role="tablist" aria-label="Genres">

@@ -1,6 +1,6 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { FocusGroup } from "../focus/Focusable";
 import styles from "./BannerCarousel.module.css";
 import { PageDots } from "./PageDots";
@@ -54,7 +54,17 @@ export function BannerCarousel<T>({
 }: BannerCarouselProps<T>) {
   const rules = BANNER_VARIANTS[variant];
   const [plugins] = useState(() => [Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false })]);
-  const [options] = useState(() => ({ loop: true, duration: PAGE_ANIMATION, align: "center" as const }));
+  // The carousel starts a frame after it is first drawn: measuring its pages then keeps the page's
+  // first drawing (and what the page asks for next) from waiting on a layout.
+  const [active, setActive] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setActive(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const options = useMemo(
+    () => ({ loop: true, duration: PAGE_ANIMATION, align: "center" as const, active }),
+    [active],
+  );
   const [viewportRef, api] = useEmblaCarousel(options, plugins);
   const latest = useRef(onPageChange);
   latest.current = onPageChange;
