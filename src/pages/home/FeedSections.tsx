@@ -5,7 +5,7 @@ import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { ListFooter, ListStates } from "../../widget/state/listStates";
-import { isWideTV, useScreenSize } from "../../widget/useScreenSize";
+import { useScreenSize } from "../../widget/useScreenSize";
 import styles from "./FeedPage.module.css";
 import { feedFailures } from "./feedFailures";
 import type { FeedKind } from "./feedKinds";
@@ -134,12 +134,11 @@ export const FeedSections = memo(function FeedSections({
   const failed = feedFailures.sections(feed);
   const refused = status !== null && status !== 200;
   const screen = useScreenSize();
-  const wide = isWideTV(screen);
-  // Rows depend on the screen (the ranked cards' height, the wide layout), not on the holder's flags.
+  // The rows follow the sections and the screen (the ranked cards' height), not the holder's flags.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen is read by the rows themselves.
   const list = useMemo(
     () => <SectionList sections={sections} context={context} />,
-    [sections, context, screen, wide],
+    [sections, context, screen],
   );
   return (
     <>
