@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { pushTarget } from "./pushClicks";
+import { describe, expect, it, vi } from "vitest";
+import { type FakePushClient, pushClient } from "../../platform/push";
+import { listenToPushClicks, pushTarget } from "./pushClicks";
 
 const full = { id: 12, upcoming_type: 0, video_type: 2, type_id: 1 };
 
@@ -23,5 +24,19 @@ describe("the title a notification click opens", () => {
     [null, null],
   ])("%j opens %j", (additionalData, expected) => {
     expect(pushTarget({ additionalData })).toEqual(expected);
+  });
+});
+
+describe("the page's click handler", () => {
+  it("opens the clicked title while the page is shown, and nothing once it is removed", () => {
+    const client = pushClient.reset() as FakePushClient;
+    const open = vi.fn();
+    const stop = listenToPushClicks(open);
+    client.click(full);
+    client.click({ ...full, type_id: null });
+    stop();
+    client.click(full);
+    expect(open.mock.calls).toEqual([[{ id: 12, contentType: 2 }]]);
+    expect(client.clickListeners).toEqual([]);
   });
 });
