@@ -8,30 +8,47 @@ import type { Page } from "@playwright/test";
 import { build } from "vite";
 import type { TestAppHandle } from "../../e2e/fixtures/appHandle";
 import { createLocalService } from "../../local-service/server";
-import { type BenchContext, type BenchModule, medianOf } from "./context";
+import type { BenchContext, BenchModule } from "./context";
 
 const SPLASH_MS = 500;
 const RUNS = 5;
 
-/** From navigation start to the first section row on screen, at 4x CPU slowdown, splash excluded. */
-async function homeSectionsVisible(bench: BenchContext): Promise<number> {
-  return medianOf(RUNS, async () => {
-    const page = await bench.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem("CapacitorStorage.seen", "1");
-      new MutationObserver((_, observer) => {
-        if (document.querySelector("section[data-layout]")) {
-          (window as unknown as { sectionsAt: number }).sectionsAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(`${bench.origin}/`);
-    await page.waitForFunction(() => "sectionsAt" in window, undefined, { timeout: 30_000 });
-    const at = await page.evaluate(() => (window as unknown as { sectionsAt: number }).sectionsAt);
-    await page.context().close();
-    return at - SPLASH_MS;
+interface HomeTimes {
+  /** The bottom bar drawn: what start-up takes before the home page begins. */
+  bar: number;
+  /** The first section row on screen. */
+  sections: number;
+}
+
+/** From navigation start, at 4x CPU slowdown, the splash's own wait taken off. */
+async function homeTimes(bench: BenchContext): Promise<HomeTimes> {
+  const page = await bench.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.seen", "1");
+    const marks = {} as Record<string, number>;
+    (window as unknown as { marks: Record<string, number> }).marks = marks;
+    new MutationObserver((_, observer) => {
+      if (!marks.bar && document.querySelector('[data-route="Bottombar"]')) marks.bar = performance.now();
+      if (document.querySelector("section[data-layout]")) {
+        marks.sections = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
+  await page.goto(`${bench.origin}/`);
+  await page.waitForFunction(() => "sections" in (window as unknown as { marks: object }).marks, undefined, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => (window as unknown as { marks: HomeTimes }).marks);
+  await page.context().close();
+  return { bar: marks.bar - SPLASH_MS, sections: marks.sections - SPLASH_MS };
+}
+
+async function homeSectionsVisible(bench: BenchContext): Promise<HomeTimes> {
+  const runs: HomeTimes[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await homeTimes(bench));
+  runs.sort((a, b) => a.sections - b.sections);
+  return runs[Math.floor(RUNS / 2)];
 }
 
 const LAYOUTS = ["square", "portrait", "landscape", "small_square", "default"];
@@ -142,12 +159,14 @@ async function tvFocusMove(bench: BenchContext): Promise<number> {
 }
 
 export const feedBench: BenchModule = async (bench) => {
+  const home = await homeSectionsVisible(bench);
   bench.report({
     label: "home sections visible (4x CPU, splash excluded, median of 5)",
-    value: await homeSectionsVisible(bench),
+    value: home.sections,
     unit: "ms",
     max: 1_000,
   });
+  bench.report({ label: "  of which start-up until the bottom bar is drawn", value: home.bar, unit: "ms" });
   bench.report({
     label: "TV arrow key to focus drawn, 30x20 tiles (4x CPU, median)",
     value: await tvFocusMove(bench),
