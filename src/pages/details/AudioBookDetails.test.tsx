@@ -213,7 +213,9 @@ it("a TV wider than 720 gets the wide layout", async () => {
   setScreenSize(1920, 1080);
   await openSeries();
   await loaded();
-  expect(screen.getByRole("button", { name: "Watch Episode 1" })).toBeInTheDocument();
+  expect(
+    await screen.findByRole("button", { name: "Watch Episode 1" }, { timeout: 5_000 }),
+  ).toBeInTheDocument();
   expect(screen.queryByRole("button", { name: "Favourite" })).toBeNull();
   expect(screen.getByRole("tab", { name: "Episodes" })).toBeInTheDocument();
 });

@@ -5,6 +5,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import type { DetailPageProps } from "../../navigation/pageProps";
+import { useIsTopRoute } from "../../navigation/RouteContext";
 import { EpisodeProvider } from "../../provider/EpisodeProvider";
 import { useHolder } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
@@ -15,6 +16,7 @@ import { Constant } from "../../utils/base/Constant";
 import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
 import { ErrorView } from "../../widget/ErrorView";
+import { FocusPage } from "../../widget/focus/Focusable";
 import { NoData } from "../../widget/NoData";
 import { isWideTV, useScreenSize } from "../../widget/useScreenSize";
 import { toggleFavourite } from "./common/favourite";
@@ -41,6 +43,7 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
   const { show, episodes } = holders;
   const page = usePageContext();
   const wide = isWideTV(useScreenSize());
+  const active = useIsTopRoute();
   // The page is drawn again at the end of each loading sequence (`version`), not on each holder
   // notification: the parts that follow a holder watch it themselves.
   const [view, setView] = useState<{ phase: Phase; version: number }>({ phase: "loading", version: 0 });
@@ -131,15 +134,16 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
     body = wide ? <WideSeriesLayout {...layout} /> : <PhoneSeriesLayout {...layout} />;
   }
   return (
-    <main className={styles.page} aria-label={details?.title ?? "AudioBookDetails"}>
+    <FocusPage active={active} className={styles.page}>
       <SeriesScroller
         key={wide ? "wide" : "phone"}
         wide={wide}
         onEnd={() => void loadNextPage(holders, contentId, contentType)}
+        onRefresh={reload}
       >
         {body}
       </SeriesScroller>
       {Utils.buildMusicPanel()}
-    </main>
+    </FocusPage>
   );
 }

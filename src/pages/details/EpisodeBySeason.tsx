@@ -11,11 +11,12 @@ import { ShowDetailsProvider } from "../../provider/ShowDetailsProvider";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
 import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
+import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
-import { compactCount } from "./common/compactCount";
+import { formatNumber } from "../../widget/tiles/catalogueItem";
 import styles from "./EpisodeBySeason.module.css";
 import { isAudioLocked, playAudio } from "./series/playAudio";
 import type { SeriesHolders } from "./series/seriesData";
@@ -83,7 +84,7 @@ function AudioEpisodeRow({
   const stopTime = episode.stopTime ?? 0;
   const played = Utils.getPercentage(duration ?? 0, stopTime);
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <FocusableButton className={styles.row} onClick={onTap}>
       <span className={styles.number}>
         <MyText
           text={String(number)}
@@ -115,7 +116,7 @@ function AudioEpisodeRow({
         />
         <span className={styles.meta}>
           <MyText
-            text={compactCount(episode.totalAudioPlayed)}
+            text={formatNumber(episode.totalAudioPlayed)}
             color="#A9AAAC"
             fontsizeNormal={11}
             fontsizeWeb={11}
@@ -149,6 +150,6 @@ function AudioEpisodeRow({
         height={22}
         alt={locked ? "locked" : "play"}
       />
-    </button>
+    </FocusableButton>
   );
 }

@@ -1,5 +1,6 @@
 import type { Result as Details } from "../../../model/ContentDetailsModel";
 import { Utils } from "../../../utils/Utils";
+import { FocusableButton } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
@@ -24,11 +25,11 @@ export function SeriesPoster({ details, onPlay, onVideo }: SeriesPosterProps) {
         className={styles.posterPicture}
       />
       <div className={styles.posterFade} />
-      <button type="button" className={styles.videoButton} aria-label="play video" onClick={onVideo}>
+      <FocusableButton className={styles.videoButton} aria-label="play video" onClick={onVideo}>
         <MyImage imagePath="play.png" width={45} height={45} />
-      </button>
+      </FocusableButton>
       <div className={styles.posterActions}>
-        <button type="button" className={styles.playNow} onClick={onPlay}>
+        <FocusableButton className={styles.playNow} onClick={onPlay}>
           <MyText
             text="playnow"
             multilanguage
@@ -37,7 +38,7 @@ export function SeriesPoster({ details, onPlay, onVideo }: SeriesPosterProps) {
             fontsizeWeb={14}
             fontweight={700}
           />
-        </button>
+        </FocusableButton>
         <span className={styles.moreInfo}>
           <MyImage imagePath="ic_info.png" width={12} height={12} />
           <MyText

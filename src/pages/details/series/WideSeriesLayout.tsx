@@ -1,4 +1,5 @@
 import { translate } from "../../../utils/base/strings";
+import { FocusableButton } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
@@ -67,7 +68,7 @@ export function WideSeriesLayout({ contentId, details }: Pick<SeriesLayoutProps,
           </div>
         </div>
       </header>
-      <button type="button" className={styles.watchNow}>
+      <FocusableButton className={styles.watchNow}>
         <MyImage imagePath="ic_play.png" width={18} height={18} />
         <MyText
           text="Watch Episode 1"
@@ -77,7 +78,7 @@ export function WideSeriesLayout({ contentId, details }: Pick<SeriesLayoutProps,
           fontweight={600}
           maxline={1}
         />
-      </button>
+      </FocusableButton>
       <SeriesTabs contentId={contentId} />
     </div>
   );
