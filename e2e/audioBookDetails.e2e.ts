@@ -69,6 +69,18 @@ async function openApp(page: Page, context: BrowserContext, query = "") {
   });
 }
 
+/** Scrolls the home feed until the series' tile is drawn, then taps it. */
+async function tapSeriesTile(page: Page) {
+  const tile = page.getByRole("button", { name: SERIES }).first();
+  for (let i = 0; i < 20 && (await tile.count()) === 0; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2_000);
+    await page.waitForTimeout(200);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
 /** The series' page, pushed as a tile would open it. */
 async function openSeries(page: Page, context: BrowserContext) {
   await openApp(page, context);
@@ -90,6 +102,32 @@ async function scrollPageToEnd(page: Page) {
 }
 
 test.describe("phone", () => {
+  test("from a home tile: the placeholder, then the poster, the figures and the description", async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, context);
+    const release = await hold(page, "get_content_detail");
+    await tapSeriesTile(page);
+    await expect(details(page).locator('[data-placeholder="detail-mobile"]')).toBeVisible();
+    release();
+    const page390 = details(page);
+    await expect(page390.getByText(SERIES, { exact: true })).toBeVisible();
+    await expect(page390.getByRole("button", { name: "Play now" })).toBeVisible();
+    await expect(page390.getByText("1.2K", { exact: true })).toBeVisible();
+    await expect(page390.getByText("Play", { exact: true })).toBeVisible();
+    await expect(page390.getByText("3.6", { exact: true })).toBeVisible();
+    await expect(page390.getByText("23 Reviews")).toBeVisible();
+    const description = page390.getByText(/A research vessel goes silent/);
+    const collapsed = (await description.boundingBox())!.height;
+    await page390.getByRole("button", { name: "Read More" }).click();
+    await expect(page390.getByRole("button", { name: "Read less" })).toBeVisible();
+    expect((await description.boundingBox())!.height).toBeGreaterThan(collapsed);
+    await page390.getByRole("button", { name: "Read less" }).click();
+    await expect(page390.getByRole("button", { name: "Read More" })).toBeVisible();
+    await page.screenshot({ path: "test-results/details/series-390.png" });
+  });
+
   test("favourite through the rewarded advertisement, and share by copied link", async ({
     page,
     context,
