@@ -176,6 +176,8 @@ test("the music section list opens through the interstitial, pages to its end an
   page,
 }) => {
   await openMusic(page);
+  // The next interstitial loads a moment after the last one closed.
+  await page.waitForTimeout(1_000);
   await topTracks(page).getByRole("button", { name: "See all" }).click();
   await closeAdvertisement(page);
   await expect(page.getByRole("banner").getByText("Top tracks")).toBeVisible();
