@@ -336,7 +336,7 @@ test("TV 1920x1080: the wide layout, every control by the arrow keys and Enter",
   await press("ArrowDown", 3);
   await expect(focused).toContainText("Part 3: Pressure");
   await press("Enter");
-  await expect(sheet(page).getByText("Need To Unlock")).toBeVisible();
+  await expect(sheet(page).getByRole("button", { name: "Get more coins" })).toBeVisible();
   await press("ArrowDown", 3);
   await expect(focused).toHaveText("Buy this episode");
   await press("ArrowRight");
@@ -359,7 +359,7 @@ test("TV 1920x1080: the wide layout, every control by the arrow keys and Enter",
   await expect(focused).toHaveText("Add a review");
   await press("Enter");
   const dialog = page.getByRole("dialog", { name: "Review and rating" });
-  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole("textbox")).toBeVisible();
   await press("ArrowDown");
   await expect(focused).toHaveAttribute("aria-label", /stars?$/);
   await press("Enter");

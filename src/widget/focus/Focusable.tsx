@@ -4,7 +4,14 @@
 // focused by touch, mouse or Tab as usual. A control shows its focus highlight through
 // `:focus-visible` (keyboards) and `[data-focused]` (the control with remote-control focus).
 // The TV side is its own chunk, fetched by the first focusable drawn on a TV.
-import { type ButtonHTMLAttributes, type CSSProperties, lazy, type ReactNode, Suspense } from "react";
+import {
+  type ButtonHTMLAttributes,
+  type CSSProperties,
+  lazy,
+  type ReactNode,
+  Suspense,
+  type TextareaHTMLAttributes,
+} from "react";
 import { Constant } from "../../utils/base/Constant";
 
 export type ArrowDirection = "up" | "down" | "left" | "right";
@@ -32,6 +39,7 @@ export interface FocusableButtonProps extends ButtonHTMLAttributes<HTMLButtonEle
 
 const TvGroup = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvGroup })));
 const TvButton = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvButton })));
+const TvTextArea = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvTextArea })));
 
 function PlainGroup({ className, style, children }: FocusGroupProps) {
   return (
@@ -70,6 +78,16 @@ export function FocusableButton({ focusKey, onArrow, ...button }: FocusableButto
   return (
     <Suspense fallback={null}>
       <TvButton focusKey={focusKey} onArrow={onArrow} {...button} />
+    </Suspense>
+  );
+}
+
+/** A multi-line text field that takes remote-control focus on a TV; left and right move the caret. */
+export function FocusableTextArea(props: TextareaHTMLAttributes<HTMLTextAreaElement>) {
+  if (!Constant.isTV) return <textarea {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <TvTextArea {...props} />
     </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 // The large-screen side of the focusable controls, loaded only on a TV (see Focusable.tsx).
 import { FocusContext, useFocusable } from "@noriginmedia/norigin-spatial-navigation";
-import type { CSSProperties, FocusEvent, ReactNode } from "react";
+import type { CSSProperties, FocusEvent, ReactNode, TextareaHTMLAttributes } from "react";
 import type { ArrowDirection, FocusableButtonProps } from "./Focusable";
 import { initSpatialNavigation, revealFocused } from "./spatialNavigation";
 
@@ -41,4 +41,18 @@ export function TvButton({ focusKey, onArrow, ...button }: FocusableButtonProps)
     if (!focused) focusSelf();
   };
   return <button ref={ref} type="button" {...button} onFocus={onFocus} />;
+}
+
+/** Left and right move the caret in the text; up and down leave the field. */
+export function TvTextArea(props: TextareaHTMLAttributes<HTMLTextAreaElement>) {
+  initSpatialNavigation();
+  const { ref, focused, focusSelf } = useFocusable<unknown, HTMLTextAreaElement>({
+    onArrowPress: (direction) => direction === "up" || direction === "down",
+    onFocus: (layout) => revealFocused(layout.node),
+  });
+  const onFocus = (event: FocusEvent<HTMLTextAreaElement>) => {
+    props.onFocus?.(event);
+    if (!focused) focusSelf();
+  };
+  return <textarea ref={ref} {...props} onFocus={onFocus} />;
 }

@@ -4,10 +4,9 @@ import { useState } from "react";
 import { appNavigator } from "../../../navigation/Navigator";
 import { useBackHandler, useIsTopRoute, useRoute } from "../../../navigation/RouteContext";
 import { Utils } from "../../../utils/Utils";
-import { FocusableButton, FocusPage } from "../../../widget/focus/Focusable";
+import { FocusableButton, FocusableTextArea, FocusPage } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyText } from "../../../widget/MyText";
-import { CommentField } from "./CommentField";
 import { RatingBar } from "./RatingBar";
 import styles from "./ReviewDialog.module.css";
 
@@ -92,7 +91,7 @@ function ReviewDialog({ initial, mayStart, send }: ReviewDialogOptions) {
           />
           <RatingBar rating={draft.rating} onRate={(rating) => setDraft({ ...draft, rating })} />
         </div>
-        <CommentField
+        <FocusableTextArea
           className={styles.comment}
           rows={10}
           placeholder="Add comments..."
