@@ -19,7 +19,7 @@ export const routeTable: PageTable = {
 
   AudioBookDetails: notBuiltYet("AudioBookDetails"),
   WebAudioBookDetails: notBuiltYet("WebAudioBookDetails"),
-  NovelDetails: notBuiltYet("NovelDetails"),
+  NovelDetails: () => import("../pages/details/novel/NovelDetails").then((m) => m.NovelDetails),
   WebNovelDetails: notBuiltYet("WebNovelDetails"),
 
   MusicDetails: notBuiltYet("MusicDetails"),
