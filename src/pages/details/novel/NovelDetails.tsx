@@ -165,7 +165,7 @@ function NovelContent({ details, contentId, contentType, page, getData }: NovelC
   });
 
   return (
-    <div ref={scroller} className={styles.scroller}>
+    <div ref={scroller} className={styles.scroller} data-scroller>
       <Poster details={details} onReadNow={onReadNow} />
       <div className={styles.info}>
         <MyText
