@@ -8,6 +8,7 @@ import {
   THREADS,
   USERS,
 } from "./data/catalogue";
+import { DETAIL_BOUGHT_EPISODES, DETAIL_RESUME_POINTS, detailReviews } from "./data/details";
 import { BOUGHT_CHAPTERS, type ChapterRef, CONTENT_TYPE_FIVE, READING_POSITIONS } from "./data/novels";
 import { SAMPLE_BOUGHT_VIDEOS, SAMPLE_RESUME_POINTS } from "./data/videos";
 
@@ -262,9 +263,27 @@ function seedNotifications(): Notification[] {
   }));
 }
 
+/** The detail pages' long series: the sample user's resume points, purchases and reviews. */
+function withDetailSamples(state: State, sample: number): State {
+  for (const { episodeId, contentId, stopTime } of DETAIL_RESUME_POINTS) {
+    state.resumePoints.set(key(sample, episodeId), {
+      contentId,
+      contentType: 1,
+      episodeId,
+      audiobookType: 1,
+      stopTime,
+      at: 0,
+    });
+  }
+  for (const episodeId of DETAIL_BOUGHT_EPISODES) state.ownedEpisodes.add(key(sample, episodeId));
+  const others = USERS.map((user) => user.id).filter((id) => id !== sample);
+  state.reviews.push(...detailReviews(sample, others));
+  return state;
+}
+
 export function createState(startingWallet: number): State {
   const sample = SAMPLE_USER_ID;
-  return {
+  const state: State = {
     accounts: seedAccounts(startingWallet),
     bookmarks: new Set([key(sample, 1, 1), key(sample, 1, 3), key(sample, 2, 13)]),
     contentPlays: new Map(),
@@ -324,4 +343,5 @@ export function createState(startingWallet: number): State {
     uploads: new Map(),
     nextId: 10_000,
   };
+  return withDetailSamples(state, sample);
 }

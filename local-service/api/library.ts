@@ -127,6 +127,7 @@ function editReview(input: Input, ctx: Ctx): WireRecord {
 function deleteReview(input: Input, ctx: Ctx): WireRecord {
   const at = ctx.state.reviews.findIndex((r) => r.id === input.int("review_id"));
   if (at < 0) return fail(400, "Review not found");
+  if (ctx.viewer && ctx.state.reviews[at].userId !== ctx.viewer.id) return fail(400, "Not your review");
   ctx.state.reviews.splice(at, 1);
   return written("Review deleted");
 }

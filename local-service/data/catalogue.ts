@@ -1,6 +1,6 @@
 // The sample catalogue: fixed, so every run and every test sees the same titles, ids and prices.
 // Records on the wire are built from these entities in records.ts.
-
+import { DETAIL_EPISODES, DETAIL_TITLES } from "./details";
 import { TYPE_FIVE_TITLES } from "./novels";
 import { videoOf } from "./videos";
 
@@ -149,6 +149,7 @@ function titles(names: string[], firstId: number, contentType: number): Title[] 
 
 export const TITLES: Title[] = [
   ...titles(AUDIO_NAMES, 1, CONTENT_AUDIO),
+  ...DETAIL_TITLES,
   ...titles(NOVEL_NAMES, 13, CONTENT_NOVEL),
   ...titles(MUSIC_NAMES, 21, CONTENT_MUSIC),
   ...TYPE_FIVE_TITLES,
@@ -192,9 +193,12 @@ function episodesOf(title: Title, index: number): Episode[] {
   return list;
 }
 
-export const EPISODES: Episode[] = TITLES.flatMap((title) =>
-  episodesOf(title, TITLES.filter((t) => t.contentType === title.contentType).indexOf(title)),
-);
+export const EPISODES: Episode[] = [
+  ...TITLES.filter((title) => !DETAIL_TITLES.includes(title)).flatMap((title) =>
+    episodesOf(title, TITLES.filter((t) => t.contentType === title.contentType).indexOf(title)),
+  ),
+  ...DETAIL_EPISODES,
+];
 
 /** YouTube videos used as links; they are only addresses here, nothing is fetched from them. */
 export const YOUTUBE_IDS = ["aqz-KE-bpKQ", "ScMzIvxBSi4", "LXb3EKWsInQ"];

@@ -10,6 +10,7 @@ import { androidPush } from "./androidPush";
 import { backSource } from "./back";
 import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
+import { capacitorClipboard, clipboard } from "./clipboard";
 import { deviceInfo } from "./device";
 import { androidDocumentFiles, documentFiles } from "./documentFiles";
 import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
@@ -37,6 +38,7 @@ export function installAndroidPlatform(): void {
   urlOpener.install(androidUrlOpener);
   fileStorage.install(androidFileStorage);
   documentFiles.install(androidDocumentFiles);
+  clipboard.install(capacitorClipboard);
   httpTransport.install(capacitorTransport);
   secureStorage.install(androidSecureStorage);
   adsClient.install(androidAds);

@@ -4,6 +4,7 @@ import { adsClient } from "./ads";
 import { backSource } from "./back";
 import { webFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
+import { capacitorClipboard, clipboard } from "./clipboard";
 import { deviceInfo, webDeviceInfo } from "./device";
 import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
 import { fileStorage } from "./files";
@@ -37,4 +38,5 @@ export function installWebPlatform(): void {
   orientation.install(webOrientation);
   keepAwake.install(webKeepAwake());
   embeddedPlayers.install(webEmbeddedPlayers);
+  clipboard.install(capacitorClipboard);
 }

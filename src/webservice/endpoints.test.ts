@@ -157,7 +157,7 @@ const GUEST_REQUESTS: { [M in Method]: [args: unknown[], endpoint: string, body:
     "edit_reviews",
     '{"review_id":31,"user_id":null,"comment":"Edited","rating":0}',
   ],
-  deletereviews: [[31], "delete_reviews", '{"review_id":31}'],
+  deletereviews: [[31], "delete_reviews", '{"review_id":31,"user_id":null}'],
   genaralSetting: [[], "general_setting", ""],
   getPages: [[], "get_pages", ""],
   loginWithOTP: [

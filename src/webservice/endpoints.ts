@@ -345,7 +345,8 @@ export const ENDPOINTS = {
     endpoint: "delete_reviews",
     body: "json",
     args: ["reviewId"],
-    fields: [pass("review_id", "reviewId")],
+    // The user id lets the service check that the review is the user's own.
+    fields: [pass("review_id", "reviewId"), user("id")],
     model: SuccessModel,
   }),
 

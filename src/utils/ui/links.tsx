@@ -68,6 +68,19 @@ async function shareApp(text: string): Promise<void> {
   }
 }
 
+/**
+ * Opens the messaging app with `text` as the message. The address is the app's own, never one from
+ * the service, so it is the one scheme besides http and https that leaves the app; a device that
+ * cannot open it shows nothing.
+ */
+async function shareBySms(text: string): Promise<void> {
+  try {
+    await urlOpener.get().open(`sms:?body=${encodeURIComponent(text)}`);
+  } catch (error) {
+    debugPrint("shareBySms failed ==> ", error);
+  }
+}
+
 /** Downloads a picture into the app's own storage as "<now in ms>.png"; null on any failure. */
 async function saveImageInStorage(url: string): Promise<SavedFile | null> {
   try {
@@ -81,4 +94,11 @@ async function saveImageInStorage(url: string): Promise<SavedFile | null> {
   }
 }
 
-export const links = { htmlTexts, getPrivacyTandCText, shareApp, redirectToUrl, saveImageInStorage };
+export const links = {
+  htmlTexts,
+  getPrivacyTandCText,
+  shareApp,
+  shareBySms,
+  redirectToUrl,
+  saveImageInStorage,
+};

@@ -1,0 +1,77 @@
+// The share sheet of a detail page: by SMS, to the system's share sheet (Instagram stories and
+// "more"), or as a copied link. Every row closes the sheet first.
+import { appNavigator } from "../../../navigation/Navigator";
+import { useRoute } from "../../../navigation/RouteContext";
+import { clipboard } from "../../../platform/clipboard";
+import { debugPrint } from "../../../utils/base/logger";
+import { Utils } from "../../../utils/Utils";
+import { MyImage } from "../../../widget/MyImage";
+import { MyText } from "../../../widget/MyText";
+import styles from "./ShareSheet.module.css";
+import { shareText } from "./shareText";
+
+async function copyLink(text: string): Promise<void> {
+  try {
+    await clipboard.get().writeText(text);
+    Utils.showSnackbar("success", "link_copied", true);
+  } catch (error) {
+    debugPrint("copy link failed ==> ", error);
+  }
+}
+
+const ROWS: { icon: string; label: string; share(text: string): Promise<void> }[] = [
+  { icon: "ic_sms.png", label: "sms", share: Utils.shareBySms },
+  { icon: "ic_insta.png", label: "instagram_stories", share: Utils.shareApp },
+  { icon: "ic_link.png", label: "copy_link", share: copyLink },
+  { icon: "ic_dots_h.png", label: "more", share: Utils.shareApp },
+];
+
+/** Opens the sheet for a title; resolves when it closes. */
+export async function openShareSheet(title: string): Promise<void> {
+  await appNavigator.push(() => <ShareSheet title={title} />, {
+    kind: "sheet",
+    name: "share",
+    dismissible: true,
+  });
+}
+
+function ShareSheet({ title }: { title: string }) {
+  const route = useRoute();
+  return (
+    <section className={styles.sheet} aria-label={title}>
+      <MyText
+        text={title}
+        color="#FFFFFF"
+        fontsizeNormal={16}
+        fontsizeWeb={16}
+        fontweight={700}
+        maxline={2}
+        overflow="ellipsis"
+      />
+      <ul className={styles.rows}>
+        {ROWS.map((row) => (
+          <li key={row.label}>
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => {
+                appNavigator.removeRoute(route);
+                void row.share(shareText(title));
+              }}
+            >
+              <MyImage imagePath={row.icon} width={20} height={20} color="#A9AAAC" />
+              <MyText
+                text={row.label}
+                multilanguage
+                color="#FFFFFF"
+                fontsizeNormal={14}
+                fontsizeWeb={14}
+                fontweight={500}
+              />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

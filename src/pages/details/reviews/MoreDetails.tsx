@@ -1,0 +1,196 @@
+// The reviews tab of a title's detail page: the add button, the reviews loaded so far with the
+// user's own ones editable, and the spinner while the host page loads a further page. The host
+// loads the pages; this tab only reloads one after an add or an edit.
+import type { Result as Review } from "../../../model/CommentModel";
+import { usePageContext } from "../../../navigation/PageContext";
+import { openPage } from "../../../navigation/pages";
+import { EpisodeProvider } from "../../../provider/EpisodeProvider";
+import { useHolder, useWatch } from "../../../provider/hooks";
+import { NovelSectionDataProvider } from "../../../provider/NovelSectionDataProvider";
+import { ShowDetailsProvider } from "../../../provider/ShowDetailsProvider";
+import { Constant } from "../../../utils/base/Constant";
+import { Utils } from "../../../utils/Utils";
+import { ErrorView } from "../../../widget/ErrorView";
+import { MyImage } from "../../../widget/MyImage";
+import { MyUserNetworkImage } from "../../../widget/MyNetworkImage";
+import { MyText } from "../../../widget/MyText";
+import { NoData } from "../../../widget/NoData";
+import { LoadMoreSpinner } from "../../../widget/paging/LoadMoreSpinner";
+import { failedInTransport, showTransportFailure } from "../common/transportFailures";
+import styles from "./MoreDetails.module.css";
+import { openReviewDialog, type ReviewDraft } from "./ReviewDialog";
+import { reviewSource } from "./reviewSources";
+
+export interface MoreDetailsProps {
+  /** 1 for an audio series; any other value for a novel. */
+  kind: number;
+  contentId: number;
+  contentType: number;
+}
+
+const EMPTY_DRAFT: ReviewDraft = { comment: "", rating: null };
+const REFUSED = "Something Went Wrong";
+
+const isOwnReview = (review: Review) =>
+  Constant.userID !== null && String(review.userId ?? "") === Constant.userID;
+
+export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) {
+  const source = reviewSource(kind);
+  const holder = useWatch(source.holderClass);
+  const show = useHolder(ShowDetailsProvider);
+  const episodes = useHolder(EpisodeProvider);
+  const novel = useHolder(NovelSectionDataProvider);
+  const page = usePageContext();
+
+  const openLogin = () => void openPage("LoginSocial", { isFromBottom: false });
+
+  // Reloads the page the new or edited review should be on, merging it into the list.
+  const reloadCurrentPage = () =>
+    void holder.getReviews(contentId, contentType, source.currentPage(holder) || 1);
+
+  /** The common end of an add and an edit: true when the service took the review. */
+  const settle = (reply: { status: number | null; message: string | null }, failed: boolean) => {
+    if (failed) {
+      showTransportFailure();
+      return false;
+    }
+    if (reply.status !== 200) {
+      Utils.showToast(reply.message || REFUSED);
+      return false;
+    }
+    reloadCurrentPage();
+    return true;
+  };
+
+  const addReview = () => {
+    if (Constant.userID === null) {
+      openLogin();
+      return;
+    }
+    if (!source.mayReview(episodes, novel)) {
+      Utils.showToast("You are not able to comment");
+      return;
+    }
+    void openReviewDialog({
+      initial: EMPTY_DRAFT,
+      mayStart: () => {
+        if (Constant.userID === null) {
+          openLogin();
+          return false;
+        }
+        if (!source.mayReview(episodes, novel)) {
+          Utils.showToast("You are not able to Comment");
+          return false;
+        }
+        return true;
+      },
+      send: async ({ comment, rating }) => {
+        await show.getAddReviews(contentId, comment, contentType, rating ?? 0);
+        return settle(show.addReviewModel, failedInTransport(show, "addReview"));
+      },
+    });
+  };
+
+  const editReview = (review: Review) => {
+    void openReviewDialog({
+      initial: { comment: review.comment ?? "", rating: review.rating ?? null },
+      send: async ({ comment, rating }) => {
+        await show.getEditReviews(review.id, comment, rating ?? 0);
+        return settle(show.editReviewModel, failedInTransport(show, "editReview"));
+      },
+    });
+  };
+
+  const deleteReview = async (review: Review) => {
+    await holder.getdeleteReviews(review.id);
+    if (failedInTransport(holder, "deleteReview")) showTransportFailure();
+    if (holder.deleteReviewModel.status !== 200 || !page.isMounted()) return;
+    holder.reviewList = holder.reviewList.filter((r) => r.id !== review.id);
+    holder.notifyListeners();
+  };
+
+  return (
+    <div className={styles.tab}>
+      <button type="button" className={styles.addButton} onClick={addReview}>
+        <MyText
+          text="addfeedback"
+          multilanguage
+          color="#FFFFFF"
+          fontsizeNormal={14}
+          fontsizeWeb={14}
+          fontweight={600}
+        />
+      </button>
+      {holder.reviewList.length === 0 ? (
+        failedInTransport(holder, "reviews") ? (
+          <ErrorView onRetry={() => void holder.getReviews(contentId, contentType, 1)} />
+        ) : (
+          <div className={styles.empty}>
+            <NoData title="nodata" subTitle="" />
+          </div>
+        )
+      ) : (
+        <>
+          <div className={styles.header}>
+            <MyText
+              text="Top Reviews"
+              color="#FFFFFF"
+              fontsizeNormal={16}
+              fontsizeWeb={16}
+              fontweight={700}
+            />
+            <MyText
+              text={`${holder.reviewList.length} Comments`}
+              color="#A9AAAC"
+              fontsizeNormal={13}
+              fontsizeWeb={13}
+              fontweight={500}
+            />
+          </div>
+          <ul className={styles.list}>
+            {holder.reviewList.map((review, index) => (
+              <li key={review.id ?? `review-${index}`} className={styles.row}>
+                <MyUserNetworkImage
+                  imageUrl={review.image}
+                  width={46}
+                  height={46}
+                  className={styles.avatar}
+                />
+                <MyText
+                  className={styles.comment}
+                  text={review.comment ?? ""}
+                  color="#FFFFFF"
+                  fontsizeNormal={13}
+                  fontsizeWeb={13}
+                  maxline={3}
+                  overflow="ellipsis"
+                />
+                {isOwnReview(review) && (
+                  <div className={styles.ownActions}>
+                    <button
+                      type="button"
+                      className={styles.icon}
+                      aria-label="edit review"
+                      onClick={() => editReview(review)}
+                    >
+                      <MyImage imagePath="ic_edit.png" width={20} height={20} />
+                    </button>
+                    <button
+                      type="button"
+                      className={styles.icon}
+                      aria-label="delete review"
+                      onClick={() => void deleteReview(review)}
+                    >
+                      <MyImage imagePath="ic_delete.png" width={20} height={20} />
+                    </button>
+                  </div>
+                )}
+              </li>
+            ))}
+          </ul>
+          {holder.loadMore && <LoadMoreSpinner />}
+        </>
+      )}
+    </div>
+  );
+}
