@@ -30,7 +30,9 @@ describe("openDetails", () => {
     appNavigator.push(() => null);
     Constant.isTV = tv;
     void doors.openDetails(mounted, 7, type);
-    expect(await topPage()).toBe(page);
+    // The page that is drawn, by name, without drawing it: built pages need their holders.
+    const drawn = (appNavigator.top!.build() as ReactElement<{ name: string; props: unknown }>).props;
+    expect(drawn).toEqual({ name: page, props: { contentId: 7, contentType: type } });
   });
 
   it.each([3, 5])("content type %i opens nothing", (type) => {

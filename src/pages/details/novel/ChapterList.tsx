@@ -12,9 +12,9 @@ import { MyText } from "../../../widget/MyText";
 import { NoData } from "../../../widget/NoData";
 import { LoadMoreSpinner } from "../../../widget/paging/LoadMoreSpinner";
 import { useLanguage } from "../../../widget/useLanguage";
+import { compactCount } from "../common/compactCount";
 import styles from "./ChapterList.module.css";
 import { isChapterLocked } from "./chapterRules";
-import { compactCount } from "./compactCount";
 import { ReadingProgress } from "./ReadingProgress";
 
 export interface ChapterListProps {
@@ -93,7 +93,7 @@ function ChapterRow({ number, chapter, language, onTap }: ChapterRowProps) {
         <span className={styles.meta}>
           <EyeIcon />
           <MyText
-            text={compactCount(chapter.totalBookPlayed, language)}
+            text={compactCount(chapter.totalBookPlayed)}
             color="#A9AAAC"
             fontsizeNormal={11}
             fontsizeWeb={11}

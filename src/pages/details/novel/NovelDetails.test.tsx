@@ -60,7 +60,11 @@ afterEach(async () => {
 
 /** The novel page over a page below it, as the novel tab opens it. */
 function openNovel(contentId = GLASS_ORCHARD, contentType = 2) {
-  appNavigator.pushAndRemoveUntil(() => <div>below</div>, () => false, { name: "Novel" });
+  appNavigator.pushAndRemoveUntil(
+    () => <div>below</div>,
+    () => false,
+    { name: "Novel" },
+  );
   void appNavigator.push(() => <NovelDetails contentId={contentId} contentType={contentType} />, {
     name: "NovelDetails",
   });
@@ -79,7 +83,8 @@ const sentTo = (endpoint: string) =>
     .requests()
     .filter((r) => r.endpoint === endpoint)
     .map((r) => Object.fromEntries(r.fields.map((f) => [f.name, "value" in f ? f.value : null])));
-const scrollToEnd = () => fireEvent.scroll(document.querySelector("[data-route=NovelDetails] [data-scroller]")!);
+const scrollToEnd = () =>
+  fireEvent.scroll(document.querySelector("[data-route=NovelDetails] [data-scroller]")!);
 const topPage = () => (appNavigator.top!.build() as ReactElement<{ name: string; props: unknown }>).props;
 
 describe("the novel page", () => {
@@ -126,7 +131,7 @@ describe("the novel page", () => {
     expect(sentTo("get_episode_book_by_content").map((b) => b.page_no)).toEqual([1, 2]);
     // The last chapter page is in: nothing more is asked for.
     scrollToEnd();
-    fireEvent.click(screen.getByRole("tab", { name: "Review" }));
+    fireEvent.click(screen.getByRole("tab", { name: "Reviews" }));
     scrollToEnd();
     await waitFor(() => expect(sentTo("get_reviews").map((b) => b.page_no)).toEqual([1, 2]));
     await waitFor(() => expect(novel.reviewList).toHaveLength(11));
@@ -182,6 +187,8 @@ describe("the novel page", () => {
     expect(screen.getByRole("tab", { name: "Chapters" })).toHaveAttribute("aria-selected", "true");
     expect(screen.getByRole("tabpanel")).toBeEmptyDOMElement();
     expect(sentTo("get_reviews")).toEqual([expect.objectContaining({ content_id: 27, content_type: 5 })]);
+    fireEvent.click(screen.getByRole("tab", { name: "Reviews" }));
+    expect(within(screen.getByRole("tabpanel")).getByText("4 Comments")).toBeInTheDocument();
   });
 });
 
@@ -210,10 +217,31 @@ describe("opening a chapter", () => {
     await waitFor(() => expect(sentTo("get_episode_book_by_content")).toHaveLength(before + 1));
   });
 
+  it("a paid chapter not bought opens the unlock sheet; bought, it opens in the reader", async () => {
+    openNovel();
+    await loaded();
+    const sixth = () => screen.getAllByRole("listitem")[5].querySelector("button")!;
+    fireEvent.click(sixth());
+    const sheet = await screen.findByRole("region", { name: "Chapter 6: The Glass Orchard" });
+    expect(within(sheet).getByText("20 Coins")).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole("button", { name: "Buy this episode" }));
+    await waitFor(() => expect(appNavigator.top?.name).toBe("NovelDetails"));
+    expect(sentTo("buy_content_episode")).toEqual([
+      expect.objectContaining({ content_type: 2, content_episode_id: 3656, audiobook_type: 0, coin: 20 }),
+    ]);
+    // The page loads again and the row loses its lock.
+    await waitFor(() =>
+      expect(within(screen.getAllByRole("listitem")[5]).queryByText("20 Coins")).toBeNull(),
+    );
+    fireEvent.click(sixth());
+    await waitFor(() => expect(appNavigator.top?.name).toBe("PdfViewPage"));
+    expect(topPage().props).toMatchObject({ chapterId: 3656, contentId: GLASS_ORCHARD });
+  });
+
   it("the read button opens the whole novel as chapter 0", async () => {
     openNovel();
     await loaded();
-    fireEvent.click(screen.getByRole("button", { name: /Read now/i }));
+    fireEvent.click(screen.getByRole("button", { name: /read ?now/i }));
     await waitFor(() => expect(appNavigator.top?.name).toBe("PdfViewPage"));
     expect(topPage().props).toMatchObject({ title: "The Glass Orchard", chapterId: 0, contentId: 13 });
   });
@@ -225,7 +253,7 @@ describe("closing the page", () => {
     const sections = [new Section({ id: 1, title: "Trending" })];
     novel.novelSectionList = sections;
     await loaded();
-    fireEvent.click(screen.getByRole("tab", { name: "Review" }));
+    fireEvent.click(screen.getByRole("tab", { name: "Reviews" }));
     act(() => appNavigator.pop());
     expect(novel.chapterList).toEqual([]);
     expect(novel.reviewList).toEqual([]);

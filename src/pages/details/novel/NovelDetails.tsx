@@ -22,6 +22,15 @@ import { MyText } from "../../../widget/MyText";
 import { NoData } from "../../../widget/NoData";
 import { hasMorePages, usePagingTrigger } from "../../../widget/paging/usePagingTrigger";
 import { useScreenSize } from "../../../widget/useScreenSize";
+import { ArtistRow } from "../common/ArtistRow";
+import { DetailTabBar } from "../common/DetailTabBar";
+import { ExpandableText } from "../common/ExpandableText";
+import { FiguresRow } from "../common/FiguresRow";
+import { toggleFavourite } from "../common/favourite";
+import { openShareSheet } from "../common/ShareSheet";
+import { showTransportFailure } from "../common/transportFailures";
+import { MoreDetails } from "../reviews/MoreDetails";
+import { openUnlockSheet } from "../unlock/UnlockSheet";
 import { ChapterList } from "./ChapterList";
 import { chapterTap, type ReadAction, readNow } from "./chapterRules";
 import styles from "./NovelDetails.module.css";
@@ -128,7 +137,14 @@ function NovelContent({ details, contentId, contentType, page, getData }: NovelC
         await Utils.openLogin(page);
         return;
       case "unlock":
-        // The sheet arrives with the coin unlock sheet shared with the series page.
+        await openUnlockSheet({
+          instance: "novelPage",
+          price: action.unlock.price,
+          name: action.unlock.name,
+          episodeId: action.unlock.chapterId,
+          contentId: action.unlock.contentId,
+          onPurchased: () => void getData(),
+        });
         return;
       case "read":
         await openPage("PdfViewPage", action.reading);
@@ -160,7 +176,9 @@ function NovelContent({ details, contentId, contentType, page, getData }: NovelC
     // the end again asks for it again.
     void request.finally(() => {
       fetchingPage.current = false;
-      if (page.isMounted()) novel.setLoadMore(false);
+      if (!page.isMounted()) return;
+      novel.setLoadMore(false);
+      if (novel.failureOf(onChapters ? "chapters" : "reviews") !== null) showTransportFailure();
     });
   });
 
@@ -177,9 +195,30 @@ function NovelContent({ details, contentId, contentType, page, getData }: NovelC
           maxline={2}
           overflow="ellipsis"
         />
+        <div className={styles.gap20} />
+        <FiguresRow
+          holder={NovelSectionDataProvider}
+          onFavourite={() => toggleFavourite(novel, contentType, contentId, page)}
+          onShare={() => void openShareSheet(details.title ?? "")}
+        />
+        <div className={styles.gap20} />
+        <ExpandableText
+          text={details.description ?? ""}
+          collapsedLines={Constant.isTV ? 50 : 3}
+          withLinks
+          fontSize={12}
+        />
+        <div className={styles.gap20} />
+        <ArtistRow
+          artistId={details.artistId}
+          image={details.artistImage}
+          name={details.artistName}
+          followers={details.artistFollowers}
+        />
         {Utils.showBannerAd()}
         <div className={styles.gap10} />
         <Tabs
+          details={details}
           contentType={contentType}
           onChapter={onChapter}
           onRetryChapters={() => void novel.getNovelChapterdetails(contentId, 1)}
@@ -228,48 +267,30 @@ function Poster({ details, onReadNow }: { details: Details; onReadNow(): void })
 }
 
 interface TabsProps {
+  details: Details;
   contentType: number;
   onChapter(chapter: Chapter): void;
   onRetryChapters(): void;
 }
 
-function Tabs({ contentType, onChapter, onRetryChapters }: TabsProps) {
+const TABS = [
+  { id: CHAPTERS, label: "chapters" },
+  { id: REVIEWS, label: "review" },
+] as const;
+
+function Tabs({ details, contentType, onChapter, onRetryChapters }: TabsProps) {
   const novel = useWatch(NovelSectionDataProvider);
-  const tabs = [
-    { name: CHAPTERS, label: "chapters" },
-    { name: REVIEWS, label: "review" },
-  ];
   const selected = novel.novelTab === REVIEWS ? REVIEWS : CHAPTERS;
+  let body: ReactNode = null;
+  if (selected === REVIEWS)
+    body = <MoreDetails kind={2} contentId={details.id ?? 0} contentType={details.contentType ?? 0} />;
+  else if (contentType !== WITHOUT_CHAPTERS)
+    body = <ChapterList onTap={onChapter} onRetry={onRetryChapters} />;
   return (
     <div>
-      <div className={styles.tabBar} role="tablist" data-tv={Constant.isTV || undefined}>
-        {tabs.map((tab) => (
-          <button
-            key={tab.name}
-            type="button"
-            role="tab"
-            aria-selected={selected === tab.name}
-            className={styles.tab}
-            onClick={() => novel.setNovelTabClick(tab.name)}
-          >
-            <MyText
-              text={tab.label}
-              multilanguage
-              color={selected === tab.name ? "#DF1C5A" : "#A9AAAC"}
-              fontsizeNormal={15}
-              fontsizeWeb={15}
-              fontweight={600}
-              maxline={1}
-            />
-          </button>
-        ))}
-      </div>
+      <DetailTabBar tabs={TABS} selected={selected} onSelect={(id) => novel.setNovelTabClick(id)} />
       <div role="tabpanel" className={styles.tabBody}>
-        {selected === CHAPTERS ? (
-          contentType === WITHOUT_CHAPTERS ? null : (
-            <ChapterList onTap={onChapter} onRetry={onRetryChapters} />
-          )
-        ) : null}
+        {body}
       </div>
     </div>
   );
