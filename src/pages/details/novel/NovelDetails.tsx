@@ -232,7 +232,8 @@ function Poster({ details, onReadNow }: { details: Details; onReadNow(): void })
   const screen = useScreenSize();
   const cover = details.landscapeImg ? details.landscapeImg : details.portraitImg;
   return (
-    <div className={styles.poster} style={{ height: Constant.isTV ? 500 : screen.height / 2 }}>
+    // On a short screen the block grows to hold the cover and the buttons instead of cutting them.
+    <div className={styles.poster} style={{ minHeight: Constant.isTV ? 500 : screen.height / 2 }}>
       <div className={styles.back}>{Utils.buildBackBtn()}</div>
       <MyNetworkImage imageUrl={cover} width={194} height={275} fit="cover" className={styles.cover} />
       <div className={styles.posterButtons}>
