@@ -56,11 +56,13 @@ function useLoadingSequence(contentId: number, contentType: number, page: PageCo
     void profile.getProfile();
     await novel.getContentDetails(contentId, contentType);
     await novel.getNovelChapterdetails(contentId, 1);
-    // Reviewing is for readers who bought something of this very title.
-    novel.checkIsBuy(
-      novel.chapterList.some((chapter) => chapter.isBuy === 1) ||
-        novel.contentDetailsModel.result?.[0]?.isBuy === 1,
-    );
+    // Reviewing is for readers who bought something of this very title; a closed page leaves the
+    // permission cleared.
+    if (page.isMounted())
+      novel.checkIsBuy(
+        novel.chapterList.some((chapter) => chapter.isBuy === 1) ||
+          novel.contentDetailsModel.result?.[0]?.isBuy === 1,
+      );
     await novel.getReviews(contentId, contentType, 1);
     await subscription.getPackages();
     setTimeout(() => {
@@ -81,6 +83,7 @@ export function NovelDetails({ contentId, contentType }: DetailPageProps) {
   const novel = useWatch(NovelSectionDataProvider);
   const episodes = useHolder(EpisodeProvider);
   const page = usePageContext();
+  const screen = useScreenSize();
   const { loaded, getData, reload } = useLoadingSequence(contentId, contentType, page);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening of the page.
@@ -95,7 +98,11 @@ export function NovelDetails({ contentId, contentType }: DetailPageProps) {
 
   const details = novel.contentDetailsModel.result?.[0];
   let body: ReactNode;
-  if (!loaded) body = ShimmerUtils.buildDetailMobileShimmer("show");
+  if (!loaded)
+    body =
+      Constant.isTV && screen.width > 720
+        ? ShimmerUtils.buildDetailWebShimmer()
+        : ShimmerUtils.buildDetailMobileShimmer("show");
   else if (novel.failureOf("details") !== null) body = <ErrorView onRetry={() => void reload()} />;
   else if (novel.contentDetailsModel.status !== 200 || !details) body = <NoData title="nodata" subTitle="" />;
   else
