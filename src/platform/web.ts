@@ -1,6 +1,10 @@
 // The browser adapters. Facilities that a browser lacks keep their fakes until their own layer lands.
 
 import { adsClient } from "./ads";
+import { HtmlAudioEngine } from "./audioEngineHtml";
+import { audioPlayers } from "./audioPlayers";
+import { queuePlayerFactory } from "./audioQueuePlayer";
+import { webMediaSession } from "./audioSession";
 import { backSource } from "./back";
 import { webFileStorage } from "./capacitorFiles";
 import { capacitorClipboard, clipboard } from "./clipboard";
@@ -38,5 +42,6 @@ export function installWebPlatform(): void {
   orientation.install(webOrientation);
   keepAwake.install(webKeepAwake());
   embeddedPlayers.install(webEmbeddedPlayers);
+  audioPlayers.install(queuePlayerFactory(() => new HtmlAudioEngine(), webMediaSession()));
   clipboard.install(capacitorClipboard);
 }
