@@ -76,7 +76,11 @@ function openNovel(contentId = GLASS_ORCHARD, contentType = 2) {
   return registry.get(NovelSectionDataProvider);
 }
 
-const loaded = () => screen.findByRole("tablist");
+/** The page is drawn and its effects (the scroll listener among them) have run. */
+async function loaded() {
+  await screen.findByRole("tablist");
+  await act(async () => {});
+}
 const endpoints = () => local.service.requests().map((r) => r.endpoint);
 const sentTo = (endpoint: string) =>
   local.service
