@@ -48,7 +48,8 @@ const row = (novel: Locator, chapter: number) =>
     .getByRole("button");
 const reader = (page: Page) => page.locator("[data-route=PdfViewPage]");
 const scrollToEnd = (novel: Locator) =>
-  novel.locator("[data-scroller]").evaluate((scroller) => {
+  novel.locator("[data-page-content]").evaluate((content) => {
+    const scroller = content.parentElement!;
     scroller.scrollTop = scroller.scrollHeight;
   });
 
@@ -57,7 +58,7 @@ test("a novel shows its cover, read button, figures and chapter rows with dates,
 }) => {
   const novel = await openNovel(page);
   await expect(novel.getByRole("img").first()).toBeVisible();
-  await expect(novel.getByRole("button", { name: /read ?now/i })).toBeVisible();
+  await expect(novel.getByRole("button", { name: "Read now" })).toBeVisible();
   await expect(novel.getByText("The Glass Orchard", { exact: true }).first()).toBeVisible();
   await expect(novel.getByText(/^\d+ Reviews$/)).toBeVisible();
   await expect(novel.getByRole("button", { name: "Favourite" })).toBeVisible();
@@ -96,7 +97,7 @@ test("scrolling to the end pages the selected tab's list", async ({ page }) => {
 
 test("the read button opens the whole novel in the reader", async ({ page }) => {
   const novel = await openNovel(page);
-  await novel.getByRole("button", { name: /read ?now/i }).click();
+  await novel.getByRole("button", { name: "Read now" }).click();
   await expect(reader(page).locator("output")).toHaveText("1 / 24");
 });
 
@@ -140,4 +141,34 @@ test("content type 5: the chapters tab is selected and empty, and the reviews wo
   await novel.getByRole("tab", { name: "Reviews" }).click();
   await expect(novel.getByText("4 Comments")).toBeVisible();
   await page.screenshot({ path: "test-results/novel/type5-390.png" });
+});
+
+test("closing the page reloads the first tab of the novel tab it was opened from", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.seen", "1"));
+  await openTestApp(page);
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Novel" }).click();
+  const genres = page.getByRole("tablist", { name: "Genres" });
+  await genres.getByRole("tab").nth(1).click();
+  await expect(genres.getByRole("tab").nth(1)).toHaveAttribute("aria-selected", "true");
+  await expect(page.locator("section[data-layout]").first()).toBeVisible();
+
+  await page
+    .locator("section[data-layout]")
+    .getByRole("button", { name: "The Glass Orchard" })
+    .first()
+    .click();
+  const novel = page.locator("[data-route=NovelDetails]");
+  await expect(novel.getByRole("tablist")).toBeVisible();
+  const sections = sentTo(page, "get_novel_section");
+  const banners = sentTo(page, "get_novel_banner");
+  await novel.getByRole("button", { name: "Back" }).first().click();
+  await expect(novel).toHaveCount(0);
+
+  await expect(genres.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+  await expect(page.locator("section[data-layout]").first()).toBeVisible();
+  // The first tab is the novel tab's home ("0" with is_home_screen "1").
+  expect(sections).toEqual([
+    expect.objectContaining({ top_category_id: "0", is_home_screen: "1", page_no: 1 }),
+  ]);
+  expect(banners).toEqual([expect.objectContaining({ top_category_id: "0", is_home_screen: "1" })]);
 });

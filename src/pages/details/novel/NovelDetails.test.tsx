@@ -88,7 +88,7 @@ const sentTo = (endpoint: string) =>
     .filter((r) => r.endpoint === endpoint)
     .map((r) => Object.fromEntries(r.fields.map((f) => [f.name, "value" in f ? f.value : null])));
 const scrollToEnd = () =>
-  fireEvent.scroll(document.querySelector("[data-route=NovelDetails] [data-scroller]")!);
+  fireEvent.scroll(document.querySelector("[data-route=NovelDetails] [data-page-content]")!.parentElement!);
 const topPage = () => (appNavigator.top!.build() as ReactElement<{ name: string; props: unknown }>).props;
 
 describe("the novel page", () => {
@@ -108,6 +108,25 @@ describe("the novel page", () => {
       expect.objectContaining({ content_id: GLASS_ORCHARD, page_no: 1 }),
     ]);
     expect(screen.getByRole("tab", { name: "Chapters" })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getAllByRole("listitem")).toHaveLength(10);
+  });
+
+  it("pull-to-refresh shows the placeholder again and loads everything anew", async () => {
+    openNovel();
+    await loaded();
+    const scroller = document.querySelector("[data-route=NovelDetails] [data-page-content]")!.parentElement!;
+    const before = endpoints().length;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 110 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(scroller);
+    await waitFor(() => expect(document.querySelector("[data-placeholder=detail-mobile]")).not.toBeNull());
+    await loaded();
+    expect(
+      endpoints()
+        .slice(before)
+        .filter((e) => e !== "get_profile"),
+    ).toEqual(["get_content_detail", "get_episode_book_by_content", "get_reviews", "get_package"]);
     expect(screen.getAllByRole("listitem")).toHaveLength(10);
   });
 
@@ -245,7 +264,7 @@ describe("opening a chapter", () => {
   it("the read button opens the whole novel as chapter 0", async () => {
     openNovel();
     await loaded();
-    fireEvent.click(screen.getByRole("button", { name: /read ?now/i }));
+    fireEvent.click(screen.getByRole("button", { name: "Read now" }));
     await waitFor(() => expect(appNavigator.top?.name).toBe("PdfViewPage"));
     expect(topPage().props).toMatchObject({ title: "The Glass Orchard", chapterId: 0, contentId: 13 });
   });

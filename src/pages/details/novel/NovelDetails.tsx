@@ -21,6 +21,7 @@ import { MyNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
 import { NoData } from "../../../widget/NoData";
 import { hasMorePages, usePagingTrigger } from "../../../widget/paging/usePagingTrigger";
+import { PullToRefresh } from "../../../widget/refresh/PullToRefresh";
 import { useScreenSize } from "../../../widget/useScreenSize";
 import { ArtistRow } from "../common/ArtistRow";
 import { DetailTabBar } from "../common/DetailTabBar";
@@ -113,6 +114,7 @@ export function NovelDetails({ contentId, contentType }: DetailPageProps) {
         contentType={contentType}
         page={page}
         getData={getData}
+        reload={reload}
       />
     );
 
@@ -130,9 +132,11 @@ interface NovelContentProps {
   contentType: number;
   page: PageContext;
   getData(): Promise<void>;
+  /** Pull-to-refresh: the placeholder again until everything has arrived anew. */
+  reload(): Promise<void>;
 }
 
-function NovelContent({ details, contentId, contentType, page, getData }: NovelContentProps) {
+function NovelContent({ details, contentId, contentType, page, getData, reload }: NovelContentProps) {
   const novel = useWatch(NovelSectionDataProvider);
   const scroller = useRef<HTMLDivElement>(null);
   // One further page at a time; the holder's load-more flag is shared with the novel tab.
@@ -190,48 +194,50 @@ function NovelContent({ details, contentId, contentType, page, getData }: NovelC
   });
 
   return (
-    <div ref={scroller} className={styles.scroller} data-scroller>
-      <Poster details={details} onReadNow={onReadNow} />
-      <div className={styles.info}>
-        <MyText
-          text={details.title ?? ""}
-          color="#FFFFFF"
-          fontsizeNormal={18}
-          fontsizeWeb={18}
-          fontweight={700}
-          maxline={2}
-          overflow="ellipsis"
-        />
-        <div className={styles.gap20} />
-        <FiguresRow
-          holder={NovelSectionDataProvider}
-          onFavourite={() => toggleFavourite(novel, contentType, contentId, page)}
-          onShare={() => void openShareSheet(details.title ?? "")}
-        />
-        <div className={styles.gap20} />
-        <ExpandableText
-          text={details.description ?? ""}
-          collapsedLines={Constant.isTV ? 50 : 3}
-          withLinks
-          fontSize={12}
-        />
-        <div className={styles.gap20} />
-        <ArtistRow
-          artistId={details.artistId}
-          image={details.artistImage}
-          name={details.artistName}
-          followers={details.artistFollowers}
-        />
-        {Utils.showBannerAd()}
-        <div className={styles.gap10} />
-        <Tabs
-          details={details}
-          contentType={contentType}
-          onChapter={onChapter}
-          onRetryChapters={() => void novel.getNovelChapterdetails(contentId, 1)}
-        />
+    <PullToRefresh scrollRef={scroller} onRefresh={reload}>
+      <div className={styles.content} data-page-content>
+        <Poster details={details} onReadNow={onReadNow} />
+        <div className={styles.info}>
+          <MyText
+            text={details.title ?? ""}
+            color="#FFFFFF"
+            fontsizeNormal={18}
+            fontsizeWeb={18}
+            fontweight={700}
+            maxline={2}
+            overflow="ellipsis"
+          />
+          <div className={styles.gap20} />
+          <FiguresRow
+            holder={NovelSectionDataProvider}
+            onFavourite={() => toggleFavourite(novel, contentType, contentId, page)}
+            onShare={() => void openShareSheet(details.title ?? "")}
+          />
+          <div className={styles.gap20} />
+          <ExpandableText
+            text={details.description ?? ""}
+            collapsedLines={Constant.isTV ? 50 : 3}
+            withLinks
+            fontSize={12}
+          />
+          <div className={styles.gap20} />
+          <ArtistRow
+            artistId={details.artistId}
+            image={details.artistImage}
+            name={details.artistName}
+            followers={details.artistFollowers}
+          />
+          {Utils.showBannerAd()}
+          <div className={styles.gap10} />
+          <Tabs
+            details={details}
+            contentType={contentType}
+            onChapter={onChapter}
+            onRetryChapters={() => void novel.getNovelChapterdetails(contentId, 1)}
+          />
+        </div>
       </div>
-    </div>
+    </PullToRefresh>
   );
 }
 
