@@ -1,9 +1,9 @@
 // A long audio series for the detail pages: 32 audio episodes over four pages (free and paid, some
-// bought by the sample user, some with a resume point), three video episodes of which the first is
-// paid, a long description, a play count in the thousands and 23 reviews over three pages, three
-// of them the sample user's own. Its ids stay clear of the generated catalogue's: the title is 40,
-// the audio episodes 9001-9032 and the videos 2951-2953 (the video files are served for 2000-2999;
-// title 19 is a novel, so that block holds no other video).
+// bought by the sample user, some with a resume point), twelve video episodes over two pages of
+// which the first is paid, a long description, a play count in the thousands and 23 reviews over
+// three pages, three of them the sample user's own. Its ids stay clear of the generated catalogue's:
+// the title is 40, the audio episodes 9001-9032 and the videos 2951-2962 (the video files are
+// served for 2000-2999; title 19 is a novel, so that block holds no other video).
 import type { Review } from "../state";
 import type { Episode, Title } from "./catalogue";
 
@@ -13,6 +13,8 @@ const AUDIO_EPISODES = 32;
 const AUDIO_FIRST_ID = 9001;
 const VIDEO_FIRST_ID = 2951;
 const EPISODE_MS = 6_000;
+/** Twelve videos, two pages; the first is paid, so the poster's video button asks to unlock it. */
+const VIDEO_PRICES = [40, 0, 30, 0, 0, 25, 0, 0, 0, 0, 0, 20];
 
 export const DETAIL_TITLES: Title[] = [
   {
@@ -61,7 +63,7 @@ export const DETAIL_EPISODES: Episode[] = [
       sortable: n,
     };
   }),
-  ...[40, 0, 30].map(
+  ...VIDEO_PRICES.map(
     (coin, i): Episode => ({
       id: VIDEO_FIRST_ID + i,
       contentId: DETAIL_SERIES_ID,
@@ -69,7 +71,8 @@ export const DETAIL_EPISODES: Episode[] = [
       name: `Behind the Sound ${i + 1}`,
       coin,
       durationMs: 8_000,
-      videoType: i === 1 ? 3 : 1,
+      // As the video files are served: the 2nd, 6th and 10th are YouTube links.
+      videoType: (i + 1) % 4 === 2 ? 3 : 1,
       sortable: i + 1,
     }),
   ),

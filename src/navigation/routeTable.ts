@@ -17,7 +17,7 @@ export const routeTable: PageTable = {
   Music: () => import("../pages/music/Music").then((m) => m.Music),
   WebHome: notBuiltYet("WebHome"),
 
-  AudioBookDetails: notBuiltYet("AudioBookDetails"),
+  AudioBookDetails: () => import("../pages/details/AudioBookDetails").then((m) => m.AudioBookDetails),
   WebAudioBookDetails: notBuiltYet("WebAudioBookDetails"),
   NovelDetails: () => import("../pages/details/novel/NovelDetails").then((m) => m.NovelDetails),
   WebNovelDetails: notBuiltYet("WebNovelDetails"),

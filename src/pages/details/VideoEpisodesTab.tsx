@@ -13,6 +13,7 @@ import { SharedPre } from "../../utils/base/SharedPre";
 import { currentLanguage } from "../../utils/base/strings";
 import { Utils } from "../../utils/Utils";
 import { ErrorView } from "../../widget/ErrorView";
+import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
@@ -152,7 +153,7 @@ function VideoEpisodeRow({
   const duration = episode.videoDuration ?? 0;
   const stopTime = episode.stopTime ?? 0;
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <FocusableButton className={styles.row} onClick={onTap}>
       <span className={styles.number}>
         <MyText
           text={String(number)}
@@ -220,7 +221,7 @@ function VideoEpisodeRow({
         height={22}
         alt={locked ? "locked" : "play"}
       />
-    </button>
+    </FocusableButton>
   );
 }
 

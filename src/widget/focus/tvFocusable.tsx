@@ -1,6 +1,6 @@
 // The large-screen side of the focusable controls, loaded only on a TV (see Focusable.tsx).
 import { FocusContext, useFocusable } from "@noriginmedia/norigin-spatial-navigation";
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, FocusEvent, ReactNode } from "react";
 import type { ArrowDirection, FocusableButtonProps } from "./Focusable";
 import { initSpatialNavigation, revealFocused } from "./spatialNavigation";
 
@@ -29,10 +29,16 @@ export function TvGroup({ children, className, style, ...options }: TvGroupProps
 
 export function TvButton({ focusKey, onArrow, ...button }: FocusableButtonProps) {
   initSpatialNavigation();
-  const { ref } = useFocusable<unknown, HTMLButtonElement>({
+  const { ref, focused, focusSelf } = useFocusable<unknown, HTMLButtonElement>({
     focusKey,
     onArrowPress: (direction) => onArrow?.(direction as ArrowDirection) ?? true,
     onFocus: (layout) => revealFocused(layout.node),
   });
-  return <button ref={ref} type="button" {...button} />;
+  // Focus that arrives another way (a route coming on top, a pointer, Tab) becomes the remote's
+  // too, so that the arrow keys go on from there.
+  const onFocus = (event: FocusEvent<HTMLButtonElement>) => {
+    button.onFocus?.(event);
+    if (!focused) focusSelf();
+  };
+  return <button ref={ref} type="button" {...button} onFocus={onFocus} />;
 }

@@ -1,4 +1,5 @@
 import { openPage } from "../../../navigation/pages";
+import { FocusableButton } from "../../../widget/focus/Focusable";
 import { MyUserNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
 import styles from "./ArtistRow.module.css";
@@ -13,8 +14,7 @@ export interface ArtistRowProps {
 /** The title's artist or author; a tap opens the artist's profile. */
 export function ArtistRow({ artistId, image, name, followers }: ArtistRowProps) {
   return (
-    <button
-      type="button"
+    <FocusableButton
       className={styles.artist}
       onClick={() => void openPage("AuthorProfile", { artistId: artistId ?? 0 })}
     >
@@ -37,6 +37,6 @@ export function ArtistRow({ artistId, image, name, followers }: ArtistRowProps) 
           maxline={1}
         />
       </span>
-    </button>
+    </FocusableButton>
   );
 }

@@ -2,6 +2,7 @@
 // only when the text is cut, and "Read less" closes it again; a tap on the text does the same.
 // Without them the text itself is the control.
 import { useLayoutEffect, useRef, useState } from "react";
+import { FocusableButton } from "../../../widget/focus/Focusable";
 import { MyText } from "../../../widget/MyText";
 import styles from "./ExpandableText.module.css";
 
@@ -48,9 +49,9 @@ export function ExpandableText({ text, collapsedLines, withLinks, fontSize }: Ex
 
   if (!withLinks) {
     return (
-      <button type="button" className={styles.textButton} aria-expanded={expanded} onClick={toggle}>
+      <FocusableButton className={styles.textButton} aria-expanded={expanded} onClick={toggle}>
         <div ref={box}>{body}</div>
-      </button>
+      </FocusableButton>
     );
   }
   return (
@@ -61,9 +62,9 @@ export function ExpandableText({ text, collapsedLines, withLinks, fontSize }: Ex
         {body}
       </div>
       {(cut || expanded) && (
-        <button type="button" className={styles.link} aria-expanded={expanded} onClick={toggle}>
+        <FocusableButton className={styles.link} aria-expanded={expanded} onClick={toggle}>
           {expanded ? "Read less" : "Read More"}
-        </button>
+        </FocusableButton>
       )}
     </div>
   );

@@ -1,9 +1,10 @@
 // The row of figures under a title: plays, rating with the number of reviews, the favourite and
 // the share button. The favourite cell follows the holder, so it turns as soon as it is toggled.
 import { useWatch } from "../../../provider/hooks";
+import { FocusableButton } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyText } from "../../../widget/MyText";
-import { compactCount } from "./compactCount";
+import { formatNumber } from "../../../widget/tiles/catalogueItem";
 import type { DetailsHolderClass } from "./detailHolders";
 import styles from "./FiguresRow.module.css";
 
@@ -20,7 +21,7 @@ export function FiguresRow({ holder, onFavourite, onShare }: FiguresRowProps) {
     <div className={styles.row}>
       <div className={styles.cell}>
         <MyText
-          text={compactCount(details?.totalUserPlay)}
+          text={formatNumber(details?.totalUserPlay)}
           color="#FFFFFF"
           fontsizeNormal={14}
           fontsizeWeb={14}
@@ -41,15 +42,14 @@ export function FiguresRow({ holder, onFavourite, onShare }: FiguresRowProps) {
           />
         </span>
         <MyText
-          text={`${compactCount(details?.totalReviews)} Reviews`}
+          text={`${formatNumber(details?.totalReviews)} Reviews`}
           color="#A9AAAC"
           fontsizeNormal={12}
           fontsizeWeb={12}
           maxline={1}
         />
       </div>
-      <button
-        type="button"
+      <FocusableButton
         className={styles.cell}
         aria-pressed={bookmarked}
         data-bookmarked={bookmarked}
@@ -61,10 +61,10 @@ export function FiguresRow({ holder, onFavourite, onShare }: FiguresRowProps) {
           </svg>
         </span>
         <MyText text="favourite" multilanguage color="#A9AAAC" fontsizeNormal={12} fontsizeWeb={12} />
-      </button>
-      <button type="button" className={styles.cell} aria-label="share" onClick={onShare}>
+      </FocusableButton>
+      <FocusableButton className={styles.cell} aria-label="share" onClick={onShare}>
         <MyImage imagePath="ic_sharedetails.png" width={32} height={32} />
-      </button>
+      </FocusableButton>
     </div>
   );
 }

@@ -1,10 +1,11 @@
 // The share sheet of a detail page: by SMS, to the system's share sheet (Instagram stories and
 // "more"), or as a copied link. Every row closes the sheet first.
 import { appNavigator } from "../../../navigation/Navigator";
-import { useRoute } from "../../../navigation/RouteContext";
+import { useIsTopRoute, useRoute } from "../../../navigation/RouteContext";
 import { clipboard } from "../../../platform/clipboard";
 import { debugPrint } from "../../../utils/base/logger";
 import { Utils } from "../../../utils/Utils";
+import { FocusableButton, FocusPage } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyText } from "../../../widget/MyText";
 import styles from "./ShareSheet.module.css";
@@ -37,41 +38,43 @@ export async function openShareSheet(title: string): Promise<void> {
 
 function ShareSheet({ title }: { title: string }) {
   const route = useRoute();
+  const active = useIsTopRoute();
   return (
-    <section className={styles.sheet} aria-label={title}>
-      <MyText
-        text={title}
-        color="#FFFFFF"
-        fontsizeNormal={16}
-        fontsizeWeb={16}
-        fontweight={700}
-        maxline={2}
-        overflow="ellipsis"
-      />
-      <ul className={styles.rows}>
-        {ROWS.map((row) => (
-          <li key={row.label}>
-            <button
-              type="button"
-              className={styles.row}
-              onClick={() => {
-                appNavigator.removeRoute(route);
-                void row.share(shareText(title));
-              }}
-            >
-              <MyImage imagePath={row.icon} width={20} height={20} color="#A9AAAC" />
-              <MyText
-                text={row.label}
-                multilanguage
-                color="#FFFFFF"
-                fontsizeNormal={14}
-                fontsizeWeb={14}
-                fontweight={500}
-              />
-            </button>
-          </li>
-        ))}
-      </ul>
-    </section>
+    <FocusPage active={active}>
+      <section className={styles.sheet} aria-label={title}>
+        <MyText
+          text={title}
+          color="#FFFFFF"
+          fontsizeNormal={16}
+          fontsizeWeb={16}
+          fontweight={700}
+          maxline={2}
+          overflow="ellipsis"
+        />
+        <ul className={styles.rows}>
+          {ROWS.map((row) => (
+            <li key={row.label}>
+              <FocusableButton
+                className={styles.row}
+                onClick={() => {
+                  appNavigator.removeRoute(route);
+                  void row.share(shareText(title));
+                }}
+              >
+                <MyImage imagePath={row.icon} width={20} height={20} color="#A9AAAC" />
+                <MyText
+                  text={row.label}
+                  multilanguage
+                  color="#FFFFFF"
+                  fontsizeNormal={14}
+                  fontsizeWeb={14}
+                  fontweight={500}
+                />
+              </FocusableButton>
+            </li>
+          ))}
+        </ul>
+      </section>
+    </FocusPage>
   );
 }

@@ -87,7 +87,8 @@ describe("the figures row", () => {
   ])("for a guest %s", async (_, isTV, route) => {
     Constant.isTV = isTV;
     showFigures({ is_bookmark: 0 });
-    fireEvent.click(heart());
+    // On a TV the controls come with the remote-control layer, a chunk of its own.
+    fireEvent.click(await screen.findByRole("button", { name: /favourite/i }, { timeout: 5_000 }));
     await waitFor(() => expect(routeNames().at(-1)).toBe(route));
     expect(app.holder(ShowDetailsProvider).contentDetailsModel.result?.[0].isBookmark).toBe(0);
     expect(server.requests).toHaveLength(0);

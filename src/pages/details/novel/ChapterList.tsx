@@ -12,7 +12,7 @@ import { MyNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
 import { NoData } from "../../../widget/NoData";
 import { LoadMoreSpinner } from "../../../widget/paging/LoadMoreSpinner";
-import { compactCount } from "../common/compactCount";
+import { formatNumber } from "../../../widget/tiles/catalogueItem";
 import styles from "./ChapterList.module.css";
 import { isChapterLocked } from "./chapterRules";
 import { ReadingProgress } from "./ReadingProgress";
@@ -93,7 +93,7 @@ function ChapterRow({ number, chapter, language, onTap }: ChapterRowProps) {
         <span className={styles.meta}>
           <EyeIcon />
           <MyText
-            text={compactCount(chapter.totalBookPlayed)}
+            text={formatNumber(chapter.totalBookPlayed)}
             color="#A9AAAC"
             fontsizeNormal={11}
             fontsizeWeb={11}

@@ -11,6 +11,7 @@ import { ShowDetailsProvider } from "../../../provider/ShowDetailsProvider";
 import { Constant } from "../../../utils/base/Constant";
 import { Utils } from "../../../utils/Utils";
 import { ErrorView } from "../../../widget/ErrorView";
+import { FocusableButton } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyUserNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
@@ -111,7 +112,7 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
 
   return (
     <div className={styles.tab}>
-      <button type="button" className={styles.addButton} onClick={addReview}>
+      <FocusableButton className={styles.addButton} onClick={addReview}>
         <MyText
           text="addfeedback"
           multilanguage
@@ -120,7 +121,7 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
           fontsizeWeb={14}
           fontweight={600}
         />
-      </button>
+      </FocusableButton>
       {holder.reviewList.length === 0 ? (
         failedInTransport(holder, "reviews") ? (
           <ErrorView onRetry={() => void holder.getReviews(contentId, contentType, 1)} />
@@ -167,22 +168,20 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
                 />
                 {isOwnReview(review) && (
                   <div className={styles.ownActions}>
-                    <button
-                      type="button"
+                    <FocusableButton
                       className={styles.icon}
                       aria-label="edit review"
                       onClick={() => editReview(review)}
                     >
                       <MyImage imagePath="ic_edit.png" width={20} height={20} />
-                    </button>
-                    <button
-                      type="button"
+                    </FocusableButton>
+                    <FocusableButton
                       className={styles.icon}
                       aria-label="delete review"
                       onClick={() => void deleteReview(review)}
                     >
                       <MyImage imagePath="ic_delete.png" width={20} height={20} />
-                    </button>
+                    </FocusableButton>
                   </div>
                 )}
               </li>

@@ -1,3 +1,4 @@
+import { FocusableButton } from "../../../widget/focus/Focusable";
 import styles from "./ReviewDialog.module.css";
 
 const STARS = [1, 2, 3, 4, 5];
@@ -13,7 +14,7 @@ export function RatingBar({ rating, onRate }: RatingBarProps) {
   return (
     <fieldset className={styles.stars} aria-label="rating">
       {STARS.map((stars) => (
-        <button
+        <FocusableButton
           key={stars}
           type="button"
           aria-pressed={rating !== null && stars <= rating}
@@ -24,7 +25,7 @@ export function RatingBar({ rating, onRate }: RatingBarProps) {
           <svg viewBox="0 0 24 24" aria-hidden="true" data-filled={rating !== null && stars <= rating}>
             <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />
           </svg>
-        </button>
+        </FocusableButton>
       ))}
     </fieldset>
   );

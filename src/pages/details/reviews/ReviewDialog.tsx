@@ -2,10 +2,12 @@
 // comment was written; the tab decides what a submit sends and whether the dialog may close.
 import { useState } from "react";
 import { appNavigator } from "../../../navigation/Navigator";
-import { useBackHandler, useRoute } from "../../../navigation/RouteContext";
+import { useBackHandler, useIsTopRoute, useRoute } from "../../../navigation/RouteContext";
 import { Utils } from "../../../utils/Utils";
+import { FocusableButton, FocusPage } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyText } from "../../../widget/MyText";
+import { CommentField } from "./CommentField";
 import { RatingBar } from "./RatingBar";
 import styles from "./ReviewDialog.module.css";
 
@@ -35,6 +37,7 @@ export async function openReviewDialog(options: ReviewDialogOptions): Promise<vo
 
 function ReviewDialog({ initial, mayStart, send }: ReviewDialogOptions) {
   const route = useRoute();
+  const active = useIsTopRoute();
   const [draft, setDraft] = useState(initial);
   const [sending, setSending] = useState(false);
   const close = () => appNavigator.removeRoute(route);
@@ -60,52 +63,54 @@ function ReviewDialog({ initial, mayStart, send }: ReviewDialogOptions) {
   };
 
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="review-dialog-title">
-      <div className={styles.header}>
-        <h2 id="review-dialog-title" className={styles.title}>
+    <FocusPage active={active}>
+      <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="review-dialog-title">
+        <div className={styles.header}>
+          <h2 id="review-dialog-title" className={styles.title}>
+            <MyText
+              text="reviewandrating"
+              multilanguage
+              color="#000000"
+              fontsizeNormal={16}
+              fontsizeWeb={16}
+              fontweight={700}
+            />
+          </h2>
+          <FocusableButton className={styles.close} aria-label="close" onClick={close}>
+            <MyImage imagePath="ic_close.png" width={15} height={15} />
+          </FocusableButton>
+        </div>
+        <hr className={styles.divider} />
+        <div className={styles.ratingRow}>
           <MyText
-            text="reviewandrating"
+            text="give_ratings"
             multilanguage
             color="#000000"
-            fontsizeNormal={16}
-            fontsizeWeb={16}
+            fontsizeNormal={14}
+            fontsizeWeb={14}
+            fontweight={600}
+          />
+          <RatingBar rating={draft.rating} onRate={(rating) => setDraft({ ...draft, rating })} />
+        </div>
+        <CommentField
+          className={styles.comment}
+          rows={10}
+          placeholder="Add comments..."
+          aria-label="Add comments..."
+          value={draft.comment}
+          onChange={(event) => setDraft({ ...draft, comment: event.target.value })}
+        />
+        <FocusableButton className={styles.submit} disabled={sending} onClick={() => void submit()}>
+          <MyText
+            text="submit"
+            multilanguage
+            color="#FFFFFF"
+            fontsizeNormal={14}
+            fontsizeWeb={14}
             fontweight={700}
           />
-        </h2>
-        <button type="button" className={styles.close} aria-label="close" onClick={close}>
-          <MyImage imagePath="ic_close.png" width={15} height={15} />
-        </button>
+        </FocusableButton>
       </div>
-      <hr className={styles.divider} />
-      <div className={styles.ratingRow}>
-        <MyText
-          text="give_ratings"
-          multilanguage
-          color="#000000"
-          fontsizeNormal={14}
-          fontsizeWeb={14}
-          fontweight={600}
-        />
-        <RatingBar rating={draft.rating} onRate={(rating) => setDraft({ ...draft, rating })} />
-      </div>
-      <textarea
-        className={styles.comment}
-        rows={10}
-        placeholder="Add comments..."
-        aria-label="Add comments..."
-        value={draft.comment}
-        onChange={(event) => setDraft({ ...draft, comment: event.target.value })}
-      />
-      <button type="button" className={styles.submit} disabled={sending} onClick={() => void submit()}>
-        <MyText
-          text="submit"
-          multilanguage
-          color="#FFFFFF"
-          fontsizeNormal={14}
-          fontsizeWeb={14}
-          fontweight={700}
-        />
-      </button>
-    </div>
+    </FocusPage>
   );
 }

@@ -5,7 +5,7 @@ import type { Result as CoinPackage } from "../../../model/SubscriptionModel";
 import { appNavigator } from "../../../navigation/Navigator";
 import { usePageContext } from "../../../navigation/PageContext";
 import { openPage, pageBuilder } from "../../../navigation/pages";
-import { useRoute } from "../../../navigation/RouteContext";
+import { useIsTopRoute, useRoute } from "../../../navigation/RouteContext";
 import { useHolder, useWatch } from "../../../provider/hooks";
 import { NovelSectionDataProvider } from "../../../provider/NovelSectionDataProvider";
 import { ProfileProvider } from "../../../provider/ProfileProvider";
@@ -14,6 +14,7 @@ import { SubscriptionProvider } from "../../../provider/SubscriptionProvider";
 import { Constant } from "../../../utils/base/Constant";
 import { canSpendCoins } from "../../../utils/base/coins";
 import { Utils } from "../../../utils/Utils";
+import { FocusableButton, FocusPage } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyText } from "../../../widget/MyText";
 import { TextEditingController } from "../../../widget/TextEditingController";
@@ -56,6 +57,7 @@ async function updateDataDialog(isEmail: boolean, isMobile: boolean, isName: boo
 
 function UnlockSheet({ request }: { request: UnlockRequest }) {
   const route = useRoute();
+  const active = useIsTopRoute();
   const sheet = usePageContext();
   const holders = { show: useHolder(ShowDetailsProvider), novel: useHolder(NovelSectionDataProvider) };
   const profile = useWatch(ProfileProvider).profileModel.result?.[0];
@@ -120,51 +122,59 @@ function UnlockSheet({ request }: { request: UnlockRequest }) {
   };
 
   return (
-    <section className={styles.sheet} aria-label={request.name}>
-      <MyImage imagePath="coinsBanner.png" width="100%" height={120} fit="cover" className={styles.banner} />
-      <div className={styles.body}>
-        <OpenLockIcon />
-        <MyText
-          className={styles.name}
-          text={request.name}
-          color="#FFFFFF"
-          fontsizeNormal={16}
-          fontsizeWeb={16}
-          fontweight={700}
-          maxline={1}
-          overflow="ellipsis"
-          textalign="center"
+    <FocusPage active={active}>
+      <section className={styles.sheet} aria-label={request.name}>
+        <MyImage
+          imagePath="coinsBanner.png"
+          width="100%"
+          height={120}
+          fit="cover"
+          className={styles.banner}
         />
-        <PackageList onChoose={(pack) => void choosePackage(pack)} />
-        <div className={styles.priceBox}>
-          <Figure label="Need To Unlock" coins={String(request.price)} />
-          <div className={styles.divider} />
-          <Figure label="Current Balance" coins={balance === null ? "" : String(balance)} />
+        <div className={styles.body}>
+          <OpenLockIcon />
+          <MyText
+            className={styles.name}
+            text={request.name}
+            color="#FFFFFF"
+            fontsizeNormal={16}
+            fontsizeWeb={16}
+            fontweight={700}
+            maxline={1}
+            overflow="ellipsis"
+            textalign="center"
+          />
+          <PackageList onChoose={(pack) => void choosePackage(pack)} />
+          <div className={styles.priceBox}>
+            <Figure label="Need To Unlock" coins={String(request.price)} />
+            <div className={styles.divider} />
+            <Figure label="Current Balance" coins={balance === null ? "" : String(balance)} />
+          </div>
+          <div className={styles.actions}>
+            <FocusableButton className={styles.action} onClick={() => void buy()}>
+              <MyText
+                text="buythisepisode"
+                multilanguage
+                color="#FFFFFF"
+                fontsizeNormal={14}
+                fontsizeWeb={14}
+                fontweight={700}
+              />
+            </FocusableButton>
+            <FocusableButton className={styles.action} onClick={() => void getMoreCoins()}>
+              <MyText
+                text="getmorecoin"
+                multilanguage
+                color="#FFFFFF"
+                fontsizeNormal={14}
+                fontsizeWeb={14}
+                fontweight={700}
+              />
+            </FocusableButton>
+          </div>
         </div>
-        <div className={styles.actions}>
-          <button type="button" className={styles.action} onClick={() => void buy()}>
-            <MyText
-              text="buythisepisode"
-              multilanguage
-              color="#FFFFFF"
-              fontsizeNormal={14}
-              fontsizeWeb={14}
-              fontweight={700}
-            />
-          </button>
-          <button type="button" className={styles.action} onClick={() => void getMoreCoins()}>
-            <MyText
-              text="getmorecoin"
-              multilanguage
-              color="#FFFFFF"
-              fontsizeNormal={14}
-              fontsizeWeb={14}
-              fontweight={700}
-            />
-          </button>
-        </div>
-      </div>
-    </section>
+      </section>
+    </FocusPage>
   );
 }
 
@@ -203,7 +213,7 @@ function PackageList({ onChoose }: { onChoose: (pack: CoinPackage) => void }) {
     <ul className={styles.packages}>
       {packages.map((pack, index) => (
         <li key={pack.id ?? `package-${index}`}>
-          <button type="button" className={styles.package} onClick={() => onChoose(pack)}>
+          <FocusableButton className={styles.package} onClick={() => onChoose(pack)}>
             <MyText
               text={pack.name ?? ""}
               color="#FFFFFF"
@@ -221,7 +231,7 @@ function PackageList({ onChoose }: { onChoose: (pack: CoinPackage) => void }) {
               fontweight={700}
               maxline={1}
             />
-          </button>
+          </FocusableButton>
         </li>
       ))}
     </ul>

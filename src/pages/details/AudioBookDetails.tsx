@@ -1,0 +1,149 @@
+// The page of one audio series: on a phone the poster, figures, description, artist and the three
+// tabs inside pull-to-refresh; on a TV wider than 720 a wide header over the tabs. The page shows
+// its placeholder until its loading sequence has run, and pages the list of the selected tab when
+// its scroll container reaches the end.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { usePageContext } from "../../navigation/PageContext";
+import type { DetailPageProps } from "../../navigation/pageProps";
+import { useIsTopRoute } from "../../navigation/RouteContext";
+import { EpisodeProvider } from "../../provider/EpisodeProvider";
+import { useHolder } from "../../provider/hooks";
+import { ProfileProvider } from "../../provider/ProfileProvider";
+import { ShowDetailsProvider } from "../../provider/ShowDetailsProvider";
+import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
+import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
+import { Constant } from "../../utils/base/Constant";
+import { queueStarts } from "../../utils/music/queueStarts";
+import { Utils } from "../../utils/Utils";
+import { ErrorView } from "../../widget/ErrorView";
+import { FocusPage } from "../../widget/focus/Focusable";
+import { NoData } from "../../widget/NoData";
+import { isWideTV, useScreenSize } from "../../widget/useScreenSize";
+import { toggleFavourite } from "./common/favourite";
+import { openShareSheet } from "./common/ShareSheet";
+import { PhoneSeriesLayout, type SeriesLayoutProps } from "./series/PhoneSeriesLayout";
+import { playAudio } from "./series/playAudio";
+import styles from "./series/SeriesPage.module.css";
+import { SeriesScroller } from "./series/SeriesScroller";
+import { loadNextPage, loadSeries, type SeriesHolders } from "./series/seriesData";
+import { unlockAudioEpisode } from "./series/unlockAudio";
+import { WideSeriesLayout } from "./series/WideSeriesLayout";
+import { openUnlockSheet } from "./unlock/UnlockSheet";
+import { isLocked as isVideoLocked } from "./VideoEpisodesTab";
+
+type Phase = "loading" | "failed" | "ready";
+
+export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
+  const holders: SeriesHolders = {
+    show: useHolder(ShowDetailsProvider),
+    episodes: useHolder(EpisodeProvider),
+    profile: useHolder(ProfileProvider),
+    subscription: useHolder(SubscriptionProvider),
+  };
+  const { show, episodes } = holders;
+  const page = usePageContext();
+  const wide = isWideTV(useScreenSize());
+  const active = useIsTopRoute();
+  // The page is drawn again at the end of each loading sequence (`version`), not on each holder
+  // notification: the parts that follow a holder watch it themselves.
+  const [view, setView] = useState<{ phase: Phase; version: number }>({ phase: "loading", version: 0 });
+  const latestRun = useRef(0);
+
+  const getData = async () => {
+    const run = ++latestRun.current;
+    const loaded = await loadSeries(holders, contentId, contentType);
+    setTimeout(() => {
+      if (!page.isMounted() || run !== latestRun.current) return;
+      setView(({ version }) => ({ phase: loaded ? "ready" : "failed", version: version + 1 }));
+    }, 0);
+  };
+
+  const reload = () => {
+    show.setLoading();
+    setView(({ version }) => ({ phase: "loading", version }));
+    void getData();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once; leaving it resets what it loaded.
+  useEffect(() => {
+    reload();
+    return () => {
+      episodes.clearProvider();
+      show.clearProvider();
+      // A review permission belongs to the title it was given for.
+      episodes.episodeBought = null;
+    };
+  }, []);
+
+  // The first episode of everything loaded so far, not of the latest page.
+  const playNow = () =>
+    playAudio({
+      episode: episodes.audioEpisodeList[0],
+      page,
+      unlock: (episode) => unlockAudioEpisode(episode, contentId, holders),
+      play: () => queueStarts.seriesPlay(show, episodes.audioEpisodeList),
+    });
+
+  const openVideo = () => {
+    const first = episodes.videoEpisodeList[0];
+    if (!first?.video) return;
+    if (Constant.userID === null) {
+      void Utils.openLogin(page);
+      return;
+    }
+    if (isVideoLocked(first)) {
+      // Whatever closes the sheet, a purchase included, the page loads again.
+      void openUnlockSheet({
+        instance: "seriesPage",
+        price: first.isVideoCoin ?? 0,
+        name: first.name ?? "",
+        episodeId: first.id ?? 0,
+        contentId: first.contentId ?? 0,
+        onPurchased: () => {},
+      }).then(getData);
+      return;
+    }
+    void Utils.openPlayer(
+      first.contentId ?? 0,
+      page,
+      String(first.videoType ?? 0),
+      first.stopTime ?? 0,
+      first.id ?? 0,
+      first.contentType ?? 0,
+      first.video,
+    );
+  };
+
+  const details = show.contentDetailsModel.result?.[0];
+  let body: ReactNode;
+  if (view.phase === "loading") {
+    body = wide ? ShimmerUtils.buildDetailWebShimmer() : ShimmerUtils.buildDetailMobileShimmer("show");
+  } else if (view.phase === "failed") {
+    body = <ErrorView onRetry={reload} />;
+  } else if (show.contentDetailsModel.status !== 200 || !details) {
+    body = <NoData title="nodata" subTitle="" />;
+  } else {
+    const layout: SeriesLayoutProps = {
+      contentId,
+      details,
+      onPlay: playNow,
+      onVideo: openVideo,
+      onFavourite: () => toggleFavourite(show, contentType, contentId, page),
+      onShare: () => void openShareSheet(details.title ?? ""),
+    };
+    body = wide ? <WideSeriesLayout {...layout} /> : <PhoneSeriesLayout {...layout} />;
+  }
+  return (
+    <FocusPage active={active} className={styles.page}>
+      <SeriesScroller
+        key={wide ? "wide" : "phone"}
+        wide={wide}
+        onEnd={() => void loadNextPage(holders, contentId, contentType)}
+        onRefresh={reload}
+      >
+        {body}
+      </SeriesScroller>
+      {Utils.buildMusicPanel()}
+    </FocusPage>
+  );
+}
