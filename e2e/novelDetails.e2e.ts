@@ -172,3 +172,49 @@ test("closing the page reloads the first tab of the novel tab it was opened from
   ]);
   expect(banners).toEqual([expect.objectContaining({ top_category_id: "0", is_home_screen: "1" })]);
 });
+
+for (const [width, height] of [
+  [960, 540],
+  [1920, 1080],
+]) {
+  test(`TV ${width}x${height}: the arrow keys reach every control in order and Enter opens a chapter`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await allowServiceDocuments(page);
+    await openTestApp(page, "tv=1");
+    await page.locator("[data-route=Intro], [data-route=WebHome]").waitFor();
+    await page.evaluate(() => {
+      (window as unknown as { testApp: Handle }).testApp.Constant.userID = "1";
+    });
+    await pushPage(page, "NovelDetails", { contentId: GLASS_ORCHARD, contentType: 2 });
+    const novel = page.locator("[data-route=NovelDetails]");
+    await expect(novel.getByRole("tablist")).toBeVisible();
+
+    const focused = novel.locator(":focus");
+    // The first arrow key lands on the read button once the remote's layer has taken all of the
+    // page's controls; a key pressed before that lands lower down, and up leads back to it.
+    const readNow = novel.getByRole("button", { name: "Read now" });
+    await expect(async () => {
+      const inside = await novel.evaluate((root) => root.contains(document.activeElement));
+      await page.keyboard.press(inside ? "ArrowUp" : "ArrowDown");
+      await expect(readNow).toBeFocused({ timeout: 300 });
+    }).toPass();
+    const steps: [string, Locator][] = [
+      ["ArrowDown", novel.getByRole("button", { name: "Favourite" })],
+      ["ArrowRight", novel.getByRole("button", { name: "share" })],
+      ["ArrowDown", novel.getByRole("button", { name: /Mara Holt/ })],
+      ["ArrowDown", novel.getByRole("tab", { name: "Chapters" })],
+      ["ArrowDown", row(novel, 1)],
+      ["ArrowDown", row(novel, 2)],
+    ];
+    for (const [key, target] of steps) {
+      await page.keyboard.press(key);
+      await expect(target).toBeFocused();
+      await expect(focused).toBeInViewport({ ratio: 1 });
+    }
+    await page.screenshot({ path: `test-results/novel/tv-${width}.png` });
+    await page.keyboard.press("Enter");
+    await expect(reader(page).locator("output")).toHaveText("1 / 10");
+  });
+}

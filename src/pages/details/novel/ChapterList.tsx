@@ -7,6 +7,7 @@ import { NovelSectionDataProvider } from "../../../provider/NovelSectionDataProv
 import { formatDayMonthYear } from "../../../utils/base/dates";
 import { useLanguage } from "../../../utils/base/strings";
 import { ErrorView } from "../../../widget/ErrorView";
+import { FocusableButton } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
@@ -64,7 +65,7 @@ interface ChapterRowProps {
 function ChapterRow({ number, chapter, language, onTap }: ChapterRowProps) {
   const locked = isChapterLocked(chapter);
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <FocusableButton className={styles.row} onClick={onTap}>
       <span className={styles.number}>
         <MyText
           text={String(number)}
@@ -125,7 +126,7 @@ function ChapterRow({ number, chapter, language, onTap }: ChapterRowProps) {
         height={22}
         alt={locked ? "locked" : "read"}
       />
-    </button>
+    </FocusableButton>
   );
 }
 

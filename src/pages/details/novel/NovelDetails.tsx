@@ -1,12 +1,13 @@
 // The phone page of one novel: its cover with the read button, the figures, the description, the
 // author, and the chapters and reviews tabs. Everything it shows lives in the novel holder, which
 // the novel tab shares: this page loads into it and empties its own part of it when it closes.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import type { Result as Details } from "../../../model/ContentDetailsModel";
 import type { Result as Chapter } from "../../../model/EpisodeByContentModel";
 import { type PageContext, usePageContext } from "../../../navigation/PageContext";
 import type { DetailPageProps } from "../../../navigation/pageProps";
 import { openPage } from "../../../navigation/pages";
+import { useIsTopRoute } from "../../../navigation/RouteContext";
 import { EpisodeProvider } from "../../../provider/EpisodeProvider";
 import { useHolder, useWatch } from "../../../provider/hooks";
 import { NovelSectionDataProvider } from "../../../provider/NovelSectionDataProvider";
@@ -16,6 +17,7 @@ import { ShimmerUtils } from "../../../shimmer/ShimmerUtils";
 import { Constant } from "../../../utils/base/Constant";
 import { Utils } from "../../../utils/Utils";
 import { ErrorView } from "../../../widget/ErrorView";
+import { FocusableButton, FocusGroup, FocusPage } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
@@ -85,6 +87,9 @@ export function NovelDetails({ contentId, contentType }: DetailPageProps) {
   const episodes = useHolder(EpisodeProvider);
   const page = usePageContext();
   const screen = useScreenSize();
+  const active = useIsTopRoute();
+  // On a TV the remote starts on the read button.
+  const readNowKey = `read-now-${useId()}`;
   const { loaded, getData, reload } = useLoadingSequence(contentId, contentType, page);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening of the page.
@@ -115,14 +120,15 @@ export function NovelDetails({ contentId, contentType }: DetailPageProps) {
         page={page}
         getData={getData}
         reload={reload}
+        readNowKey={readNowKey}
       />
     );
 
   return (
-    <div className={styles.page}>
+    <FocusPage active={active} className={styles.page} preferredChildFocusKey={readNowKey}>
       {body}
       {Utils.buildMusicPanel()}
-    </div>
+    </FocusPage>
   );
 }
 
@@ -134,9 +140,18 @@ interface NovelContentProps {
   getData(): Promise<void>;
   /** Pull-to-refresh: the placeholder again until everything has arrived anew. */
   reload(): Promise<void>;
+  readNowKey: string;
 }
 
-function NovelContent({ details, contentId, contentType, page, getData, reload }: NovelContentProps) {
+function NovelContent({
+  details,
+  contentId,
+  contentType,
+  page,
+  getData,
+  reload,
+  readNowKey,
+}: NovelContentProps) {
   const novel = useWatch(NovelSectionDataProvider);
   const scroller = useRef<HTMLDivElement>(null);
   // One further page at a time; the holder's load-more flag is shared with the novel tab.
@@ -196,7 +211,7 @@ function NovelContent({ details, contentId, contentType, page, getData, reload }
   return (
     <PullToRefresh scrollRef={scroller} onRefresh={reload}>
       <div className={styles.content} data-page-content>
-        <Poster details={details} onReadNow={onReadNow} />
+        <Poster details={details} onReadNow={onReadNow} readNowKey={readNowKey} />
         <div className={styles.info}>
           <MyText
             text={details.title ?? ""}
@@ -208,11 +223,14 @@ function NovelContent({ details, contentId, contentType, page, getData, reload }
             overflow="ellipsis"
           />
           <div className={styles.gap20} />
-          <FiguresRow
-            holder={NovelSectionDataProvider}
-            onFavourite={() => toggleFavourite(novel, contentType, contentId, page)}
-            onShare={() => void openShareSheet(details.title ?? "")}
-          />
+          {/* A row of its own for the remote: down from the read button lands in it. */}
+          <FocusGroup>
+            <FiguresRow
+              holder={NovelSectionDataProvider}
+              onFavourite={() => toggleFavourite(novel, contentType, contentId, page)}
+              onShare={() => void openShareSheet(details.title ?? "")}
+            />
+          </FocusGroup>
           <div className={styles.gap20} />
           <ExpandableText
             text={details.description ?? ""}
@@ -241,7 +259,13 @@ function NovelContent({ details, contentId, contentType, page, getData, reload }
   );
 }
 
-function Poster({ details, onReadNow }: { details: Details; onReadNow(): void }) {
+interface PosterProps {
+  details: Details;
+  onReadNow(): void;
+  readNowKey: string;
+}
+
+function Poster({ details, onReadNow, readNowKey }: PosterProps) {
   const screen = useScreenSize();
   const cover = details.landscapeImg ? details.landscapeImg : details.portraitImg;
   return (
@@ -250,7 +274,7 @@ function Poster({ details, onReadNow }: { details: Details; onReadNow(): void })
       <div className={styles.back}>{Utils.buildBackBtn()}</div>
       <MyNetworkImage imageUrl={cover} width={194} height={275} fit="cover" className={styles.cover} />
       <div className={styles.posterButtons}>
-        <button type="button" className={styles.readNow} onClick={onReadNow} data-autofocus>
+        <FocusableButton className={styles.readNow} onClick={onReadNow} focusKey={readNowKey} data-autofocus>
           <MyImage imagePath="book.png" width={18} height={18} />
           <MyText
             text="readnow"
@@ -261,9 +285,9 @@ function Poster({ details, onReadNow }: { details: Details; onReadNow(): void })
             fontweight={700}
             maxline={1}
           />
-        </button>
-        {/* The library has no action of its own yet. */}
-        <button type="button" className={styles.library}>
+        </FocusableButton>
+        {/* The library has no action: a label, not a control. */}
+        <span className={styles.library}>
           <MyImage imagePath="ic_info.png" width={14} height={14} />
           <MyText
             text="library"
@@ -274,7 +298,7 @@ function Poster({ details, onReadNow }: { details: Details; onReadNow(): void })
             fontweight={600}
             maxline={1}
           />
-        </button>
+        </span>
       </div>
     </div>
   );
