@@ -287,6 +287,21 @@ test.describe("phone", () => {
   });
 });
 
+test("pull-to-refresh waits, shows the placeholder and loads the series again", async ({ page, context }) => {
+  await openSeries(page, context);
+  const release = await hold(page, "get_content_detail");
+  await page.mouse.move(195, 150);
+  await page.mouse.down();
+  await page.mouse.move(195, 450, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByRole("progressbar", { name: "refresh" })).toBeVisible();
+  expect(sent("get_content_detail")).toHaveLength(1);
+  await expect(details(page).locator('[data-placeholder="detail-mobile"]')).toBeVisible();
+  release();
+  await expect(details(page).getByText(SERIES, { exact: true })).toBeVisible();
+  expect(sent("get_content_detail")).toHaveLength(2);
+});
+
 test("the small phone shows the same page", async ({ page, context }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openSeries(page, context);

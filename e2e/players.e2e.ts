@@ -43,7 +43,11 @@ async function openSignedIn(page: Page): Promise<void> {
     (window as unknown as { testApp: Handle }).testApp.Constant.userID = "1";
   });
   await pushPage(page, "AudioBookDetails", { contentId: 1, contentType: 1 });
-  await expect(page.getByRole("heading", { name: "AudioBookDetails" })).toBeVisible();
+  // The series page loads its lists and what its episodes tab needs; the tests count what follows.
+  await expect(
+    page.locator("[data-route=AudioBookDetails]").getByRole("tab", { name: "Episodes" }),
+  ).toBeVisible();
+  await page.waitForLoadState("networkidle");
 }
 
 async function playerFor(
@@ -139,7 +143,7 @@ test("a resumed video plays from its resume point at any speed and leaves its po
   await page.waitForTimeout(1_500);
   // The player is in full screen, where Escape only ends full screen: Back is the browser's.
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "AudioBookDetails" })).toBeVisible();
+  await expect(page.locator("[data-route=AudioBookDetails]")).toBeVisible();
   await expect(playerPage).toHaveCount(0);
   const history = sent.filter((r) => HISTORY.includes(r.endpoint));
   expect(history).toHaveLength(1);
@@ -165,7 +169,7 @@ test("Back at the end takes the video off the continue list", async ({ page }) =
   });
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended)).toBe(true);
   await page.getByRole("button", { name: "Back" }).last().click();
-  await expect(page.getByRole("heading", { name: "AudioBookDetails" })).toBeVisible();
+  await expect(page.locator("[data-route=AudioBookDetails]")).toBeVisible();
   expect(sent.filter((r) => HISTORY.includes(r.endpoint))).toEqual([
     {
       endpoint: "remove_content_to_history",
@@ -182,7 +186,7 @@ test("Back before the video is ready sends nothing and leaves", async ({ page })
   await playerFor(page, episode);
   await expect(page.getByText("Loading...")).toBeVisible();
   await page.keyboard.press("Escape");
-  await expect(page.getByRole("heading", { name: "AudioBookDetails" })).toBeVisible();
+  await expect(page.locator("[data-route=AudioBookDetails]")).toBeVisible();
   await page.waitForTimeout(300);
   expect(sent.map((r) => r.endpoint)).toEqual([]);
   expect(await screenState(page)).toMatchObject({ allowed: ["portrait-up"], barsVisible: true });
@@ -198,7 +202,7 @@ test("a video whose file is gone shows why, and Back leaves", async ({ page }) =
   await expect(page.getByRole("alert")).toHaveText("The video was not found or cannot be played");
   await expect(page.getByText("Loading...")).toBeHidden();
   await page.getByRole("button", { name: "Back" }).last().click();
-  await expect(page.getByRole("heading", { name: "AudioBookDetails" })).toBeVisible();
+  await expect(page.locator("[data-route=AudioBookDetails]")).toBeVisible();
   expect(sent.map((r) => r.endpoint)).toEqual([]);
 });
 
@@ -225,7 +229,7 @@ test("a YouTube episode plays in the embedded player and records whole seconds i
   expect(await screenState(page)).toMatchObject({ allowed: ["landscape-left"], barsVisible: false });
   await page.evaluate(() => (window as unknown as { testApp: Handle }).testApp.embeds.last!.play(95.8));
   await page.keyboard.press("Escape");
-  await expect(page.getByRole("heading", { name: "AudioBookDetails" })).toBeVisible();
+  await expect(page.locator("[data-route=AudioBookDetails]")).toBeVisible();
   expect(sent.map((r) => r.endpoint)).toEqual(["add_content_play", "add_content_to_history"]);
   expect(sent[1].body).toMatchObject({ stop_time: "95000", content_episode_id: String(episode.id) });
   expect(await screenState(page)).toMatchObject({ allowed: ["portrait-up"], barsVisible: true });
@@ -257,7 +261,7 @@ test("live channels, whichever their site, leave no play report and no resume po
       await page.evaluate(() => (window as unknown as { testApp: Handle }).testApp.embeds.last!.play(42));
     }
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "AudioBookDetails" })).toBeVisible();
+    await expect(page.locator("[data-route=AudioBookDetails]")).toBeVisible();
   }
   await page.waitForTimeout(300);
   expect(sent.map((r) => r.endpoint)).toEqual([]);

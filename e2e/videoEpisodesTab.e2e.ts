@@ -46,6 +46,8 @@ test("the video tab lists its rows with view counts; a paid row not bought opens
 test("on a TV the rows take the keyboard focus in order and Enter opens them", async ({ page }) => {
   await page.setViewportSize({ width: 960, height: 540 });
   await openTab(page, "tv=1");
+  // On a TV the rows come with the remote-control layer, a chunk of its own.
+  await expect(row(page, "Video 1:")).toBeVisible();
   await page.keyboard.press("Tab");
   await expect(row(page, "Video 1:")).toBeFocused();
   await page.keyboard.press("Tab");

@@ -11,6 +11,7 @@ import { routeRequestsTo } from "../../test/loopbackServer";
 import { setScreenSize } from "../../test/screen";
 import { tableFromDisk } from "../../test/strings";
 import { Constant } from "../../utils/base/Constant";
+import { snackbars } from "../../utils/base/messages";
 import { initStrings } from "../../utils/base/strings";
 import { musicManager } from "../../utils/music/MusicManager";
 import { type DetailsApp, renderDetailsApp, resetDetailsApp, routeNames } from "./detailsTestKit";
@@ -99,6 +100,18 @@ describe("loading", () => {
     routeRequestsTo(local.origin);
     fireEvent.click(retry);
     await loaded();
+  });
+
+  it("keeps the page on screen, and says so, when a reload of it fails in transport", async () => {
+    await openSeries();
+    await loaded();
+    fireEvent.click(await screen.findByRole("button", { name: "play video" }));
+    await screen.findByRole("region", { name: "Behind the Sound 1" });
+    routeRequestsTo("http://127.0.0.1:9");
+    act(() => appNavigator.handleBack());
+    await waitFor(() => expect(snackbars.current?.message).toBe("load_failed"));
+    expect(screen.getByText("Echoes of the Deep")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 
   it("lets the sample user review the title (an episode of it is bought), and forgets it on leaving", async () => {

@@ -21,6 +21,7 @@ import { NoData } from "../../widget/NoData";
 import { isWideTV, useScreenSize } from "../../widget/useScreenSize";
 import { toggleFavourite } from "./common/favourite";
 import { openShareSheet } from "./common/ShareSheet";
+import { showTransportFailure } from "./common/transportFailures";
 import { PhoneSeriesLayout, type SeriesLayoutProps } from "./series/PhoneSeriesLayout";
 import { playAudio } from "./series/playAudio";
 import styles from "./series/SeriesPage.module.css";
@@ -47,20 +48,28 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
   // The page is drawn again at the end of each loading sequence (`version`), not on each holder
   // notification: the parts that follow a holder watch it themselves.
   const [view, setView] = useState<{ phase: Phase; version: number }>({ phase: "loading", version: 0 });
+  const shownPhase = useRef<Phase>("loading");
   const latestRun = useRef(0);
+
+  const showPhase = (phase: Phase) => {
+    shownPhase.current = phase;
+    setView(({ version }) => ({ phase, version: version + 1 }));
+  };
 
   const getData = async () => {
     const run = ++latestRun.current;
     const loaded = await loadSeries(holders, contentId, contentType);
     setTimeout(() => {
       if (!page.isMounted() || run !== latestRun.current) return;
-      setView(({ version }) => ({ phase: loaded ? "ready" : "failed", version: version + 1 }));
+      // A page on screen keeps what it shows when a reload of it fails, and says so.
+      if (!loaded && shownPhase.current === "ready") showTransportFailure();
+      showPhase(loaded || shownPhase.current === "ready" ? "ready" : "failed");
     }, 0);
   };
 
   const reload = () => {
     show.setLoading();
-    setView(({ version }) => ({ phase: "loading", version }));
+    showPhase("loading");
     void getData();
   };
 
