@@ -179,7 +179,7 @@ test.describe("phone", () => {
         additionalData: { id: 12, video_type: 2, upcoming_type: 0, type_id: 1 },
       });
     });
-    await expect(page.getByRole("heading", { name: "NovelDetails" })).toBeVisible();
+    await expect(page.locator("[data-route=NovelDetails]").getByRole("tablist")).toBeVisible();
   });
 });
 

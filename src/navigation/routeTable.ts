@@ -19,7 +19,7 @@ export const routeTable: PageTable = {
 
   AudioBookDetails: () => import("../pages/details/AudioBookDetails").then((m) => m.AudioBookDetails),
   WebAudioBookDetails: notBuiltYet("WebAudioBookDetails"),
-  NovelDetails: notBuiltYet("NovelDetails"),
+  NovelDetails: () => import("../pages/details/novel/NovelDetails").then((m) => m.NovelDetails),
   WebNovelDetails: notBuiltYet("WebNovelDetails"),
 
   MusicDetails: () => import("../pages/musicdetails/MusicDetails").then((m) => m.MusicDetails),

@@ -1,0 +1,27 @@
+import { Utils } from "../../../utils/Utils";
+import styles from "./ChapterList.module.css";
+
+export interface ReadingProgressProps {
+  /** The chapter's length in pages (`video_duration`); no bar without one. */
+  pages: number | null;
+  /** The page reached (`stop_time`); no bar before the first page. */
+  pageReached: number | null;
+}
+
+/** How far a chapter has been read: a thin bar under its picture, filled to the page reached. */
+export function ReadingProgress({ pages, pageReached }: ReadingProgressProps) {
+  if (pages === null || (pageReached ?? 0) < 1) return null;
+  const percent = Math.round(Utils.getPercentage(pages, pageReached ?? 0) * 100);
+  return (
+    <span
+      className={styles.progress}
+      role="progressbar"
+      aria-label="read"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
+      <span style={{ width: `${percent}%` }} />
+    </span>
+  );
+}
