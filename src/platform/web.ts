@@ -17,6 +17,8 @@ import { pushClient } from "./push";
 import { secureStorage } from "./secureStorage";
 import { webSecureStorage } from "./secureStorageWeb";
 import { shareSheet, webShareSheet } from "./share";
+import { speech } from "./speech";
+import { webSpeech } from "./speechWeb";
 import { urlOpener, webUrlOpener } from "./urlOpener";
 import { webAds } from "./webAds";
 import { webBackSource } from "./webBack";
@@ -37,4 +39,5 @@ export function installWebPlatform(): void {
   orientation.install(webOrientation);
   keepAwake.install(webKeepAwake());
   embeddedPlayers.install(webEmbeddedPlayers);
+  speech.install(webSpeech());
 }
