@@ -4,6 +4,7 @@ import { accountEndpoints } from "./account";
 import { catalogueEndpoints } from "./catalogue";
 import { channelEndpoints } from "./channels";
 import { communityEndpoints } from "./community";
+import { discoveryEndpoints } from "./discovery";
 import type { EndpointTable } from "./endpoint";
 import { Input } from "./input";
 import { libraryEndpoints } from "./library";
@@ -13,6 +14,7 @@ import { walletEndpoints } from "./wallet";
 /** Every endpoint the service answers under /public/api/. */
 export const ENDPOINTS: EndpointTable = {
   ...catalogueEndpoints,
+  ...discoveryEndpoints,
   ...libraryEndpoints,
   ...channelEndpoints,
   ...accountEndpoints,
