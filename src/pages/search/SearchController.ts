@@ -6,7 +6,7 @@ import { speech } from "../../platform/speech";
 import { ChangeNotifier } from "../../provider/ChangeNotifier";
 import type { SearchProvider } from "../../provider/SearchProvider";
 import { showSnackbar } from "../../utils/base/messages";
-import { hasMorePages } from "../../widget/paging/usePagingTrigger";
+import { requestNextPage } from "../../widget/paging/nextPage";
 
 /** How long the microphone waits for words before it gives up. */
 export const SILENCE_MS = 5_000;
@@ -72,14 +72,17 @@ export class SearchController extends ChangeNotifier {
   /** The end of the results was reached: the next page, unless one is on its way or there is none. */
   loadNextPage(): void {
     const holder = this.holder;
-    if (this.text === "" || holder.loading || holder.loadMore) return;
-    if (!hasMorePages(holder.currentPage, holder.totalPage)) return;
-    holder.setLoadMore(true);
-    const tab = holder.selectedTab;
-    // The spinner goes whatever the outcome, so that reaching the end again tries once more.
-    void holder
-      .getSearchVideo(this.text, searchTypeOf(tab), (holder.currentPage ?? 0) + 1)
-      .finally(() => holder.setLoadMore(false));
+    if (this.text === "") return;
+    const text = this.text;
+    const type = searchTypeOf(holder.selectedTab);
+    requestNextPage({
+      busy: holder.loading,
+      loadMore: holder.loadMore,
+      currentPage: holder.currentPage,
+      totalPage: holder.totalPage,
+      setLoadMore: (on) => holder.setLoadMore(on),
+      fetch: (pageNo) => holder.getSearchVideo(text, type, pageNo),
+    });
   }
 
   /** A microphone tap (also while it listens already). */
