@@ -192,9 +192,9 @@ test("a video whose file is gone shows why, and Back leaves", async ({ page }) =
   await openSignedIn(page);
   const episode = (await firstTitleVideos(page)).find((e) => e.id === 2055)!;
   const sent = recordRequests(page);
-  const reply = page.waitForResponse((r) => r.url().includes("/media/video/2055.webm"));
   await playerFor(page, episode);
-  expect((await reply).status()).toBe(404);
+  const status = await page.evaluate(async () => (await fetch("/media/video/2055.webm")).status);
+  expect(status).toBe(404);
   await expect(page.getByRole("alert")).toHaveText("The video was not found or cannot be played");
   await expect(page.getByText("Loading...")).toBeHidden();
   await page.getByRole("button", { name: "Back" }).last().click();

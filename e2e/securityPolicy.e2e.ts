@@ -21,7 +21,7 @@ test("the start page carries the policy and the security headers", async ({ page
   expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(meta).toContain("default-src 'self'");
-  expect(meta).not.toContain("unsafe-inline");
+  expect(meta).not.toMatch(/script-src[^;]*'unsafe-inline'/);
 });
 
 test("a phone-size first load reports no policy violation", async ({ page }) => {

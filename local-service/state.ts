@@ -1,5 +1,14 @@
 // Everything the service remembers between requests; `createState` gives the state of a fresh start.
-import { NOTIFICATION_TEXTS, SAMPLE_USER_ID, stamp, THREADS, USERS } from "./data/catalogue";
+import {
+  CONTENT_NOVEL,
+  EPISODES,
+  NOTIFICATION_TEXTS,
+  SAMPLE_USER_ID,
+  stamp,
+  THREADS,
+  USERS,
+} from "./data/catalogue";
+import { BOUGHT_CHAPTERS, type ChapterRef, CONTENT_TYPE_FIVE, READING_POSITIONS } from "./data/novels";
 import { SAMPLE_BOUGHT_VIDEOS, SAMPLE_RESUME_POINTS } from "./data/videos";
 
 export interface Account {
@@ -197,6 +206,7 @@ function seedReviews(): Review[] {
     [2, 1, 3],
     [13, 2, 11],
     [14, 2, 2],
+    [27, CONTENT_TYPE_FIVE, 4],
   ]) {
     for (let n = 0; n < count; n++) {
       reviews.push({
@@ -212,6 +222,31 @@ function seedReviews(): Review[] {
     }
   }
   return reviews;
+}
+
+function chapterId(ref: ChapterRef): number {
+  const chapter = EPISODES.find(
+    (e) => e.kind === "chapter" && e.contentId === ref.novelId && e.sortable === ref.chapter,
+  );
+  if (!chapter) throw new Error(`no chapter ${ref.chapter} of novel ${ref.novelId}`);
+  return chapter.id;
+}
+
+function seedReadingPositions(user: number): Map<string, ResumePoint> {
+  return new Map(
+    READING_POSITIONS.map((position, i) => {
+      const episodeId = chapterId(position);
+      const point = {
+        contentId: position.novelId,
+        contentType: CONTENT_NOVEL,
+        episodeId,
+        audiobookType: 0,
+        stopTime: position.page,
+        at: Date.UTC(2024, 3, 1 + i),
+      };
+      return [key(user, episodeId), point];
+    }),
+  );
 }
 
 function seedNotifications(): Notification[] {
@@ -234,14 +269,18 @@ export function createState(startingWallet: number): State {
     bookmarks: new Set([key(sample, 1, 1), key(sample, 1, 3), key(sample, 2, 13)]),
     contentPlays: new Map(),
     episodePlays: new Map(),
-    resumePoints: new Map(
-      SAMPLE_RESUME_POINTS.map((p) => [
-        key(sample, p.episodeId),
-        { ...p, contentType: 1, audiobookType: 2, at: 0 },
-      ]),
-    ),
-    // The third audio episode of the first title (paid) is already bought, and one paid video.
-    ownedEpisodes: new Set([key(sample, 1053), ...SAMPLE_BOUGHT_VIDEOS.map((id) => key(sample, id))]),
+    resumePoints: new Map([
+      ...seedReadingPositions(sample),
+      ...SAMPLE_RESUME_POINTS.map(
+        (p) => [key(sample, p.episodeId), { ...p, contentType: 1, audiobookType: 2, at: 0 }] as const,
+      ),
+    ]),
+    // The third audio episode of the first title (paid) is already bought, a paid chapter and a paid video.
+    ownedEpisodes: new Set([
+      key(sample, 1053),
+      ...BOUGHT_CHAPTERS.map((c) => key(sample, chapterId(c))),
+      ...SAMPLE_BOUGHT_VIDEOS.map((id) => key(sample, id)),
+    ]),
     ownedNovels: new Set(),
     follows: new Set([key(sample, 1), key(sample, 5)]),
     likes: new Set([key(sample, 2), key(sample, 5)]),

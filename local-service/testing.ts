@@ -9,15 +9,22 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-export async function startLocalService(settings: Partial<ServiceSettings> = {}): Promise<RunningService> {
-  const service = createLocalService({
-    port: 0,
-    ads: new Set(),
-    adClicks: null,
-    startingWallet: 500,
-    testHooks: true,
-    ...settings,
-  });
+/** `appRoot`: the built app it serves, dist/ unless given. */
+export async function startLocalService(
+  settings: Partial<ServiceSettings> = {},
+  appRoot?: string,
+): Promise<RunningService> {
+  const service = createLocalService(
+    {
+      port: 0,
+      ads: new Set(),
+      adClicks: null,
+      startingWallet: 500,
+      testHooks: true,
+      ...settings,
+    },
+    appRoot,
+  );
   await new Promise<void>((resolve) => service.server.listen(0, "127.0.0.1", resolve));
   const { port } = service.server.address() as AddressInfo;
   return {

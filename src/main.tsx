@@ -4,29 +4,27 @@ import "@fontsource/montserrat/600.css";
 import "@fontsource/montserrat/700.css";
 import "@fontsource/inter/400.css";
 import "./theme.css";
-import { Capacitor } from "@capacitor/core";
-import { createRoot } from "react-dom/client";
-import { I18nextProvider } from "react-i18next";
-import { MyApp } from "./app/MyApp";
-import { installWebPlatform } from "./platform/web";
-import { HolderScope } from "./provider/hooks";
-import { startup } from "./startup";
 
-async function main(): Promise<void> {
-  if (Capacitor.isNativePlatform()) (await import("./platform/android")).installAndroidPlatform();
-  else installWebPlatform();
-  await startup({
-    render(registry, strings) {
-      // No StrictMode: screens reset their holders when disposed, so effects must run once.
-      createRoot(document.getElementById("root")!).render(
-        <I18nextProvider i18n={strings}>
-          <HolderScope registry={registry}>
-            <MyApp />
-          </HolderScope>
-        </I18nextProvider>,
-      );
-    },
-  });
+// The splash picture of index.html, of the right kind of device: in a browser the page address tells a
+// TV; on a device only the app can ask, so there the picture waits for the app's own splash.
+const bootPicture = document.querySelector<HTMLImageElement>(".boot-splash");
+const onDevice = (
+  window as { Capacitor?: { isNativePlatform?: () => boolean } }
+).Capacitor?.isNativePlatform?.();
+if (bootPicture && !onDevice) {
+  const onTV = new URLSearchParams(location.search).get("tv") === "1";
+  bootPicture.classList.toggle("tv", onTV);
+  bootPicture.src = onTV ? "/assets/images/appicon.png" : "/assets/images/splash.png";
 }
 
-void main();
+// The page draws the splash picture of index.html first; the app's code, fetched meanwhile (the
+// build preloads it), runs after that frame, so its long first evaluation does not hold the picture back.
+let started = false;
+function runApp(): void {
+  if (started) return;
+  started = true;
+  void import("./boot").then(({ boot }) => boot());
+}
+requestAnimationFrame(() => setTimeout(runApp, 0));
+// A page opened in the background draws no frame; it starts all the same.
+setTimeout(runApp, 1_000);

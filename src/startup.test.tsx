@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import type { i18n } from "i18next";
-import { I18nextProvider, useTranslation } from "react-i18next";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { config } from "./config";
 import { adsClient, type FakeAdsClient } from "./platform/ads";
 import { deviceInfo, FakeDeviceInfo } from "./platform/device";
 import { type FakeFirebase, firebase } from "./platform/firebase";
@@ -13,7 +12,14 @@ import { startup } from "./startup";
 import { tableFromDisk } from "./test/strings";
 import { Constant } from "./utils/base/Constant";
 import { setLogSink } from "./utils/base/logger";
-import { changeLanguage, translate } from "./utils/base/strings";
+import {
+  changeLanguage,
+  currentLanguage,
+  startStrings,
+  stringsReady,
+  translate,
+  useLanguage,
+} from "./utils/base/strings";
 
 let steps: string[];
 let ads: FakeAdsClient;
@@ -36,6 +42,11 @@ beforeEach(() => {
   orient.allow = recorded("orientation", orient.allow.bind(orient));
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
 /** Wraps a fake's method so that calling it is noted in `steps`. */
 function recorded<A extends unknown[], R>(step: string | ((...args: A) => string), call: (...args: A) => R) {
   return (...args: A): R => {
@@ -44,22 +55,25 @@ function recorded<A extends unknown[], R>(step: string | ((...args: A) => string
   };
 }
 
-async function start(): Promise<{ registry: HolderRegistry; strings: i18n }> {
-  let rendered!: { registry: HolderRegistry; strings: i18n };
+/** Runs start-up to its end, the chosen language's table included. */
+async function start(): Promise<HolderRegistry> {
+  let rendered!: HolderRegistry;
   await startup({
     loadTable: recorded((code: string) => `strings ${code}`, tableFromDisk),
-    render: (registry, strings) => {
+    render: (registry) => {
       steps.push("render");
-      rendered = { registry, strings };
+      rendered = registry;
     },
   });
+  await stringsReady();
   return rendered;
 }
 
 describe("startup", () => {
-  it("runs its steps in order", async () => {
+  it("renders first and starts the outside services after the first frame", async () => {
     await start();
-    expect(steps).toEqual(["ads", "firebase", "strings en", "push", "render", "orientation"]);
+    // English is part of the build: no table is fetched for it, and Firebase waits for a sign-in.
+    expect(steps).toEqual(["render", "ads", "push", "orientation"]);
     expect(push.calls).toEqual([
       "setLogLevel 6",
       expect.stringMatching(/^initialize /),
@@ -71,12 +85,32 @@ describe("startup", () => {
     expect(orient.allowed).toEqual(["portrait-up", "landscape-left", "landscape-right"]);
   });
 
+  it("starts Firebase after the first frame for a signed-in user, with the build's settings", async () => {
+    preferencesBackend.install(new MemoryPreferences({ userid: "7" }));
+    vi.spyOn(config.firebase, "apiKey", "get").mockReturnValue("key");
+    vi.spyOn(config.firebase, "appId", "get").mockReturnValue("app");
+    vi.spyOn(config.firebase, "projectId", "get").mockReturnValue("project");
+    await start();
+    expect(steps).toEqual(["render", "ads", "firebase", "push", "orientation"]);
+    expect(fire.options).toMatchObject({ apiKey: "key", appId: "app", projectId: "project" });
+  });
+
+  it("never starts Firebase while the build has no Firebase settings", async () => {
+    preferencesBackend.install(new MemoryPreferences({ userid: "7" }));
+    await start();
+    expect(steps).not.toContain("firebase");
+  });
+
   it.each([
     ["advertising", () => (ads.failWith = new Error("no ads"))],
     ["Firebase", () => (fire.failWith = new Error("no firebase"))],
     ["push", () => (push.failWith = new Error("no push"))],
   ])("logs a failing %s initialisation and still renders", async (name, breakIt) => {
     breakIt();
+    preferencesBackend.install(new MemoryPreferences({ userid: "7" }));
+    vi.spyOn(config.firebase, "apiKey", "get").mockReturnValue("key");
+    vi.spyOn(config.firebase, "appId", "get").mockReturnValue("app");
+    vi.spyOn(config.firebase, "projectId", "get").mockReturnValue("project");
     await start();
     expect(steps).toContain("render");
     expect(log.some((line) => line.includes(name) && line.includes("failed"))).toBe(true);
@@ -119,7 +153,7 @@ describe("startup", () => {
 });
 
 function Greeting() {
-  useTranslation();
+  useLanguage();
   return <p>{translate("exit_warning")}</p>;
 }
 
@@ -130,25 +164,59 @@ describe("string tables", () => {
     ["xx", "en", "Press back again to exit"],
   ])("a stored language %s starts in %s", async (stored, language, text) => {
     preferencesBackend.install(new MemoryPreferences(stored ? { language: stored } : {}));
-    const { strings } = await start();
-    expect(strings.language).toBe(language);
+    await start();
+    expect(currentLanguage()).toBe(language);
     expect(translate("Exit warning")).toBe(text);
   });
 
   it("a change of language re-renders the page and is remembered", async () => {
     const backend = new MemoryPreferences();
     preferencesBackend.install(backend);
-    const { strings } = await start();
-    render(
-      <I18nextProvider i18n={strings}>
-        <Greeting />
-      </I18nextProvider>,
-    );
+    await start();
+    render(<Greeting />);
     expect(screen.getByText("Press back again to exit")).toBeInTheDocument();
     await act(() => changeLanguage("de"));
     expect(screen.getByText("Zum Beenden erneut Zurück drücken")).toBeInTheDocument();
     expect(backend.stored.get("language")).toBe("de");
     expect(document.documentElement.lang).toBe("de");
+  });
+
+  it("starts in English while the chosen table never answers, and takes it once a later try loads", async () => {
+    vi.useFakeTimers();
+    preferencesBackend.install(new MemoryPreferences({ language: "hi" }));
+    const tries: string[] = [];
+    startStrings((code) => {
+      tries.push(code);
+      return tries.length === 1 ? new Promise(() => {}) : tableFromDisk(code);
+    });
+    expect(currentLanguage()).toBe("en");
+    let ready = false;
+    void stringsReady().then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(ready).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ready).toBe(true);
+    expect([currentLanguage(), translate("exit_warning")]).toEqual(["en", "Press back again to exit"]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(tries).toEqual(["hi", "hi"]);
+    expect(translate("exit_warning")).toBe("बाहर निकलने के लिए फिर से वापस दबाएँ");
+  });
+
+  it("goes on in English at once when the chosen table fails, and keeps the choice", async () => {
+    const backend = new MemoryPreferences({ language: "de" });
+    preferencesBackend.install(backend);
+    startStrings(() => Promise.reject(new Error("HTTP 500")));
+    await stringsReady();
+    expect(translate("exit_warning")).toBe("Press back again to exit");
+    expect(backend.stored.get("language")).toBe("de");
+    expect(log.some((line) => line.startsWith("string table de unavailable"))).toBe(true);
+  });
+
+  it("keeps the language when a change to another fails to load its table", async () => {
+    startStrings(() => Promise.reject(new Error("offline")));
+    await stringsReady();
+    await expect(changeLanguage("fr")).rejects.toThrow("offline");
+    expect(currentLanguage()).toBe("en");
   });
 
   it("shows $ and the normalised key for a text the table lacks", async () => {

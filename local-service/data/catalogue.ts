@@ -1,5 +1,7 @@
 // The sample catalogue: fixed, so every run and every test sees the same titles, ids and prices.
 // Records on the wire are built from these entities in records.ts.
+
+import { TYPE_FIVE_TITLES } from "./novels";
 import { videoOf } from "./videos";
 
 export const CONTENT_AUDIO = 1;
@@ -149,6 +151,7 @@ export const TITLES: Title[] = [
   ...titles(AUDIO_NAMES, 1, CONTENT_AUDIO),
   ...titles(NOVEL_NAMES, 13, CONTENT_NOVEL),
   ...titles(MUSIC_NAMES, 21, CONTENT_MUSIC),
+  ...TYPE_FIVE_TITLES,
 ];
 
 const KIND_BASE: Record<EpisodeKind, number> = { audio: 1000, video: 2000, chapter: 3000, track: 4000 };

@@ -21,6 +21,7 @@ import {
   YOUTUBE_IDS,
 } from "./catalogue";
 import { albumTrack, artistLinks, discoveryTitle } from "./discovery";
+import { chapterLength, hasWholeNovel } from "./novels";
 import { videoOf } from "./videos";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -94,6 +95,7 @@ export function titleCard(ctx: Ctx, title: Title): WireRecord {
   const firstTrack = title.contentType === CONTENT_MUSIC ? episodesOf(title.id, "track")[0] : undefined;
   const portrait = media(ctx, `image/portrait/${title.id}.svg`);
   const isNovel = title.contentType === CONTENT_NOVEL;
+  const wholeNovel = isNovel && hasWholeNovel(title.id) ? media(ctx, `pdf/novel-${title.id}.pdf`) : "";
   return {
     id: title.id,
     content_type: title.contentType,
@@ -109,7 +111,7 @@ export function titleCard(ctx: Ctx, title: Title): WireRecord {
     landscape_img: media(ctx, `image/landscape/${title.id}.svg`),
     web_banner_img: title.id % 4 === 0 ? "" : media(ctx, `image/banner/${title.id}.svg`),
     description: title.description,
-    full_novel: isNovel ? media(ctx, `pdf/novel-${title.id}.pdf`) : "",
+    full_novel: wholeNovel,
     is_paid_novel: title.novelCoin > 0 ? 1 : 0,
     novel_coin: title.novelCoin,
     music_upload_type: firstTrack ? "server" : null,
@@ -119,7 +121,7 @@ export function titleCard(ctx: Ctx, title: Title): WireRecord {
     status: 1,
     created_at: STAMP,
     updated_at: STAMP,
-    book: isNovel ? media(ctx, `pdf/novel-${title.id}.pdf`) : "",
+    book: wholeNovel,
     is_book_paid: title.novelCoin > 0 ? 1 : 0,
     is_book_coin: title.novelCoin,
     total_book_played: isNovel ? titlePlays(ctx, title) : 0,
@@ -238,7 +240,9 @@ export function episodeRecord(ctx: Ctx, episode: Episode): WireRecord {
     total_audio_played: part("audio", played),
     video_type: kind === "video" ? episode.videoType : null,
     video: kind === "video" ? videoSource(ctx, episode) : null,
-    video_duration: kind === "video" ? episode.durationMs : null,
+    // A chapter's length is its page count, against which its reading position is drawn.
+    video_duration:
+      kind === "video" ? episode.durationMs : kind === "chapter" ? chapterLength(episode) : null,
     is_video_paid: part("video", paid),
     is_video_coin: part("video", episode.coin),
     total_video_played: part("video", played),

@@ -4,8 +4,8 @@ import { ARTISTS, CATEGORIES, LANGUAGES, PACKAGES, PAGES } from "../data/catalog
 import { episodeById, titleById } from "../data/records";
 import { videoFileSeconds } from "../data/videos";
 import type { State } from "../state";
+import { chapterPdf, wholeNovelPdf } from "./novelPdf";
 import { infoPage } from "./page";
-import { textPdf } from "./pdf";
 import { encodePng } from "./png";
 import { pictureSvg, SHAPES } from "./svg";
 import { toneWav } from "./wav";
@@ -52,14 +52,6 @@ function personPng(id: number): Buffer {
   });
 }
 
-function chapterPages(name: string, count: number): string[][] {
-  return Array.from({ length: count }, (_, page) => [
-    `${name}. This chapter of the sample novel was written for the local service.`,
-    `Page ${page + 1}: the tide came in slowly while the lamps along the harbour were lit one by one.`,
-    "Nobody on the quay spoke; they were waiting for the last ferry, as they did every evening.",
-  ]);
-}
-
 type Generator = (match: RegExpExecArray, state: State) => MediaFile | null;
 
 /** Media paths and what each is made of; the first matching pattern answers. */
@@ -86,15 +78,8 @@ const ROUTES: [RegExp, Generator][] = [
       return seconds === null ? null : { bytes: videoWebm(seconds), type: "video/webm" };
     },
   ],
-  [
-    /^pdf\/(novel-)?(\d+)\.pdf$/,
-    ([, novel, id]) => {
-      const name = novel ? titleById(Number(id))?.title : episodeById(Number(id))?.name;
-      return name
-        ? { bytes: textPdf(name, chapterPages(name, novel ? 6 : 3)), type: "application/pdf" }
-        : null;
-    },
-  ],
+  [/^pdf\/novel-(\d+)\.pdf$/, ([, id]) => wholeNovelPdf(Number(id))],
+  [/^pdf\/(\d+)\.pdf$/, ([, id]) => chapterPdf(Number(id))],
   [
     /^page\/([\w-]+)\.html$/,
     ([, name]) => {

@@ -1,5 +1,9 @@
 // The measurement groups `npm run bench` runs after the built-in figures, one line each.
 import type { BenchModule } from "./context";
+import { pageChunks } from "./pageChunks";
 import { players } from "./players";
+import { readerBench } from "./reader";
+import { replyReading } from "./replyReading";
+import { startup } from "./startup";
 
-export const benchModules: BenchModule[] = [players];
+export const benchModules: BenchModule[] = [replyReading, startup, pageChunks, players, readerBench];

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { useTranslation } from "react-i18next";
 import { appNavigator, type Navigator } from "../navigation/Navigator";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { registerPages } from "../navigation/pages";
@@ -7,6 +6,7 @@ import { routeTable } from "../navigation/routeTable";
 import { Splash } from "../pages/splash/Splash";
 import { backSource } from "../platform/back";
 import { WebAdOverlayHost } from "../platform/WebAdOverlayHost";
+import { useLanguage } from "../utils/base/strings";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
 import { ResponsiveBreakpoints } from "./breakpoints";
 import { installActivateKeys, installMouseDragScroll, letKeyboardOverlayPages } from "./inputBehaviour";
@@ -20,7 +20,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
     if (navigator.routes.length === 0) navigator.push(() => <Splash />, { name: "Splash" });
   });
   // Rebuilds the whole tree, in the new language, whenever the language changes.
-  useTranslation();
+  useLanguage();
   useEffect(() => {
     letKeyboardOverlayPages();
     const stopKeys = installActivateKeys();

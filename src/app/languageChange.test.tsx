@@ -1,14 +1,13 @@
 import { act, render } from "@testing-library/react";
 import { memo } from "react";
-import { I18nextProvider } from "react-i18next";
 import { describe, expect, it } from "vitest";
 import { Navigator } from "../navigation/Navigator";
 import { RouteObserver } from "../navigation/RouteObserver";
 import { HolderRegistry } from "../provider/HolderRegistry";
+import { holderPositions } from "../provider/holderPositions";
 import { HolderScope } from "../provider/hooks";
-import { holderRegistrations } from "../provider/registrations";
 import { tableFromDisk } from "../test/strings";
-import { changeLanguage, initStrings } from "../utils/base/strings";
+import { changeLanguage, startStrings, stringsReady } from "../utils/base/strings";
 import { MyText } from "../widget/MyText";
 import { NoData } from "../widget/NoData";
 import { MyApp } from "./MyApp";
@@ -37,17 +36,16 @@ const textsOf = (route: Element) => [...route.querySelectorAll("span")].map((spa
 
 describe("a change of language", () => {
   it("turns every text of the visible page and of the pages below it", async () => {
-    const strings = await initStrings(tableFromDisk);
+    startStrings(tableFromDisk);
+    await stringsReady();
     const [english, hindi] = await Promise.all([tableFromDisk("en"), tableFromDisk("hi")]);
     const navigator = new Navigator(new RouteObserver());
     navigator.push(() => <PageWithNoData />, { name: "below" });
     navigator.push(() => <PageWithNoData />, { name: "top" });
     render(
-      <I18nextProvider i18n={strings}>
-        <HolderScope registry={new HolderRegistry(holderRegistrations)}>
-          <MyApp navigator={navigator} />
-        </HolderScope>
-      </I18nextProvider>,
+      <HolderScope registry={new HolderRegistry(holderPositions)}>
+        <MyApp navigator={navigator} />
+      </HolderScope>,
     );
     const routes = [...document.querySelectorAll("[data-route]")];
     expect(routes.map((route) => route.getAttribute("data-route"))).toEqual(["below", "top"]);

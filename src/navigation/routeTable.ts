@@ -26,7 +26,7 @@ export const routeTable: PageTable = {
   PlayerVideo: () => import("../players/PlayerVideo").then((m) => m.PlayerVideo),
   PlayerYoutube: () => import("../players/PlayerYoutube").then((m) => m.PlayerYoutube),
   PlayerVimeo: () => import("../players/PlayerVimeo").then((m) => m.PlayerVimeo),
-  PdfViewPage: notBuiltYet("PdfViewPage"),
+  PdfViewPage: () => import("../pages/reader/PdfViewPage").then((m) => m.PdfViewPage),
 
   Find: notBuiltYet("Find"),
   Search: notBuiltYet("Search"),

@@ -11,6 +11,7 @@ import { backSource } from "./back";
 import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
 import { deviceInfo } from "./device";
+import { androidDocumentFiles, documentFiles } from "./documentFiles";
 import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
 import { fileStorage } from "./files";
 import { firebase } from "./firebase";
@@ -37,6 +38,7 @@ export function installAndroidPlatform(): void {
   shareSheet.install(androidShareSheet);
   urlOpener.install(androidUrlOpener);
   fileStorage.install(androidFileStorage);
+  documentFiles.install(androidDocumentFiles);
   httpTransport.install(capacitorTransport);
   secureStorage.install(androidSecureStorage);
   adsClient.install(androidAds);

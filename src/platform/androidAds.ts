@@ -92,11 +92,15 @@ class AndroidBanner implements BannerAd {
   load() {
     if (this.#disposed) return;
     currentBanner = this;
-    AdMob.showBanner({
-      adId: this.adUnitId,
-      adSize: BannerAdSize.FULL_BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-    }).catch((error: unknown) => this.listener.onAdFailedToLoad?.(this, asAdError(error)));
+    started()
+      .then(() =>
+        AdMob.showBanner({
+          adId: this.adUnitId,
+          adSize: BannerAdSize.FULL_BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+        }),
+      )
+      .catch((error: unknown) => this.listener.onAdFailedToLoad?.(this, asAdError(error)));
   }
 
   // The native banner is drawn by the system over the web view, not inside the page.
@@ -139,16 +143,30 @@ function listenOnce(): Promise<unknown> {
   return listening;
 }
 
+let starting: Promise<void> | null = null;
+
+/** The client's start, made once; start-up makes it after the first frame, and an earlier load waits for it. */
+function started(): Promise<void> {
+  starting ??= AdMob.initialize()
+    .then(listenOnce)
+    .then(
+      () => undefined,
+      (error: unknown) => {
+        starting = null;
+        throw error;
+      },
+    );
+  return starting;
+}
+
 export const androidAds: AdsClient = {
-  async initialize() {
-    await AdMob.initialize();
-    await listenOnce();
-  },
+  initialize: started,
 
   loadFullScreen(format, adUnitId, callback) {
     const options = { adId: adUnitId, immersiveMode: true };
-    const prepared =
-      format === "interstitial" ? AdMob.prepareInterstitial(options) : AdMob.prepareRewardVideoAd(options);
+    const prepared = started().then(() =>
+      format === "interstitial" ? AdMob.prepareInterstitial(options) : AdMob.prepareRewardVideoAd(options),
+    );
     prepared.then(
       () => callback.onAdLoaded(new AndroidFullScreenAd(format, adUnitId)),
       (error: unknown) => callback.onAdFailedToLoad(asAdError(error)),

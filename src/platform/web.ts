@@ -3,7 +3,6 @@
 import { adsClient } from "./ads";
 import { backSource } from "./back";
 import { webFileStorage } from "./capacitorFiles";
-import { capacitorPreferences } from "./capacitorPreferences";
 import { deviceInfo, webDeviceInfo } from "./device";
 import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
 import { fileStorage } from "./files";
@@ -22,10 +21,11 @@ import { webSpeech } from "./speechWeb";
 import { urlOpener, webUrlOpener } from "./urlOpener";
 import { webAds } from "./webAds";
 import { webBackSource } from "./webBack";
+import { webPreferences } from "./webPreferences";
 import { webPush } from "./webPush";
 
 export function installWebPlatform(): void {
-  preferencesBackend.install(capacitorPreferences);
+  preferencesBackend.install(webPreferences);
   deviceInfo.install(webDeviceInfo);
   backSource.install(webBackSource());
   firebase.install(webFirebase);

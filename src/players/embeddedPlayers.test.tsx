@@ -118,10 +118,15 @@ describe("the Vimeo player", () => {
       embeds.last!.play(60);
       embeds.last!.finish();
     });
+    // The user leaves once the finished video is off the list.
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.endpoint)).toContain("remove_content_to_history"),
+    );
     back.pressBack();
     await expect(closed).resolves.toBe(false);
+    // The play report and the removal may arrive in either order; nothing else is sent.
     await waitFor(() =>
-      expect(server.requests.map((r) => r.endpoint)).toEqual([
+      expect(server.requests.map((r) => r.endpoint).sort()).toEqual([
         "add_content_play",
         "remove_content_to_history",
       ]),

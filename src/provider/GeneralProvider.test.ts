@@ -9,7 +9,8 @@ import { setLogSink } from "../utils/base/logger";
 import { SharedPre } from "../utils/base/SharedPre";
 import { session } from "../utils/base/session";
 import { AdHelper } from "../utils/ui/AdHelper";
-import { GeneralProvider, generalSettingsSaved } from "./GeneralProvider";
+import { GeneralProvider } from "./GeneralProvider";
+import { generalSettingsSaved } from "./generalSettingsSaved";
 
 const storedToken = () => secureStorage.get().get("api_token");
 const server = scriptedServerForFile();

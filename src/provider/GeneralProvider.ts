@@ -11,15 +11,9 @@ import { ApiError } from "../webservice/ApiError";
 import { ApiService } from "../webservice/ApiService";
 import type { UploadFile } from "../webservice/requestBody";
 import { blankNullTexts } from "./blankTexts";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { generalSettingsSaved } from "./generalSettingsSaved";
 import { Holder } from "./Holder";
 import { RequestLane } from "./RequestLane";
-
-/**
- * Told once the service's settings are saved for a page that is still shown. The app starts the
- * advertisement settings from it: a holder imports nothing that shows advertisements.
- */
-export const generalSettingsSaved = new ChangeNotifier();
 
 /**
  * A login is accepted only with a user record; its token goes to the secure storage. A 200 reply

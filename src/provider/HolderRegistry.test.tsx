@@ -47,6 +47,12 @@ describe("HolderRegistry", () => {
     expect(() => new HolderRegistry([]).get(CounterHolder)).toThrow(/not a registered holder/);
   });
 
+  it("takes a holder registered by its name and refuses the others", () => {
+    const registry = new HolderRegistry(["CounterHolder"]);
+    expect(registry.get(CounterHolder)).toBe(registry.get(CounterHolder));
+    expect(() => registry.get(NeverLookedUp)).toThrow(/NeverLookedUp is not a registered holder/);
+  });
+
   it("useWatch rebuilds on notify; useHolder does not", () => {
     const registry = new HolderRegistry([CounterHolder]);
     plainRenders = 0;

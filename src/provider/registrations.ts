@@ -6,6 +6,7 @@ import { FindProvider } from "./FindProvider";
 import { GeneralProvider } from "./GeneralProvider";
 import type { HolderClass } from "./HolderRegistry";
 import { HomeProvider } from "./HomeProvider";
+import { holderPositions } from "./holderPositions";
 import { MusicDetailProvider } from "./MusicDetailProvider";
 import { MusicProvider } from "./MusicProvider";
 import { NotificationProvider } from "./NotificationProvider";
@@ -24,33 +25,7 @@ import { VideoByIDProvider } from "./VideoByIDProvider";
 import { VideoDetailsProvider } from "./VideoDetailsProvider";
 import { WatchlistProvider } from "./WatchlistProvider";
 
-/** The 24 holder positions, in registration order; other code refers to holders by these positions. */
-export const holderPositions = [
-  "AvatarProvider",
-  "ChannelSectionProvider",
-  "EpisodeProvider",
-  "FindProvider",
-  "GeneralProvider",
-  "HomeProvider",
-  "PaymentProvider",
-  "PlayerProvider",
-  "ProfileProvider",
-  "SearchProvider",
-  "SectionDataProvider",
-  "ShowDetailsProvider",
-  "SubscriptionProvider",
-  "VideoByIDProvider",
-  "VideoDetailsProvider",
-  "WatchlistProvider",
-  "AudioSectionDataProvider",
-  "NovelSectionDataProvider",
-  "ThreadProvider",
-  "SeeAllProvider",
-  "MusicProvider",
-  "MusicDetailProvider",
-  "NotificationProvider",
-  "RewardProvider",
-] as const;
+export { holderPositions };
 
 /** The holder classes built so far, each at its position's place in `holderPositions`. */
 export const holderRegistrations: readonly HolderClass[] = [

@@ -1,5 +1,5 @@
 import { config } from "../config";
-import { JsonDecimal, readJson } from "../model/codec";
+import { fromReply, JsonDecimal, readReply } from "../model/codec";
 import { type HttpReply, type HttpTransport, httpTransport } from "../platform/http";
 import { session } from "../utils/base/session";
 import { ApiError, causeText } from "./ApiError";
@@ -95,7 +95,7 @@ function read<T>(endpoint: string, reply: HttpReply, model: ReplyModel<T>): T {
   let json: unknown;
   try {
     // Read losslessly: an integer field must be able to refuse 3.0.
-    json = readJson(reply.body);
+    json = readReply(reply.body);
   } catch (cause) {
     throw failed(
       new ApiError("notJson", endpoint, `the reply is not valid JSON: ${causeText(cause)}`, null, { cause }),
@@ -103,7 +103,7 @@ function read<T>(endpoint: string, reply: HttpReply, model: ReplyModel<T>): T {
   }
   if (!isObject(json)) throw failed(new ApiError("notObject", endpoint, "the reply is not a JSON object"));
   try {
-    return model.fromJson(json) as T;
+    return fromReply<T>(model, json);
   } catch (cause) {
     throw failed(new ApiError("parse", endpoint, causeText(cause), null, { cause }));
   }

@@ -1,7 +1,6 @@
 import type { CSSProperties } from "react";
 import { Constant } from "../utils/base/Constant";
-import { translate } from "../utils/base/strings";
-import { useLanguage } from "./useLanguage";
+import { translate, useLanguage } from "../utils/base/strings";
 import { type ScreenSize, useScreenSize } from "./useScreenSize";
 
 export type TextOverflow = "clip" | "ellipsis" | "fade" | "visible";

@@ -31,7 +31,8 @@
  * that use them.
  *
  * Reading a reply: parseReply(bodyText, FooModel) reads the text losslessly (jsonReader.ts) and
- * fails unless it is one JSON object; FooModel.fromJson(json) takes an already decoded object.
+ * fails unless it is one JSON object; readReply(bodyText) and fromReply(FooModel, json) are its two
+ * halves. FooModel.fromJson(json) takes an already decoded object (readJson's or JSON.parse's).
  * `new FooModel()` is blank; `new FooModel({ status: 200 })` sets fields by their camel-case names.
  * fromJson on an object from plain JSON.parse still works, but cannot tell 3.0 from 3 there.
  *
@@ -61,8 +62,9 @@ export {
   secret,
   str,
 } from "./fields";
-export { JsonDecimal, readJson } from "./jsonReader";
+export { JsonDecimal, readJson, readReply } from "./jsonReader";
 export {
+  fromReply,
   type MapMethod,
   parseReply,
   type RecordClass,

@@ -94,3 +94,32 @@ describe("readJson", () => {
     },
   );
 });
+
+describe("readJson on the native path", () => {
+  it.each([
+    ['{"t":"at 12:30.5","n":1.5}', { t: "at 12:30.5", n: 1.5 }, ["n"]],
+    ['{"t":"a,1.5 [2e3","n":7}', { t: "a,1.5 [2e3", n: 7 }, []],
+    ['{"s":"\\u0000x","n":1.5}', { s: "\u0000x", n: 1.5 }, ["n"]],
+    ['{"a" :\n\t -2E+3,"b":[ 1e5 ,0.25]}', { a: -2000, b: [100000, 0.25] }, ["a", "b.0", "b.1"]],
+    ['{"u":"http://127.0.0.1:80/1.2.svg","v":3}', { u: "http://127.0.0.1:80/1.2.svg", v: 3 }, []],
+    ['{"__proto__":2.5}', JSON.parse('{"__proto__":2.5}'), ["__proto__"]],
+  ])("reads %s exactly, decimals and all", (text, expected, decimalPaths) => {
+    const value = readJson(text) as Record<string, unknown>;
+    expect(asPlain(value)).toEqual(expected);
+    const at = (path: string) =>
+      path.split(".").reduce<unknown>((v, step) => (v as Record<string, unknown>)[step], value);
+    for (const path of decimalPaths) expect(at(path)).toBeInstanceOf(JsonDecimal);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  it.each([" 2.5 ", "-0.0"])("reads the top-level decimal %j", (text) => {
+    expect(readJson(text)).toEqual(new JsonDecimal(text.trim()));
+  });
+
+  it.each(['{"a":1,2.5:3}', "[1.5.2]", "[01.5]", "[1.5e]", '{"a":1.5"b"}', "[1.5]]"])(
+    "refuses %s although the decimals in it are well formed",
+    (text) => {
+      expect(() => readJson(text)).toThrow(SyntaxError);
+    },
+  );
+});

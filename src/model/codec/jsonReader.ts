@@ -212,41 +212,194 @@ class Reader {
   }
 }
 
+// The fast path. A number with a fraction or an exponent always follows "[", ":" or "," (or starts
+// the text), with JSON blanks between. The scan below finds each such number by its "." or exponent
+// (mostly with indexOf, so it costs little); each one whose lexeme is needed is rewritten as a marked
+// string ("\u0000" + its lexeme) for JSON.parse, and readJson turns those back into JsonDecimal
+// afterwards while readReply leaves them to the record reader. The scan also finds numbers
+// inside strings ("12:30.5"); there the quote it inserts ends the string and leaves a backslash
+// outside one, so JSON.parse refuses the rewrite and the exact reader takes over. After a "," the
+// number may stand where a name belongs, where JSON.parse would take the marked string for a name;
+// such text goes to the exact reader as well.
+// A real string that starts with the marker would be taken for a number.
+const MARKER_ESCAPE = "\\u0000";
+const MARKER = 0;
+/** A whole JSON number, matched where a decimal's lexeme starts. */
+const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+const EXPONENT = /[0-9][eE][-+]?[0-9]/g;
+
+function isDigit(c: number): boolean {
+  return c >= ZERO && c <= NINE;
+}
+
 /**
- * Whether a number with a fraction or an exponent stands anywhere outside the strings of `text`.
- * Outside strings a "." or "E" only occurs in such numbers, and an "e" in them follows a digit
- * (the "e" of true and false does not). Strings are skipped with indexOf, so this is cheap.
+ * Where the number whose integer digits end just before `end` starts, when it stands where a value
+ * may ("[", ":", "," or the start of the text before it); -1 otherwise.
  */
-function hasDecimalLexeme(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      let end = i;
-      for (;;) {
-        end = text.indexOf('"', end + 1);
-        if (end < 0) return false; // unterminated: JSON.parse reports it
-        let slashes = 0;
-        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
-        if (slashes % 2 === 0) break;
+function valueStart(text: string, end: number): number {
+  let pos = end - 1;
+  while (isDigit(text.charCodeAt(pos))) pos--;
+  if (text.charCodeAt(pos) === MINUS) pos--;
+  const start = pos + 1;
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos--;
+    else return pos < 0 || c === 0x5b || c === COLON || c === COMMA ? start : -1;
+  }
+}
+
+/** The start of every number with a fraction or an exponent that stands where a value may, in order. */
+function decimalStarts(text: string): number[] {
+  const starts: number[] = [];
+  for (let dot = text.indexOf("."); dot >= 0; dot = text.indexOf(".", dot + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;
+    const start = valueStart(text, dot);
+    if (start >= 0) starts.push(start);
+  }
+  const withFractions = starts.length;
+  EXPONENT.lastIndex = 0;
+  for (let match = EXPONENT.exec(text); match; match = EXPONENT.exec(text)) {
+    const digitsEnd = match.index + 1;
+    // An exponent after a fraction was found by its "." already.
+    let pos = digitsEnd - 1;
+    while (isDigit(text.charCodeAt(pos))) pos--;
+    if (text.charCodeAt(pos) === DOT) continue;
+    const start = valueStart(text, digitsEnd);
+    if (start >= 0) starts.push(start);
+  }
+  return starts.length > withFractions ? starts.sort((a, b) => a - b) : starts;
+}
+
+/**
+ * The text with each number at `starts` whose lexeme is needed written as a marked string; null when
+ * one is no JSON number or stands where a name belongs, as JSON.parse would take a marked string
+ * there for a name.
+ */
+function markDecimals(
+  text: string,
+  starts: readonly number[],
+  needsLexeme: (lexeme: string) => boolean,
+): { text: string; marked: number } | null {
+  const pieces: string[] = [];
+  let from = 0;
+  for (const start of starts) {
+    NUMBER.lastIndex = start;
+    const lexeme = NUMBER.exec(text)?.[0];
+    // "01.5" and the like: JSON.parse must see and refuse them as they are.
+    if (!lexeme || !/[.eE]/.test(lexeme)) return null;
+    const end = start + lexeme.length;
+    let next = end;
+    while (/[ \t\n\r]/.test(text.charAt(next))) next++;
+    if (text.charCodeAt(next) === COLON) return null;
+    if (!needsLexeme(lexeme)) continue;
+    pieces.push(text.slice(from, start), '"\\u0000', lexeme, '"');
+    from = end;
+  }
+  if (from === 0) return { text, marked: 0 };
+  pieces.push(text.slice(from));
+  return { text: pieces.join(""), marked: pieces.length >> 2 };
+}
+
+function isMarked(value: unknown): value is string {
+  return typeof value === "string" && value.charCodeAt(0) === MARKER;
+}
+
+/** The lexeme of a number that `readReply` left marked, or null for any other value. */
+export function markedLexeme(value: unknown): string | null {
+  return isMarked(value) ? value.slice(1) : null;
+}
+
+/** How many marked strings the value being restored still holds; the walk ends at 0. */
+let markedLeft = 0;
+
+/** Turns the marked strings of a parsed value back into decimals, in place. */
+function restoreDecimals(value: unknown): unknown {
+  if (isMarked(value)) {
+    markedLeft--;
+    return new JsonDecimal(value.slice(1));
+  }
+  if (typeof value !== "object" || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length && markedLeft > 0; i++) {
+      const item = value[i];
+      if (typeof item === "object" ? item !== null : isMarked(item)) value[i] = restoreDecimals(item);
+    }
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key in object) {
+    if (markedLeft === 0) break;
+    const item = object[key];
+    if (typeof item === "object" ? item === null : !isMarked(item)) continue;
+    const restored = restoreDecimals(item);
+    if (restored === item) continue;
+    // A plain assignment to "__proto__" would replace the prototype instead of the value.
+    if (key === "__proto__") Object.defineProperty(object, key, { value: restored });
+    else object[key] = restored;
+  }
+  return value;
+}
+
+/** The exact reader: slower, but it needs nothing of JSON.parse and names the position of a fault. */
+function readExactly(text: string): unknown {
+  const reader = new Reader(text);
+  const value = reader.value();
+  reader.skipSpace();
+  if (reader.pos !== text.length) reader.fail("Unexpected text after the JSON value");
+  return value;
+}
+
+/** The value of a JSON text with its decimals either JsonDecimal or, `marked` of them, marked strings. */
+function parse(text: string, needsLexeme: (lexeme: string) => boolean): { value: unknown; marked: number } {
+  const starts = decimalStarts(text);
+  // Without such numbers the native parser gives exactly the same values.
+  if (starts.length === 0) return { value: JSON.parse(text), marked: 0 };
+  const marking = text.includes(MARKER_ESCAPE) ? null : markDecimals(text, starts, needsLexeme);
+  if (marking !== null) {
+    try {
+      const value: unknown = JSON.parse(marking.text);
+      // The whole text was one such number.
+      if (marking.marked > 0 && typeof value === "string") {
+        return { value: new JsonDecimal(value.slice(1)), marked: 0 };
       }
-      i = end;
-    } else if (c === DOT || c === 0x45 || (c === 0x65 && text.charCodeAt(i - 1) <= NINE)) {
-      return true;
+      return { value, marked: marking.marked };
+    } catch {
+      // Marks inside strings: the exact reader tells what the text holds.
     }
   }
-  return false;
+  return { value: readExactly(text), marked: 0 };
 }
+
+const everyLexeme = () => true;
+/** A model can tell these apart only by their lexeme: an integer field refuses 3.0 but takes 3. */
+const isWholeNumber = (lexeme: string) => Number.isInteger(Number(lexeme));
 
 /**
  * Reads one JSON text. Objects and arrays are plain JS values; numbers with a fraction or exponent
  * are JsonDecimal. Throws SyntaxError on malformed text.
  */
 export function readJson(text: string): unknown {
-  // Without such numbers the native parser gives exactly the same values, several times faster.
-  if (!hasDecimalLexeme(text)) return JSON.parse(text);
-  const reader = new Reader(text);
-  const value = reader.value();
-  reader.skipSpace();
-  if (reader.pos !== text.length) reader.fail("Unexpected text after the JSON value");
+  const { value, marked } = parse(text, everyLexeme);
+  if (marked === 0) return value;
+  markedLeft = marked;
+  return restoreDecimals(value);
+}
+
+/** The values readReply returned with marked strings in them. */
+const holdingMarks = new WeakSet<object>();
+
+/**
+ * Reads a reply body for its model, like readJson but quicker: a number with a fraction or exponent
+ * is a plain number when its value has a fraction too (JSON.parse's own reading of it), and a
+ * marked string when it is whole (3.0, 1e2), which only `fromReply` (record.ts) reads as such.
+ */
+export function readReply(text: string): unknown {
+  const { value, marked } = parse(text, isWholeNumber);
+  if (marked > 0 && typeof value === "object" && value !== null) holdingMarks.add(value);
   return value;
+}
+
+/** Whether `value` came from readReply with marked strings in it (else a marked-looking text is text). */
+export function holdsMarks(value: unknown): boolean {
+  return typeof value === "object" && value !== null && holdingMarks.has(value);
 }

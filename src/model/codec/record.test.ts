@@ -99,6 +99,42 @@ describe("scalar fields", () => {
     expect(() => read({ [key]: text })).toThrow(new ReplyFormatError(`Sample: ${problem}`));
   });
 
+  // Integers from 2^53 up can no longer be told from their neighbours: two such ids would merge.
+  it.each([
+    ["9007199254740993", "status must be an integer, not an integer too large to hold exactly"],
+    ["-9007199254740993", "status must be an integer, not an integer too large to hold exactly"],
+    ["9007199254740992", "status must be an integer, not an integer too large to hold exactly"],
+    ["123456789012345678901234567890", "status must be an integer, not an integer too large to hold exactly"],
+  ])("refuses the integer %s under an integer field", (text, problem) => {
+    expect(() => read({ status: text })).toThrow(new ReplyFormatError(`Sample: ${problem}`));
+  });
+
+  it.each([
+    ["status", "2.5", "status must be an integer, not a number with a fraction"],
+    ["status", "-1.25e-1", "status must be an integer, not a number with a fraction"],
+    ["status", "1.5e1", "status must be an integer, not a number with a fraction or exponent"],
+    ["message", "0.75", "message must be a string, not a number with a fraction"],
+    ["message", "2.0", "message must be a string, not a number with a fraction or exponent"],
+  ])("refuses %s = %s, whole or not", (key, text, problem) => {
+    expect(() => read({ [key]: text })).toThrow(new ReplyFormatError(`Sample: ${problem}`));
+  });
+
+  it("keeps a text that starts with a NUL character a text, decimals beside it or not", () => {
+    expect(read({ message: '"\\u0000x"', rating: "1.5" }).message).toBe("\u0000x");
+    expect(Sample.fromJson({ ...VALID, message: "\u0000x" }).message).toBe("\u0000x");
+  });
+
+  it("holds the largest exact integers and keeps large ids apart", () => {
+    expect(read({ status: "9007199254740991" }).status).toBe(Number.MAX_SAFE_INTEGER);
+    expect(read({ status: "-9007199254740991" }).status).toBe(-Number.MAX_SAFE_INTEGER);
+    const ids = `[{"id":9007199254740993},{"id":9007199254740992}]`;
+    expect(() => read({ items: ids })).toThrow(
+      new ReplyFormatError(
+        "Sample: items[0].id must be an integer, not an integer too large to hold exactly",
+      ),
+    );
+  });
+
   it("leaves missing and null scalars null and ignores unknown keys", () => {
     const model = read({ status: "null", unknown_key: "[1,{}]" });
     expect([model.status, model.message, model.rating, model.morePage, model.extra]).toEqual([

@@ -1,6 +1,6 @@
 // The record class factory: reading (fromJson) and writing (toJson, toMap) driven by a field list.
 import { camelCase, checkPermutation, type Field, type Fields, type Shape } from "./fields";
-import { JsonDecimal, readJson } from "./jsonReader";
+import { holdsMarks, JsonDecimal, markedLexeme, readReply } from "./jsonReader";
 
 /** A reply that does not fit its model: wrong JSON type, missing required value, not an object. */
 export class ReplyFormatError extends Error {
@@ -17,9 +17,18 @@ class FieldError extends Error {
   }
 }
 
+/** True while `fromReply` reads what `readReply` left marked: there marked strings are decimals. */
+let readingReply = false;
+
+/** The lexeme of a decimal that readReply left marked (only while reading a reply), else null. */
+function replyDecimal(value: unknown): string | null {
+  return readingReply ? markedLexeme(value) : null;
+}
+
 function describe(value: unknown): string {
   if (value === null) return "null";
-  if (value instanceof JsonDecimal) return "a number with a fraction or exponent";
+  if (value instanceof JsonDecimal || replyDecimal(value) !== null)
+    return "a number with a fraction or exponent";
   if (Array.isArray(value)) return "an array";
   switch (typeof value) {
     case "string":
@@ -27,7 +36,8 @@ function describe(value: unknown): string {
     case "boolean":
       return "a boolean";
     case "number":
-      return Number.isInteger(value) ? "an integer" : "a number with a fraction";
+      if (!Number.isInteger(value)) return "a number with a fraction";
+      return Number.isSafeInteger(value) ? "an integer" : "an integer too large to hold exactly";
     case "object":
       return "an object";
     default:
@@ -51,6 +61,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** A JSON value as plain JS, for untyped fields (decimals become numbers). */
 function plain(value: unknown): unknown {
   if (value instanceof JsonDecimal) return value.value;
+  const lexeme = replyDecimal(value);
+  if (lexeme !== null) return Number(lexeme);
   if (Array.isArray(value)) return value.map(plain);
   if (isObject(value)) {
     const out: Record<string, unknown> = {};
@@ -63,18 +75,22 @@ function plain(value: unknown): unknown {
 function readScalar(type: string, value: unknown): unknown {
   switch (type) {
     case "int":
-      if (typeof value === "number" && Number.isInteger(value)) return value;
+      // From 2^53 up a number may already be a neighbour of the integer written (ids would merge).
+      if (typeof value === "number" && Number.isSafeInteger(value)) return value;
       throw wrongType(TYPE_NAMES.int, value);
     case "string":
-      if (typeof value === "string") return value;
+      if (typeof value === "string" && replyDecimal(value) === null) return value;
       throw wrongType(TYPE_NAMES.string, value);
     case "bool":
       if (typeof value === "boolean") return value;
       throw wrongType(TYPE_NAMES.bool, value);
-    case "number":
+    case "number": {
       if (typeof value === "number") return value;
       if (value instanceof JsonDecimal) return value.value;
+      const lexeme = replyDecimal(value);
+      if (lexeme !== null) return Number(lexeme);
       throw wrongType(TYPE_NAMES.number, value);
+    }
     default:
       return plain(value);
   }
@@ -84,6 +100,8 @@ interface CompiledField {
   readonly key: string;
   readonly name: string;
   readonly field: Field;
+  /** The type of a scalar field that is checked as it is read; null for every other field. */
+  readonly scalarType: string | null;
 }
 
 interface Schema {
@@ -98,15 +116,6 @@ interface RecordStatics {
 }
 
 type AnyRecordClass = (new () => Record<string, unknown>) & RecordStatics;
-
-function withPath<T>(step: string | number, run: () => T): T {
-  try {
-    return run();
-  } catch (error) {
-    if (error instanceof FieldError) error.path.unshift(step);
-    throw error;
-  }
-}
 
 function missingList(rule: string): unknown[] | null {
   if (rule === "empty-if-missing") return [];
@@ -127,45 +136,82 @@ function readField(field: Field, value: unknown): unknown {
   if (value == null) return missingList(field.rule);
   if (!Array.isArray(value)) throw wrongType("an array", value);
   const out = new Array(value.length);
-  if (field.kind === "recordList") {
-    const cls = field.cls as AnyRecordClass;
-    for (let i = 0; i < value.length; i++) {
-      const element = value[i];
-      // A null element stands for an empty record; any other non-object breaks the reply.
-      if (element === null) out[i] = new cls();
-      else if (isObject(element)) out[i] = withPath(i, () => readBody(cls, element));
-      else throw new FieldError(`must be an object, not ${describe(element)}`, [i]);
+  let i = 0;
+  try {
+    if (field.kind === "recordList") {
+      const cls = field.cls as AnyRecordClass;
+      for (; i < value.length; i++) {
+        const element = value[i];
+        // A null element stands for an empty record; any other non-object breaks the reply.
+        if (element === null) out[i] = new cls();
+        else if (isObject(element)) out[i] = readBody(cls, element);
+        else throw new FieldError(`must be an object, not ${describe(element)}`);
+      }
+    } else {
+      for (; i < value.length; i++) out[i] = readScalar(field.type, value[i]);
     }
-  } else {
-    for (let i = 0; i < value.length; i++) {
-      const element = value[i];
-      out[i] = withPath(i, () => readScalar(field.type, element));
-    }
+  } catch (error) {
+    if (error instanceof FieldError) error.path.unshift(i);
+    throw error;
   }
   return out;
+}
+
+// Reading hands the new record its values here, so that each field is written once and in the
+// constructor, whatever the subclass's own constructor takes.
+let valuesForConstructor: unknown[] | null = null;
+
+/** Never passed: it guards the branch of RecordStorage that only makes room. */
+const MAKE_ROOM = Symbol("make room");
+
+/**
+ * V8 lays an object out by the `this.x =` assignments its constructors show, and an object that grows
+ * well past that under computed names turns into a slow hash table. Records get their fields under
+ * computed names, so this constructor shows 32 such assignments, in a branch that never runs; with
+ * the room V8 adds itself, records of up to 80 fields stay fast to make and to read.
+ */
+class RecordStorage {
+  [field: string]: unknown;
+
+  constructor(makeRoom?: typeof MAKE_ROOM) {
+    if (makeRoom === MAKE_ROOM) {
+      this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = null;
+      this.f8 = this.f9 = this.f10 = this.f11 = this.f12 = this.f13 = this.f14 = this.f15 = null;
+      this.f16 = this.f17 = this.f18 = this.f19 = this.f20 = this.f21 = this.f22 = this.f23 = null;
+      this.f24 = this.f25 = this.f26 = this.f27 = this.f28 = this.f29 = this.f30 = this.f31 = null;
+    }
+  }
 }
 
 function readBody(cls: AnyRecordClass, json: Record<string, unknown>): Record<string, unknown> {
-  const out = new cls();
-  for (const { key, name, field } of cls.schema.read) {
-    const value = json[key];
-    if (field.kind === "scalar" && field.type !== "any") {
-      // The common case, kept free of closures and try blocks.
-      out[name] = value == null ? null : readScalarAt(key, field.type, value);
-    } else {
-      out[name] = withPath(key, () => readField(field, value));
-    }
-  }
-  return out;
-}
-
-function readScalarAt(key: string, type: string, value: unknown): unknown {
+  const read = cls.schema.read;
+  const values = new Array(read.length);
+  let i = 0;
   try {
-    return readScalar(type, value);
+    for (; i < read.length; i++) {
+      const { key, field, scalarType } = read[i];
+      const value = json[key];
+      // The values that need no conversion are taken here, without a call; readScalar and
+      // readField convert the rest and name what is wrong.
+      if (value == null) {
+        values[i] = field.kind === "scalar" ? null : readField(field, value);
+      } else if (
+        (scalarType === "string" &&
+          typeof value === "string" &&
+          !(readingReply && value.charCodeAt(0) === 0)) ||
+        (scalarType === "int" && typeof value === "number" && Number.isSafeInteger(value))
+      ) {
+        values[i] = value;
+      } else {
+        values[i] = scalarType === null ? readField(field, value) : readScalar(scalarType, value);
+      }
+    }
   } catch (error) {
-    if (error instanceof FieldError) error.path.unshift(key);
+    if (error instanceof FieldError) error.path.unshift(read[i].key);
     throw error;
   }
+  valuesForConstructor = values;
+  return new cls();
 }
 
 function formatPath(path: readonly (string | number)[]): string {
@@ -235,7 +281,12 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
   fields: F,
   options?: O,
 ): RecordClass<F, O extends { map: unknown } ? true : false> {
-  const compiled = Object.entries(fields).map(([key, field]) => ({ key, name: camelCase(key), field }));
+  const compiled: CompiledField[] = Object.entries(fields).map(([key, field]) => ({
+    key,
+    name: camelCase(key),
+    field,
+    scalarType: field.kind === "scalar" && field.type !== "any" ? field.type : null,
+  }));
   const byKey = new Map(compiled.map((f) => [f.key, f]));
   const pick = (keys: readonly string[]) => keys.map((k) => byKey.get(k)!);
   if (options?.writeOrder) checkPermutation(Object.keys(fields), options.writeOrder, `${label} writeOrder`);
@@ -248,13 +299,16 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
     options?.map === undefined ? null : options.map === "json" ? write : pick(options.map).filter(notSecret);
   const schema: Schema = { label, read: compiled, write, map };
 
-  class Base {
+  class Base extends RecordStorage {
     static readonly schema = schema;
     static readonly fields = fields;
 
     constructor(init?: Record<string, unknown>) {
-      const self = this as unknown as Record<string, unknown>;
-      for (const { name } of compiled) self[name] = init?.[name] ?? null;
+      super();
+      const values = valuesForConstructor;
+      valuesForConstructor = null;
+      if (values) for (let i = 0; i < compiled.length; i++) this[compiled[i].name] = values[i];
+      else for (const { name } of compiled) this[name] = init?.[name] ?? null;
     }
 
     static fromJson(this: AnyRecordClass, json: unknown): unknown {
@@ -298,10 +352,20 @@ export function parseReply<T>(
 ): T {
   let json: unknown;
   try {
-    json = readJson(text);
+    json = readReply(text);
   } catch (error) {
     throw new ReplyFormatError(`reply is not valid JSON: ${(error as Error).message}`, { cause: error });
   }
   if (!isObject(json)) throw new ReplyFormatError(`reply must be a JSON object, not ${describe(json)}`);
-  return model.fromJson(json) as T;
+  return fromReply(model, json);
+}
+
+/** `model.fromJson` for what `readReply` read (its marked strings are decimals). */
+export function fromReply<T>(model: { fromJson(json: unknown): unknown }, json: unknown): T {
+  readingReply = holdsMarks(json);
+  try {
+    return model.fromJson(json) as T;
+  } finally {
+    readingReply = false;
+  }
 }

@@ -9,11 +9,18 @@ import { Constant } from "../../utils/base/Constant";
 import { debugPrint } from "../../utils/base/logger";
 import { SharedPre } from "../../utils/base/SharedPre";
 import { session } from "../../utils/base/session";
+import { stringsReady } from "../../utils/base/strings";
 import { MyImage } from "../../widget/MyImage";
 import { openBottombar, openIntro } from "../openShell";
 import styles from "./Splash.module.css";
 
 const SPLASH_MS = 500;
+
+/** How long the splash has been on screen: its picture in the page itself paints before the app runs. */
+function splashShownFor(): number {
+  const firstPaint = performance.getEntriesByName?.("first-contentful-paint")[0];
+  return firstPaint ? performance.now() - firstPaint.startTime : 0;
+}
 
 /** The first page of every run: restores the login state and opens the first real page. */
 export function Splash() {
@@ -23,6 +30,8 @@ export function Splash() {
   useEffect(() => {
     void systemBars.get().setVisible(false);
     preloadPage(Constant.isTV ? "WebHome" : "Bottombar");
+    // The first tab's page, so that the tabs open with it instead of a busy frame.
+    if (!Constant.isTV) preloadPage("Home");
     const isFirstCheck = async () => {
       home.setLoading();
       const seen = (await SharedPre.read("seen")) ?? "0";
@@ -35,7 +44,11 @@ export function Splash() {
       else if (seen === "1") openBottombar();
       else openIntro();
     };
-    const timer = setTimeout(() => void isFirstCheck(), SPLASH_MS);
+    // The splash stays while the chosen language's string table loads (English stands in on failure).
+    const timer = setTimeout(
+      () => void stringsReady().then(isFirstCheck),
+      Math.max(0, SPLASH_MS - splashShownFor()),
+    );
     return () => {
       clearTimeout(timer);
       void systemBars.get().setVisible(true);

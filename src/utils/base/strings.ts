@@ -1,7 +1,9 @@
-// The 14 per-language string tables. The active table is fetched when its language becomes
-// active; the choice is kept in the preference "language".
-import i18next, { type BackendModule, type i18n } from "i18next";
-import { initReactI18next } from "react-i18next";
+// The 14 per-language string tables. English is part of the build; every other table is fetched
+// when its language becomes active. The choice is kept in the preference "language". A lookup is
+// all the app asks of a table, so this is a map per language rather than a translation library.
+
+import english from "virtual:english-strings";
+import { useSyncExternalStore } from "react";
 import { debugPrint } from "./logger";
 import { SharedPre } from "./SharedPre";
 
@@ -50,79 +52,126 @@ async function storedLanguage(): Promise<string> {
   }
 }
 
-function tableBackend(load: TableLoader): BackendModule {
-  return {
-    type: "backend",
-    init() {},
-    read(language, _namespace, callback) {
-      load(language).then(
-        (table) => callback(null, table),
-        (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
-      );
-    },
-  };
-}
-
 function applyToDocument(code: string): void {
   document.documentElement.lang = code;
   document.documentElement.dir = RIGHT_TO_LEFT.has(code) ? "rtl" : "ltr";
 }
 
-/** Registers the 14 languages and starts in the one chosen earlier ("en" when none was). */
-export async function initStrings(load: TableLoader = fetchTable): Promise<i18n> {
-  const language = await storedLanguage();
-  const instance = i18next.createInstance();
-  instance.on("languageChanged", applyToDocument);
-  await instance
-    .use(tableBackend(load))
-    .use(initReactI18next)
-    .init({
-      lng: language,
-      supportedLngs: [...LANGUAGES],
-      fallbackLng: false,
-      load: "currentOnly",
-      keySeparator: false,
-      nsSeparator: false,
-      returnEmptyString: false,
-      interpolation: { escapeValue: false },
-      parseMissingKeyHandler: (key) => `$${key}`,
-      react: { useSuspense: false },
-    });
-  strings = instance;
-  return instance;
+/**
+ * How long each try at the chosen language's table may take, and how long after a failed try the
+ * next one starts. The splash waits for the first try only; the app runs in English after it.
+ */
+const TABLE_TRIES: readonly { waitMs: number; afterMs: number }[] = [
+  { waitMs: 3_000, afterMs: 0 },
+  { waitMs: 15_000, afterMs: 10_000 },
+  { waitMs: 30_000, afterMs: 60_000 },
+];
+
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
+    promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
-let strings: i18n | null = null;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function active(): i18n {
-  if (!strings) throw new Error("initStrings has not run");
-  return strings;
+const tables = new Map<string, StringTable>([[DEFAULT_LANGUAGE, english]]);
+let language: string = DEFAULT_LANGUAGE;
+const listeners = new Set<() => void>();
+let loader: TableLoader = fetchTable;
+let ready: Promise<void> = Promise.resolve();
+/** Each start of the tables counts one up; what an older start still had under way is dropped. */
+let run = 0;
+/** The language last asked for; a later try for an older choice is dropped. */
+let wanted: string = DEFAULT_LANGUAGE;
+
+function show(code: string): void {
+  language = code;
+  applyToDocument(code);
+  for (const listener of listeners) listener();
+}
+
+async function loadTable(code: string, waitMs: number): Promise<void> {
+  if (!tables.has(code)) tables.set(code, await within(loader(code), waitMs, `string table ${code}`));
+}
+
+/** Tries the chosen language's table; until one try succeeds the app stays in English. */
+async function switchToChosen(code: string, started: number, onFirstTry: () => void): Promise<void> {
+  const current = () => wanted === code && run === started;
+  for (const { waitMs, afterMs } of TABLE_TRIES) {
+    if (afterMs > 0) await pause(afterMs);
+    if (!current()) return;
+    try {
+      await loadTable(code, waitMs);
+      if (current()) show(code);
+      return;
+    } catch (error) {
+      debugPrint(`string table ${code} unavailable, English meanwhile ==> `, error);
+    } finally {
+      onFirstTry();
+    }
+  }
+}
+
+/**
+ * Starts in English at once; the language chosen earlier follows as soon as its table has loaded
+ * (see `stringsReady`).
+ */
+export function startStrings(load: TableLoader = fetchTable): void {
+  run += 1;
+  const started = run;
+  for (const code of tables.keys()) if (code !== DEFAULT_LANGUAGE) tables.delete(code);
+  loader = load;
+  wanted = DEFAULT_LANGUAGE;
+  show(DEFAULT_LANGUAGE);
+  ready = new Promise<void>((resolve) => {
+    void storedLanguage().then((code) => {
+      if (started !== run || code === DEFAULT_LANGUAGE) return resolve();
+      wanted = code;
+      void switchToChosen(code, started, resolve);
+    });
+  });
+}
+
+/** Settles once the chosen language is shown, or English stands in for it after a failed first try. */
+export function stringsReady(): Promise<void> {
+  return ready;
+}
+
+/** `startStrings`, resolving when `stringsReady` does. */
+export async function initStrings(load: TableLoader = fetchTable): Promise<void> {
+  startStrings(load);
+  await ready;
 }
 
 /** The active language's text for `key`, or "$" + the normalised key when it has none. */
 export function translate(key: string): string {
-  return active().t(normaliseKey(key));
+  const normalised = normaliseKey(key);
+  return tables.get(language)?.[normalised] || `$${normalised}`;
 }
 
 export function currentLanguage(): string {
-  return active().language;
+  return language;
 }
 
-/** Calls `listener` after each change of language; before the tables are set up there is none. */
-export function onLanguageChange(listener: () => void): () => void {
-  const instance = strings;
-  if (!instance) return () => undefined;
-  instance.on("languageChanged", listener);
-  return () => instance.off("languageChanged", listener);
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
-/** The active language, or "" before the tables are set up. */
-export function activeLanguage(): string {
-  return strings?.language ?? "";
+/** The active language; the calling view rebuilds whenever it changes. */
+export function useLanguage(): string {
+  return useSyncExternalStore(subscribe, currentLanguage);
 }
 
-/** Switches every visible page to `code` and remembers the choice. */
+/**
+ * Switches every visible page to `code` and remembers the choice. A table that cannot be loaded
+ * leaves the language as it was and rejects.
+ */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
-  await active().changeLanguage(code);
+  wanted = code;
+  await loadTable(code, TABLE_TRIES[TABLE_TRIES.length - 1].waitMs);
+  show(code);
   await SharedPre.save("language", code);
 }

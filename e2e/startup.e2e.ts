@@ -1,0 +1,44 @@
+import { expect, type Page, test } from "@playwright/test";
+
+/** A start with "language" already chosen, as the app stores it in the browser. */
+async function choose(page: Page, language: string): Promise<void> {
+  await page.addInitScript((code) => localStorage.setItem("CapacitorStorage.language", code), language);
+}
+
+test("the chosen language's table is fetched once, preloaded beside the app's code", async ({ page }) => {
+  await choose(page, "de");
+  const tables: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/locales/")) tables.push(new URL(request.url()).pathname);
+  });
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Weiter" })).toBeVisible();
+  expect(tables).toEqual(["/locales/de.json"]);
+  expect(await page.locator('link[rel="preload"][href="/locales/de.json"]').count()).toBe(1);
+});
+
+test("a string table that never answers: the splash waits a little, then the app starts in English", async ({
+  page,
+}) => {
+  await choose(page, "de");
+  await page.route("**/locales/de.json", () => {
+    // Never answered.
+  });
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Next" })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+});
+
+test("a start without sign-in fetches no Firebase code", async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "script") scripts.push(response.text());
+  });
+  await page.goto("/");
+  await page.getByRole("button", { name: "Skip" }).click();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  const bodies = await Promise.all(scripts);
+  expect(bodies.length).toBeGreaterThan(0);
+  expect(bodies.filter((body) => body.includes("FirebaseError"))).toEqual([]);
+});
