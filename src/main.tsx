@@ -1,9 +1,4 @@
-import "@fontsource/montserrat/400.css";
-import "@fontsource/montserrat/500.css";
-import "@fontsource/montserrat/600.css";
-import "@fontsource/montserrat/700.css";
-import "@fontsource/inter/400.css";
-import "./theme.css";
+import "./styles";
 
 // The splash picture of index.html, of the right kind of device: in a browser the page address tells a
 // TV; on a device only the app can ask, so there the picture waits for the app's own splash.

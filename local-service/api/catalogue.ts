@@ -6,7 +6,6 @@ import {
   CONTENT_AUDIO,
   CONTENT_MUSIC,
   CONTENT_NOVEL,
-  EPISODES,
   type Episode,
   type EpisodeKind,
   LANGUAGES,
@@ -43,8 +42,6 @@ function rotate<T>(list: readonly T[], offset: number): T[] {
   return [...list.slice(at), ...list.slice(0, at)];
 }
 
-const TRACKS = EPISODES.filter((e) => e.kind === "track");
-
 function titlesOf(contentType: number, categoryId: number | null): Title[] {
   return TITLES.filter(
     (t) =>
@@ -65,11 +62,6 @@ function sectionContent(def: SectionDef, ctx: Ctx, categoryId: number | null): W
   switch (source.kind) {
     case "titles":
       return rotate(titlesOf(source.contentType, categoryId), source.offset).map((t) => titleCard(ctx, t));
-    case "tracks":
-      return rotate(
-        TRACKS.filter((e) => categoryId === null || titleById(e.contentId)?.categoryId === categoryId),
-        source.offset,
-      ).map((e) => episodeRecord(ctx, e));
     case "languages":
       return categoryId === null ? LANGUAGES.map((l) => lookupCard(ctx, "language", l)) : [];
     case "categories":
@@ -190,31 +182,10 @@ function seeAll(input: Input, ctx: Ctx): WireRecord {
   const def = sectionById(input.int("section_id"));
   if (!def) return fail(400, "Section not found", { result: [] });
   const source = def.source;
-  const titles =
-    source.kind === "titles"
-      ? rotate(titlesOf(source.contentType, null), source.offset)
-      : source.kind === "tracks"
-        ? TITLES.filter((t) => t.contentType === CONTENT_MUSIC)
-        : [];
+  const titles = source.kind === "titles" ? rotate(titlesOf(source.contentType, null), source.offset) : [];
   return ok(
     "Section detail",
     paged(titles, input.int("page_no"), (t) => titleCard(ctx, t)),
-  );
-}
-
-function musicSectionDetail(input: Input, ctx: Ctx): WireRecord {
-  const def = sectionById(input.int("section_id"));
-  if (!def) return fail(400, "Section not found", { result: [] });
-  const source = def.source;
-  const tracks =
-    source.kind === "tracks"
-      ? rotate(TRACKS, source.offset)
-      : source.kind === "titles"
-        ? TRACKS.filter((e) => titleById(e.contentId)?.contentType === source.contentType)
-        : [];
-  return ok(
-    "Music section detail",
-    paged(tracks, input.int("page_no"), (e) => episodeRecord(ctx, e)),
   );
 }
 
@@ -263,7 +234,6 @@ export const catalogueEndpoints: EndpointTable = {
   get_home_section: sectionList("home", true),
   get_audiobook_section: sectionList("audio", false),
   get_novel_section: sectionList("novel", false),
-  get_music_section: sectionList("music", false),
   get_home_banner: banners(0),
   get_audiobook_banner: banners(CONTENT_AUDIO),
   get_novel_banner: banners(CONTENT_NOVEL),
@@ -276,7 +246,6 @@ export const catalogueEndpoints: EndpointTable = {
   get_episode_video_by_content: episodeList(() => "video"),
   get_episode_book_by_content: episodeList(() => "chapter"),
   get_content_section_detail: seeAll,
-  get_music_section_detail: musicSectionDetail,
   get_content_by_category: byLookup("category_id"),
   get_content_by_language: byLookup("language_id"),
   get_artist_detail: artistDetail,

@@ -1,5 +1,6 @@
 // The listener's traces in the catalogue: wishlist, plays, resume points and reviews.
 import { TITLES } from "../data/catalogue";
+import { trackNamedAsContent } from "../data/music";
 import { type Ctx, episodeById, reviewRecord, titleById, titleCard, type WireRecord } from "../data/records";
 import { key, newId, now } from "../state";
 import type { EndpointTable } from "./endpoint";
@@ -35,10 +36,11 @@ function toggleBookmark(input: Input, ctx: Ctx): WireRecord {
 
 function addPlay(input: Input, ctx: Ctx): WireRecord {
   const contentId = input.int("content_id");
-  const title = titleById(contentId ?? -1);
+  const track = trackNamedAsContent(input.int("content_type"), contentId);
+  const title = titleById(track?.contentId ?? contentId ?? -1);
   if (!title) return fail(400, "Content not found");
   ctx.state.contentPlays.set(title.id, (ctx.state.contentPlays.get(title.id) ?? 0) + 1);
-  const episodeId = input.int("content_episode_id");
+  const episodeId = track?.id ?? input.int("content_episode_id");
   if (episodeId !== null && episodeById(episodeId)) {
     ctx.state.episodePlays.set(episodeId, (ctx.state.episodePlays.get(episodeId) ?? 0) + 1);
   }
@@ -49,7 +51,8 @@ function addHistory(input: Input, ctx: Ctx): WireRecord {
   if (!ctx.viewer) return written("Nothing to record for a guest");
   const contentId = input.int("content_id");
   const episodeId = input.int("content_episode_id") ?? 0;
-  if (!titleById(contentId ?? -1)) return fail(400, "Content not found");
+  const known = titleById(contentId ?? -1) ?? trackNamedAsContent(input.int("content_type"), contentId);
+  if (!known) return fail(400, "Content not found");
   ctx.state.resumePoints.set(key(ctx.viewer.id, episodeId), {
     contentId: contentId!,
     contentType: input.int("content_type") ?? 0,

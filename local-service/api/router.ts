@@ -8,12 +8,14 @@ import { discoveryEndpoints } from "./discovery";
 import type { EndpointTable } from "./endpoint";
 import { Input } from "./input";
 import { libraryEndpoints } from "./library";
+import { musicEndpoints } from "./music";
 import { fail } from "./reply";
 import { walletEndpoints } from "./wallet";
 
 /** Every endpoint the service answers under /public/api/. */
 export const ENDPOINTS: EndpointTable = {
   ...catalogueEndpoints,
+  ...musicEndpoints,
   ...discoveryEndpoints,
   ...libraryEndpoints,
   ...channelEndpoints,

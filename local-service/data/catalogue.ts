@@ -162,6 +162,9 @@ const KIND_LABEL: Record<EpisodeKind, string> = {
   track: "Track",
 };
 
+/** How long each kind plays; tracks are long enough to seek ±10 s in. */
+const SECONDS: Record<EpisodeKind, number> = { audio: 6, video: 8, chapter: 0, track: 30 };
+
 /** How many items of each kind a title has; the first title of each kind is long enough to page. */
 function counts(title: Title, index: number): Partial<Record<EpisodeKind, number>> {
   if (title.contentType === CONTENT_AUDIO)
@@ -183,7 +186,7 @@ function episodesOf(title: Title, index: number): Episode[] {
         kind,
         name: `${KIND_LABEL[kind]} ${n}: ${title.title}`,
         coin: paid ? 10 + (n % 4) * 5 : 0,
-        durationMs: kind === "chapter" ? 0 : (kind === "video" ? videoOf(id).seconds : 6) * 1000,
+        durationMs: (kind === "video" ? videoOf(id).seconds : SECONDS[kind]) * 1000,
         videoType: kind === "video" ? videoOf(id).uploadType : 1,
         sortable: n,
       });

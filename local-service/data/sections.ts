@@ -1,15 +1,14 @@
-// The sections of the four section lists (home, audio series, novels, music): one row per section,
-// covering every layout code the tab pages know.
+// The sections of three section lists (home, audio series, novels; music has its own in music.ts):
+// one row per section, covering every layout code the tab pages know.
 import { CONTENT_AUDIO, CONTENT_MUSIC, CONTENT_NOVEL } from "./catalogue";
 
 export type SectionSource =
   | { kind: "titles"; contentType: number; offset: number }
-  | { kind: "tracks"; offset: number }
   | { kind: "languages" }
   | { kind: "categories" }
   | { kind: "artists" };
 
-export type Tab = "home" | "audio" | "novel" | "music";
+export type Tab = "home" | "audio" | "novel";
 
 export interface SectionDef {
   id: number;
@@ -54,22 +53,10 @@ const HOME_ROWS: Row[] = [
   ["Browse by category", "category", { kind: "categories" }],
 ];
 
-const MUSIC_ROWS: Row[] = [
-  ["Your playlist", "playlist", { kind: "tracks", offset: 0 }],
-  ["Featured albums", "banner_view", titles(CONTENT_MUSIC)],
-  ["Podcasts", "podcast_list_view", titles(CONTENT_MUSIC, 5)],
-  ["Albums", "square", titles(CONTENT_MUSIC, 1)],
-  ["Fresh tracks", "landscape", { kind: "tracks", offset: 6 }],
-  ["Artists", "round", { kind: "artists" }],
-  ["Top tracks", "list_view", { kind: "tracks", offset: 12 }],
-  ["Moods", "portrait", titles(CONTENT_MUSIC, 3)],
-];
-
 const CONTENT_OF: Record<Tab, number> = {
   home: 0,
   audio: CONTENT_AUDIO,
   novel: CONTENT_NOVEL,
-  music: CONTENT_MUSIC,
 };
 
 function sections(tab: Tab, firstId: number, rows: Row[]): SectionDef[] {
@@ -87,7 +74,6 @@ export const SECTIONS: SectionDef[] = [
   ...sections("home", 1, HOME_ROWS),
   ...sections("audio", 101, tabRows(CONTENT_AUDIO, "audio series")),
   ...sections("novel", 201, tabRows(CONTENT_NOVEL, "novels")),
-  ...sections("music", 301, MUSIC_ROWS),
 ];
 
 /** Sections are paged in fours, so a tab has two or three pages. */

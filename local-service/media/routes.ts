@@ -8,7 +8,7 @@ import { chapterPdf, wholeNovelPdf } from "./novelPdf";
 import { infoPage } from "./page";
 import { encodePng } from "./png";
 import { pictureSvg, SHAPES } from "./svg";
-import { toneWav } from "./wav";
+import { melodyWav } from "./wav";
 import { videoWebm } from "./webm";
 
 interface MediaFile {
@@ -69,7 +69,10 @@ const ROUTES: [RegExp, Generator][] = [
   ],
   [
     /^audio\/(\d+)\.wav$/,
-    ([, id]) => ({ bytes: toneWav(220 + (Number(id) % 24) * 20, 6), type: "audio/wav" }),
+    ([, id]) => {
+      const length = episodeById(Number(id))?.durationMs || 6_000;
+      return { bytes: melodyWav(Number(id), length / 1000), type: "audio/wav" };
+    },
   ],
   [
     /^video\/([\w-]+)\.webm$/,

@@ -1,4 +1,5 @@
 // The measurement groups `npm run bench` runs after the built-in figures, one line each.
+import { audioBench } from "./audio";
 import type { BenchModule } from "./context";
 import { pageChunks } from "./pageChunks";
 import { players } from "./players";
@@ -6,4 +7,11 @@ import { readerBench } from "./reader";
 import { replyReading } from "./replyReading";
 import { startup } from "./startup";
 
-export const benchModules: BenchModule[] = [replyReading, startup, pageChunks, players, readerBench];
+export const benchModules: BenchModule[] = [
+  replyReading,
+  startup,
+  pageChunks,
+  audioBench,
+  players,
+  readerBench,
+];

@@ -45,7 +45,7 @@ export interface PageProps {
   Find: None;
   Search: { searchText: string };
   ViewAll: { sectionId: number; title: string; screenLayout: string };
-  SeeAll: { sectionId: number; title: string };
+  SeeAll: { sectionId: string; title: string };
   AuthorProfile: { artistId: number };
   VideosByID: { title: string; mode: string; id: number; contentType: number };
 

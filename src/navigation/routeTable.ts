@@ -14,7 +14,7 @@ export const routeTable: PageTable = {
   AudioBooks: notBuiltYet("AudioBooks"),
   Novel: notBuiltYet("Novel"),
   Threads: notBuiltYet("Threads"),
-  Music: notBuiltYet("Music"),
+  Music: () => import("../pages/music/Music").then((m) => m.Music),
   WebHome: notBuiltYet("WebHome"),
 
   AudioBookDetails: notBuiltYet("AudioBookDetails"),
@@ -22,7 +22,7 @@ export const routeTable: PageTable = {
   NovelDetails: notBuiltYet("NovelDetails"),
   WebNovelDetails: notBuiltYet("WebNovelDetails"),
 
-  MusicDetails: notBuiltYet("MusicDetails"),
+  MusicDetails: () => import("../pages/musicdetails/MusicDetails").then((m) => m.MusicDetails),
   PlayerVideo: () => import("../players/PlayerVideo").then((m) => m.PlayerVideo),
   PlayerYoutube: () => import("../players/PlayerYoutube").then((m) => m.PlayerYoutube),
   PlayerVimeo: () => import("../players/PlayerVimeo").then((m) => m.PlayerVimeo),
@@ -31,7 +31,7 @@ export const routeTable: PageTable = {
   Find: notBuiltYet("Find"),
   Search: notBuiltYet("Search"),
   ViewAll: notBuiltYet("ViewAll"),
-  SeeAll: notBuiltYet("SeeAll"),
+  SeeAll: () => import("../pages/music/SeeAll").then((m) => m.SeeAll),
   AuthorProfile: notBuiltYet("AuthorProfile"),
   VideosByID: notBuiltYet("VideosByID"),
 

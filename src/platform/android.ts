@@ -7,6 +7,10 @@ import { androidAds } from "./androidAds";
 import { androidBackSource } from "./androidBack";
 import { androidDeviceInfo, androidOrientation } from "./androidDevice";
 import { androidPush } from "./androidPush";
+import { HtmlAudioEngine } from "./audioEngineHtml";
+import { audioPlayers } from "./audioPlayers";
+import { queuePlayerFactory } from "./audioQueuePlayer";
+import { androidMediaSession } from "./audioSessionAndroid";
 import { backSource } from "./back";
 import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
@@ -44,6 +48,7 @@ export function installAndroidPlatform(): void {
   adsClient.install(androidAds);
   // The native Firebase SDK reads the project's settings from google-services.json at launch.
   firebase.install({ initialize: async () => undefined });
+  audioPlayers.install(queuePlayerFactory(() => new HtmlAudioEngine(), androidMediaSession));
   systemBars.install({ setVisible: (visible) => (visible ? StatusBar.show() : StatusBar.hide()) });
   keepAwake.install({ keepAwake: () => KeepAwake.keepAwake(), allowSleep: () => KeepAwake.allowSleep() });
   // The sites' players run in the web view as in a browser.

@@ -1,6 +1,10 @@
 // The browser adapters. Facilities that a browser lacks keep their fakes until their own layer lands.
 
 import { adsClient } from "./ads";
+import { HtmlAudioEngine } from "./audioEngineHtml";
+import { audioPlayers } from "./audioPlayers";
+import { queuePlayerFactory } from "./audioQueuePlayer";
+import { webMediaSession } from "./audioSession";
 import { backSource } from "./back";
 import { webFileStorage } from "./capacitorFiles";
 import { deviceInfo, webDeviceInfo } from "./device";
@@ -39,5 +43,6 @@ export function installWebPlatform(): void {
   orientation.install(webOrientation);
   keepAwake.install(webKeepAwake());
   embeddedPlayers.install(webEmbeddedPlayers);
+  audioPlayers.install(queuePlayerFactory(() => new HtmlAudioEngine(), webMediaSession()));
   speech.install(webSpeech());
 }

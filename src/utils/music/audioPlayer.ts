@@ -1,34 +1,33 @@
+// The process's one audio player. It is replaced when the player panel is dismissed, so every user
+// asks for it at the moment of use and keeps no reference of its own.
+import type { AudioPlayer } from "../../platform/audio";
+import { audioPlayers } from "../../platform/audioPlayers";
 import { ValueNotifier } from "../../provider/ValueNotifier";
+import { isLocked, type MediaItem, nowPlayingOf } from "./mediaItem";
 
-/** What the shared player knows of one queued item. */
-export interface MediaItem {
-  /** The item (episode or track) id. */
-  id: string;
-  /** The content id. */
-  album: string;
-  /** The playing type. */
-  genre: string;
-  title: string;
-  artUri: string;
-  subtitle: string;
-  extras: Record<string, unknown>;
+export type SharedAudioPlayer = AudioPlayer<MediaItem>;
+
+let current: SharedAudioPlayer | null = null;
+
+function createPlayer(): SharedAudioPlayer {
+  // A paid entry that is not bought never plays, whoever asks (a page, the lock screen, a headset).
+  return audioPlayers.get().create<MediaItem>({ mayPlay: (item) => !isLocked(item), describe: nowPlayingOf });
 }
 
-/** The process's one audio player; its queue is unset until playback is first started. */
-export class AudioPlayer {
-  audioSource: readonly MediaItem[] | null = null;
-  currentIndex = 0;
-
-  get currentItem(): MediaItem | null {
-    return this.audioSource?.[this.currentIndex] ?? null;
-  }
-
-  async pause(): Promise<void> {}
-
-  async stop(): Promise<void> {}
+/** The shared player, created on first use. */
+export function audioPlayer(): SharedAudioPlayer {
+  current ??= createPlayer();
+  return current;
 }
 
-export const audioPlayer = new AudioPlayer();
+/** Pauses, stops and disposes the shared player, waiting for each, and puts a new one in its place. */
+export async function replaceAudioPlayer(): Promise<void> {
+  const old = audioPlayer();
+  await old.pause();
+  await old.stop();
+  await old.dispose();
+  current = createPlayer();
+}
 
 /** The shared player while something is loaded for playing, otherwise null. */
-export const currentlyPlaying = new ValueNotifier<AudioPlayer | null>(null);
+export const currentlyPlaying = new ValueNotifier<SharedAudioPlayer | null>(null);

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
 import { Constant } from "../base/Constant";
-import { AudioPlayer, audioPlayer, currentlyPlaying } from "../music/audioPlayer";
+import { audioPlayer, currentlyPlaying } from "../music/audioPlayer";
 import { doors } from "./doors";
 
 const mounted = { isMounted: () => true };
@@ -94,10 +94,9 @@ describe("openPlayer", () => {
 
 describe("openLogin", () => {
   it("silences the audio and removes the mini player even when the page is gone", async () => {
-    const player = new AudioPlayer();
-    currentlyPlaying.value = player;
-    const pause = vi.spyOn(audioPlayer, "pause");
-    const stop = vi.spyOn(audioPlayer, "stop");
+    currentlyPlaying.value = audioPlayer();
+    const pause = vi.spyOn(audioPlayer(), "pause");
+    const stop = vi.spyOn(audioPlayer(), "stop");
     appNavigator.push(() => null);
     const depth = appNavigator.routes.length;
     await doors.openLogin({ isMounted: () => false });

@@ -1,12 +1,13 @@
 // The shared doors through which pages reach the pages of other features, so that the choice
 // between the phone and the large-screen page, and what happens to playing audio, is made once.
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 import { appNavigator } from "../../navigation/Navigator";
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage, PageView } from "../../navigation/pages";
 import { Constant } from "../base/Constant";
 import { debugPrint } from "../base/logger";
-import { audioPlayer, currentlyPlaying } from "../music/audioPlayer";
+import { audioPlayer, currentlyPlaying, type SharedAudioPlayer } from "../music/audioPlayer";
+import { useCurrentItem, useCurrentlyPlaying } from "../music/hooks";
 import styles from "./doors.module.css";
 
 type DetailPage = "AudioBookDetails" | "WebAudioBookDetails" | "NovelDetails" | "WebNovelDetails";
@@ -32,16 +33,18 @@ function webDialogContent(kind: string, argument: string | null): ReactNode {
 }
 
 function MusicPanel() {
-  const player = useSyncExternalStore(
-    (onChange) => currentlyPlaying.addListener(onChange),
-    () => currentlyPlaying.value,
-  );
-  const item = player?.audioSource ? player.currentItem : null;
+  const player = useCurrentlyPlaying();
+  return player ? <PanelOfPlayer player={player} /> : null;
+}
+
+/** Drawn while the player holds a playlist, from the entry that is current now. */
+function PanelOfPlayer({ player }: { player: SharedAudioPlayer }) {
+  const item = useCurrentItem(player);
   if (!item) return null;
   return (
     <PageView
       name="MusicDetails"
-      props={{ contentId: String(item.album), itemId: String(item.id), contentType: String(item.genre) }}
+      props={{ contentId: item.album, itemId: item.id, contentType: item.genre }}
     />
   );
 }
@@ -59,8 +62,8 @@ export const doors = {
   /** Silences all audio and opens the phone login page. */
   async openLogin(context: PageContext): Promise<void> {
     currentlyPlaying.value = null;
-    await audioPlayer.pause();
-    await audioPlayer.stop();
+    await audioPlayer().pause();
+    await audioPlayer().stop();
     if (!context.isMounted()) return;
     debugPrint("setState");
     void openPage("LoginSocial", { isFromBottom: false });

@@ -1,0 +1,184 @@
+// The full list of one music section's tracks, page by page, with the mini player below it.
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type RefObject, useEffect, useRef, useState } from "react";
+import type { Result as Track } from "../../model/EpisodeByContentModel";
+import type { PageProps } from "../../navigation/pageProps";
+import { openPage } from "../../navigation/pages";
+import { useHolder, useWatch } from "../../provider/hooks";
+import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
+import { SeeAllProvider } from "../../provider/SeeAllProvider";
+import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
+import { Constant } from "../../utils/base/Constant";
+import { queueStarts } from "../../utils/music/queueStarts";
+import { Utils } from "../../utils/Utils";
+import { ErrorView } from "../../widget/ErrorView";
+import { MyNetworkImage } from "../../widget/MyNetworkImage";
+import { MyText } from "../../widget/MyText";
+import { NoData } from "../../widget/NoData";
+import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
+import { hasMorePages, usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { useScreenSize } from "../../widget/useScreenSize";
+import styles from "./SeeAll.module.css";
+
+const ROW_HEIGHT = 70;
+const ROW_GAP = 50;
+const BLOCK = "#575758";
+
+/** Where a transport failure of the track requests is read (one place, to follow the holder). */
+const tracksFailed = (holder: SeeAllProvider) => holder.failureOf("tracks") !== null;
+
+function buildMusicShimmer(width: number, key: number) {
+  return (
+    <div key={key} className={styles.shimmerRow} style={{ width: width * 0.7 }}>
+      <ShimmerWidget width={55} height={55} color={BLOCK} />
+      <div className={styles.shimmerBars}>
+        <ShimmerWidget width={200} height={8} color={BLOCK} />
+        <ShimmerWidget width={200} height={8} color={BLOCK} />
+      </div>
+    </div>
+  );
+}
+
+function buildShimmer(width: number, loadMore: boolean) {
+  return (
+    <div className={styles.shimmer} aria-busy="true">
+      {Array.from({ length: 10 }, (_, i) => buildMusicShimmer(width, i))}
+      {loadMore && <LoadMoreSpinner />}
+    </div>
+  );
+}
+
+function buildMusic(track: Track, width: number, onTap: () => void) {
+  return (
+    <button type="button" className={styles.row} style={{ width: width * 0.7 }} onClick={onTap}>
+      <MyNetworkImage imageUrl={track.portraitImg} width={55} height={55} className={styles.art} />
+      <span className={styles.texts}>
+        <MyText
+          text={track.title ?? ""}
+          color="#FA3457"
+          fontsizeNormal={14}
+          fontweight={500}
+          maxline={1}
+          overflow="ellipsis"
+        />
+        <MyText
+          text={track.description ?? ""}
+          color="#ffffff"
+          fontsizeNormal={12}
+          maxline={1}
+          overflow="ellipsis"
+        />
+      </span>
+    </button>
+  );
+}
+
+function TrackRows({
+  tracks,
+  scroller,
+  onPlay,
+}: {
+  tracks: readonly Track[];
+  scroller: RefObject<HTMLDivElement | null>;
+  onPlay: (position: number) => void;
+}) {
+  const screen = useScreenSize();
+  const virtualizer = useVirtualizer({
+    count: tracks.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => ROW_HEIGHT + (index < tracks.length - 1 ? ROW_GAP : 0),
+    paddingStart: 20,
+    overscan: 4,
+  });
+  return (
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} className={styles.rowSlot} style={{ transform: `translateY(${row.start}px)` }}>
+          {buildMusic(tracks[row.index], screen.width, () => onPlay(row.index))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The list area (`buildItem`): follows the holder's flags. */
+function ListArea({
+  scroller,
+  onPlay,
+  onRetry,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  onPlay: (position: number) => void;
+  onRetry: () => void;
+}) {
+  const holder = useWatch(SeeAllProvider);
+  const screen = useScreenSize();
+  const tracks = holder.sectionDetailList;
+  const loading = holder.sectionDetailLoading;
+  if (loading && !holder.seeAllLoadMore) return buildShimmer(screen.width, false);
+  const failed = tracksFailed(holder);
+  const refused = holder.sectionDetailModel.status !== 200;
+  if (tracks.length === 0)
+    return failed ? <ErrorView onRetry={onRetry} /> : <NoData title="nodata" subTitle="" />;
+  return (
+    <>
+      <TrackRows tracks={tracks} scroller={scroller} onPlay={onPlay} />
+      {holder.seeAllLoadMore && loading && <LoadMoreSpinner />}
+      {/* A refused or failed further page keeps the list on screen. */}
+      {!loading && (failed || refused) && <ErrorView onRetry={onRetry} />}
+    </>
+  );
+}
+
+export function SeeAll({ title, sectionId }: PageProps["SeeAll"]) {
+  const seeAllProvider = useHolder(SeeAllProvider);
+  const musicDetailProvider = useHolder(MusicDetailProvider);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const sectionDetailMusic = (pageIndex: number) =>
+    seeAllProvider.getSeactionDetail(sectionId, pageIndex + 1);
+  const nextPage = () => {
+    seeAllProvider.setSeeAllLoadMore(true);
+    void sectionDetailMusic(seeAllProvider.sectionCurrentPage ?? 0);
+  };
+  // Page 1 is asked for before the first frame, so that frame shows the placeholder; a load-more
+  // flag left by an earlier visit must not hide it.
+  useState(() => {
+    seeAllProvider.seeAllLoadMore = false;
+    void sectionDetailMusic(0);
+  });
+  useEffect(() => () => seeAllProvider.clearProvider(), [seeAllProvider]);
+  usePagingTrigger(scroller, () => {
+    if (
+      !seeAllProvider.sectionDetailLoading &&
+      hasMorePages(seeAllProvider.sectionCurrentPage, seeAllProvider.sectionTotalPage)
+    ) {
+      nextPage();
+    }
+  });
+
+  const playAudio = (position: number) => {
+    if (Constant.userID === null) {
+      void openPage("LoginSocial", { isFromBottom: false });
+      return;
+    }
+    const tracks = seeAllProvider.sectionDetailList;
+    queueStarts.musicSectionList(musicDetailProvider, Number(sectionId), tracks, position);
+  };
+  const retry = () => {
+    if (seeAllProvider.sectionDetailList.length === 0) void sectionDetailMusic(0);
+    else nextPage();
+  };
+
+  return (
+    <div className={styles.seeAll}>
+      <div className={styles.page}>
+        {Utils.otherPageAppBar(title)}
+        <div ref={scroller} className={styles.scroller}>
+          <ListArea scroller={scroller} onPlay={playAudio} onRetry={retry} />
+        </div>
+      </div>
+      {Utils.buildMusicPanel()}
+    </div>
+  );
+}

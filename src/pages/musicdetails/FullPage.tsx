@@ -1,0 +1,101 @@
+import { useRef, useState } from "react";
+import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
+import type { MediaItem } from "../../utils/music/mediaItem";
+import { MyImage } from "../../widget/MyImage";
+import { MyMarqueeText } from "../../widget/MyMarqueeText";
+import { MyNetworkImage } from "../../widget/MyNetworkImage";
+import { getAdaptiveTextSize, MyText } from "../../widget/MyText";
+import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { useScreenSize } from "../../widget/useScreenSize";
+import { PlayPauseButton, SettingsRow, SkipButton, TenSecondsButton } from "./controls";
+import styles from "./FullPage.module.css";
+import { SeekBar } from "./progress";
+import { UpNextList } from "./UpNextList";
+import { HIDDEN_GENRE } from "./upNext";
+
+const SIZES = { icon: 50, spinner: 50, replay: 60 };
+/** The header collapses from 72 % of the screen's height to this bar. */
+const COLLAPSED_HEADER = 56;
+/** The back picture, turned so that it points down. */
+const LOWER_TURN = "rotate(11rad)";
+
+/** The raised panel: the header that collapses as the page scrolls, then the up-next list. */
+export function FullPage({
+  player,
+  item,
+  onLower,
+  onRetry,
+  onScrollEnd,
+}: {
+  player: SharedAudioPlayer;
+  item: MediaItem | null;
+  onLower: () => void;
+  onRetry: () => void;
+  /** Each scroll that reaches the end of the page. */
+  onScrollEnd: () => void;
+}) {
+  const screen = useScreenSize();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The list follows the scroll container as state: it appears together with the list's rows.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  usePagingTrigger(scroller, onScrollEnd);
+  const headerHeight = screen.height * 0.72;
+  return (
+    <div className={styles.fullPage}>
+      <button
+        type="button"
+        className={styles.bar}
+        data-drag-handle
+        aria-label="Lower the player"
+        onClick={onLower}
+      >
+        <span style={{ transform: LOWER_TURN }}>
+          <MyImage imagePath="backwith_bg.png" width={25} height={25} />
+        </span>
+        <span className={styles.barTitle}>
+          <MyText text="playingstart" multilanguage color="#ffffff" fontsizeNormal={16} fontsizeWeb={16} />
+        </span>
+      </button>
+      <div
+        ref={(element) => {
+          scroller.current = element;
+          setScrollElement(element);
+        }}
+        className={styles.scroller}
+      >
+        <div
+          className={styles.content}
+          style={{ minHeight: `calc(100% + ${headerHeight - COLLAPSED_HEADER}px)` }}
+        >
+          <div
+            className={styles.header}
+            style={{ minHeight: headerHeight, top: COLLAPSED_HEADER - headerHeight }}
+          >
+            <div className={styles.artwork} style={{ height: screen.height * 0.3 }}>
+              <MyNetworkImage imageUrl={item?.artUri} width="100%" height="100%" />
+            </div>
+            <div className={styles.title}>
+              <MyMarqueeText
+                text={item?.title ?? ""}
+                fontsize={getAdaptiveTextSize(screen, 18)}
+                color="#ffffff"
+              />
+            </div>
+            <SeekBar />
+            <div className={styles.transport}>
+              <SkipButton player={player} direction="previous" size={40} hideWhenNone={false} />
+              <TenSecondsButton player={player} forward={false} />
+              <PlayPauseButton player={player} sizes={SIZES} />
+              <TenSecondsButton player={player} forward />
+              <SkipButton player={player} direction="next" size={40} hideWhenNone={false} />
+            </div>
+            <SettingsRow player={player} />
+          </div>
+          {item?.genre !== HIDDEN_GENRE && (
+            <UpNextList player={player} scroller={scrollElement} onRetry={onRetry} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
+import type { MediaItem } from "../../utils/music/mediaItem";
+import { MyMarqueeText } from "../../widget/MyMarqueeText";
+import { MyNetworkImage } from "../../widget/MyNetworkImage";
+import { getAdaptiveTextSize, MyText } from "../../widget/MyText";
+import { useScreenSize } from "../../widget/useScreenSize";
+import { PlayPauseButton, SkipButton } from "./controls";
+import styles from "./MiniBar.module.css";
+import { ProgressLine } from "./progress";
+
+const SIZES = { icon: 25, spinner: 35, replay: 35 };
+
+/** The collapsed panel: artwork, title and subtitle, the transport while fully down, the progress line. */
+export function MiniBar({
+  player,
+  item,
+  controlsShown,
+  onOpen,
+}: {
+  player: SharedAudioPlayer;
+  item: MediaItem | null;
+  controlsShown: boolean;
+  onOpen: () => void;
+}) {
+  const screen = useScreenSize();
+  return (
+    <div className={styles.miniBar}>
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={`Now playing: ${item?.title ?? ""}. Open the player`}
+        onClick={onOpen}
+      >
+        <MyNetworkImage imageUrl={item?.artUri} width={80} height="100%" className={styles.art} />
+        <span className={styles.texts} style={{ gap: screen.height * 0.01 }}>
+          <MyMarqueeText
+            text={item?.title ?? ""}
+            fontsize={getAdaptiveTextSize(screen, 18)}
+            color="#ffffff"
+          />
+          <MyText
+            text={item?.displaySubtitle ?? ""}
+            color="#ffffff"
+            fontsizeNormal={12}
+            fontsizeWeb={12}
+            maxline={1}
+            overflow="ellipsis"
+          />
+        </span>
+      </button>
+      {controlsShown && (
+        <span className={styles.controls} style={{ marginLeft: screen.width * 0.01 }}>
+          <SkipButton player={player} direction="previous" size={25} hideWhenNone />
+          <PlayPauseButton player={player} sizes={SIZES} />
+          <SkipButton player={player} direction="next" size={25} hideWhenNone />
+        </span>
+      )}
+      <ProgressLine />
+    </div>
+  );
+}

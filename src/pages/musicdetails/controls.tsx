@@ -1,0 +1,174 @@
+// The transport and settings controls of both views; each follows only the player state it shows.
+
+import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
+import { useStream } from "../../utils/music/hooks";
+import { MyImage } from "../../widget/MyImage";
+import { MyText } from "../../widget/MyText";
+import styles from "./controls.module.css";
+import { Icon } from "./icons";
+import { checkPremiumPlayPause, tenSecNextOrPrevious } from "./playback";
+import { showSliderDialog } from "./SliderDialog";
+
+const ACCENT = "#FA3457";
+const WHITE = "#FFFFFF";
+
+export interface PlayPauseSizes {
+  icon: number;
+  spinner: number;
+  replay: number;
+}
+
+export function PlayPauseButton({ player, sizes }: { player: SharedAudioPlayer; sizes: PlayPauseSizes }) {
+  const { playing, processingState } = useStream(player.playerStateStream);
+  if (processingState === "loading" || processingState === "buffering") {
+    return (
+      <span
+        className={styles.spinner}
+        role="progressbar"
+        aria-label="Loading"
+        style={{ width: sizes.spinner, height: sizes.spinner }}
+      />
+    );
+  }
+  if (playing && processingState === "completed") {
+    return (
+      <button
+        type="button"
+        className={styles.control}
+        aria-label="Play again"
+        onClick={() => void player.seek(0, player.effectiveIndices[0])}
+      >
+        <Icon name="replay" size={sizes.replay} />
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.circle}
+      aria-label={playing ? "Pause" : "Play"}
+      onClick={() => void checkPremiumPlayPause(player)}
+    >
+      <Icon name={playing ? "pause" : "play"} size={sizes.icon} />
+    </button>
+  );
+}
+
+/** Previous or next entry; the mini bar leaves it out when there is none. */
+export function SkipButton({
+  player,
+  direction,
+  size,
+  hideWhenNone,
+}: {
+  player: SharedAudioPlayer;
+  direction: "previous" | "next";
+  size: number;
+  hideWhenNone: boolean;
+}) {
+  useStream(player.sequenceStateStream);
+  const available = direction === "next" ? player.hasNext : player.hasPrevious;
+  if (!available && hideWhenNone) return null;
+  return (
+    <button
+      type="button"
+      className={styles.control}
+      aria-label={direction === "next" ? "Next" : "Previous"}
+      disabled={!available}
+      onClick={() => void (direction === "next" ? player.seekToNext() : player.seekToPrevious())}
+    >
+      <Icon name={direction} size={size} />
+    </button>
+  );
+}
+
+export function TenSecondsButton({ player, forward }: { player: SharedAudioPlayer; forward: boolean }) {
+  return (
+    <button
+      type="button"
+      className={styles.control}
+      aria-label={forward ? "Forward 10 seconds" : "Back 10 seconds"}
+      onClick={() => void tenSecNextOrPrevious(player, forward)}
+    >
+      <MyImage imagePath={forward ? "ic_tennext.png" : "ic_tenprevious.png"} width={30} height={30} />
+    </button>
+  );
+}
+
+const LOOP_CYCLE = { off: "all", all: "one", one: "off" } as const;
+
+export function SettingsRow({ player }: { player: SharedAudioPlayer }) {
+  const speed = useStream(player.speedStream);
+  const { loopMode, shuffleModeEnabled } = useStream(player.sequenceStateStream);
+  return (
+    <div className={styles.settings}>
+      <button
+        type="button"
+        className={styles.control}
+        aria-label="Volume"
+        onClick={() =>
+          showSliderDialog({
+            title: "Adjust volume",
+            min: 0,
+            value: player.volumeStream.value,
+            stream: player.volumeStream,
+            onChanged: (value) => void player.setVolume(value),
+          })
+        }
+      >
+        <Icon name="volume" size={30} color={WHITE} />
+      </button>
+      <button
+        type="button"
+        className={`${styles.control} ${styles.speed}`}
+        aria-label="Speed"
+        onClick={() =>
+          showSliderDialog({
+            title: "Adjust speed",
+            min: 0.5,
+            value: player.speedStream.value,
+            stream: player.speedStream,
+            onChanged: (value) => void player.setSpeed(value),
+          })
+        }
+      >
+        <MyText
+          text={`${speed.toFixed(1)}x`}
+          color={WHITE}
+          fontsizeNormal={14}
+          fontsizeWeb={14}
+          fontweight={700}
+        />
+      </button>
+      <button
+        type="button"
+        className={styles.control}
+        aria-label={`Repeat ${loopMode}`}
+        data-loop={loopMode}
+        onClick={() => void player.setLoopMode(LOOP_CYCLE[loopMode])}
+      >
+        <Icon
+          name={loopMode === "one" ? "repeatOne" : "repeat"}
+          size={30}
+          color={loopMode === "off" ? WHITE : ACCENT}
+        />
+      </button>
+      <button
+        type="button"
+        className={styles.control}
+        aria-label="Shuffle"
+        aria-pressed={shuffleModeEnabled}
+        onClick={async () => {
+          if (shuffleModeEnabled) {
+            await player.setShuffleModeEnabled(false);
+          } else {
+            await player.shuffle();
+            await player.setShuffleModeEnabled(true);
+          }
+        }}
+      >
+        <Icon name="shuffle" size={30} color={shuffleModeEnabled ? ACCENT : WHITE} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+// Which list the up-next list shows, chosen by the current entry, and how its pages are requested.
+import type { MusicDetailProvider } from "../../provider/MusicDetailProvider";
+import { Constant } from "../../utils/base/Constant";
+import type { MediaItem } from "../../utils/music/mediaItem";
+
+export type UpNextSource =
+  | { mode: "author"; artist: string }
+  | { mode: "section"; sectionId: string }
+  | { mode: "search" }
+  | { mode: "podcast"; album: string }
+  /** Nothing is current: there is nothing to list. */
+  | { mode: "none" };
+
+export function upNextSource(item: MediaItem | null): UpNextSource {
+  if (item === null) return { mode: "none" };
+  // Search results list the search whatever their playing type.
+  if (item.displayDescription === "searchMusic") return { mode: "search" };
+  if (item.genre === "3") {
+    return item.displayDescription === "author"
+      ? { mode: "author", artist: item.artist }
+      : { mode: "section", sectionId: Constant.musicSectionId };
+  }
+  return { mode: "podcast", album: item.album };
+}
+
+/** A music section or an artist's music shows its first page only. */
+export function pagesFurther(source: UpNextSource): boolean {
+  return source.mode === "search" || source.mode === "podcast";
+}
+
+/** The up-next list is hidden for this playing type. */
+export const HIDDEN_GENRE = "2";
+
+type Holder = Pick<
+  MusicDetailProvider,
+  "getEpisodeByAuthorMusic" | "getEpisodeByMusic" | "getSearchVideo" | "getEpisodeByPodcast" | "setLoadMore"
+>;
+
+/** Raises load-more and requests page `page`; with nothing current nothing is requested. */
+export function requestUpNextPage(holder: Holder, source: UpNextSource, page: number): void {
+  if (source.mode === "none") return;
+  holder.setLoadMore(true);
+  switch (source.mode) {
+    case "author":
+      void holder.getEpisodeByAuthorMusic(source.artist, page);
+      return;
+    case "section":
+      void holder.getEpisodeByMusic(source.sectionId, page);
+      return;
+    case "search":
+      void holder.getSearchVideo(page);
+      return;
+    case "podcast":
+      void holder.getEpisodeByPodcast(source.album, page);
+      return;
+  }
+}
