@@ -104,13 +104,13 @@ function sectionList(tab: Tab, withContinueWatching: boolean) {
       .map((def) =>
         sectionRecord(
           def,
-          sectionContent(def, ctx, categoryId).slice(0, CARDS_PER_SECTION),
+          sectionContent(def, ctx, categoryId).slice(0, def.cards ?? CARDS_PER_SECTION),
           isHomeScreen,
           categoryId,
         ),
       )
       .filter((section) => section.data.length > 0);
-    const page = paged(rows, input.int("page_no"), (row) => row, SECTION_PAGE_SIZE);
+    const page = paged(rows, input.int("page_no"), (row) => row, SECTION_PAGE_SIZE[tab]);
     const reply = ok("Section list", page);
     if (withContinueWatching) reply.continue_watching = continueWatching(ctx);
     return reply;

@@ -8,7 +8,11 @@ import {
   musicSectionTracks,
 } from "../data/music";
 import { type Ctx, episodeRecord, lookupCard, titleCard, type WireRecord } from "../data/records";
-import { CARDS_PER_SECTION, SECTION_PAGE_SIZE } from "../data/sections";
+import { CARDS_PER_SECTION } from "../data/sections";
+
+/** The music tab's sections come in fours. */
+const MUSIC_SECTIONS_PER_PAGE = 4;
+
 import type { EndpointTable } from "./endpoint";
 import type { Input } from "./input";
 import { paged } from "./paging";
@@ -60,7 +64,7 @@ function musicSections(input: Input, ctx: Ctx): WireRecord {
       MUSIC_SECTIONS,
       input.int("page_no"),
       (def) => sectionRecord(def, ctx, isHomeScreen),
-      SECTION_PAGE_SIZE,
+      MUSIC_SECTIONS_PER_PAGE,
     ),
   );
 }

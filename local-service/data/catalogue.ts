@@ -78,6 +78,10 @@ export const LANGUAGES: Lookup[] = [
   { id: 2, name: "Hindi" },
   { id: 3, name: "Spanish" },
   { id: 4, name: "French" },
+  { id: 5, name: "German" },
+  { id: 6, name: "Portuguese" },
+  { id: 7, name: "Arabic" },
+  { id: 8, name: "Turkish" },
 ];
 
 export const SECTION_TYPES = [

@@ -1,9 +1,10 @@
 // Serves the generated media: pictures, audio, video, PDF chapters, information pages and uploads.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { ARTISTS, CATEGORIES, LANGUAGES, PACKAGES, PAGES } from "../data/catalogue";
-import { episodeById, titleById } from "../data/records";
+import { ARTISTS, CATEGORIES, PACKAGES, PAGES } from "../data/catalogue";
+import { artistById, episodeById, titleById } from "../data/records";
 import { videoFileSeconds } from "../data/videos";
 import type { State } from "../state";
+import { coverSvg } from "./cover";
 import { chapterPdf, wholeNovelPdf } from "./novelPdf";
 import { infoPage } from "./page";
 import { encodePng } from "./png";
@@ -27,7 +28,8 @@ function label(kind: string, id: number): string {
     case "category":
       return CATEGORIES.find((c) => c.id === id)?.name ?? "";
     case "language":
-      return LANGUAGES.find((l) => l.id === id)?.name ?? "";
+      // A language tile sets its own name over the picture.
+      return "";
     case "artist":
       return ARTISTS.find((a) => a.id === id)?.userName.split(" ")[0] ?? "";
     case "package":
@@ -56,6 +58,21 @@ type Generator = (match: RegExpExecArray, state: State) => MediaFile | null;
 
 /** Media paths and what each is made of; the first matching pattern answers. */
 const ROUTES: [RegExp, Generator][] = [
+  [
+    // A title's pictures are covers.
+    /^image\/(portrait|landscape|banner)\/(\d+)(?:-\d+)?\.svg$/,
+    ([, kind, id]) => {
+      const title = titleById(Number(id));
+      if (!title)
+        return { bytes: Buffer.from(pictureSvg(kind, Number(id), "Quorvane")), type: "image/svg+xml" };
+      const [width, height] = SHAPES[kind];
+      const author = artistById(title.artistId)?.userName ?? "";
+      return {
+        bytes: Buffer.from(coverSvg(width, height, title.id, title.title, author)),
+        type: "image/svg+xml",
+      };
+    },
+  ],
   [
     /^image\/(\w+)\/(\d+)(?:-\d+)?\.svg$/,
     ([, kind, id]) =>

@@ -1,6 +1,7 @@
 // The measurement groups `npm run bench` runs after the built-in figures, one line each.
 import { audioBench } from "./audio";
 import type { BenchModule } from "./context";
+import { feedBench } from "./feed";
 import { pageChunks } from "./pageChunks";
 import { players } from "./players";
 import { readerBench } from "./reader";
@@ -11,6 +12,7 @@ export const benchModules: BenchModule[] = [
   replyReading,
   startup,
   pageChunks,
+  feedBench,
   audioBench,
   players,
   readerBench,

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { appNavigator, type Navigator } from "./Navigator";
 import type { BackHandler, Route } from "./Route";
 
 export const RouteContext = createContext<Route | null>(null);
@@ -25,4 +26,13 @@ export function useBackHandler(handler: BackHandler): void {
       route.backHandlers = route.backHandlers.filter((h) => h !== call);
     };
   }, [route]);
+}
+
+/** Whether nothing (no page, dialog or sheet) lies over the calling view's route. */
+export function useIsTopRoute(navigator: Navigator = appNavigator): boolean {
+  const route = useRoute();
+  return useSyncExternalStore(
+    (onChange) => navigator.addListener(onChange),
+    () => navigator.top === route,
+  );
 }

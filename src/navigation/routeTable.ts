@@ -10,9 +10,9 @@ const notBuiltYet = (name: string) => () =>
 export const routeTable: PageTable = {
   Intro: () => import("../pages/intro/Intro").then((m) => m.Intro),
   Bottombar: () => import("../pages/bottombar/Bottombar").then((m) => m.Bottombar),
-  Home: notBuiltYet("Home"),
-  AudioBooks: notBuiltYet("AudioBooks"),
-  Novel: notBuiltYet("Novel"),
+  Home: () => import("../pages/home/Home").then((m) => m.Home),
+  AudioBooks: () => import("../pages/home/AudioBooks").then((m) => m.AudioBooks),
+  Novel: () => import("../pages/home/Novel").then((m) => m.Novel),
   Threads: notBuiltYet("Threads"),
   Music: () => import("../pages/music/Music").then((m) => m.Music),
   WebHome: notBuiltYet("WebHome"),

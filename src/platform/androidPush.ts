@@ -1,5 +1,8 @@
-import OneSignal from "onesignal-cordova-plugin";
-import type { PushClient } from "./push";
+import OneSignal, { type NotificationClickEvent } from "onesignal-cordova-plugin";
+import type { PushClickListener, PushClient } from "./push";
+
+/** The plugin's listener for each of ours, so that removing ours removes the right one. */
+const clickHandlers = new Map<PushClickListener, (event: NotificationClickEvent) => void>();
 
 export const androidPush: PushClient = {
   setLogLevel(level) {
@@ -28,5 +31,17 @@ export const androidPush: PushClient = {
         display: () => notification.display(),
       });
     });
+  },
+  addClickListener(listener) {
+    const handler = (event: NotificationClickEvent) =>
+      listener({ additionalData: (event.notification.additionalData as Record<string, unknown>) ?? null });
+    clickHandlers.set(listener, handler);
+    OneSignal.Notifications.addEventListener("click", handler);
+  },
+  removeClickListener(listener) {
+    const handler = clickHandlers.get(listener);
+    if (!handler) return;
+    clickHandlers.delete(listener);
+    OneSignal.Notifications.removeEventListener("click", handler);
   },
 };

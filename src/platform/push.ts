@@ -12,6 +12,13 @@ export interface ForegroundNotification {
   display(): void;
 }
 
+/** A click on a notification: the key/value data of its payload, absent when it has none. */
+export interface PushClick {
+  additionalData: Record<string, unknown> | null;
+}
+
+export type PushClickListener = (click: PushClick) => void;
+
 /** The push-notification client. */
 export interface PushClient {
   setLogLevel(level: number): void;
@@ -21,6 +28,9 @@ export interface PushClient {
   onPermissionChange(listener: (granted: boolean) => void): void;
   onSubscriptionChange(listener: (current: PushSubscriptionState) => void): void;
   onForegroundWillDisplay(listener: (notification: ForegroundNotification) => void): void;
+  /** Clicks reach every listener, in the order they were added; the first one starts the delivery. */
+  addClickListener(listener: PushClickListener): void;
+  removeClickListener(listener: PushClickListener): void;
 }
 
 /** Records every call; tests raise events through the stored listeners. */
@@ -29,6 +39,7 @@ export class FakePushClient implements PushClient {
   permissionListeners: ((granted: boolean) => void)[] = [];
   subscriptionListeners: ((current: PushSubscriptionState) => void)[] = [];
   foregroundListeners: ((notification: ForegroundNotification) => void)[] = [];
+  clickListeners: PushClickListener[] = [];
   failWith: Error | null = null;
 
   setLogLevel(level: number) {
@@ -54,6 +65,16 @@ export class FakePushClient implements PushClient {
   onForegroundWillDisplay(listener: (notification: ForegroundNotification) => void) {
     this.calls.push("onForegroundWillDisplay");
     this.foregroundListeners.push(listener);
+  }
+  addClickListener(listener: PushClickListener) {
+    this.clickListeners.push(listener);
+  }
+  removeClickListener(listener: PushClickListener) {
+    this.clickListeners = this.clickListeners.filter((l) => l !== listener);
+  }
+  /** Raises a click, as the user tapping a notification would. */
+  click(additionalData: Record<string, unknown> | null) {
+    for (const listener of [...this.clickListeners]) listener({ additionalData });
   }
 }
 

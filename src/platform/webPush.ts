@@ -1,9 +1,16 @@
 import { debugPrint } from "../utils/base/logger";
-import type { PushClient } from "./push";
+import type { PushClick, PushClickListener, PushClient } from "./push";
+
+const clickListeners: PushClickListener[] = [];
+
+/** Hands a notification click to the listeners (the browser itself never delivers one). */
+export function deliverWebPushClick(click: PushClick): void {
+  for (const listener of [...clickListeners]) listener(click);
+}
 
 /**
  * The browser has no push service of ours: this layer asks for the notification permission and
- * reports its changes; subscriptions and foreground notifications never occur here.
+ * reports its changes; subscriptions, foreground notifications and clicks never occur here.
  */
 export const webPush: PushClient = {
   setLogLevel() {},
@@ -24,4 +31,11 @@ export const webPush: PushClient = {
   },
   onSubscriptionChange() {},
   onForegroundWillDisplay() {},
+  addClickListener(listener) {
+    clickListeners.push(listener);
+  },
+  removeClickListener(listener) {
+    const at = clickListeners.indexOf(listener);
+    if (at >= 0) clickListeners.splice(at, 1);
+  },
 };

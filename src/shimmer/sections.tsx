@@ -227,7 +227,7 @@ export function Gap({ height }: { height: number }) {
 export function HomeSection({ layout }: { layout: string }) {
   if (layout === "banner_view") return <Gap height={12} />;
   return (
-    <div data-layout={layout}>
+    <div data-layout={layout} className={styles.offscreenSkipped}>
       <Gap height={25} />
       <div style={{ paddingInline: 20 }}>
         <ShimmerWidget width={100} height={15} shape={{ radius: 5 }} />
@@ -241,7 +241,7 @@ export function HomeSection({ layout }: { layout: string }) {
 /** One section of the channel-style pages: two title bars and the row of its layout code. */
 export function ChannelSection({ layout }: { layout: string }) {
   return (
-    <div data-layout={layout}>
+    <div data-layout={layout} className={styles.offscreenSkipped}>
       <Gap height={25} />
       <div className={styles.column} style={{ paddingInline: 20, gap: 2 }}>
         <ShimmerWidget width={60} height={10} shape={{ radius: 4 }} />

@@ -227,6 +227,8 @@ describe("the sample catalogue", () => {
         "playlist",
         "banner_view",
         "podcast_list_view",
+        // a code no row knows, drawn as the default strip
+        "wide_strip",
       ].sort(),
     );
   });

@@ -1,4 +1,5 @@
 import styles from "./ErrorView.module.css";
+import { FocusableButton } from "./focus/Focusable";
 import { MyText } from "./MyText";
 
 export interface ErrorViewProps {
@@ -20,7 +21,7 @@ export function ErrorView({ onRetry, message = "load_failed" }: ErrorViewProps) 
         fontsizeWeb={12}
         textalign="center"
       />
-      <button type="button" className={styles.retry} onClick={onRetry}>
+      <FocusableButton className={styles.retry} onClick={onRetry}>
         <MyText
           text="retry"
           multilanguage
@@ -29,7 +30,7 @@ export function ErrorView({ onRetry, message = "load_failed" }: ErrorViewProps) 
           fontsizeWeb={12}
           fontweight={600}
         />
-      </button>
+      </FocusableButton>
     </div>
   );
 }

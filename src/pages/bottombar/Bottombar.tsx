@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
-import { PageView } from "../../navigation/pages";
+import { PageView, preloadPage } from "../../navigation/pages";
 import { useBackHandler } from "../../navigation/RouteContext";
 import { AUTOFOCUS_ATTRIBUTE } from "../../navigation/routeFocus";
 import { backSource } from "../../platform/back";
@@ -29,6 +29,9 @@ export const widgetOptions: readonly Tab[] = [
   { label: "Threads", icon: "ic_thread", page: "Threads", withMiniPlayer: false },
   { label: "Music", icon: "ic_music", page: "Music", withMiniPlayer: true },
 ];
+
+// The first tab's page is fetched with the bar, so that the bar opens on it without waiting.
+preloadPage(widgetOptions[0].page);
 
 const SELECTED_COLOUR = "#DF1C5A";
 const UNSELECTED_COLOUR = "#A9AAAC";

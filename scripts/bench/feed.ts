@@ -1,0 +1,176 @@
+// The feed's figures: how soon the home sections show, and how soon a remote's arrow key draws the
+// focus on the next tile of a long large-screen feed.
+import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { Page } from "@playwright/test";
+import { build } from "vite";
+import type { TestAppHandle } from "../../e2e/fixtures/appHandle";
+import { createLocalService } from "../../local-service/server";
+import type { BenchContext, BenchModule } from "./context";
+
+const SPLASH_MS = 500;
+const RUNS = 5;
+
+interface HomeTimes {
+  /** The bottom bar drawn: what start-up takes before the home page begins. */
+  bar: number;
+  /** The first section row on screen. */
+  sections: number;
+}
+
+/** From navigation start, at 4x CPU slowdown, the splash's own wait taken off. */
+async function homeTimes(bench: BenchContext): Promise<HomeTimes> {
+  const page = await bench.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.seen", "1");
+    const marks = {} as Record<string, number>;
+    (window as unknown as { marks: Record<string, number> }).marks = marks;
+    new MutationObserver((_, observer) => {
+      if (!marks.bar && document.querySelector('[data-route="Bottombar"]')) marks.bar = performance.now();
+      if (document.querySelector("section[data-layout]")) {
+        marks.sections = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${bench.origin}/`);
+  await page.waitForFunction(() => "sections" in (window as unknown as { marks: object }).marks, undefined, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => (window as unknown as { marks: HomeTimes }).marks);
+  await page.context().close();
+  return { bar: marks.bar - SPLASH_MS, sections: marks.sections - SPLASH_MS };
+}
+
+async function homeSectionsVisible(bench: BenchContext): Promise<HomeTimes> {
+  const runs: HomeTimes[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await homeTimes(bench));
+  runs.sort((a, b) => a.sections - b.sections);
+  return runs[Math.floor(RUNS / 2)];
+}
+
+const LAYOUTS = ["square", "portrait", "landscape", "small_square", "default"];
+
+/** A home reply of 30 sections of 20 cards, pictures from the local service. */
+function longFeed(origin: string): string {
+  const result = Array.from({ length: 30 }, (_, s) => ({
+    id: s + 1,
+    title: `Section ${s + 1}`,
+    screen_layout: LAYOUTS[s % LAYOUTS.length],
+    view_all: 1,
+    data: Array.from({ length: 20 }, (_, i) => {
+      const title = 1 + ((s * 20 + i) % 26);
+      return {
+        id: s * 100 + i,
+        content_type: 1,
+        title: `Title ${s + 1}.${i + 1}`,
+        portrait_img: `${origin}/media/image/portrait/${title}.svg`,
+        landscape_img: `${origin}/media/image/landscape/${title}.svg`,
+        total_user_play: 1000 + i,
+      };
+    }),
+  }));
+  return JSON.stringify({
+    status: 200,
+    message: "ok",
+    result,
+    total_rows: 30,
+    total_page: 1,
+    current_page: 1,
+  });
+}
+
+/** The test app (whose handle opens the phone home on a TV), built like the app itself. */
+async function buildTestApp(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), "quorvane-bench-"));
+  await build({
+    root: resolve(import.meta.dirname, "../.."),
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: "e2e/fixtures/app.html" } },
+  });
+  return outDir;
+}
+
+/** Presses `key` and measures from the key event to the frame after focus moved (the ring drawn). */
+async function pressToFocusDrawn(page: Page, key: string): Promise<number> {
+  await page.evaluate(() => {
+    const target = window as unknown as { focusDrawn: Promise<number> };
+    target.focusDrawn = new Promise<number>((done) => {
+      let pressedAt = 0;
+      window.addEventListener("keydown", (event) => (pressedAt = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      window.addEventListener(
+        "focusin",
+        () => requestAnimationFrame(() => setTimeout(() => done(performance.now() - pressedAt), 0)),
+        { once: true },
+      );
+    });
+  });
+  await page.keyboard.press(key);
+  return page.evaluate(() => (window as unknown as { focusDrawn: Promise<number> }).focusDrawn);
+}
+
+async function tvFocusMove(bench: BenchContext): Promise<number> {
+  const appRoot = await buildTestApp();
+  const service = createLocalService(
+    { port: 0, ads: new Set(), adClicks: null, startingWallet: 500, testHooks: false },
+    appRoot,
+  );
+  await new Promise<void>((ready) => service.server.listen(0, "127.0.0.1", ready));
+  const origin = `http://127.0.0.1:${(service.server.address() as AddressInfo).port}`;
+  try {
+    const page = await bench.newPage({ width: 1920, height: 1080 });
+    await page.route("**/public/api/get_home_section", (route) =>
+      route.fulfill({ contentType: "application/json", body: longFeed(origin) }),
+    );
+    await page.goto(`${origin}/e2e/fixtures/app.html?tv=1`);
+    await page.waitForFunction(() => {
+      const top = (window as unknown as { testApp?: TestAppHandle }).testApp?.appNavigator.top;
+      return top !== undefined && top.name !== "Splash";
+    });
+    await page.evaluate(() => {
+      void (window as unknown as { testApp: TestAppHandle }).testApp.openPage("Home", { text: "" });
+    });
+    await page.waitForFunction(
+      () => document.querySelectorAll("section[data-layout]").length === 30,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    // Into the banner, then onto the first row.
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowDown");
+    await page.waitForTimeout(200);
+    const times: number[] = [];
+    for (let move = 0; move < 21; move++)
+      times.push(await pressToFocusDrawn(page, move % 3 === 2 ? "ArrowDown" : "ArrowRight"));
+    await page.context().close();
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)];
+  } finally {
+    await new Promise((closed) => service.server.close(closed));
+    rmSync(appRoot, { recursive: true, force: true });
+  }
+}
+
+export const feedBench: BenchModule = async (bench) => {
+  const home = await homeSectionsVisible(bench);
+  bench.report({
+    label: "home sections visible (4x CPU, splash excluded, median of 5)",
+    value: home.sections,
+    unit: "ms",
+    max: 1_000,
+  });
+  bench.report({ label: "  of which start-up until the bottom bar is drawn", value: home.bar, unit: "ms" });
+  bench.report({
+    label: "TV arrow key to focus drawn, 30x20 tiles (4x CPU, median)",
+    value: await tvFocusMove(bench),
+    unit: "ms",
+    max: 50,
+  });
+};

@@ -1,0 +1,39 @@
+import { memo, useMemo } from "react";
+import { useWatch } from "../../provider/hooks";
+import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
+import { BannerCarousel } from "../../widget/carousel/BannerCarousel";
+import { PhoneBannerSlide, WideBannerSlide } from "../../widget/carousel/BannerSlides";
+import { ErrorView } from "../../widget/ErrorView";
+import { isWideTV, useScreenSize } from "../../widget/useScreenSize";
+import type { FeedController } from "./FeedController";
+import { feedFailures } from "./feedFailures";
+
+/** The banner area: its placeholder while the first banners load, then the phone or wide carousel. */
+export const FeedBanners = memo(function FeedBanners({ controller }: { controller: FeedController }) {
+  const kind = controller.kind;
+  const feed = useWatch(kind.source.holderClass);
+  const wide = isWideTV(useScreenSize());
+  const placeholder = useMemo(() => (wide ? ShimmerUtils.bannerWeb() : ShimmerUtils.bannerMobile()), [wide]);
+  const reply = feed.sectionBannerModel;
+  const banners = reply.status === 200 ? (reply.result ?? []) : [];
+  if (feed.bannerLoading && banners.length === 0) return placeholder;
+  if (feedFailures.banners(feed)) return <ErrorView onRetry={() => controller.retry()} />;
+  if (banners.length === 0) return null;
+  return (
+    <BannerCarousel
+      items={banners}
+      variant={wide ? "wide" : "phone"}
+      current={feed.currentBanner}
+      onPageChange={(index) => feed.setCurrentBanner(index)}
+      label="Banners"
+      renderSlide={(banner, slide) => {
+        const open = () => void controller.openDetailPage(banner.id ?? 0, banner.contentType ?? 0);
+        return wide ? (
+          <WideBannerSlide banner={banner} onOpen={open} focusKey={slide.focusKey} />
+        ) : (
+          <PhoneBannerSlide banner={banner} playKey={kind.playKey} onOpen={open} focusKey={slide.focusKey} />
+        );
+      }}
+    />
+  );
+});

@@ -1,0 +1,130 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { usePageContext } from "../../navigation/PageContext";
+import { useIsTopRoute } from "../../navigation/RouteContext";
+import { HomeProvider } from "../../provider/HomeProvider";
+import { useHolder, useWatch } from "../../provider/hooks";
+import { ProfileProvider } from "../../provider/ProfileProvider";
+import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
+import { Constant } from "../../utils/base/Constant";
+import { Utils } from "../../utils/Utils";
+import { ErrorView } from "../../widget/ErrorView";
+import { FocusPage } from "../../widget/focus/Focusable";
+import { NoData } from "../../widget/NoData";
+import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
+import { FeedAppBar } from "./FeedAppBar";
+import { FeedBanners } from "./FeedBanners";
+import { FeedController } from "./FeedController";
+import styles from "./FeedPage.module.css";
+import { FeedSections, type SectionActions } from "./FeedSections";
+import { feedFailures } from "./feedFailures";
+import type { FeedKind } from "./feedKinds";
+import { GenreStrip } from "./GenreStrip";
+import { LargeScreenTopBar } from "./LargeScreenTopBar";
+import { listenToPushClicks } from "./pushClicks";
+
+/** The page's one scroll container: pulled down it refreshes, scrolled to its end it pages on. */
+function FeedScroller({ controller, children }: { controller: FeedController; children: ReactNode }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  usePagingTrigger(scrollRef, controller.loadNextPage);
+  return (
+    <PullToRefresh scrollRef={scrollRef} onRefresh={controller.refresh} className={styles.scroller}>
+      {children}
+    </PullToRefresh>
+  );
+}
+
+/**
+ * The home feed, and the audio-series and novel tabs built on it: the genre strip (or the
+ * large-screen top bar), banners, the banner advertisement and the sections, paged by scrolling and
+ * reloaded by pull-to-refresh.
+ */
+export function FeedPage({ kind }: { kind: FeedKind }) {
+  const page = usePageContext();
+  const active = useIsTopRoute();
+  const home = useWatch(HomeProvider);
+  const feed = useHolder(kind.source.holderClass);
+  const profile = useHolder(ProfileProvider);
+  const [builds, rebuild] = useState(0);
+  const [controller] = useState(
+    () => new FeedController(kind, feed, home, profile, page, () => rebuild((n) => n + 1)),
+  );
+
+  useEffect(() => {
+    controller.start();
+    void controller.getData();
+    const stopClicks = listenToPushClicks(
+      ({ id, contentType }) => void Utils.openDetails(page, id, contentType),
+    );
+    return () => {
+      stopClicks();
+      controller.dispose();
+    };
+  }, [controller, page]);
+
+  const context = useMemo<SectionActions>(
+    () => ({
+      rules: kind.rows,
+      actions: {
+        openDetails: (id, type) => void controller.openDetailPage(id, type),
+        openArtist: (id) => controller.openArtist(id),
+        openLanguage: (item) => controller.openLanguage(item),
+        openCategory: (item) => controller.openCategory(item),
+      },
+      openSeeAll: (id, title, layout) => controller.openSeeAll(id, title, layout),
+    }),
+    [controller, kind],
+  );
+  // A new banner advertisement with each drawing of the page the feed asks for (after the genres).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `builds` is the trigger.
+  const bannerAd = useMemo(() => Utils.showBannerAd(), [builds]);
+
+  const fullPlaceholder = useMemo(() => ShimmerUtils.buildHomeMobileShimmer(), []);
+  const genres = home.genresModel;
+  const tv = Constant.isTV;
+  let body: ReactNode;
+  if (home.genresLoading) {
+    body = fullPlaceholder;
+  } else if (feedFailures.genres(home)) {
+    body = <ErrorView onRetry={() => void controller.getData()} />;
+  } else if (genres.status !== 200 || !genres.result) {
+    body = tv ? null : <NoData title="nodata" subTitle="" />;
+  } else {
+    body = (
+      <>
+        <FeedScroller controller={controller}>
+          {kind.gapUnderBar && <div className={styles.gap50} />}
+          <FeedBanners controller={controller} />
+          {bannerAd}
+          <FeedSections
+            kind={kind}
+            context={context}
+            onRetry={controller.retry}
+            onRetryNextPage={controller.loadNextPage}
+          />
+        </FeedScroller>
+        {tv ? (
+          <LargeScreenTopBar />
+        ) : (
+          kind.genreTabs && <GenreStrip onSelect={(tab) => controller.selectGenre(tab)} />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <FocusPage active={active} className={styles.page}>
+      {!tv && (
+        <FeedAppBar
+          titleKey={kind.titleKey}
+          onAvatar={() => controller.openAvatar()}
+          onTitle={() => controller.titleTap()}
+          onIcon={(name) => void controller.openIconPage(name)}
+        />
+      )}
+      <div className={styles.body} data-tv={tv || undefined}>
+        {body}
+      </div>
+    </FocusPage>
+  );
+}

@@ -1,0 +1,163 @@
+import { memo, useMemo } from "react";
+import { useWatch } from "../../provider/hooks";
+import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
+import { FocusableButton } from "../../widget/focus/Focusable";
+import { MyText } from "../../widget/MyText";
+import { NoData } from "../../widget/NoData";
+import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { useScreenSize } from "../../widget/useScreenSize";
+import styles from "./FeedPage.module.css";
+import { feedFailures } from "./feedFailures";
+import type { FeedKind } from "./feedKinds";
+import type { FeedSection } from "./feedSource";
+import { type RowContext, setSectionData } from "./sectionRows";
+
+const PLACEHOLDER_ROWS = [
+  "potrait",
+  "square",
+  "langGen",
+  "grid_landscape",
+  "verticalGrid",
+  "grid_view",
+  "big_square",
+  "small_square",
+] as const;
+
+/** Ten placeholder entries: two empty ones (or, on the tabs, the 12-high gap), then eight rows. */
+function SectionShimmer({ gap }: { gap: boolean }) {
+  return (
+    <div data-placeholder="sections">
+      {gap && ShimmerUtils.setHomeSections("banner_view")}
+      {PLACEHOLDER_ROWS.map((layout) => (
+        <div key={layout}>{ShimmerUtils.setHomeSections(layout)}</div>
+      ))}
+    </div>
+  );
+}
+
+export interface SectionActions extends RowContext {
+  openSeeAll(sectionId: number, title: string, screenLayout: string): void;
+}
+
+const SectionEntry = memo(function SectionEntry({
+  section,
+  first,
+  context,
+}: {
+  section: FeedSection;
+  first: boolean;
+  context: SectionActions;
+}) {
+  const items = section.data ?? [];
+  // An empty section takes no room; the gaps around it stay.
+  if (items.length === 0) return <div data-empty-section />;
+  const layout = section.screenLayout ?? "";
+  const isBanner = layout === "banner_view";
+  const title = section.title ?? "";
+  return (
+    <section
+      className={isBanner ? styles.sectionBannerView : styles.section}
+      data-layout={layout}
+      data-count={items.length}
+      aria-label={title}
+    >
+      {first && !isBanner && <div className={styles.firstGap} />}
+      {!isBanner && (
+        <div className={styles.sectionHeader}>
+          <MyText
+            text={title}
+            color="#ffffff"
+            fontsizeNormal={16}
+            fontsizeWeb={16}
+            fontweight={600}
+            maxline={1}
+            overflow="ellipsis"
+            className={styles.sectionTitle}
+          />
+          {section.viewAll === 1 && (
+            <FocusableButton
+              className={styles.seeAll}
+              onClick={() => context.openSeeAll(section.id ?? 0, title, layout)}
+            >
+              <MyText
+                text="seeall"
+                multilanguage
+                color="#DF1C5A"
+                fontsizeNormal={14}
+                fontsizeWeb={14}
+                fontweight={600}
+              />
+            </FocusableButton>
+          )}
+        </div>
+      )}
+      {setSectionData(layout, items, context)}
+    </section>
+  );
+});
+
+/** The list of sections, 15 apart, drawn again only when the sections change. */
+function SectionList({ sections, context }: { sections: readonly FeedSection[]; context: SectionActions }) {
+  return (
+    <div className={styles.sections}>
+      {sections.map((section, index) => (
+        <SectionEntry
+          // biome-ignore lint/suspicious/noArrayIndexKey: a section id may be absent; the position then tells them apart.
+          key={`${section.id ?? "x"}-${index}`}
+          section={section}
+          first={index === 0}
+          context={context}
+        />
+      ))}
+    </div>
+  );
+}
+
+export interface FeedSectionsProps {
+  kind: FeedKind;
+  context: SectionActions;
+  onRetry: () => void;
+  onRetryNextPage: () => void;
+}
+
+/** The section area with its precedence of states, and the list's footer (spinner or error). */
+export const FeedSections = memo(function FeedSections({
+  kind,
+  context,
+  onRetry,
+  onRetryNextPage,
+}: FeedSectionsProps) {
+  const feed = useWatch(kind.source.holderClass);
+  const placeholder = useMemo(() => <SectionShimmer gap={kind.placeholderGap} />, [kind]);
+  const sections = kind.source.sections(feed);
+  const status = kind.source.reply(feed).status;
+  const failed = feedFailures.sections(feed);
+  const refused = status !== null && status !== 200;
+  const screen = useScreenSize();
+  // The rows follow the sections and the screen (the ranked cards' height), not the holder's flags.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen is read by the rows themselves.
+  const list = useMemo(
+    () => <SectionList sections={sections} context={context} />,
+    [sections, context, screen],
+  );
+  return (
+    <>
+      <ListStates
+        state={{ loading: feed.listLoading && !feed.loadMore, failed, refused, count: sections.length }}
+        placeholder={placeholder}
+        noData={<NoData title="nodata" subTitle="" />}
+        onRetry={onRetry}
+      >
+        {() => list}
+      </ListStates>
+      <div className={styles.gap20} />
+      {sections.length > 0 && (
+        <ListFooter
+          loadingMore={feed.loadMore}
+          failed={!feed.listLoading && (failed || refused)}
+          onRetry={onRetryNextPage}
+        />
+      )}
+    </>
+  );
+});

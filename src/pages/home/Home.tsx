@@ -1,0 +1,7 @@
+import { FeedPage } from "./FeedPage";
+import { HOME_FEED } from "./feedKinds";
+
+/** The first tab: the home feed with its genre strip. */
+export function Home(_props: { text?: string }) {
+  return <FeedPage kind={HOME_FEED} />;
+}

@@ -1,0 +1,126 @@
+import Autoplay from "embla-carousel-autoplay";
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
+import { FocusGroup } from "../focus/Focusable";
+import styles from "./BannerCarousel.module.css";
+import { PageDots } from "./PageDots";
+
+export type BannerVariant = "phone" | "wide";
+
+/** Each banner carousel moves on by itself after this long. */
+export const BANNER_AUTOPLAY_MS = 10_000;
+
+interface VariantRules {
+  height: number;
+  /** Share of the width one page takes. */
+  slideSize: string;
+  dots: boolean;
+}
+
+export const BANNER_VARIANTS: Record<BannerVariant, VariantRules> = {
+  phone: { height: 418, slideSize: "100%", dots: true },
+  wide: { height: 550, slideSize: "95%", dots: false },
+};
+
+// The carousel's own unit of animation speed (not milliseconds): about 800 ms from page to page.
+const PAGE_ANIMATION = 22;
+
+export interface SlideContext {
+  index: number;
+  /** Focus key for the slide's main control, so that entering the carousel lands on the page shown. */
+  focusKey: string;
+}
+
+export interface BannerCarouselProps<T> {
+  items: readonly T[];
+  variant: BannerVariant;
+  /** The page index the page's holder keeps; the dots follow it. */
+  current: number;
+  /** Called on every change of page, by autoplay, swipe or focus. */
+  onPageChange: (index: number) => void;
+  renderSlide: (item: T, slide: SlideContext) => ReactNode;
+  /** Accessible name of the carousel. */
+  label: string;
+}
+
+/** An endless carousel that moves on every 10 s, and waits while one of its controls has focus. */
+export function BannerCarousel<T>({
+  items,
+  variant,
+  current,
+  onPageChange,
+  renderSlide,
+  label,
+}: BannerCarouselProps<T>) {
+  const rules = BANNER_VARIANTS[variant];
+  const [plugins] = useState(() => [Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false })]);
+  // The carousel starts a frame after it is first drawn: measuring its pages then keeps the page's
+  // first drawing (and what the page asks for next) from waiting on a layout.
+  const [active, setActive] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setActive(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const options = useMemo(
+    () => ({ loop: true, duration: PAGE_ANIMATION, align: "center" as const, active }),
+    [active],
+  );
+  const [viewportRef, api] = useEmblaCarousel(options, plugins);
+  const latest = useRef(onPageChange);
+  latest.current = onPageChange;
+  const groupKey = `banner-${useId()}`;
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => latest.current(api.selectedScrollSnap());
+    api.on("select", onSelect);
+    return () => {
+      api.off("select", onSelect);
+    };
+  }, [api]);
+
+  // A control of a page that is not shown brings its page in when it receives focus.
+  const root = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = root.current;
+    if (!element || !api) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const slide = (event.target as Element).closest<HTMLElement>("[data-slide]");
+      if (slide) api.scrollTo(Number(slide.dataset.slide));
+    };
+    element.addEventListener("focusin", onFocusIn);
+    return () => element.removeEventListener("focusin", onFocusIn);
+  }, [api]);
+
+  const selected = Math.min(current, Math.max(items.length - 1, 0));
+  return (
+    <FocusGroup focusKey={groupKey} preferredChildFocusKey={`${groupKey}-${selected}`}>
+      <section
+        ref={root}
+        className={styles.carousel}
+        style={{ height: rules.height }}
+        aria-roledescription="carousel"
+        aria-label={label}
+        data-variant={variant}
+      >
+        <div className={styles.viewport} ref={viewportRef}>
+          <div className={styles.container}>
+            {items.map((item, index) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position in the carousel.
+                key={index}
+                className={styles.slide}
+                style={{ flexBasis: rules.slideSize }}
+                data-slide={index}
+                aria-current={index === selected ? "true" : undefined}
+              >
+                {renderSlide(item, { index, focusKey: `${groupKey}-${index}` })}
+              </div>
+            ))}
+          </div>
+        </div>
+        {rules.dots && <PageDots count={items.length} current={selected} />}
+      </section>
+    </FocusGroup>
+  );
+}
