@@ -97,7 +97,7 @@ export const ARTIST_ALBUMS: Title[] = ARTISTS.map((artist, i) => ({
 }));
 
 const SONGS = ["Rain on the Roof", "Slow Morning", "Harbour Waltz", "Long Way Home", "Paper Boats"];
-const TRACKS_PER_ALBUM = 25;
+const TRACKS_PER_ALBUM = 15;
 
 export const ALBUM_TRACKS: Episode[] = ARTIST_ALBUMS.flatMap((album) =>
   Array.from({ length: TRACKS_PER_ALBUM }, (_, n) => ({

@@ -26,11 +26,15 @@ export class VideosByIDController {
           : null;
   }
 
-  /** The page is shown: its first page; a page of another mode loads nothing. */
+  /** The page is shown: its first page, the placeholder until it comes; another mode loads nothing. */
   start(): void {
-    if (this.#fetch) void this.#fetch(0);
-    // A flag left raised by a page closed mid-load must not keep this one loading.
-    else this.holder.loading = false;
+    if (this.#fetch) {
+      this.holder.setLoading();
+      void this.#fetch(0);
+    } else {
+      // A flag left raised by a page closed mid-load must not keep this one loading.
+      this.holder.loading = false;
+    }
   }
 
   loadNextPage(): void {

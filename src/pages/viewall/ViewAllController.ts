@@ -12,9 +12,10 @@ export class ViewAllController {
     readonly page: PageContext,
   ) {}
 
-  /** Page 1, also after a transport failure. */
+  /** Page 1, also after a transport failure; the placeholder shows until it comes. */
   start(): void {
     void this.holder.getSeeAllData(this.sectionId, 1);
+    this.holder.notifyListeners();
   }
 
   loadNextPage(): void {

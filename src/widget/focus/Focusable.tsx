@@ -4,7 +4,14 @@
 // focused by touch, mouse or Tab as usual. A control shows its focus highlight through
 // `:focus-visible` (keyboards) and `[data-focused]` (the control with remote-control focus).
 // The TV side is its own chunk, fetched by the first focusable drawn on a TV.
-import { type ButtonHTMLAttributes, type CSSProperties, lazy, type ReactNode, Suspense } from "react";
+import {
+  type ButtonHTMLAttributes,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  lazy,
+  type ReactNode,
+  Suspense,
+} from "react";
 import { Constant } from "../../utils/base/Constant";
 
 export type ArrowDirection = "up" | "down" | "left" | "right";
@@ -30,8 +37,12 @@ export interface FocusableButtonProps extends ButtonHTMLAttributes<HTMLButtonEle
   onArrow?: (direction: ArrowDirection) => boolean;
 }
 
+/** A text field; on a TV the arrow keys reach it like a button (the left and right keys move on). */
+export type FocusableInputProps = InputHTMLAttributes<HTMLInputElement>;
+
 const TvGroup = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvGroup })));
 const TvButton = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvButton })));
+const TvInput = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvInput })));
 
 function PlainGroup({ className, style, children }: FocusGroupProps) {
   return (
@@ -70,6 +81,16 @@ export function FocusableButton({ focusKey, onArrow, ...button }: FocusableButto
   return (
     <Suspense fallback={null}>
       <TvButton focusKey={focusKey} onArrow={onArrow} {...button} />
+    </Suspense>
+  );
+}
+
+/** A text field that takes remote-control focus on a TV. */
+export function FocusableInput(props: FocusableInputProps) {
+  if (!Constant.isTV) return <input {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <TvInput {...props} />
     </Suspense>
   );
 }

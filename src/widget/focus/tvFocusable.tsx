@@ -1,7 +1,7 @@
 // The large-screen side of the focusable controls, loaded only on a TV (see Focusable.tsx).
 import { FocusContext, useFocusable } from "@noriginmedia/norigin-spatial-navigation";
 import type { CSSProperties, ReactNode } from "react";
-import type { ArrowDirection, FocusableButtonProps } from "./Focusable";
+import type { ArrowDirection, FocusableButtonProps, FocusableInputProps } from "./Focusable";
 import { initSpatialNavigation, revealFocused } from "./spatialNavigation";
 
 export interface TvGroupProps {
@@ -35,4 +35,12 @@ export function TvButton({ focusKey, onArrow, ...button }: FocusableButtonProps)
     onFocus: (layout) => revealFocused(layout.node),
   });
   return <button ref={ref} type="button" {...button} />;
+}
+
+export function TvInput(input: FocusableInputProps) {
+  initSpatialNavigation();
+  const { ref } = useFocusable<unknown, HTMLInputElement>({
+    onFocus: (layout) => revealFocused(layout.node),
+  });
+  return <input ref={ref} {...input} />;
 }
