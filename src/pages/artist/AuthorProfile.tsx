@@ -27,6 +27,7 @@ import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
 import { ListFooter, ListStates } from "../../widget/state/listStates";
 import { formatNumber } from "../../widget/tiles/catalogueItem";
 import { TileButton } from "../../widget/tiles/tiles";
+import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { type ArtistTab, AuthorController, tabList } from "./AuthorController";
 import styles from "./AuthorProfile.module.css";
 import { formatDate } from "./formatDate";
@@ -383,6 +384,7 @@ export function AuthorProfile({ artistId }: PageProps["AuthorProfile"]) {
     <FocusPage active={active} className={styles.page}>
       <div ref={scrollRef} className={styles.scroller}>
         <Body controller={controller} page={page} musicDetail={musicDetail} />
+        <MiniPlayerRoom />
       </div>
       <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>
     </FocusPage>

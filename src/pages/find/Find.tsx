@@ -13,6 +13,7 @@ import { FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
 import { TileButton } from "../../widget/tiles/tiles";
+import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { SearchRow } from "../discovery/SearchRow";
 import styles from "./Find.module.css";
 
@@ -122,6 +123,7 @@ export function Find() {
         <div className={styles.gap22} />
         <CategoryArea onRetry={() => getData(holder)} />
         <div className={styles.gap22} />
+        <MiniPlayerRoom />
       </PullToRefresh>
       <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>
     </FocusPage>

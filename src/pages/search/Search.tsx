@@ -20,6 +20,7 @@ import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
 import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { PictureCard } from "../discovery/PictureCard";
 import { SearchRow } from "../discovery/SearchRow";
 import styles from "./Search.module.css";
@@ -204,6 +205,7 @@ export function Search({ searchText }: PageProps["Search"]) {
         <div className={styles.gap22} />
         <Results controller={controller} scrollRef={scrollRef} actions={actions} />
         <div className={styles.gap22} />
+        <MiniPlayerRoom />
       </div>
       <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>
     </FocusPage>

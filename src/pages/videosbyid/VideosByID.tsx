@@ -16,6 +16,7 @@ import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
 import { ListFooter, ListStates } from "../../widget/state/listStates";
 import { playLabel } from "../../widget/tiles/catalogueItem";
+import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { PictureCard } from "../discovery/PictureCard";
 import styles from "./VideosByID.module.css";
 import { VideosByIDController } from "./VideosByIDController";
@@ -108,6 +109,7 @@ export function VideosByID(props: PageProps["VideosByID"]) {
         <Titles controller={controller} scrollRef={scrollRef} />
         <Footer controller={controller} />
         <div className={styles.gap20} />
+        <MiniPlayerRoom />
       </PullToRefresh>
       {bannerAd}
       <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>

@@ -1,6 +1,6 @@
 // The large-screen side of the focusable controls, loaded only on a TV (see Focusable.tsx).
 import { FocusContext, useFocusable } from "@noriginmedia/norigin-spatial-navigation";
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, FocusEvent, ReactNode } from "react";
 import type { ArrowDirection, FocusableButtonProps, FocusableInputProps } from "./Focusable";
 import { initSpatialNavigation, revealFocused } from "./spatialNavigation";
 
@@ -27,20 +27,36 @@ export function TvGroup({ children, className, style, ...options }: TvGroupProps
   );
 }
 
-export function TvButton({ focusKey, onArrow, ...button }: FocusableButtonProps) {
+/**
+ * Focus given to the control another way (a page that comes on top focuses its first control, a
+ * tap) becomes the remote's focus too, so the arrow keys move on from there and not from a control
+ * of the page below.
+ */
+function followDomFocus<E>(
+  focused: boolean,
+  focusSelf: () => void,
+  onFocus?: (event: FocusEvent<E>) => void,
+) {
+  return (event: FocusEvent<E>) => {
+    if (!focused) focusSelf();
+    onFocus?.(event);
+  };
+}
+
+export function TvButton({ focusKey, onArrow, onFocus, ...button }: FocusableButtonProps) {
   initSpatialNavigation();
-  const { ref } = useFocusable<unknown, HTMLButtonElement>({
+  const { ref, focused, focusSelf } = useFocusable<unknown, HTMLButtonElement>({
     focusKey,
     onArrowPress: (direction) => onArrow?.(direction as ArrowDirection) ?? true,
     onFocus: (layout) => revealFocused(layout.node),
   });
-  return <button ref={ref} type="button" {...button} />;
+  return <button ref={ref} type="button" onFocus={followDomFocus(focused, focusSelf, onFocus)} {...button} />;
 }
 
-export function TvInput(input: FocusableInputProps) {
+export function TvInput({ onFocus, ...input }: FocusableInputProps) {
   initSpatialNavigation();
-  const { ref } = useFocusable<unknown, HTMLInputElement>({
+  const { ref, focused, focusSelf } = useFocusable<unknown, HTMLInputElement>({
     onFocus: (layout) => revealFocused(layout.node),
   });
-  return <input ref={ref} {...input} />;
+  return <input ref={ref} onFocus={followDomFocus(focused, focusSelf, onFocus)} {...input} />;
 }
