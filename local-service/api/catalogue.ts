@@ -6,7 +6,6 @@ import {
   CONTENT_AUDIO,
   CONTENT_MUSIC,
   CONTENT_NOVEL,
-  EPISODES,
   type Episode,
   type EpisodeKind,
   LANGUAGES,
@@ -15,8 +14,8 @@ import {
   TITLES,
   type Title,
 } from "../data/catalogue";
+import { ALL_TRACKS, BROWSABLE_TITLES } from "../data/discovery";
 import {
-  accountImage,
   artistById,
   artistRecord,
   authorCard,
@@ -32,6 +31,7 @@ import {
   type WireRecord,
 } from "../data/records";
 import { CARDS_PER_SECTION, SECTION_PAGE_SIZE, SECTIONS, type SectionDef, type Tab } from "../data/sections";
+import { shelfPage } from "./discovery";
 import type { EndpointTable } from "./endpoint";
 import type { Input } from "./input";
 import { paged } from "./paging";
@@ -41,8 +41,6 @@ function rotate<T>(list: readonly T[], offset: number): T[] {
   const at = list.length === 0 ? 0 : offset % list.length;
   return [...list.slice(at), ...list.slice(0, at)];
 }
-
-const TRACKS = EPISODES.filter((e) => e.kind === "track");
 
 function titlesOf(contentType: number, categoryId: number | null): Title[] {
   return TITLES.filter(
@@ -179,6 +177,8 @@ function episodeList(kindFor: (title: Title) => EpisodeKind) {
 const sectionById = (id: number | null) => SECTIONS.find((s) => s.id === id);
 
 function seeAll(input: Input, ctx: Ctx): WireRecord {
+  const shelf = shelfPage(input, ctx);
+  if (shelf) return shelf;
   const def = sectionById(input.int("section_id"));
   if (!def) return fail(400, "Section not found", { result: [] });
   const source = def.source;
@@ -189,54 +189,11 @@ function seeAll(input: Input, ctx: Ctx): WireRecord {
   );
 }
 
-const matches = (text: string, query: string | null) =>
-  query === null || text.toLowerCase().includes(query.toLowerCase());
-
-function searchRecords(ctx: Ctx, type: number, query: string | null): WireRecord[] {
-  if (type === 1 || type === 2) {
-    const contentType = type === 1 ? CONTENT_AUDIO : CONTENT_NOVEL;
-    return titlesOf(contentType, null)
-      .filter((t) => matches(t.title, query))
-      .map((t) => titleCard(ctx, t));
-  }
-  if (type === 3) return TRACKS.filter((e) => matches(e.name, query)).map((e) => episodeRecord(ctx, e));
-  if (type === 4) {
-    return ARTISTS.filter((a) => matches(a.userName, query)).map((a) => {
-      const { followes, ...artist } = artistRecord(ctx, a);
-      return { ...artist, title: a.userName, followers: followes };
-    });
-  }
-  if (type === 5) {
-    return [...ctx.state.accounts.values()]
-      .filter((u) => matches(`${u.userName} ${u.fullName}`, query))
-      .map((u) => ({
-        id: u.id,
-        user_name: u.userName,
-        full_name: u.fullName,
-        image: accountImage(ctx, u),
-        bio: u.bio,
-        status: 1,
-        created_at: u.createdAt,
-        updated_at: u.createdAt,
-      }));
-  }
-  return [];
-}
-
-function search(input: Input, ctx: Ctx): WireRecord {
-  const query = input.text("name")?.trim() || null;
-  const list = searchRecords(ctx, input.int("type") ?? 0, query);
-  return ok(
-    "Search result",
-    paged(list, input.int("page_no"), (r) => r),
-  );
-}
-
 function byLookup(field: "category_id" | "language_id") {
   return (input: Input, ctx: Ctx): WireRecord => {
     const id = input.int(field);
     const type = input.int("type");
-    const list = TITLES.filter(
+    const list = BROWSABLE_TITLES.filter(
       (t) =>
         (field === "category_id" ? t.categoryId : t.languageId) === id &&
         (type === null || type === 0 || t.contentType === type),
@@ -257,7 +214,7 @@ function artistDetail(input: Input, ctx: Ctx): WireRecord {
 function contentByArtist(input: Input, ctx: Ctx): WireRecord {
   const artistId = input.int("artist_id");
   const type = input.int("type") ?? CONTENT_AUDIO;
-  const list = TITLES.filter((t) => t.artistId === artistId && t.contentType === type);
+  const list = BROWSABLE_TITLES.filter((t) => t.artistId === artistId && t.contentType === type);
   return ok(
     "Content by artist",
     paged(list, input.int("page_no"), (t) => titleCard(ctx, t)),
@@ -266,7 +223,7 @@ function contentByArtist(input: Input, ctx: Ctx): WireRecord {
 
 function musicByArtist(input: Input, ctx: Ctx): WireRecord {
   const artistId = input.int("artist_id");
-  const list = TRACKS.filter((e) => titleById(e.contentId)?.artistId === artistId);
+  const list = ALL_TRACKS.filter((e) => titleById(e.contentId)?.artistId === artistId);
   return ok(
     "Music by artist",
     paged(list, input.int("page_no"), (e) => episodeRecord(ctx, e)),
@@ -289,7 +246,6 @@ export const catalogueEndpoints: EndpointTable = {
   get_episode_video_by_content: episodeList(() => "video"),
   get_episode_book_by_content: episodeList(() => "chapter"),
   get_content_section_detail: seeAll,
-  search_content: search,
   get_content_by_category: byLookup("category_id"),
   get_content_by_language: byLookup("language_id"),
   get_artist_detail: artistDetail,

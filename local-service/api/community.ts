@@ -1,5 +1,6 @@
 // Threads with likes, comments and replies; artist suggestions and follows; notifications.
 import { ARTISTS } from "../data/catalogue";
+import { ARTIST_POSTS } from "../data/discovery";
 import {
   artistById,
   artistRecord,
@@ -168,7 +169,9 @@ export const communityEndpoints: EndpointTable = {
     threadPage(
       input,
       ctx,
-      ctx.state.threads.filter((t) => t.byArtist && t.authorId === input.int("artist_id")),
+      [...ctx.state.threads, ...ARTIST_POSTS].filter(
+        (t) => t.byArtist && t.authorId === input.int("artist_id"),
+      ),
     ),
   upload_threads: uploadThread,
   delete_threads: deleteThread,

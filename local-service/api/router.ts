@@ -4,6 +4,7 @@ import { accountEndpoints } from "./account";
 import { catalogueEndpoints } from "./catalogue";
 import { channelEndpoints } from "./channels";
 import { communityEndpoints } from "./community";
+import { discoveryEndpoints } from "./discovery";
 import type { EndpointTable } from "./endpoint";
 import { Input } from "./input";
 import { libraryEndpoints } from "./library";
@@ -15,6 +16,7 @@ import { walletEndpoints } from "./wallet";
 export const ENDPOINTS: EndpointTable = {
   ...catalogueEndpoints,
   ...musicEndpoints,
+  ...discoveryEndpoints,
   ...libraryEndpoints,
   ...channelEndpoints,
   ...accountEndpoints,

@@ -20,6 +20,7 @@ import {
   type Title,
   YOUTUBE_IDS,
 } from "./catalogue";
+import { albumTrack, artistLinks, discoveryTitle } from "./discovery";
 import { chapterLength, hasWholeNovel } from "./novels";
 import { videoOf } from "./videos";
 
@@ -36,8 +37,10 @@ export interface Ctx {
 
 export const media = (ctx: Ctx, path: string): string => `${ctx.origin}/media/${path}`;
 
-export const titleById = (id: number): Title | undefined => TITLES.find((t) => t.id === id);
-export const episodeById = (id: number): Episode | undefined => EPISODES.find((e) => e.id === id);
+export const titleById = (id: number): Title | undefined =>
+  TITLES.find((t) => t.id === id) ?? discoveryTitle(id);
+export const episodeById = (id: number): Episode | undefined =>
+  EPISODES.find((e) => e.id === id) ?? albumTrack(id);
 export const artistById = (id: number): Artist | undefined => ARTISTS.find((a) => a.id === id);
 export const episodesOf = (contentId: number, kind: EpisodeKind): Episode[] =>
   EPISODES.filter((e) => e.contentId === contentId && e.kind === kind);
@@ -331,8 +334,7 @@ export function artistRecord(ctx: Ctx, artist: Artist): WireRecord {
     user_name: artist.userName,
     image: media(ctx, `image/artist/${artist.id}.svg`),
     bio: artist.bio,
-    instagram_url: `https://www.instagram.com/quorvane.sample.${artist.id}`,
-    facebook_url: `https://www.facebook.com/quorvane.sample.${artist.id}`,
+    ...artistLinks(artist.id),
     status: 1,
     created_at: STAMP,
     updated_at: STAMP,

@@ -1,6 +1,7 @@
 // The measurement groups `npm run bench` runs after the built-in figures, one line each.
 import { audioBench } from "./audio";
 import type { BenchModule } from "./context";
+import { discoveryBench } from "./discovery";
 import { feedBench } from "./feed";
 import { pageChunks } from "./pageChunks";
 import { players } from "./players";
@@ -16,4 +17,5 @@ export const benchModules: BenchModule[] = [
   audioBench,
   players,
   readerBench,
+  discoveryBench,
 ];

@@ -44,9 +44,11 @@ export interface PageProps {
 
   Find: None;
   Search: { searchText: string };
-  ViewAll: { sectionId: number; title: string; screenLayout: string };
+  /** `sectionId` is sent as it is given. */
+  ViewAll: { sectionId: number | null; title: string; screenLayout: string };
   SeeAll: { sectionId: string; title: string };
-  AuthorProfile: { artistId: number };
+  /** Most callers pass the id as a number, the detail pages as the text they were sent. */
+  AuthorProfile: { artistId: number | string };
   VideosByID: { title: string; mode: string; id: number; contentType: number };
 
   LoginSocial: { isFromBottom: boolean };

@@ -28,12 +28,12 @@ export const routeTable: PageTable = {
   PlayerVimeo: () => import("../players/PlayerVimeo").then((m) => m.PlayerVimeo),
   PdfViewPage: () => import("../pages/reader/PdfViewPage").then((m) => m.PdfViewPage),
 
-  Find: notBuiltYet("Find"),
-  Search: notBuiltYet("Search"),
-  ViewAll: notBuiltYet("ViewAll"),
+  Find: () => import("../pages/find/Find").then((m) => m.Find),
+  Search: () => import("../pages/search/Search").then((m) => m.Search),
+  ViewAll: () => import("../pages/viewall/ViewAll").then((m) => m.ViewAll),
   SeeAll: () => import("../pages/music/SeeAll").then((m) => m.SeeAll),
-  AuthorProfile: notBuiltYet("AuthorProfile"),
-  VideosByID: notBuiltYet("VideosByID"),
+  AuthorProfile: () => import("../pages/artist/AuthorProfile").then((m) => m.AuthorProfile),
+  VideosByID: () => import("../pages/videosbyid/VideosByID").then((m) => m.VideosByID),
 
   LoginSocial: notBuiltYet("LoginSocial"),
   MyProfile: notBuiltYet("MyProfile"),

@@ -29,6 +29,8 @@ import { pushClient } from "./push";
 import { secureStorage } from "./secureStorage";
 import { androidSecureStorage } from "./secureStorageAndroid";
 import { androidShareSheet, shareSheet } from "./share";
+import { speech } from "./speech";
+import { androidSpeech } from "./speechAndroid";
 import { systemBars } from "./systemBars";
 import { androidUrlOpener, urlOpener } from "./urlOpener";
 
@@ -53,4 +55,5 @@ export function installAndroidPlatform(): void {
   keepAwake.install({ keepAwake: () => KeepAwake.keepAwake(), allowSleep: () => KeepAwake.allowSleep() });
   // The sites' players run in the web view as in a browser.
   embeddedPlayers.install(webEmbeddedPlayers);
+  speech.install(androidSpeech());
 }

@@ -21,6 +21,8 @@ import { pushClient } from "./push";
 import { secureStorage } from "./secureStorage";
 import { webSecureStorage } from "./secureStorageWeb";
 import { shareSheet, webShareSheet } from "./share";
+import { speech } from "./speech";
+import { webSpeech } from "./speechWeb";
 import { urlOpener, webUrlOpener } from "./urlOpener";
 import { webAds } from "./webAds";
 import { webBackSource } from "./webBack";
@@ -44,4 +46,5 @@ export function installWebPlatform(): void {
   embeddedPlayers.install(webEmbeddedPlayers);
   audioPlayers.install(queuePlayerFactory(() => new HtmlAudioEngine(), webMediaSession()));
   clipboard.install(capacitorClipboard);
+  speech.install(webSpeech());
 }

@@ -176,11 +176,11 @@ describe("what each caller hands over", () => {
       "an artist's track",
       (r) =>
         queueStarts.artistMusic(
-          r,
+          r as never,
           [ArtistTrack.fromJson({ id: 9, artist_id: 5, music: "https://m.test/9" })],
           0,
         ),
-      ["9", "9"],
+      [0, 0, "9"],
       { startIndex: 0, playingType: "3", album: "9", bought: "1", paid: 1, kind: "author", artist: "5" },
     ],
     [

@@ -148,8 +148,8 @@ export const queueStarts = {
     });
   },
 
-  /** Artist profile, music tab. */
-  artistMusic(reporter: SeriesPlayReporter, tracks: readonly ArtistTrack[], position: number): void {
+  /** Artist profile, music tab: reported as music, as every other track is. */
+  artistMusic(holder: MusicReporter, tracks: readonly ArtistTrack[], position: number): void {
     const track = tracks[position];
     if (!track) return;
     const id = text(track.id);
@@ -158,7 +158,7 @@ export const queueStarts = {
       playingType: text(MUSIC),
       items: tracks,
       album: id,
-      report: reporter.getAddContentPlay(id, id),
+      report: musicReport(holder, id),
       bought: "1",
       paid: 1,
       kind: "author",

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { appNavigator } from "../../navigation/Navigator";
 import type { PageContext } from "../../navigation/PageContext";
+import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { debugPrint } from "../base/logger";
@@ -28,14 +29,14 @@ function AppBarWithBack({
 }) {
   return (
     <header className={`${styles.appBar} ${styles.raised} ${centerTitle ? styles.centred : ""}`}>
-      <button
-        type="button"
+      {/* The remote reaches it too: the pages under this bar are also shown on a TV. */}
+      <FocusableButton
         className={styles.iconButton}
         aria-label={BACK_LABEL}
         onClick={() => appNavigator.pop()}
       >
         <BackPicture size={17} />
-      </button>
+      </FocusableButton>
       <div className={styles.title}>
         <MyText
           text={title}

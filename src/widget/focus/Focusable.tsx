@@ -7,6 +7,7 @@
 import {
   type ButtonHTMLAttributes,
   type CSSProperties,
+  type InputHTMLAttributes,
   lazy,
   type ReactNode,
   Suspense,
@@ -37,9 +38,13 @@ export interface FocusableButtonProps extends ButtonHTMLAttributes<HTMLButtonEle
   onArrow?: (direction: ArrowDirection) => boolean;
 }
 
+/** A text field; on a TV the arrow keys reach it like a button (the left and right keys move on). */
+export type FocusableInputProps = InputHTMLAttributes<HTMLInputElement>;
+
 const TvGroup = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvGroup })));
 const TvButton = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvButton })));
 const TvTextArea = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvTextArea })));
+const TvInput = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvInput })));
 
 function PlainGroup({ className, style, children }: FocusGroupProps) {
   return (
@@ -88,6 +93,16 @@ export function FocusableTextArea(props: TextareaHTMLAttributes<HTMLTextAreaElem
   return (
     <Suspense fallback={null}>
       <TvTextArea {...props} />
+    </Suspense>
+  );
+}
+
+/** A text field that takes remote-control focus on a TV. */
+export function FocusableInput(props: FocusableInputProps) {
+  if (!Constant.isTV) return <input {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <TvInput {...props} />
     </Suspense>
   );
 }

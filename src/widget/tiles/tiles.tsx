@@ -20,7 +20,7 @@ export interface TileProps {
   onOpen: () => void;
 }
 
-interface TileButtonProps {
+export interface TileButtonProps {
   onOpen: () => void;
   /** Artist and category tiles keep the app's ordinary focus ring instead of the white highlight. */
   plain?: boolean;
@@ -30,7 +30,7 @@ interface TileButtonProps {
   children: ReactNode;
 }
 
-function TileButton({ onOpen, plain = false, className, style, label, children }: TileButtonProps) {
+export function TileButton({ onOpen, plain = false, className, style, label, children }: TileButtonProps) {
   return (
     <FocusableButton
       className={`${plain ? styles.plainTile : styles.tile} ${className ?? ""}`}
@@ -77,12 +77,25 @@ function Line({
 /** TV tiles hold their pictures 2 in; the language tile's text sits 2 in on a TV, 4 elsewhere. */
 const tvInset = (): number => (Constant.isTV ? 2 : 0);
 
-/** "landscape": a 185-wide card, the picture taking the height the title and play count leave. */
-export function LandscapeCard({ item, onOpen }: TileProps) {
+/**
+ * "landscape": a 185-wide card, the picture taking the height the title and play count leave, or
+ * `pictureHeight` in a grid (the full list), where the card is as high as its content.
+ */
+export function LandscapeCard({ item, onOpen, pictureHeight }: TileProps & { pictureHeight?: number }) {
   return (
-    <TileButton onOpen={onOpen} className={styles.landscapeCard} label={titleOf(item)}>
+    <TileButton
+      onOpen={onOpen}
+      className={styles.landscapeCard}
+      style={pictureHeight === undefined ? undefined : { height: "auto", maxWidth: "100%" }}
+      label={titleOf(item)}
+    >
       <span className={styles.fillPicture}>
-        <MyNetworkImage imageUrl={item.landscapeImg} width={185} height="100%" />
+        <MyNetworkImage
+          imageUrl={item.landscapeImg}
+          width={pictureHeight === undefined ? 185 : "100%"}
+          height={pictureHeight ?? "100%"}
+          className={pictureHeight === undefined ? undefined : styles.rounded8}
+        />
       </span>
       <Line text={titleOf(item)} />
       <Line text={playLabel(item)} color={ACCENT} size={12} />
@@ -211,19 +224,34 @@ export function LanguageTile({ item, onOpen, text, fit }: LanguageTileProps) {
 export interface SmallSquareCardProps extends TileProps {
   /** Home holds the card to 100 wide with a one-line caption; the tabs let it grow to two lines. */
   compact: boolean;
+  /** The full list's grid draws a bigger picture (150) and the title alone, never the name. */
+  pictureSize?: number;
+  titleOnly?: boolean;
 }
 
 /** "small_square": a 100 by 100 picture with a play mark, the caption and the play count. */
-export function SmallSquareCard({ item, onOpen, compact }: SmallSquareCardProps) {
-  const caption = item.title ? item.title : (item.name ?? "");
+export function SmallSquareCard({
+  item,
+  onOpen,
+  compact,
+  pictureSize = 100,
+  titleOnly = false,
+}: SmallSquareCardProps) {
+  const caption = item.title || titleOnly ? (item.title ?? "") : (item.name ?? "");
   return (
     <TileButton
       onOpen={onOpen}
       className={compact ? styles.smallSquareCompact : styles.smallSquareCard}
+      style={pictureSize === 100 ? undefined : { maxWidth: pictureSize }}
       label={caption}
     >
-      <span className={styles.smallPicture}>
-        <MyNetworkImage imageUrl={item.landscapeImg} width={100} height={100} className={styles.rounded} />
+      <span className={styles.smallPicture} style={{ width: pictureSize, height: pictureSize }}>
+        <MyNetworkImage
+          imageUrl={item.landscapeImg}
+          width={pictureSize}
+          height={pictureSize}
+          className={pictureSize === 100 ? styles.rounded : styles.rounded10}
+        />
         {/* The mark only decorates: a press on it opens nothing. */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: swallows the press, nothing more. */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above. */}
@@ -238,7 +266,12 @@ export function SmallSquareCard({ item, onOpen, compact }: SmallSquareCardProps)
 }
 
 /** "portrait": a 123 by 150 picture over the title (and, on the novel tab, the play count). */
-export function PortraitCard({ item, onOpen, withPlays }: TileProps & { withPlays: boolean }) {
+export function PortraitCard({
+  item,
+  onOpen,
+  withPlays,
+  pictureHeight = 150,
+}: TileProps & { withPlays: boolean; pictureHeight?: number }) {
   const inset = tvInset();
   return (
     <TileButton
@@ -247,7 +280,12 @@ export function PortraitCard({ item, onOpen, withPlays }: TileProps & { withPlay
       style={{ padding: inset }}
       label={titleOf(item)}
     >
-      <MyNetworkImage imageUrl={item.portraitImg} width={123} height={150} className={styles.rounded} />
+      <MyNetworkImage
+        imageUrl={item.portraitImg}
+        width={123}
+        height={pictureHeight}
+        className={styles.rounded}
+      />
       <Line text={titleOf(item)} />
       {withPlays && <Line text={playLabel(item)} color={SECONDARY} size={12} />}
     </TileButton>

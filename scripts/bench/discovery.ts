@@ -1,0 +1,164 @@
+// The discovery pages' figures: from the last key press in the search field to its results drawn,
+// and the 2,000-title full list scrolled to its end (DOM size and time, CPU 4x). The pages are
+// opened by name, so the app is built once more with the end-to-end tests' handle, as the reader's
+// figures do.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { Page } from "@playwright/test";
+import { build } from "vite";
+import { startLocalService } from "../../local-service/testing";
+import { type BenchContext, type BenchModule, medianOf } from "./context";
+
+const root = resolve(import.meta.dirname, "../..");
+const RUNS = 10;
+const LONG_SECTION = 900;
+const LONG_SECTION_LAST = "Midnight Songs, vol. 7";
+
+async function buildTestApp(outDir: string): Promise<void> {
+  await build({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, "e2e/fixtures/app.html") } },
+  });
+}
+
+async function appPage(bench: BenchContext, origin: string): Promise<Page> {
+  const page = await bench.newPage();
+  await page.goto(`${origin}/e2e/fixtures/app.html`);
+  await page.waitForSelector('[data-route="Intro"], [data-route="Bottombar"]');
+  return page;
+}
+
+async function openPage(page: Page, name: string, props: unknown): Promise<void> {
+  await page.evaluate(
+    ([pageName, pageProps]) => {
+      const { testApp } = window as unknown as {
+        testApp: { openPage(name: string, props: unknown): Promise<unknown> };
+      };
+      void testApp.openPage(pageName as string, pageProps);
+    },
+    [name, props] as const,
+  );
+  await page.waitForSelector(`[data-route="${name}"]`);
+}
+
+// Functions run in the page are written without named helpers: the bench's TypeScript loader would
+// wrap those in a helper of its own that the page does not have.
+
+/** The label of the first result drawn, once it is `label`. */
+function firstResultIs(page: Page, label: string): Promise<unknown> {
+  return page.waitForFunction(
+    (wanted) =>
+      document.querySelector('[data-route="Search"] [data-index="0"] button')?.getAttribute("aria-label") ===
+      wanted,
+    label,
+  );
+}
+
+/** "ra" typed and answered, then "i": milliseconds from that key press to the new results drawn. */
+async function lastKeyToResults(page: Page): Promise<number> {
+  const field = page.locator('[data-route="Search"] input');
+  await field.fill("");
+  await field.pressSequentially("ra");
+  await firstResultIs(page, "Laugh Track");
+  // The watch is in place before the key is pressed.
+  await page.evaluate(() => {
+    const input = document.querySelector<HTMLInputElement>('[data-route="Search"] input')!;
+    const measured = new Promise<number>((done) => {
+      input.addEventListener(
+        "keydown",
+        async (event) => {
+          const pressed = event.timeStamp;
+          const selector = '[data-route="Search"] [data-index="0"] button';
+          while (document.querySelector(selector)?.getAttribute("aria-label") !== "Night Train North")
+            await new Promise((next) => requestAnimationFrame(next));
+          done(performance.now() - pressed);
+        },
+        { once: true },
+      );
+    });
+    Object.assign(window, { measured });
+  });
+  await field.press("i");
+  return page.evaluate(() => (window as unknown as { measured: Promise<number> }).measured);
+}
+
+/** Scrolls the full list to its end, page after page; the most DOM nodes and tiles seen on the way. */
+function scrollToTheEnd(page: Page, last: string) {
+  return page.evaluate(async (lastTitle) => {
+    // The page's scroll container: the nearest box around the grid that scrolls.
+    let container = document.querySelector<HTMLElement>('[data-route="ViewAll"] [data-index]')!;
+    while (getComputedStyle(container).overflowY !== "auto") container = container.parentElement!;
+    const start = performance.now();
+    let mostNodes = 0;
+    let mostTiles = 0;
+    for (let step = 0; step < 2000; step++) {
+      container.scrollTop = container.scrollHeight;
+      await new Promise((next) => requestAnimationFrame(next));
+      mostNodes = Math.max(mostNodes, document.getElementsByTagName("*").length);
+      mostTiles = Math.max(
+        mostTiles,
+        document.querySelectorAll('[data-route="ViewAll"] [data-index] button').length,
+      );
+      if (document.querySelector(`[data-route="ViewAll"] button[aria-label="${lastTitle}"]`)) break;
+    }
+    return { millis: performance.now() - start, mostNodes, mostTiles };
+  }, last);
+}
+
+export const discoveryBench: BenchModule = async (bench) => {
+  const outDir = await mkdtemp(join(tmpdir(), "quorvane-bench-discovery-"));
+  try {
+    await buildTestApp(outDir);
+    const service = await startLocalService({}, outDir);
+    try {
+      const page = await appPage(bench, service.origin);
+      try {
+        await openPage(page, "Search", { searchText: "" });
+        const millis = await medianOf(RUNS, () => lastKeyToResults(page));
+        bench.report({
+          label: `search: last key press to results drawn (median of ${RUNS}, CPU 4x)`,
+          value: millis,
+          unit: "ms",
+        });
+      } finally {
+        await page.context().close();
+      }
+
+      const list = await appPage(bench, service.origin);
+      try {
+        await openPage(list, "ViewAll", {
+          sectionId: LONG_SECTION,
+          title: "Bench",
+          screenLayout: "landscape",
+        });
+        await list.waitForSelector('[data-route="ViewAll"] [data-index] button');
+        const { millis, mostNodes, mostTiles } = await scrollToTheEnd(list, LONG_SECTION_LAST);
+        bench.report({
+          label: "full list of 2,000 titles: most DOM nodes while scrolling",
+          value: mostNodes,
+          unit: "nodes",
+        });
+        bench.report({
+          label: "full list of 2,000 titles: most tiles drawn at once",
+          value: mostTiles,
+          unit: "tiles",
+          max: 200,
+        });
+        bench.report({
+          label: "full list of 2,000 titles: scroll to the end, 40 pages (CPU 4x)",
+          value: millis,
+          unit: "ms",
+        });
+      } finally {
+        await list.context().close();
+      }
+    } finally {
+      await service.close();
+    }
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+};

@@ -1,0 +1,94 @@
+// The full list of a section: every title, page by page, in the grid of the section's layout code.
+import { useLayoutEffect, useRef, useState } from "react";
+import { usePageContext } from "../../navigation/PageContext";
+import type { PageProps } from "../../navigation/pageProps";
+import { useIsTopRoute } from "../../navigation/RouteContext";
+import { useHolder, useWatch } from "../../provider/hooks";
+import { SeeAllProvider } from "../../provider/SeeAllProvider";
+import { Utils } from "../../utils/Utils";
+import { FocusGroup, FocusPage } from "../../widget/focus/Focusable";
+import { VirtualGrid } from "../../widget/grid/VirtualGrid";
+import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { ListFooter, ListStates } from "../../widget/state/listStates";
+import styles from "./ViewAll.module.css";
+import { ViewAllController } from "./ViewAllController";
+import { viewAllLayout } from "./viewAllLayouts";
+
+function Titles({
+  controller,
+  screenLayout,
+  scrollRef,
+}: {
+  controller: ViewAllController;
+  screenLayout: string;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  const holder = useWatch(SeeAllProvider);
+  const layout = viewAllLayout(screenLayout);
+  return (
+    <ListStates
+      state={{
+        loading: holder.seeAllLoading && !holder.sectionLoadMore,
+        failed: holder.failureOf("titles") !== null,
+        // A refused or empty reply leaves an empty grid, never the "no data" view.
+        refused: false,
+        count: holder.seeAllList.length,
+      }}
+      placeholder={layout.placeholder(holder.seeAllList.length)}
+      noData={null}
+      onRetry={() => controller.start()}
+    >
+      {() => (
+        <>
+          <FocusGroup>
+            <VirtualGrid
+              items={holder.seeAllList}
+              columns={layout.columns}
+              scrollRef={scrollRef}
+              estimateRowHeight={layout.estimateRowHeight}
+              rowGap={layout.rowGap}
+              columnGap={layout.columnGap}
+              style={{ padding: layout.padding }}
+              keyOf={(item, i) => item.id ?? `at-${i}`}
+              renderItem={(item, i) =>
+                layout.tile(item, i, () => controller.openDetailPage(item.id, item.contentType))
+              }
+              onLastRowFocus={() => controller.loadNextPage()}
+            />
+          </FocusGroup>
+          <ListFooter
+            loadingMore={holder.sectionLoadMore}
+            failed={false}
+            onRetry={() => controller.loadNextPage()}
+          />
+        </>
+      )}
+    </ListStates>
+  );
+}
+
+export function ViewAll({ sectionId, title, screenLayout }: PageProps["ViewAll"]) {
+  const page = usePageContext();
+  const active = useIsTopRoute();
+  const holder = useHolder(SeeAllProvider);
+  const [controller] = useState(() => new ViewAllController(sectionId, holder, page));
+  const scrollRef = useRef<HTMLDivElement>(null);
+  usePagingTrigger(scrollRef, () => controller.loadNextPage());
+
+  // Before the first frame is painted, so that it shows the placeholder.
+  useLayoutEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  return (
+    <FocusPage active={active} className={styles.page}>
+      {Utils.myAppBarWithBack(title, false, false)}
+      <div ref={scrollRef} className={styles.scroller}>
+        <div className={styles.content}>
+          <Titles controller={controller} screenLayout={screenLayout} scrollRef={scrollRef} />
+        </div>
+      </div>
+    </FocusPage>
+  );
+}

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { useRef } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { VirtualGrid } from "./VirtualGrid";
+
+function Page({ count, onLastRowFocus }: { count: number; onLastRowFocus?: () => void }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const items = Array.from({ length: count }, (_, i) => i + 1);
+  return (
+    <div ref={scrollRef} style={{ height: 600, overflow: "auto" }}>
+      <VirtualGrid
+        items={items}
+        columns={2}
+        scrollRef={scrollRef}
+        estimateRowHeight={200}
+        rowGap={8}
+        columnGap={8}
+        keyOf={(item) => item}
+        renderItem={(item) => <button type="button">{`tile ${item}`}</button>}
+        onLastRowFocus={onLastRowFocus}
+      />
+    </div>
+  );
+}
+
+describe("virtual grid", () => {
+  it("draws the rows near the top of a long list only, in order, two to a row", () => {
+    render(<Page count={2000} />);
+    const tiles = screen.getAllByRole("button").map((b) => b.textContent);
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.length).toBeLessThan(40);
+    expect(tiles.slice(0, 3)).toEqual(["tile 1", "tile 2", "tile 3"]);
+    expect(screen.getByText("tile 2").closest("[data-index]")?.getAttribute("data-index")).toBe("0");
+  });
+
+  it("says when focus reaches the last row", () => {
+    const onLastRowFocus = vi.fn();
+    render(<Page count={5} onLastRowFocus={onLastRowFocus} />);
+    fireEvent.focus(screen.getByText("tile 3"));
+    expect(onLastRowFocus).not.toHaveBeenCalled();
+    fireEvent.focus(screen.getByText("tile 5"));
+    expect(onLastRowFocus).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,151 @@
+// A grid laid out in the page's one scroll container whose rows far from the viewport are not
+// drawn, so a list of thousands of titles keeps the document small. Rows are measured as they are
+// drawn; the grid keeps its full height, so the page scrolls and pages as if every row were there.
+import {
+  measureElement,
+  observeElementRect,
+  type Rect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+
+export interface VirtualGridProps<T> {
+  items: readonly T[];
+  /** Tiles per row. */
+  columns: number;
+  /** The page's scroll container, which the grid lies in (not necessarily at its top). */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** A row's height before it is measured, gap excluded. */
+  estimateRowHeight: number;
+  rowGap: number;
+  columnGap: number;
+  keyOf(item: T, index: number): string | number;
+  renderItem(item: T, index: number): ReactNode;
+  /**
+   * Focus reached the last row (a remote control moving down): the page pages on as it does when
+   * its scroll reaches the end.
+   */
+  onLastRowFocus?(): void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Rows drawn beyond each edge of the viewport, so that the arrow keys always find the next row. */
+const OVERSCAN_ROWS = 4;
+
+/**
+ * The scroll container's size; a container not laid out (a page hidden under another, a test
+ * document) counts as the window, so that the first rows are drawn all the same.
+ */
+function observeViewport(instance: Virtualizer<HTMLElement, Element>, onSize: (rect: Rect) => void) {
+  return observeElementRect(instance, ({ width, height }) =>
+    onSize(
+      height > 0 ? { width, height } : { width: width || window.innerWidth, height: window.innerHeight },
+    ),
+  );
+}
+
+/**
+ * Where the grid starts inside the scroll container's content, followed as the content above
+ * changes. Measured after the first drawing: the container's ref is set after the grid's own
+ * layout effects have run, and the grid draws again once it is known.
+ */
+function useOffsetInScroller(grid: RefObject<HTMLElement | null>, scrollRef: RefObject<HTMLElement | null>) {
+  const [offset, setOffset] = useState<number | null>(null);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const element = grid.current;
+    if (!scroller || !element) return;
+    const measure = () => {
+      const top =
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setOffset((known) => (known !== null && Math.abs(known - top) < 0.5 ? known : top));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [grid, scrollRef]);
+  return offset ?? 0;
+}
+
+export function VirtualGrid<T>({
+  items,
+  columns,
+  scrollRef,
+  estimateRowHeight,
+  rowGap,
+  columnGap,
+  keyOf,
+  renderItem,
+  onLastRowFocus,
+  className,
+  style,
+}: VirtualGridProps<T>) {
+  const grid = useRef<HTMLDivElement>(null);
+  const offset = useOffsetInScroller(grid, scrollRef);
+  const rowCount = Math.ceil(items.length / columns);
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateRowHeight,
+    gap: rowGap,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: offset,
+    observeElementRect: observeViewport,
+    // A row that is not laid out keeps its estimate.
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimateRowHeight,
+  });
+
+  const lastRow = useRef({ rowCount, onLastRowFocus });
+  lastRow.current = { rowCount, onLastRowFocus };
+  useEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    const onFocus = (event: FocusEvent) => {
+      const row = (event.target as Element).closest<HTMLElement>("[data-index]");
+      const { rowCount: rows, onLastRowFocus: reached } = lastRow.current;
+      if (row && Number(row.dataset.index) === rows - 1) reached?.();
+    };
+    element.addEventListener("focusin", onFocus);
+    return () => element.removeEventListener("focusin", onFocus);
+  }, []);
+
+  return (
+    <div ref={grid} className={className} style={style}>
+      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const first = row.index * columns;
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              style={{
+                position: "absolute",
+                top: 0,
+                left: 0,
+                width: "100%",
+                transform: `translateY(${row.start - offset}px)`,
+                display: "grid",
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                columnGap,
+                alignItems: "start",
+              }}
+            >
+              {items.slice(first, first + columns).map((item, i) => (
+                <div key={keyOf(item, first + i)} style={{ minWidth: 0 }}>
+                  {renderItem(item, first + i)}
+                </div>
+              ))}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
