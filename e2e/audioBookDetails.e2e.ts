@@ -17,6 +17,8 @@ test.beforeAll(async () => {
   service = await startLocalService({ ads: new Set(["reward"]), adClicks: 0 });
 });
 test.afterAll(() => service.close());
+// Requests still passed on when a test ends are dropped, not reported against it.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: "ignoreErrors" }));
 test.beforeEach(() => service.service.reset());
 
 const wallet = () => service.service.state().accounts.get(SAMPLE_USER)!.wallet;
