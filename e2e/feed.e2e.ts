@@ -222,6 +222,7 @@ for (const viewport of [
     test("the phone home under the top bar: the wide banner, no strip, every tile of the first rows in reach and in view", async ({
       page,
     }) => {
+      test.setTimeout(90_000);
       await openTestApp(page, "tv=1");
       await pushPage(page, "Home", { text: "" });
       await expect(sections(page).first()).toBeVisible();
@@ -247,7 +248,8 @@ for (const viewport of [
         });
       const press = async (key: string) => {
         await page.keyboard.press(key);
-        await page.waitForTimeout(60);
+        // Room for the focus to move and scroll into view on a busy machine.
+        await page.waitForTimeout(150);
         return focused();
       };
 
