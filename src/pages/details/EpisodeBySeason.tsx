@@ -12,12 +12,12 @@ import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
 import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
 import { FocusableButton } from "../../widget/focus/Focusable";
-import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
 import { formatNumber } from "../../widget/tiles/catalogueItem";
 import styles from "./EpisodeBySeason.module.css";
+import { RowEnd } from "./rowParts";
 import { isAudioLocked, playAudio } from "./series/playAudio";
 import type { SeriesHolders } from "./series/seriesData";
 import { reloadForSheet, unlockAudioEpisode } from "./series/unlockAudio";
@@ -134,22 +134,7 @@ function AudioEpisodeRow({
           )}
         </span>
       </span>
-      {locked && (
-        <MyText
-          text={`${episode.isAudioCoin ?? 0} Coins`}
-          color="#FFC805"
-          fontsizeNormal={12}
-          fontsizeWeb={12}
-          fontweight={600}
-          maxline={1}
-        />
-      )}
-      <MyImage
-        imagePath={locked ? "ic_lock.png" : "play.png"}
-        width={22}
-        height={22}
-        alt={locked ? "locked" : "play"}
-      />
+      <RowEnd locked={locked} coins={episode.isAudioCoin ?? null} openLabel="play" />
     </FocusableButton>
   );
 }

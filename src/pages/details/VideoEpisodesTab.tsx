@@ -14,11 +14,11 @@ import { currentLanguage } from "../../utils/base/strings";
 import { Utils } from "../../utils/Utils";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusableButton } from "../../widget/focus/Focusable";
-import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
+import { EyeIcon, RowEnd } from "./rowParts";
 import styles from "./VideoEpisodesTab.module.css";
 
 /** The user's stored name, e-mail and mobile; null while unset. */
@@ -188,7 +188,7 @@ function VideoEpisodeRow({
           overflow="ellipsis"
         />
         <span className={styles.meta}>
-          <EyeIcon />
+          <EyeIcon label="views" />
           <MyText
             text={compactCount(episode.totalVideoPlayed)}
             color="#A9AAAC"
@@ -205,33 +205,7 @@ function VideoEpisodeRow({
           />
         </span>
       </span>
-      {locked && (
-        <MyText
-          text={`${episode.isVideoCoin ?? 0} Coins`}
-          color="#FFC805"
-          fontsizeNormal={12}
-          fontsizeWeb={12}
-          fontweight={600}
-          maxline={1}
-        />
-      )}
-      <MyImage
-        imagePath={locked ? "ic_lock.png" : "play.png"}
-        width={22}
-        height={22}
-        alt={locked ? "locked" : "play"}
-      />
+      <RowEnd locked={locked} coins={episode.isVideoCoin ?? null} openLabel="play" />
     </FocusableButton>
-  );
-}
-
-function EyeIcon() {
-  return (
-    <svg className={styles.eye} viewBox="0 0 24 24" aria-label="views" role="img">
-      <path
-        d="M12 5C6.5 5 2.7 9.2 1.5 12c1.2 2.8 5 7 10.5 7s9.3-4.2 10.5-7C21.3 9.2 17.5 5 12 5Zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Zm0-2.3a2.2 2.2 0 1 0 0-4.4 2.2 2.2 0 0 0 0 4.4Z"
-        fill="currentColor"
-      />
-    </svg>
   );
 }
