@@ -84,6 +84,18 @@ test.describe("phone", () => {
     expect(await gridHeight(5)).toBeCloseTo(368, 0);
   });
 
+  test("a cold start asks the service for each of the home's first replies once", async ({ page }) => {
+    const endpoints: string[] = [];
+    page.on("request", (request) => {
+      const endpoint = /\/public\/api\/(\w+)$/.exec(request.url())?.[1];
+      if (endpoint) endpoints.push(endpoint);
+    });
+    await openTabs(page);
+    await expect(sections(page)).toHaveCount(5);
+    for (const endpoint of ["get_profile", "get_category", "get_home_banner", "get_home_section"])
+      expect(endpoints.filter((sent) => sent === endpoint), endpoint).toHaveLength(1);
+  });
+
   test("scrolling to the end shows the spinner and appends the next page; after the last page nothing is asked", async ({
     page,
   }) => {

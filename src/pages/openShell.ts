@@ -1,8 +1,11 @@
 import { appNavigator } from "../navigation/Navigator";
 import { pageBuilder } from "../navigation/pages";
+import { sendHomeRequestsAhead } from "./home/sendHomeRequestsAhead";
 
 /** The bottom navigation in place of the whole history, so it is always the bottom page. */
 export function openBottombar(): void {
+  // The bar always opens on the home tab.
+  sendHomeRequestsAhead();
   void appNavigator.pushAndRemoveUntil(pageBuilder("Bottombar", {}), () => false, { name: "Bottombar" });
 }
 

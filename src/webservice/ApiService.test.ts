@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { any, int, record, str } from "../model/codec";
 import { httpTransport } from "../platform/http";
 import { secureStorage } from "../platform/secureStorage";
@@ -9,6 +9,7 @@ import { setLogSink } from "../utils/base/logger";
 import { session } from "../utils/base/session";
 import { ApiError } from "./ApiError";
 import { ApiService } from "./ApiService";
+import { SENT_AHEAD_MS } from "./sentAhead";
 import { Body, type FormFields, type UploadFile, type UserIdForm, userIdValue } from "./requestBody";
 
 let server: LoopbackServer;
@@ -224,6 +225,47 @@ describe("replies", () => {
     routeRequestsTo(closed.origin);
     const failure = await send(Body.noBody(), "get_pages").catch((e) => e);
     expect(failure).toMatchObject({ kind: "connection", message: expect.stringMatching(/^get_pages: /) });
+  });
+});
+
+describe("requests sent ahead", () => {
+  beforeEach(() => {
+    Constant.userID = null;
+  });
+
+  it("the first identical request takes the reply; a second one, or another page, is sent", async () => {
+    ApiService.sendAhead("sectionList", "0", "1", 1);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    expect((await new ApiService().sectionList("0", "1", 1)).status).toBe(200);
+    expect(server.requests).toHaveLength(1);
+    await new ApiService().sectionList("0", "1", 1);
+    await new ApiService().sectionList("0", "1", 2);
+    expect(server.requests.map((request) => JSON.parse(request.text).page_no)).toEqual([1, 1, 2]);
+  });
+
+  it("a request sent ahead that failed fails the request that takes it, as a connection error", async () => {
+    const closed = await startLoopbackServer();
+    await closed.close();
+    routeRequestsTo(closed.origin);
+    ApiService.sendAhead("genres");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    routeRequestsTo(server.origin);
+    const failure = await new ApiService().genres().catch((error) => error);
+    expect(failure).toMatchObject({ kind: "connection" });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it("a reply nobody took in time is dropped, so the request goes out again", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      ApiService.sendAhead("sectionList", "0", "1", 1);
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      vi.advanceTimersByTime(SENT_AHEAD_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    await new ApiService().sectionList("0", "1", 1);
+    expect(server.requests).toHaveLength(2);
   });
 });
 

@@ -1,12 +1,13 @@
 import { config } from "../config";
 import { fromReply, JsonDecimal, readReply } from "../model/codec";
-import { type HttpReply, type HttpTransport, httpTransport } from "../platform/http";
+import { type HttpReply, type HttpRequest, type HttpTransport, httpTransport } from "../platform/http";
 import { session } from "../utils/base/session";
 import { ApiError, causeText } from "./ApiError";
-import { installMethods } from "./endpointKit";
+import { bodyOf, installMethods } from "./endpointKit";
 import { ENDPOINTS, type EndpointMethods } from "./endpoints";
 import { encodeBody, JSON_CONTENT_TYPE, type RequestBody } from "./requestBody";
 import { logBadStatus, logFailure, logReply, logRequest } from "./requestLogger";
+import { park, requestKey, takeParked } from "./sentAhead";
 
 /** A reply model class: `fromJson` reads one decoded JSON object and throws when it does not fit. */
 // biome-ignore lint/suspicious/noExplicitAny: the constructor of any model class
@@ -42,8 +43,27 @@ export class ApiService {
   readonly jsonOptions = { headers: { "Content-Type": JSON_CONTENT_TYPE } } as const;
   private readonly netClient: HttpTransport = httpTransport.get();
 
-  /** POSTs `body` to `baseUrl + endpoint` and reads the reply into `model`, whatever its envelope status. */
-  async post<T>(endpoint: string, body: RequestBody, model: ReplyModel<T>): Promise<T> {
+  /**
+   * Sends the request a method makes now, for a page about to open: that page's identical request
+   * takes this reply instead of sending again (see sentAhead.ts).
+   */
+  static sendAhead<K extends keyof EndpointMethods>(
+    method: K,
+    ...args: Parameters<EndpointMethods[K]>
+  ): void {
+    const entry = ENDPOINTS[method];
+    const api = new ApiService();
+    api.#prepare(entry.endpoint, bodyOf(entry, args)).then(
+      (request) => {
+        const key = requestKey(request);
+        if (key !== null) park(key, api.netClient.post(request));
+      },
+      () => undefined,
+    );
+  }
+
+  /** The request with its headers; rejects when the body or the credentials cannot be made. */
+  async #prepare(endpoint: string, body: RequestBody): Promise<HttpRequest> {
     const url = this.baseUrl + endpoint;
     let encoded: Awaited<ReturnType<typeof encodeBody>>;
     try {
@@ -59,10 +79,16 @@ export class ApiService {
     }
     const headers = { ...this.jsonOptions.headers, "Content-Type": encoded.contentType, ...credentials };
     logRequest(url, headers, body, encoded.http);
+    return { url, headers, body: encoded.http };
+  }
 
+  /** POSTs `body` to `baseUrl + endpoint` and reads the reply into `model`, whatever its envelope status. */
+  async post<T>(endpoint: string, body: RequestBody, model: ReplyModel<T>): Promise<T> {
+    const request = await this.#prepare(endpoint, body);
+    const url = request.url;
     let reply: HttpReply;
     try {
-      reply = await this.netClient.post({ url, headers, body: encoded.http });
+      reply = await (takeParked(requestKey(request)) ?? this.netClient.post(request));
     } catch (cause) {
       throw failed(new ApiError("connection", endpoint, causeText(cause), null, { cause }));
     }

@@ -25,7 +25,7 @@ import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
 import { ListFooter, ListStates } from "../../widget/state/listStates";
-import { formatNumber } from "../../widget/tiles/catalogueItem";
+import { playsLabel } from "../../widget/tiles/catalogueItem";
 import { TileButton } from "../../widget/tiles/tiles";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { type ArtistTab, AuthorController, tabList } from "./AuthorController";
@@ -212,7 +212,7 @@ function TitleRow({
         {withEpisodes && (
           <Text text={`${item.totalEpisode ?? 0} Episodes`} size={12} color="#A9AAAC" lines={1} />
         )}
-        <Text text={`${formatNumber(item.totalUserPlay)} Play`} size={12} color="#A9AAAC" lines={1} />
+        <Text text={playsLabel(item.totalUserPlay)} size={12} color="#A9AAAC" lines={1} />
       </span>
     </TileButton>
   );

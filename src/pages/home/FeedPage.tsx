@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import { useIsTopRoute } from "../../navigation/RouteContext";
 import { HomeProvider } from "../../provider/HomeProvider";
@@ -50,9 +50,13 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     () => new FeedController(kind, feed, home, profile, page, () => rebuild((n) => n + 1)),
   );
 
-  useEffect(() => {
+  // Before the first drawing, so that replies already here (sent ahead) replace the placeholder
+  // before it is ever painted: the drawing asked for at once makes React subscribe the page to its
+  // holders first, and their notices then draw the page before the browser paints.
+  useLayoutEffect(() => {
     controller.start();
     void controller.getData();
+    rebuild((n) => n + 1);
     const stopClicks = listenToPushClicks(
       ({ id, contentType }) => void Utils.openDetails(page, id, contentType),
     );

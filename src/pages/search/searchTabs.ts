@@ -1,7 +1,7 @@
 // The five tabs of the search page: what each card of a tab shows and what a tap on it does. The
 // search type of tab i is i + 1.
 import type { Result as Found } from "../../model/SearchListModel";
-import { formatNumber } from "../../widget/tiles/catalogueItem";
+import { playsLabel } from "../../widget/tiles/catalogueItem";
 
 /** What a card tap can do; the page provides it. */
 export interface SearchActions {
@@ -22,13 +22,11 @@ export interface SearchTab {
   open(actions: SearchActions, results: readonly Found[], position: number): void;
 }
 
-const plays = (count: number | null) => `${formatNumber(count)} Play`;
-
 const title: SearchTab = {
   labelKey: "audiobooks",
   picture: (r) => r.landscapeImg,
   title: (r) => r.title ?? "",
-  subtitle: (r) => plays(r.totalUserPlay),
+  subtitle: (r) => playsLabel(r.totalUserPlay),
   open: (actions, results, i) => actions.openDetails(results[i].id ?? 0, results[i].contentType ?? 0),
 };
 
@@ -39,7 +37,7 @@ export const SEARCH_TABS: readonly SearchTab[] = [
     labelKey: "music",
     picture: (r) => r.landscapeImg,
     title: (r) => r.title ?? "",
-    subtitle: (r) => plays(r.totalPlayed),
+    subtitle: (r) => playsLabel(r.totalPlayed),
     open: (actions, results, i) => actions.playMusic(results, i),
   },
   {

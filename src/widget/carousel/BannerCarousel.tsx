@@ -2,6 +2,7 @@ import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { FocusGroup } from "../focus/Focusable";
+import { whenIdle } from "../whenIdle";
 import styles from "./BannerCarousel.module.css";
 import { PageDots } from "./PageDots";
 
@@ -21,6 +22,9 @@ export const BANNER_VARIANTS: Record<BannerVariant, VariantRules> = {
   phone: { height: 418, slideSize: "100%", dots: true },
   wide: { height: 550, slideSize: "95%", dots: false },
 };
+
+/** The carousel works at the latest this long after it is drawn, however busy the page is. */
+const CAROUSEL_START_WAIT_MS = 1_000;
 
 // The carousel's own unit of animation speed (not milliseconds): about 800 ms from page to page.
 const PAGE_ANIMATION = 22;
@@ -54,13 +58,10 @@ export function BannerCarousel<T>({
 }: BannerCarouselProps<T>) {
   const rules = BANNER_VARIANTS[variant];
   const [plugins] = useState(() => [Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false })]);
-  // The carousel starts a frame after it is first drawn: measuring its pages then keeps the page's
-  // first drawing (and what the page asks for next) from waiting on a layout.
+  // The carousel starts once the page is idle after its first drawing: building it measures every
+  // page, which would keep the rest of the page (the sections under it) off the screen meanwhile.
   const [active, setActive] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setActive(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => whenIdle(() => setActive(true), CAROUSEL_START_WAIT_MS), []);
   const options = useMemo(
     () => ({ loop: true, duration: PAGE_ANIMATION, align: "center" as const, active }),
     [active],
