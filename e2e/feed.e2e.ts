@@ -93,7 +93,10 @@ test.describe("phone", () => {
     await openTabs(page);
     await expect(sections(page)).toHaveCount(5);
     for (const endpoint of ["get_profile", "get_category", "get_home_banner", "get_home_section"])
-      expect(endpoints.filter((sent) => sent === endpoint), endpoint).toHaveLength(1);
+      expect(
+        endpoints.filter((sent) => sent === endpoint),
+        endpoint,
+      ).toHaveLength(1);
   });
 
   test("scrolling to the end shows the spinner and appends the next page; after the last page nothing is asked", async ({
@@ -124,6 +127,8 @@ test.describe("phone", () => {
     await openTabs(page);
     const shownPage = carousel(page).locator('[data-slide][aria-current="true"]');
     await expect(shownPage).toHaveAttribute("data-slide", "0");
+    // The carousel starts once the page is idle; its 10 s count from then.
+    await expect(carousel(page)).toHaveAttribute("data-started", "true");
     await page.clock.runFor(10_000);
     await expect(shownPage).toHaveAttribute("data-slide", "1");
 

@@ -9,8 +9,8 @@ import { setLogSink } from "../utils/base/logger";
 import { session } from "../utils/base/session";
 import { ApiError } from "./ApiError";
 import { ApiService } from "./ApiService";
-import { SENT_AHEAD_MS } from "./sentAhead";
 import { Body, type FormFields, type UploadFile, type UserIdForm, userIdValue } from "./requestBody";
+import { SENT_AHEAD_MS } from "./sentAhead";
 
 let server: LoopbackServer;
 let log: string[];

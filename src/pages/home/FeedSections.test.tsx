@@ -37,6 +37,7 @@ let feed: SectionDataProvider;
 let actions: SectionActions;
 
 beforeEach(() => {
+  vi.useRealTimers();
   registry = new HolderRegistry(holderRegistrations);
   feed = registry.get(SectionDataProvider);
   feed.sectionListModel = new SectionListModel({ status: 200 });
@@ -47,8 +48,10 @@ beforeEach(() => {
   };
 });
 
-function show(sections: FeedSection[], kind: FeedKind = HOME_FEED, retry = vi.fn()) {
+/** The sections drawn; `whole` waits out the moment after which the sections below the first screen follow. */
+function show(sections: FeedSection[], kind: FeedKind = HOME_FEED, retry = vi.fn(), whole = true) {
   feed.sectionList = sections as SectionDataProvider["sectionList"];
+  vi.useFakeTimers();
   const view = render(
     <HolderScope registry={registry}>
       <FeedSections
@@ -59,6 +62,7 @@ function show(sections: FeedSection[], kind: FeedKind = HOME_FEED, retry = vi.fn
       />
     </HolderScope>,
   );
+  if (whole) act(() => vi.runOnlyPendingTimers());
   return { ...view, retry };
 }
 
@@ -132,6 +136,18 @@ describe("rows by layout code", () => {
 });
 
 describe("section entries", () => {
+  it("draws the first two sections at once and the others a moment later", () => {
+    const { container } = show(
+      [1, 2, 3, 4].map((n) => section("square", n)),
+      HOME_FEED,
+      vi.fn(),
+      false,
+    );
+    expect(entries(container).map((entry) => entry.dataset.count)).toEqual(["1", "2"]);
+    act(() => vi.runOnlyPendingTimers());
+    expect(entries(container).map((entry) => entry.dataset.count)).toEqual(["1", "2", "3", "4"]);
+  });
+
   it("leaves out a section without items, and gives banner_view no header", () => {
     const { container } = show([section("square", 0), section("banner_view", 2), section("square", 2)]);
     expect(entries(container).map((entry) => entry.dataset.layout)).toEqual(["banner_view", "square"]);

@@ -5,6 +5,7 @@ import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { useDrawnCount } from "../../widget/useDrawnCount";
 import { useScreenSize } from "../../widget/useScreenSize";
 import styles from "./FeedPage.module.css";
 import { feedFailures } from "./feedFailures";
@@ -96,11 +97,15 @@ const SectionEntry = memo(function SectionEntry({
   );
 });
 
+/** Sections on the first screen, under the banners. */
+const FIRST_SCREEN_SECTIONS = 2;
+
 /** The list of sections, 15 apart, drawn again only when the sections change. */
 function SectionList({ sections, context }: { sections: readonly FeedSection[]; context: SectionActions }) {
+  const drawn = useDrawnCount(sections.length, FIRST_SCREEN_SECTIONS);
   return (
     <div className={styles.sections}>
-      {sections.map((section, index) => (
+      {sections.slice(0, drawn).map((section, index) => (
         <SectionEntry
           // biome-ignore lint/suspicious/noArrayIndexKey: a section id may be absent; the position then tells them apart.
           key={`${section.id ?? "x"}-${index}`}

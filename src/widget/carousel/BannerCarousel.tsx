@@ -103,6 +103,7 @@ export function BannerCarousel<T>({
         aria-roledescription="carousel"
         aria-label={label}
         data-variant={variant}
+        data-started={active || undefined}
       >
         <div className={styles.viewport} ref={viewportRef}>
           <div className={styles.container}>
