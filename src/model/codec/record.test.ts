@@ -231,7 +231,10 @@ describe("records of one list", () => {
   it.each([
     [['{"title":"a","id":1}', '{"title":5,"id":"x"}'], "cards[1].id must be an integer, not a string"],
     [['{"tags":[],"id":1}', '{"tags":[1],"id":"x"}'], "cards[1].id must be an integer, not a string"],
-    [['{"tags":[],"title":"a"}', '{"tags":[1],"title":5}'], "cards[1].title must be a string, not an integer"],
+    [
+      ['{"tags":[],"title":"a"}', '{"tags":[1],"title":5}'],
+      "cards[1].title must be a string, not an integer",
+    ],
   ])("names the first fault in read order, not in key order: %j", (cards, problem) => {
     expect(() => shelf(...cards)).toThrow(new ReplyFormatError(`Wall.Shelf: ${problem}`));
   });
