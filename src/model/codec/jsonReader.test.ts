@@ -102,6 +102,11 @@ describe("readJson on the native path", () => {
     ['{"s":"\\u0000x","n":1.5}', { s: "\u0000x", n: 1.5 }, ["n"]],
     ['{"a" :\n\t -2E+3,"b":[ 1e5 ,0.25]}', { a: -2000, b: [100000, 0.25] }, ["a", "b.0", "b.1"]],
     ['{"u":"http://127.0.0.1:80/1.2.svg","v":3}', { u: "http://127.0.0.1:80/1.2.svg", v: 3 }, []],
+    [
+      '{"u":"10.0.0.1","v":[1.0,2.5],"w":"v1.2.3"}',
+      { u: "10.0.0.1", v: [1, 2.5], w: "v1.2.3" },
+      ["v.0", "v.1"],
+    ],
     ['{"__proto__":2.5}', JSON.parse('{"__proto__":2.5}'), ["__proto__"]],
   ])("reads %s exactly, decimals and all", (text, expected, decimalPaths) => {
     const value = readJson(text) as Record<string, unknown>;

@@ -248,6 +248,13 @@ function valueStart(text: string, end: number): number {
   }
 }
 
+/** Where the run of digits and dots that holds `from` ends. */
+function dottedRunEnd(text: string, from: number): number {
+  let pos = from + 1;
+  for (let c = text.charCodeAt(pos); isDigit(c) || c === DOT; c = text.charCodeAt(++pos));
+  return pos;
+}
+
 /** The start of every number with a fraction or an exponent that stands where a value may, in order. */
 function decimalStarts(text: string): number[] {
   const starts: number[] = [];
@@ -255,6 +262,8 @@ function decimalStarts(text: string): number[] {
     if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;
     const start = valueStart(text, dot);
     if (start >= 0) starts.push(start);
+    // The other dots of a run like "127.0.0.1" follow a ".", where no value starts.
+    else dot = dottedRunEnd(text, dot) - 1;
   }
   const withFractions = starts.length;
   EXPONENT.lastIndex = 0;

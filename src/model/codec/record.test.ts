@@ -211,6 +211,46 @@ describe("nested records", () => {
   });
 });
 
+describe("records of one list", () => {
+  // The records of a list are read by the key layout of the one before; these differ from it.
+  class Card extends record("Wall.Card", { id: int, title: str, tags: scalarListOf(str) }) {}
+  class Shelf extends record("Wall.Shelf", { cards: listOf(Card) }) {}
+  class Wall extends record("Wall", { shelves: listOf(Shelf) }) {}
+  const shelf = (...cards: string[]) => parseReply(`{"cards":[${cards.join(",")}]}`, Shelf);
+
+  it.each([
+    ["the same keys", ['{"id":1,"title":"a"}', '{"id":2,"title":"b"}'], [1, "a", 2, "b"]],
+    ["the keys in another order", ['{"id":1,"title":"a"}', '{"title":"b","id":2}'], [1, "a", 2, "b"]],
+    ["a key fewer", ['{"id":1,"title":"a"}', '{"id":2}'], [1, "a", 2, null]],
+    ["a key more", ['{"id":1}', '{"id":2,"x":[],"title":"b"}'], [1, null, 2, "b"]],
+    ["unknown keys only", ['{"x":1}', '{"y":2}'], [null, null, null, null]],
+  ])("reads a record with %s", (_, cards, expected) => {
+    expect(shelf(...cards).cards!.flatMap((card) => [card.id, card.title])).toEqual(expected);
+  });
+
+  it.each([
+    [['{"title":"a","id":1}', '{"title":5,"id":"x"}'], "cards[1].id must be an integer, not a string"],
+    [['{"tags":[],"id":1}', '{"tags":[1],"id":"x"}'], "cards[1].id must be an integer, not a string"],
+    [
+      ['{"tags":[],"title":"a"}', '{"tags":[1],"title":5}'],
+      "cards[1].title must be a string, not an integer",
+    ],
+  ])("names the first fault in read order, not in key order: %j", (cards, problem) => {
+    expect(() => shelf(...cards)).toThrow(new ReplyFormatError(`Wall.Shelf: ${problem}`));
+  });
+
+  it("names the first fault in read order in records nested deeper", () => {
+    const cards = '[{"title":"a","id":1},{"title":"b","id":2}]';
+    const bad = '[{"title":"a","id":1},{"title":5,"id":2.0}]';
+    const text = `{"shelves":[{"cards":${cards}},{"cards":${cards}},{"cards":${bad}}]}`;
+    expect(() => parseReply(text, Wall)).toThrow(
+      new ReplyFormatError(
+        "Wall: shelves[2].cards[1].id must be an integer, not a number with a fraction or exponent",
+      ),
+    );
+  });
+});
+
 describe("writing", () => {
   it("writes in the write order, nulls as null, null lists as [] and leaves secrets out", () => {
     const model = read({

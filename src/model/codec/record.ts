@@ -109,6 +109,19 @@ interface Schema {
   readonly read: readonly CompiledField[];
   readonly write: readonly CompiledField[];
   readonly map: readonly CompiledField[] | null;
+  /** The read index of each key, for building layouts. */
+  readonly readIndex: ReadonlyMap<string, number>;
+  /** The key layout of the last object this record was read from (see readByLayout). */
+  layout: Layout | null;
+}
+
+/** The own keys of a JSON object in their order, and which field each one feeds. */
+interface Layout {
+  readonly keys: readonly string[];
+  /** Per key, the read index of its field, or -1 for a key the record ignores. */
+  readonly fieldAt: readonly number[];
+  /** The read indexes of the fields whose keys the object lacks. */
+  readonly absent: readonly number[];
 }
 
 interface RecordStatics {
@@ -183,32 +196,94 @@ class RecordStorage {
   }
 }
 
-function readBody(cls: AnyRecordClass, json: Record<string, unknown>): Record<string, unknown> {
-  const read = cls.schema.read;
+/** One field's value as the record holds it; throws a FieldError when the value does not fit. */
+function readValue(compiled: CompiledField, value: unknown): unknown {
+  const scalarType = compiled.scalarType;
+  // The values that need no conversion are taken here, without a call; readScalar and readField
+  // convert the rest and name what is wrong.
+  if (value == null) return compiled.field.kind === "scalar" ? null : readField(compiled.field, value);
+  if (scalarType === "string") {
+    if (typeof value === "string" && !(readingReply && value.charCodeAt(0) === 0)) return value;
+  } else if (scalarType === "int") {
+    if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  }
+  return scalarType === null ? readField(compiled.field, value) : readScalar(scalarType, value);
+}
+
+/** The field values in read order, each key looked up by name; the first fault is thrown. */
+function readInOrder(read: readonly CompiledField[], json: Record<string, unknown>): unknown[] {
   const values = new Array(read.length);
   let i = 0;
   try {
-    for (; i < read.length; i++) {
-      const { key, field, scalarType } = read[i];
-      const value = json[key];
-      // The values that need no conversion are taken here, without a call; readScalar and
-      // readField convert the rest and name what is wrong.
-      if (value == null) {
-        values[i] = field.kind === "scalar" ? null : readField(field, value);
-      } else if (
-        (scalarType === "string" &&
-          typeof value === "string" &&
-          !(readingReply && value.charCodeAt(0) === 0)) ||
-        (scalarType === "int" && typeof value === "number" && Number.isSafeInteger(value))
-      ) {
-        values[i] = value;
-      } else {
-        values[i] = scalarType === null ? readField(field, value) : readScalar(scalarType, value);
-      }
-    }
+    for (; i < read.length; i++) values[i] = readValue(read[i], json[read[i].key]);
   } catch (error) {
     if (error instanceof FieldError) error.path.unshift(read[i].key);
     throw error;
+  }
+  return values;
+}
+
+function layoutOf(schema: Schema, json: Record<string, unknown>): Layout {
+  const keys: string[] = [];
+  const fieldAt: number[] = [];
+  for (const key in json) {
+    keys.push(key);
+    fieldAt.push(schema.readIndex.get(key) ?? -1);
+  }
+  const present = new Set(fieldAt);
+  const absent = schema.read.flatMap((_, index) => (present.has(index) ? [] : [index]));
+  return { keys, fieldAt, absent };
+}
+
+/**
+ * The field values in read order when `json` has the keys of the last object read, else null.
+ * The records of one list nearly always share their keys, and walking an object's keys with for-in
+ * lets V8 take each value from its slot, where a lookup by name costs several times more. A fault
+ * found here may not be the first in read order, so the record is then read again in that order.
+ */
+function readByLayout(schema: Schema, json: Record<string, unknown>): unknown[] | null {
+  const layout = schema.layout;
+  if (layout === null) return null;
+  const { keys, fieldAt } = layout;
+  const read = schema.read;
+  const values = new Array(read.length);
+  let pos = 0;
+  try {
+    for (const key in json) {
+      if (pos === keys.length || key !== keys[pos]) return null;
+      const index = fieldAt[pos++];
+      if (index >= 0) values[index] = readValue(read[index], json[key]);
+    }
+    if (pos !== keys.length) return null;
+    // Looked up by name all the same: for-in leaves out what the object inherits unenumerable.
+    for (const index of layout.absent) values[index] = readValue(read[index], json[read[index].key]);
+  } catch (error) {
+    if (!(error instanceof FieldError)) throw error;
+    return readAgainInOrder(read, json);
+  }
+  return values;
+}
+
+/** True while a record that failed is read again in read order, its nested records too. */
+let inOrderOnly = false;
+
+/** After a fault found by layout: the same read in read order, which throws the first fault. */
+function readAgainInOrder(read: readonly CompiledField[], json: Record<string, unknown>): unknown[] {
+  const outer = inOrderOnly;
+  inOrderOnly = true;
+  try {
+    return readInOrder(read, json);
+  } finally {
+    inOrderOnly = outer;
+  }
+}
+
+function readBody(cls: AnyRecordClass, json: Record<string, unknown>): Record<string, unknown> {
+  const schema = cls.schema;
+  let values = inOrderOnly ? null : readByLayout(schema, json);
+  if (values === null) {
+    values = readInOrder(schema.read, json);
+    schema.layout = layoutOf(schema, json);
   }
   valuesForConstructor = values;
   return new cls();
@@ -297,7 +372,8 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
   const write = (options?.writeOrder ? pick(options.writeOrder) : compiled).filter(notSecret);
   const map =
     options?.map === undefined ? null : options.map === "json" ? write : pick(options.map).filter(notSecret);
-  const schema: Schema = { label, read: compiled, write, map };
+  const readIndex = new Map(compiled.map((f, index) => [f.key, index]));
+  const schema: Schema = { label, read: compiled, write, map, readIndex, layout: null };
 
   class Base extends RecordStorage {
     static readonly schema = schema;
