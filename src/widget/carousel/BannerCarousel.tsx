@@ -1,6 +1,5 @@
-import Autoplay from "embla-carousel-autoplay";
-import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
+import type { EmblaCarouselType } from "embla-carousel";
+import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from "react";
 import { FocusGroup } from "../focus/Focusable";
 import { whenIdle } from "../whenIdle";
 import styles from "./BannerCarousel.module.css";
@@ -47,6 +46,38 @@ export interface BannerCarouselProps<T> {
   label: string;
 }
 
+/**
+ * The carousel's engine, fetched and built once the page is idle after the carousel is drawn:
+ * building it measures every page, which would keep the rest of the first screen (the sections
+ * under it) from showing meanwhile. Until then the first page stands still; if the engine cannot
+ * be fetched, it stays so.
+ */
+function useIdleCarousel(viewport: RefObject<HTMLDivElement | null>): EmblaCarouselType | undefined {
+  const [api, setApi] = useState<EmblaCarouselType>();
+  useEffect(() => {
+    let live = true;
+    let built: EmblaCarouselType | undefined;
+    const cancel = whenIdle(() => {
+      Promise.all([import("embla-carousel"), import("embla-carousel-autoplay")]).then(
+        ([{ default: EmblaCarousel }, { default: Autoplay }]) => {
+          if (!live || !viewport.current) return;
+          built = EmblaCarousel(viewport.current, { loop: true, duration: PAGE_ANIMATION, align: "center" }, [
+            Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false }),
+          ]);
+          setApi(built);
+        },
+        () => undefined,
+      );
+    }, CAROUSEL_START_WAIT_MS);
+    return () => {
+      live = false;
+      cancel();
+      built?.destroy();
+    };
+  }, [viewport]);
+  return api;
+}
+
 /** An endless carousel that moves on every 10 s, and waits while one of its controls has focus. */
 export function BannerCarousel<T>({
   items,
@@ -57,16 +88,8 @@ export function BannerCarousel<T>({
   label,
 }: BannerCarouselProps<T>) {
   const rules = BANNER_VARIANTS[variant];
-  const [plugins] = useState(() => [Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false })]);
-  // The carousel starts once the page is idle after its first drawing: building it measures every
-  // page, which would keep the rest of the page (the sections under it) off the screen meanwhile.
-  const [active, setActive] = useState(false);
-  useEffect(() => whenIdle(() => setActive(true), CAROUSEL_START_WAIT_MS), []);
-  const options = useMemo(
-    () => ({ loop: true, duration: PAGE_ANIMATION, align: "center" as const, active }),
-    [active],
-  );
-  const [viewportRef, api] = useEmblaCarousel(options, plugins);
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const api = useIdleCarousel(viewportRef);
   const latest = useRef(onPageChange);
   latest.current = onPageChange;
   const groupKey = `banner-${useId()}`;
@@ -103,7 +126,7 @@ export function BannerCarousel<T>({
         aria-roledescription="carousel"
         aria-label={label}
         data-variant={variant}
-        data-started={active || undefined}
+        data-started={api !== undefined || undefined}
       >
         <div className={styles.viewport} ref={viewportRef}>
           <div className={styles.container}>
