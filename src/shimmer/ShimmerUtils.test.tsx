@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../navigation/Navigator";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { setScreenSize } from "../test/screen";
@@ -64,9 +64,17 @@ describe("buildHomeMobileShimmer", () => {
   ])("TV %s, %i wide: a banner %s high", (tv, width, height) => {
     Constant.isTV = tv;
     setScreenSize(width, 540);
-    const { container } = render(ShimmerUtils.buildHomeMobileShimmer());
-    expect(bannerHeight(container)).toBe(height);
-    expect(container.querySelectorAll("[data-layout]")).toHaveLength(9);
+    vi.useFakeTimers();
+    try {
+      const { container } = render(ShimmerUtils.buildHomeMobileShimmer());
+      expect(bannerHeight(container)).toBe(height);
+      // The first screen's sections at once, the other six a moment later.
+      expect(container.querySelectorAll("[data-layout]")).toHaveLength(3);
+      act(() => vi.runOnlyPendingTimers());
+      expect(container.querySelectorAll("[data-layout]")).toHaveLength(9);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("logs the banner section", () => {

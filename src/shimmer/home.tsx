@@ -1,4 +1,5 @@
 // Placeholders of the home-like pages: banners, the whole home, continue watching.
+import { useDrawnCount } from "../widget/useDrawnCount";
 import { isWideTV, useScreenSize } from "../widget/useScreenSize";
 import { CARD, MARK } from "./colours";
 import styles from "./Shimmer.module.css";
@@ -76,13 +77,19 @@ function TabStrip() {
   );
 }
 
+/** The placeholder sections under the banner that fill the first screen, of a phone and of a TV. */
+const FIRST_SCREEN_SECTIONS = 4;
+
 export function HomeShimmer() {
   const wide = isWideTV(useScreenSize());
+  // The sections below the first screen follow when the page is idle: most placeholders are
+  // replaced before anyone could scroll to them, and drawing them all would delay the first frame.
+  const drawn = useDrawnCount(HOME_SECTION_LAYOUTS.length, FIRST_SCREEN_SECTIONS);
   return (
     <div className={styles.home} data-placeholder="home">
       <TabStrip />
       {wide ? <BannerWeb height={550} /> : <BannerMobile height={418} />}
-      {HOME_SECTION_LAYOUTS.map((layout) => (
+      {HOME_SECTION_LAYOUTS.slice(0, drawn).map((layout) => (
         <HomeSection key={layout} layout={layout} />
       ))}
     </div>

@@ -24,12 +24,19 @@ const PLACEHOLDER_ROWS = [
   "small_square",
 ] as const;
 
-/** Ten placeholder entries: two empty ones (or, on the tabs, the 12-high gap), then eight rows. */
+/** The placeholder rows that fill the first screen under the banners. */
+const FIRST_SCREEN_PLACEHOLDERS = 3;
+
+/**
+ * Ten placeholder entries: two empty ones (or, on the tabs, the 12-high gap), then eight rows;
+ * the rows below the first screen follow when the page is idle.
+ */
 function SectionShimmer({ gap }: { gap: boolean }) {
+  const drawn = useDrawnCount(PLACEHOLDER_ROWS.length, FIRST_SCREEN_PLACEHOLDERS);
   return (
     <div data-placeholder="sections">
       {gap && ShimmerUtils.setHomeSections("banner_view")}
-      {PLACEHOLDER_ROWS.map((layout) => (
+      {PLACEHOLDER_ROWS.slice(0, drawn).map((layout) => (
         <div key={layout}>{ShimmerUtils.setHomeSections(layout)}</div>
       ))}
     </div>
