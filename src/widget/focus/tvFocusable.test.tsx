@@ -23,6 +23,22 @@ function Row({ ready }: { ready: boolean }) {
   );
 }
 
+// First in the file: it needs the TV side loaded by a group alone, no control drawn before.
+it("controls drawn after the page's groups are there in the same drawing, not a retry later", async () => {
+  const { container, rerender } = render(
+    <FocusPage active>
+      <Row ready={false} />
+    </FocusPage>,
+  );
+  await waitFor(() => expect(container.querySelector(".row")).not.toBeNull());
+  rerender(
+    <FocusPage active>
+      <Row ready />
+    </FocusPage>,
+  );
+  expect(screen.getByRole("button", { name: "First" })).toBeInTheDocument();
+});
+
 /** The page with a row whose controls are not drawn yet, or nothing at all of the page yet. */
 const CASES: { name: string; before: ReactNode }[] = [
   {

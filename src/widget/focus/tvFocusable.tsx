@@ -78,3 +78,16 @@ export function TvTextArea({ onFocus, ...textArea }: TextareaHTMLAttributes<HTML
   const control = useControl<HTMLTextAreaElement>(undefined, leavesTextArea, onFocus);
   return <textarea ref={control.ref} onFocus={control.onFocus} {...textArea} />;
 }
+
+const PARTS = { group: TvGroup, button: TvButton, input: TvInput, textArea: TvTextArea };
+
+type Parts = typeof PARTS;
+export type TvPartProps = {
+  [K in keyof Parts]: Parts[K] extends (props: infer P) => ReactNode ? { kind: K } & P : never;
+}[keyof Parts];
+
+/** Every TV part behind the one lazy import of Focusable.tsx. */
+export function TvPart({ kind, ...props }: TvPartProps) {
+  const Part = PARTS[kind] as (props: object) => ReactNode;
+  return <Part {...props} />;
+}
