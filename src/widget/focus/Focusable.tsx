@@ -41,10 +41,10 @@ export interface FocusableButtonProps extends ButtonHTMLAttributes<HTMLButtonEle
 /** A text field; on a TV the arrow keys reach it like a button (the left and right keys move on). */
 export type FocusableInputProps = InputHTMLAttributes<HTMLInputElement>;
 
-const TvGroup = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvGroup })));
-const TvButton = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvButton })));
-const TvTextArea = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvTextArea })));
-const TvInput = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvInput })));
+// One lazy part for the whole TV side: once the first focusable has loaded it, every later one is
+// drawn at once. A lazy part per kind would leave the first controls of a kind waiting, unregistered,
+// until React retries them, and the remote would find nothing to focus.
+const TvPart = lazy(() => import("./tvFocusable").then((m) => ({ default: m.TvPart })));
 
 function PlainGroup({ className, style, children }: FocusGroupProps) {
   return (
@@ -59,7 +59,7 @@ export function FocusGroup(props: FocusGroupProps) {
   if (!Constant.isTV) return <PlainGroup {...props} />;
   return (
     <Suspense fallback={null}>
-      <TvGroup {...props} />
+      <TvPart kind="group" {...props} />
     </Suspense>
   );
 }
@@ -72,7 +72,7 @@ export function FocusPage({ active, ...props }: FocusPageProps) {
   if (!Constant.isTV) return <PlainGroup {...props} />;
   return (
     <Suspense fallback={null}>
-      <TvGroup {...props} focusable={active} forceFocus isFocusBoundary />
+      <TvPart kind="group" {...props} focusable={active} forceFocus isFocusBoundary />
     </Suspense>
   );
 }
@@ -82,7 +82,7 @@ export function FocusableButton({ focusKey, onArrow, ...button }: FocusableButto
   if (!Constant.isTV) return <button type="button" {...button} />;
   return (
     <Suspense fallback={null}>
-      <TvButton focusKey={focusKey} onArrow={onArrow} {...button} />
+      <TvPart kind="button" focusKey={focusKey} onArrow={onArrow} {...button} />
     </Suspense>
   );
 }
@@ -92,7 +92,7 @@ export function FocusableTextArea(props: TextareaHTMLAttributes<HTMLTextAreaElem
   if (!Constant.isTV) return <textarea {...props} />;
   return (
     <Suspense fallback={null}>
-      <TvTextArea {...props} />
+      <TvPart kind="textArea" {...props} />
     </Suspense>
   );
 }
@@ -102,7 +102,7 @@ export function FocusableInput(props: FocusableInputProps) {
   if (!Constant.isTV) return <input {...props} />;
   return (
     <Suspense fallback={null}>
-      <TvInput {...props} />
+      <TvPart kind="input" {...props} />
     </Suspense>
   );
 }

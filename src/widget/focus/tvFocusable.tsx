@@ -1,8 +1,14 @@
 // The large-screen side of the focusable controls, loaded only on a TV (see Focusable.tsx).
 import { FocusContext, useFocusable } from "@noriginmedia/norigin-spatial-navigation";
-import type { CSSProperties, FocusEvent, ReactNode, TextareaHTMLAttributes } from "react";
+import {
+  type CSSProperties,
+  type FocusEvent,
+  type ReactNode,
+  type TextareaHTMLAttributes,
+  useEffect,
+} from "react";
 import type { ArrowDirection, FocusableButtonProps, FocusableInputProps } from "./Focusable";
-import { initSpatialNavigation, revealFocused } from "./spatialNavigation";
+import { controlRegistered, hasRemoteFocus, initSpatialNavigation, revealFocused } from "./spatialNavigation";
 
 export interface TvGroupProps {
   children: ReactNode;
@@ -27,46 +33,61 @@ export function TvGroup({ children, className, style, ...options }: TvGroupProps
   );
 }
 
+const reveal = (layout: { node: Element }) => revealFocused(layout.node);
+
 /**
- * Focus given to the control another way (a page that comes on top focuses its first control, a
- * tap) becomes the remote's focus too, so the arrow keys move on from there and not from a control
- * of the page below.
+ * One control: registered with the library, brought into view when it gains remote focus, and
+ * following focus given to it another way (a page that comes on top focuses its first control, a
+ * tap), so that the arrow keys move on from there and not from a control of the page below.
  */
-function followDomFocus<E>(
-  focused: boolean,
-  focusSelf: () => void,
-  onFocus?: (event: FocusEvent<E>) => void,
+function useControl<E extends HTMLElement>(
+  focusKey: string | undefined,
+  onArrowPress: ((direction: string) => boolean) | undefined,
+  onFocus: ((event: FocusEvent<E>) => void) | undefined,
 ) {
-  return (event: FocusEvent<E>) => {
-    if (!focused) focusSelf();
+  initSpatialNavigation();
+  const control = useFocusable<unknown, E>({ focusKey, onArrowPress, onFocus: reveal });
+  // Runs after the library's own registration effect above.
+  useEffect(() => controlRegistered(control.focusKey), [control.focusKey]);
+  const followFocus = (event: FocusEvent<E>) => {
+    // The library focuses the element itself before it tells the control: no second round then.
+    if (!hasRemoteFocus(control.focusKey)) control.focusSelf();
     onFocus?.(event);
   };
+  return { ref: control.ref, onFocus: followFocus };
 }
 
 export function TvButton({ focusKey, onArrow, onFocus, ...button }: FocusableButtonProps) {
-  initSpatialNavigation();
-  const { ref, focused, focusSelf } = useFocusable<unknown, HTMLButtonElement>({
+  const control = useControl<HTMLButtonElement>(
     focusKey,
-    onArrowPress: (direction) => onArrow?.(direction as ArrowDirection) ?? true,
-    onFocus: (layout) => revealFocused(layout.node),
-  });
-  return <button ref={ref} type="button" onFocus={followDomFocus(focused, focusSelf, onFocus)} {...button} />;
+    onArrow && ((direction) => onArrow(direction as ArrowDirection)),
+    onFocus,
+  );
+  return <button ref={control.ref} type="button" onFocus={control.onFocus} {...button} />;
 }
 
 export function TvInput({ onFocus, ...input }: FocusableInputProps) {
-  initSpatialNavigation();
-  const { ref, focused, focusSelf } = useFocusable<unknown, HTMLInputElement>({
-    onFocus: (layout) => revealFocused(layout.node),
-  });
-  return <input ref={ref} onFocus={followDomFocus(focused, focusSelf, onFocus)} {...input} />;
+  const control = useControl<HTMLInputElement>(undefined, undefined, onFocus);
+  return <input ref={control.ref} onFocus={control.onFocus} {...input} />;
 }
+
+const leavesTextArea = (direction: string) => direction === "up" || direction === "down";
 
 /** Left and right move the caret in the text; up and down leave the field. */
 export function TvTextArea({ onFocus, ...textArea }: TextareaHTMLAttributes<HTMLTextAreaElement>) {
-  initSpatialNavigation();
-  const { ref, focused, focusSelf } = useFocusable<unknown, HTMLTextAreaElement>({
-    onArrowPress: (direction) => direction === "up" || direction === "down",
-    onFocus: (layout) => revealFocused(layout.node),
-  });
-  return <textarea ref={ref} onFocus={followDomFocus(focused, focusSelf, onFocus)} {...textArea} />;
+  const control = useControl<HTMLTextAreaElement>(undefined, leavesTextArea, onFocus);
+  return <textarea ref={control.ref} onFocus={control.onFocus} {...textArea} />;
+}
+
+const PARTS = { group: TvGroup, button: TvButton, input: TvInput, textArea: TvTextArea };
+
+type Parts = typeof PARTS;
+export type TvPartProps = {
+  [K in keyof Parts]: Parts[K] extends (props: infer P) => ReactNode ? { kind: K } & P : never;
+}[keyof Parts];
+
+/** Every TV part behind the one lazy import of Focusable.tsx. */
+export function TvPart({ kind, ...props }: TvPartProps) {
+  const Part = PARTS[kind] as (props: object) => ReactNode;
+  return <Part {...props} />;
 }
