@@ -8,6 +8,8 @@ import { isWideTV, useScreenSize } from "../../widget/useScreenSize";
 import type { FeedController } from "./FeedController";
 import { feedFailures } from "./feedFailures";
 
+const NO_BANNERS: readonly never[] = [];
+
 /** The banner area: its placeholder while the first banners load, then the phone or wide carousel. */
 export const FeedBanners = memo(function FeedBanners({ controller }: { controller: FeedController }) {
   const kind = controller.kind;
@@ -15,25 +17,36 @@ export const FeedBanners = memo(function FeedBanners({ controller }: { controlle
   const wide = isWideTV(useScreenSize());
   const placeholder = useMemo(() => (wide ? ShimmerUtils.bannerWeb() : ShimmerUtils.bannerMobile()), [wide]);
   const reply = feed.sectionBannerModel;
-  const banners = reply.status === 200 ? (reply.result ?? []) : [];
+  const banners = reply.status === 200 ? (reply.result ?? NO_BANNERS) : NO_BANNERS;
+  const current = feed.currentBanner;
+  // The feed's holder notifies for the sections too; the carousel is drawn again only for its own data.
+  const carousel = useMemo(
+    () => (
+      <BannerCarousel
+        items={banners}
+        variant={wide ? "wide" : "phone"}
+        current={current}
+        onPageChange={(index) => feed.setCurrentBanner(index)}
+        label="Banners"
+        renderSlide={(banner, slide) => {
+          const open = () => void controller.openDetailPage(banner.id ?? 0, banner.contentType ?? 0);
+          return wide ? (
+            <WideBannerSlide banner={banner} onOpen={open} focusKey={slide.focusKey} />
+          ) : (
+            <PhoneBannerSlide
+              banner={banner}
+              playKey={kind.playKey}
+              onOpen={open}
+              focusKey={slide.focusKey}
+            />
+          );
+        }}
+      />
+    ),
+    [banners, wide, current, feed, controller, kind],
+  );
   if (feed.bannerLoading && banners.length === 0) return placeholder;
   if (feedFailures.banners(feed)) return <ErrorView onRetry={() => controller.retry()} />;
   if (banners.length === 0) return null;
-  return (
-    <BannerCarousel
-      items={banners}
-      variant={wide ? "wide" : "phone"}
-      current={feed.currentBanner}
-      onPageChange={(index) => feed.setCurrentBanner(index)}
-      label="Banners"
-      renderSlide={(banner, slide) => {
-        const open = () => void controller.openDetailPage(banner.id ?? 0, banner.contentType ?? 0);
-        return wide ? (
-          <WideBannerSlide banner={banner} onOpen={open} focusKey={slide.focusKey} />
-        ) : (
-          <PhoneBannerSlide banner={banner} playKey={kind.playKey} onOpen={open} focusKey={slide.focusKey} />
-        );
-      }}
-    />
-  );
+  return carousel;
 });
