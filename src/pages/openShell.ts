@@ -1,6 +1,18 @@
 import { appNavigator } from "../navigation/Navigator";
 import { pageBuilder } from "../navigation/pages";
-import { sendHomeRequestsAhead } from "./home/sendHomeRequestsAhead";
+import { ApiService } from "../webservice/ApiService";
+
+/**
+ * The home tab's first requests (profile, genres, and the top level's banners and first page of
+ * sections), sent as the tabs open, so that they travel while the tab's code loads and its
+ * placeholder draws; the tab's own identical requests take these replies.
+ */
+function sendHomeRequestsAhead(): void {
+  ApiService.sendAhead("profile");
+  ApiService.sendAhead("genres");
+  ApiService.sendAhead("homesectionBanner", "0", "1");
+  ApiService.sendAhead("sectionList", "0", "1", 1);
+}
 
 /** The bottom navigation in place of the whole history, so it is always the bottom page. */
 export function openBottombar(): void {
