@@ -105,74 +105,87 @@ function ListviewLayout({ items, onPlay }: BodyProps) {
   );
 }
 
-function Square({ items, onPlay }: BodyProps) {
-  return (
-    <div className={`${styles.strip} ${styles.squareStrip}`}>
-      {items.map((item, i) => (
-        <Tile key={item.id ?? i} label={item.title ?? ""} className={styles.square} onPlay={() => onPlay(i)}>
-          <MyNetworkImage imageUrl={item.portraitImg} width={90} className={styles.squareArt} />
-          <span className={styles.squareTitle}>
-            <MyText
-              text={item.title ?? ""}
-              color="#ffffff"
-              fontsizeNormal={12}
-              maxline={2}
-              overflow="ellipsis"
-            />
-          </span>
-        </Tile>
-      ))}
-    </div>
-  );
+/** A strip of one picture over one caption per item: the square, portrait and round layouts. */
+interface ArtStripRule {
+  strip: string;
+  tile: string;
+  picture(item: Datum): string | null;
+  width: number;
+  /** Left out where the stylesheet sizes the picture. */
+  height?: number;
+  art: string;
+  caption: string;
+  text(item: Datum): string;
+  lines: number;
+  centred?: boolean;
 }
 
-function Portrait({ items, onPlay }: BodyProps) {
-  return (
-    <div className={`${styles.strip} ${styles.gap7}`}>
-      {items.map((item, i) => (
-        <Tile
-          key={item.id ?? i}
-          label={item.title ?? ""}
-          className={styles.portrait}
-          onPlay={() => onPlay(i)}
-        >
-          <MyNetworkImage imageUrl={item.landscapeImg} width={150} height={140} className={styles.radius5} />
-          <span className={styles.portraitTitle}>
-            <MyText
-              text={item.title ?? ""}
-              color="#ffffff"
-              fontsizeNormal={12}
-              maxline={2}
-              overflow="ellipsis"
+const titleOf = (item: Datum) => item.title ?? "";
+
+function artStrip(rule: ArtStripRule): ComponentType<BodyProps> {
+  return function ArtStrip({ items, onPlay }: BodyProps) {
+    return (
+      <div className={`${styles.strip} ${rule.strip}`}>
+        {items.map((item, i) => (
+          <Tile key={item.id ?? i} label={titleOf(item)} className={rule.tile} onPlay={() => onPlay(i)}>
+            <MyNetworkImage
+              imageUrl={rule.picture(item)}
+              width={rule.width}
+              height={rule.height}
+              className={rule.art}
             />
-          </span>
-        </Tile>
-      ))}
-    </div>
-  );
+            <span className={rule.caption}>
+              <MyText
+                text={rule.text(item)}
+                color="#ffffff"
+                fontsizeNormal={12}
+                maxline={rule.lines}
+                overflow="ellipsis"
+                textalign={rule.centred ? "center" : undefined}
+              />
+            </span>
+          </Tile>
+        ))}
+      </div>
+    );
+  };
 }
 
-function Round({ items, onPlay }: BodyProps) {
-  return (
-    <div className={`${styles.strip} ${styles.gap3}`}>
-      {items.map((item, i) => (
-        <Tile key={item.id ?? i} label={item.title ?? ""} className={styles.round} onPlay={() => onPlay(i)}>
-          <MyNetworkImage imageUrl={item.portraitImg} width={110} height={110} className={styles.circle} />
-          <span className={styles.roundName}>
-            <MyText
-              text={item.artistName ?? ""}
-              color="#ffffff"
-              fontsizeNormal={12}
-              maxline={1}
-              overflow="ellipsis"
-              textalign="center"
-            />
-          </span>
-        </Tile>
-      ))}
-    </div>
-  );
-}
+const Square = artStrip({
+  strip: styles.squareStrip,
+  tile: styles.square,
+  picture: (item) => item.portraitImg,
+  width: 90,
+  art: styles.squareArt,
+  caption: styles.squareTitle,
+  text: titleOf,
+  lines: 2,
+});
+
+const Portrait = artStrip({
+  strip: styles.gap7,
+  tile: styles.portrait,
+  picture: (item) => item.landscapeImg,
+  width: 150,
+  height: 140,
+  art: styles.radius5,
+  caption: styles.portraitTitle,
+  text: titleOf,
+  lines: 2,
+});
+
+const Round = artStrip({
+  strip: styles.gap3,
+  tile: styles.round,
+  picture: (item) => item.portraitImg,
+  width: 110,
+  height: 110,
+  art: styles.circle,
+  caption: styles.roundName,
+  text: (item) => item.artistName ?? "",
+  lines: 1,
+  centred: true,
+});
 
 function Playlist({ items, onPlay }: BodyProps) {
   return (
