@@ -11,13 +11,10 @@ import { ShowDetailsProvider } from "../../provider/ShowDetailsProvider";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
 import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
-import { FocusableButton } from "../../widget/focus/Focusable";
-import { MyNetworkImage } from "../../widget/MyNetworkImage";
-import { MyText } from "../../widget/MyText";
 import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
 import { formatNumber } from "../../widget/tiles/catalogueItem";
 import styles from "./EpisodeBySeason.module.css";
-import { RowEnd } from "./rowParts";
+import { ItemRow, ItemRows, MetaDot, MetaText, ProgressBar } from "./rowParts";
 import { isAudioLocked, playAudio } from "./series/playAudio";
 import type { SeriesHolders } from "./series/seriesData";
 import { reloadForSheet, unlockAudioEpisode } from "./series/unlockAudio";
@@ -46,7 +43,7 @@ export function EpisodeBySeason({ contentId }: EpisodeBySeasonProps) {
   if (list.length === 0) return null;
   return (
     <div className={styles.tab}>
-      <ol className={styles.rows}>
+      <ItemRows>
         {list.map((episode, index) => (
           <li key={episode.id ?? index}>
             <AudioEpisodeRow
@@ -64,7 +61,7 @@ export function EpisodeBySeason({ contentId }: EpisodeBySeasonProps) {
             />
           </li>
         ))}
-      </ol>
+      </ItemRows>
       {episodes.loadMore && <LoadMoreSpinner />}
     </div>
   );
@@ -79,62 +76,29 @@ function AudioEpisodeRow({
   episode: Episode;
   onTap: () => void;
 }) {
-  const locked = isAudioLocked(episode);
   const duration = episode.audioDuration;
   const stopTime = episode.stopTime ?? 0;
   const played = Utils.getPercentage(duration ?? 0, stopTime);
   return (
-    <FocusableButton className={styles.row} onClick={onTap}>
-      <span className={styles.number}>
-        <MyText
-          text={String(number)}
-          color="#FFFFFF"
-          fontsizeNormal={14}
-          fontsizeWeb={14}
-          fontweight={700}
-          maxline={1}
-          textalign="center"
-        />
-      </span>
-      <span className={styles.picture}>
-        <MyNetworkImage imageUrl={episode.image} width={50} height={50} className={styles.rounded} />
-        {duration !== null && stopTime >= 1 && (
-          <span className={styles.progress} role="progressbar" aria-label="played" aria-valuenow={played}>
-            <span style={{ width: `${played * 100}%` }} />
-          </span>
-        )}
-      </span>
-      <span className={styles.texts}>
-        <MyText
-          text={episode.name ?? ""}
-          color="#FFFFFF"
-          fontsizeNormal={13}
-          fontsizeWeb={13}
-          fontweight={600}
-          maxline={1}
-          overflow="ellipsis"
-        />
-        <span className={styles.meta}>
-          <MyText
-            text={formatNumber(episode.totalAudioPlayed)}
-            color="#A9AAAC"
-            fontsizeNormal={11}
-            fontsizeWeb={11}
-            maxline={1}
-          />
-          <span className={styles.dot} />
-          {duration !== null && duration >= 1 && (
-            <MyText
-              text={Utils.convertToColonText(duration)}
-              color="#A9AAAC"
-              fontsizeNormal={11}
-              fontsizeWeb={11}
-              maxline={1}
-            />
-          )}
-        </span>
-      </span>
-      <RowEnd locked={locked} coins={episode.isAudioCoin ?? null} openLabel="play" />
-    </FocusableButton>
+    <ItemRow
+      number={number}
+      image={episode.image}
+      progress={
+        duration !== null && stopTime >= 1 && <ProgressBar share={played} label="played" value={played} />
+      }
+      name={episode.name ?? ""}
+      meta={
+        <>
+          <MetaText text={formatNumber(episode.totalAudioPlayed)} />
+          <MetaDot />
+          {duration !== null && duration >= 1 && <MetaText text={Utils.convertToColonText(duration)} />}
+        </>
+      }
+      locked={isAudioLocked(episode)}
+      coins={episode.isAudioCoin ?? null}
+      openLabel="play"
+      onTap={onTap}
+      look={styles.look}
+    />
   );
 }

@@ -10,15 +10,12 @@ import { ProfileProvider } from "../../provider/ProfileProvider";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
 import { Constant } from "../../utils/base/Constant";
 import { SharedPre } from "../../utils/base/SharedPre";
-import { currentLanguage } from "../../utils/base/strings";
 import { Utils } from "../../utils/Utils";
 import { ErrorView } from "../../widget/ErrorView";
-import { FocusableButton } from "../../widget/focus/Focusable";
-import { MyNetworkImage } from "../../widget/MyNetworkImage";
-import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
-import { EyeIcon, RowEnd } from "./rowParts";
+import { formatNumber } from "../../widget/tiles/catalogueItem";
+import { EyeIcon, ItemRow, ItemRows, MetaText, ProgressBar } from "./rowParts";
 import styles from "./VideoEpisodesTab.module.css";
 
 /** The user's stored name, e-mail and mobile; null while unset. */
@@ -51,10 +48,6 @@ const NO_USER: StoredUser = { name: null, email: null, mobile: null };
 
 /** Paid means locked unless the user's purchase is on record. */
 export const isLocked = (episode: Episode): boolean => episode.isVideoPaid === 1 && episode.isBuy !== 1;
-
-function compactCount(count: number | null): string {
-  return new Intl.NumberFormat(currentLanguage(), { notation: "compact" }).format(count ?? 0);
-}
 
 async function readStoredUser(): Promise<StoredUser> {
   return {
@@ -128,13 +121,13 @@ export function VideoEpisodesTab({ contentId, openUnlockSheet }: VideoEpisodesTa
   }
   return (
     <div className={styles.tab}>
-      <ol className={styles.rows}>
+      <ItemRows>
         {list.map((episode, index) => (
           <li key={episode.id ?? index}>
             <VideoEpisodeRow number={index + 1} episode={episode} onTap={() => openPlayer(episode)} />
           </li>
         ))}
-      </ol>
+      </ItemRows>
       {episodes.loadMore && <LoadMoreSpinner />}
     </div>
   );
@@ -149,63 +142,29 @@ function VideoEpisodeRow({
   episode: Episode;
   onTap: () => void;
 }) {
-  const locked = isLocked(episode);
   const duration = episode.videoDuration ?? 0;
   const stopTime = episode.stopTime ?? 0;
+  const played = Utils.getPercentage(duration, stopTime);
   return (
-    <FocusableButton className={styles.row} onClick={onTap}>
-      <span className={styles.number}>
-        <MyText
-          text={String(number)}
-          color="#ffffff"
-          fontsizeNormal={14}
-          fontsizeWeb={14}
-          fontweight={700}
-          maxline={1}
-          textalign="center"
-        />
-      </span>
-      <span className={styles.picture}>
-        <MyNetworkImage imageUrl={episode.image} width={50} height={50} className={styles.rounded} />
-        {episode.videoDuration !== null && stopTime >= 1 && (
-          <span
-            className={styles.progress}
-            role="progressbar"
-            aria-valuenow={Utils.getPercentage(duration, stopTime)}
-          >
-            <span style={{ width: `${Utils.getPercentage(duration, stopTime) * 100}%` }} />
-          </span>
-        )}
-      </span>
-      <span className={styles.texts}>
-        <MyText
-          text={episode.name ?? ""}
-          color="#ffffff"
-          fontsizeNormal={13}
-          fontsizeWeb={13}
-          fontweight={600}
-          maxline={1}
-          overflow="ellipsis"
-        />
-        <span className={styles.meta}>
+    <ItemRow
+      number={number}
+      image={episode.image}
+      progress={
+        episode.videoDuration !== null &&
+        stopTime >= 1 && <ProgressBar share={played} label="played" value={played} />
+      }
+      name={episode.name ?? ""}
+      meta={
+        <>
           <EyeIcon label="views" />
-          <MyText
-            text={compactCount(episode.totalVideoPlayed)}
-            color="#A9AAAC"
-            fontsizeNormal={11}
-            fontsizeWeb={11}
-            maxline={1}
-          />
-          <MyText
-            text={duration >= 1 ? Utils.convertToColonText(duration) : " "}
-            color="#A9AAAC"
-            fontsizeNormal={11}
-            fontsizeWeb={11}
-            maxline={1}
-          />
-        </span>
-      </span>
-      <RowEnd locked={locked} coins={episode.isVideoCoin ?? null} openLabel="play" />
-    </FocusableButton>
+          <MetaText text={formatNumber(episode.totalVideoPlayed)} />
+          <MetaText text={duration >= 1 ? Utils.convertToColonText(duration) : " "} />
+        </>
+      }
+      locked={isLocked(episode)}
+      coins={episode.isVideoCoin ?? null}
+      openLabel="play"
+      onTap={onTap}
+    />
   );
 }

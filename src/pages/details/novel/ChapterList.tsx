@@ -7,13 +7,10 @@ import { NovelSectionDataProvider } from "../../../provider/NovelSectionDataProv
 import { formatDayMonthYear } from "../../../utils/base/dates";
 import { useLanguage } from "../../../utils/base/strings";
 import { ErrorView } from "../../../widget/ErrorView";
-import { FocusableButton } from "../../../widget/focus/Focusable";
-import { MyNetworkImage } from "../../../widget/MyNetworkImage";
-import { MyText } from "../../../widget/MyText";
 import { NoData } from "../../../widget/NoData";
 import { LoadMoreSpinner } from "../../../widget/paging/LoadMoreSpinner";
 import { formatNumber } from "../../../widget/tiles/catalogueItem";
-import { EyeIcon, RowEnd } from "../rowParts";
+import { EyeIcon, ItemRow, ItemRows, MetaDot, MetaText } from "../rowParts";
 import styles from "./ChapterList.module.css";
 import { isChapterLocked } from "./chapterRules";
 import { ReadingProgress } from "./ReadingProgress";
@@ -38,7 +35,7 @@ export function ChapterList({ onTap, onRetry }: ChapterListProps) {
   }
   return (
     <div>
-      <ol className={styles.rows}>
+      <ItemRows className={styles.longList}>
         {chapters.map((chapter, index) => (
           <li key={chapter.id ?? `chapter-${index}`}>
             <ChapterRow
@@ -49,7 +46,7 @@ export function ChapterList({ onTap, onRetry }: ChapterListProps) {
             />
           </li>
         ))}
-      </ol>
+      </ItemRows>
       {novel.loadMore && <LoadMoreSpinner />}
     </div>
   );
@@ -63,54 +60,25 @@ interface ChapterRowProps {
 }
 
 function ChapterRow({ number, chapter, language, onTap }: ChapterRowProps) {
-  const locked = isChapterLocked(chapter);
   return (
-    <FocusableButton className={styles.row} onClick={onTap}>
-      <span className={styles.number}>
-        <MyText
-          text={String(number)}
-          color="#FFFFFF"
-          fontsizeNormal={14}
-          fontsizeWeb={14}
-          fontweight={700}
-          maxline={1}
-          textalign="center"
-        />
-      </span>
-      <span className={styles.picture}>
-        <MyNetworkImage imageUrl={chapter.image} width={50} height={50} className={styles.rounded} />
-        <ReadingProgress pages={chapter.videoDuration} pageReached={chapter.stopTime} />
-      </span>
-      <span className={styles.texts}>
-        <MyText
-          text={chapter.name ?? ""}
-          color="#FFFFFF"
-          fontsizeNormal={13}
-          fontsizeWeb={13}
-          fontweight={600}
-          maxline={1}
-          overflow="ellipsis"
-        />
-        <span className={styles.meta}>
+    <ItemRow
+      number={number}
+      image={chapter.image}
+      progress={<ReadingProgress pages={chapter.videoDuration} pageReached={chapter.stopTime} />}
+      name={chapter.name ?? ""}
+      meta={
+        <>
           <EyeIcon label="reads" />
-          <MyText
-            text={formatNumber(chapter.totalBookPlayed)}
-            color="#A9AAAC"
-            fontsizeNormal={11}
-            fontsizeWeb={11}
-            maxline={1}
-          />
-          <span className={styles.dot} aria-hidden="true" />
-          <MyText
-            text={formatDayMonthYear(chapter.createdAt, language)}
-            color="#A9AAAC"
-            fontsizeNormal={11}
-            fontsizeWeb={11}
-            maxline={1}
-          />
-        </span>
-      </span>
-      <RowEnd locked={locked} coins={chapter.isBookCoin ?? null} openLabel="read" />
-    </FocusableButton>
+          <MetaText text={formatNumber(chapter.totalBookPlayed)} />
+          <MetaDot />
+          <MetaText text={formatDayMonthYear(chapter.createdAt, language)} />
+        </>
+      }
+      locked={isChapterLocked(chapter)}
+      coins={chapter.isBookCoin ?? null}
+      openLabel="read"
+      onTap={onTap}
+      look={styles.look}
+    />
   );
 }

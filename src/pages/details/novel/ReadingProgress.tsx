@@ -1,5 +1,5 @@
 import { Utils } from "../../../utils/Utils";
-import styles from "./ChapterList.module.css";
+import { ProgressBar } from "../rowParts";
 
 export interface ReadingProgressProps {
   /** The chapter's length in pages (`video_duration`); no bar without one. */
@@ -12,16 +12,5 @@ export interface ReadingProgressProps {
 export function ReadingProgress({ pages, pageReached }: ReadingProgressProps) {
   if (pages === null || (pageReached ?? 0) < 1) return null;
   const percent = Math.round(Utils.getPercentage(pages, pageReached ?? 0) * 100);
-  return (
-    <span
-      className={styles.progress}
-      role="progressbar"
-      aria-label="read"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-    >
-      <span style={{ width: `${percent}%` }} />
-    </span>
-  );
+  return <ProgressBar share={percent / 100} label="read" value={percent} />;
 }
