@@ -9,6 +9,9 @@ import styles from "./SearchRow.module.css";
 /** The field's hint, as the service's other apps word it. */
 export const SEARCH_HINT = "Search video or tvshow by title...";
 
+/** The round button of the row: its back button, and the buttons a page puts after the field. */
+export const searchRowButton = styles.button;
+
 export interface SearchRowProps {
   text: string;
   onChange(text: string): void;
@@ -23,7 +26,7 @@ export interface SearchRowProps {
 export function SearchRow({ text, onChange, onSubmit, withIcon = false, trailing }: SearchRowProps) {
   return (
     <FocusGroup className={styles.row}>
-      <FocusableButton className={styles.back} aria-label="Back" onClick={() => appNavigator.pop()}>
+      <FocusableButton className={searchRowButton} aria-label="Back" onClick={() => appNavigator.pop()}>
         <MyImage imagePath="backwith_bg.png" width={17} height={17} />
       </FocusableButton>
       <div className={styles.field}>

@@ -122,36 +122,34 @@ interface ArtStripRule {
 
 const titleOf = (item: Datum) => item.title ?? "";
 
-function artStrip(rule: ArtStripRule): ComponentType<BodyProps> {
-  return function ArtStrip({ items, onPlay }: BodyProps) {
-    return (
-      <div className={`${styles.strip} ${rule.strip}`}>
-        {items.map((item, i) => (
-          <Tile key={item.id ?? i} label={titleOf(item)} className={rule.tile} onPlay={() => onPlay(i)}>
-            <MyNetworkImage
-              imageUrl={rule.picture(item)}
-              width={rule.width}
-              height={rule.height}
-              className={rule.art}
+function ArtStrip({ rule, items, onPlay }: BodyProps & { rule: ArtStripRule }) {
+  return (
+    <div className={`${styles.strip} ${rule.strip}`}>
+      {items.map((item, i) => (
+        <Tile key={item.id ?? i} label={titleOf(item)} className={rule.tile} onPlay={() => onPlay(i)}>
+          <MyNetworkImage
+            imageUrl={rule.picture(item)}
+            width={rule.width}
+            height={rule.height}
+            className={rule.art}
+          />
+          <span className={rule.caption}>
+            <MyText
+              text={rule.text(item)}
+              color="#ffffff"
+              fontsizeNormal={12}
+              maxline={rule.lines}
+              overflow="ellipsis"
+              textalign={rule.centred ? "center" : undefined}
             />
-            <span className={rule.caption}>
-              <MyText
-                text={rule.text(item)}
-                color="#ffffff"
-                fontsizeNormal={12}
-                maxline={rule.lines}
-                overflow="ellipsis"
-                textalign={rule.centred ? "center" : undefined}
-              />
-            </span>
-          </Tile>
-        ))}
-      </div>
-    );
-  };
+          </span>
+        </Tile>
+      ))}
+    </div>
+  );
 }
 
-const Square = artStrip({
+const SQUARE: ArtStripRule = {
   strip: styles.squareStrip,
   tile: styles.square,
   picture: (item) => item.portraitImg,
@@ -160,9 +158,9 @@ const Square = artStrip({
   caption: styles.squareTitle,
   text: titleOf,
   lines: 2,
-});
+};
 
-const Portrait = artStrip({
+const PORTRAIT: ArtStripRule = {
   strip: styles.gap7,
   tile: styles.portrait,
   picture: (item) => item.landscapeImg,
@@ -172,9 +170,9 @@ const Portrait = artStrip({
   caption: styles.portraitTitle,
   text: titleOf,
   lines: 2,
-});
+};
 
-const Round = artStrip({
+const ROUND: ArtStripRule = {
   strip: styles.gap3,
   tile: styles.round,
   picture: (item) => item.portraitImg,
@@ -185,7 +183,11 @@ const Round = artStrip({
   text: (item) => item.artistName ?? "",
   lines: 1,
   centred: true,
-});
+};
+
+const Square = (props: BodyProps) => <ArtStrip rule={SQUARE} {...props} />;
+const Portrait = (props: BodyProps) => <ArtStrip rule={PORTRAIT} {...props} />;
+const Round = (props: BodyProps) => <ArtStrip rule={ROUND} {...props} />;
 
 function Playlist({ items, onPlay }: BodyProps) {
   return (

@@ -22,7 +22,7 @@ import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
 import { ListFooter, ListStates } from "../../widget/state/listStates";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { PictureCard } from "../discovery/PictureCard";
-import { SearchRow } from "../discovery/SearchRow";
+import { SearchRow, searchRowButton } from "../discovery/SearchRow";
 import styles from "./Search.module.css";
 import { SearchController } from "./SearchController";
 import { SEARCH_TABS, type SearchActions } from "./searchTabs";
@@ -146,14 +146,14 @@ function Trailing({ controller }: { controller: SearchController }) {
   useWatch(SearchProvider);
   if (controller.text !== "") {
     return (
-      <FocusableButton className={styles.trailing} aria-label="Clear" onClick={() => controller.clear()}>
+      <FocusableButton className={searchRowButton} aria-label="Clear" onClick={() => controller.clear()}>
         <MyImage imagePath="ic_close.png" width={18} height={18} className={styles.clearIcon} />
       </FocusableButton>
     );
   }
   return (
     <FocusableButton
-      className={styles.trailing}
+      className={`${searchRowButton} ${styles.microphone}`}
       aria-label="Voice search"
       data-listening={controller.listening || undefined}
       onClick={() => void controller.startListening()}
