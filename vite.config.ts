@@ -55,8 +55,8 @@ function englishStrings(): Plugin {
 
 /**
  * The start page fetches the app's code (src/boot.tsx), the code of the phone layout's first page
- * and what they import alongside its tiny entry instead of one after another: the entry only waits
- * for the first frame before it runs the app, and the splash opens the tabs.
+ * and its first tab, and what they import, alongside its tiny entry instead of one after another:
+ * the entry only waits for the first frame before it runs the app, and the splash opens the tabs.
  */
 const START_CODE = ["/src/boot.tsx", "/src/pages/bottombar/Bottombar.tsx"];
 
@@ -96,8 +96,18 @@ function preloadStartCode(): Plugin {
 export default defineConfig({
   plugins: [react(), securityPolicyTag(), englishStrings(), preloadStartCode()],
   server: e2eServiceOrigin ? { proxy: { "/public/api": toService, "/media": toService } } : {},
-  // The policy allows no data: pictures or fonts, so every asset stays a file of its own.
-  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0 },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // The policy allows no data: pictures or fonts, so every asset stays a file of its own.
+    assetsInlineLimit: 0,
+    // All the styles (13 KB gzipped) are one file the page links, and a page's chunk is imported
+    // as it is: otherwise every page opening first adds link elements for its styles and imports
+    // and waits for those styles to load, which costs the start about 100 ms at 4x slowdown.
+    // The start page's own chunks are preloaded by the page itself (see preloadStartCode).
+    cssCodeSplit: false,
+    modulePreload: false,
+  },
   css: { modules: { localsConvention: "camelCaseOnly" } },
   test: {
     environment: "jsdom",

@@ -77,3 +77,12 @@ export async function medianOf(runs: number, measure: () => Promise<number>): Pr
   values.sort((a, b) => a - b);
   return values[Math.floor(values.length / 2)];
 }
+
+/**
+ * Waits for the page to log `signal` on its console. Unlike `page.waitForFunction`, this puts no
+ * script of the test driver into the page, whose evaluation (about 80 ms at 4x slowdown) would land
+ * in the middle of the start being measured.
+ */
+export function consoleSignal(page: Page, signal: string, timeout = 30_000): Promise<unknown> {
+  return page.waitForEvent("console", { predicate: (message) => message.text() === signal, timeout });
+}

@@ -8,7 +8,7 @@ import type { Page } from "@playwright/test";
 import { build } from "vite";
 import type { TestAppHandle } from "../../e2e/fixtures/appHandle";
 import { createLocalService } from "../../local-service/server";
-import type { BenchContext, BenchModule } from "./context";
+import { type BenchContext, type BenchModule, consoleSignal } from "./context";
 
 const SPLASH_MS = 500;
 const RUNS = 5;
@@ -32,13 +32,13 @@ async function homeTimes(bench: BenchContext): Promise<HomeTimes> {
       if (document.querySelector("section[data-layout]")) {
         marks.sections = performance.now();
         observer.disconnect();
+        console.log("home-sections-drawn");
       }
     }).observe(document, { childList: true, subtree: true });
   });
+  const sectionsDrawn = consoleSignal(page, "home-sections-drawn");
   await page.goto(`${bench.origin}/`);
-  await page.waitForFunction(() => "sections" in (window as unknown as { marks: object }).marks, undefined, {
-    timeout: 30_000,
-  });
+  await sectionsDrawn;
   const marks = await page.evaluate(() => (window as unknown as { marks: HomeTimes }).marks);
   await page.context().close();
   return { bar: marks.bar - SPLASH_MS, sections: marks.sections - SPLASH_MS };

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { brotliCompressSync, gzipSync } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { type BenchContext, type BenchModule, medianOf } from "./context";
+import { type BenchContext, type BenchModule, consoleSignal, medianOf } from "./context";
 
 const dist = resolve(import.meta.dirname, "../../dist");
 const SPLASH_MS = 500;
@@ -12,6 +12,8 @@ const RUNS = 5;
 const KB = 1024;
 /** The first tab's page, placeholder or content, once its code has loaded (not the busy stand-in). */
 const HOME_TAB = 'main:has(~ nav[aria-label="Main"]) > div:first-child > :not([aria-busy])';
+/** What the page logs once the home tab's frame is drawn. */
+const HOME_FRAME_DRAWN = "home-frame-drawn";
 /** Text only the Firebase SDK's own chunk carries. */
 const FIREBASE_MARK = "FirebaseError";
 
@@ -28,7 +30,10 @@ const WATCH_FOR_HOME_TAB = `
   new MutationObserver((records, observer) => {
     if (!document.querySelector(${JSON.stringify(HOME_TAB)})) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.homeFrameAt = performance.now(); });
+    requestAnimationFrame(() => {
+      window.homeFrameAt = performance.now();
+      console.log(${JSON.stringify(HOME_FRAME_DRAWN)});
+    });
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -49,8 +54,9 @@ async function startOnce(bench: BenchContext): Promise<StartRecord> {
       const url = new URL(request.url());
       if (url.origin === bench.origin && /\.(js|css)$/.test(url.pathname)) files.push(url.pathname);
     });
+    const homeFrameDrawn = consoleSignal(page, HOME_FRAME_DRAWN);
     await page.goto(`${bench.origin}/`);
-    await page.waitForFunction(() => "homeFrameAt" in window, null, { timeout: 30_000 });
+    await homeFrameDrawn;
     // Chunks asked for right after the first frame still belong to the start.
     await page.waitForLoadState("networkidle");
     const times = (await page.evaluate(READ_TIMES)) as Omit<StartRecord, "files">;

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { appNavigator } from "../../navigation/Navigator";
 import { usePageContext } from "../../navigation/PageContext";
 import { pageBuilder, preloadPage } from "../../navigation/pages";
@@ -16,10 +16,10 @@ import styles from "./Splash.module.css";
 
 const SPLASH_MS = 500;
 
-/** How long the splash has been on screen: its picture in the page itself paints before the app runs. */
-function splashShownFor(): number {
-  const firstPaint = performance.getEntriesByName?.("first-contentful-paint")[0];
-  return firstPaint ? performance.now() - firstPaint.startTime : 0;
+function preloadNextPages(): void {
+  preloadPage(Constant.isTV ? "WebHome" : "Bottombar");
+  // The first tab's page, so that the tabs open with it instead of a busy frame.
+  if (!Constant.isTV) preloadPage("Home");
 }
 
 /** The first page of every run: restores the login state and opens the first real page. */
@@ -27,16 +27,17 @@ export function Splash() {
   const home = useHolder(HomeProvider);
   const page = usePageContext();
 
+  // The next pages' code is fetched while the splash draws, so the tabs open with it.
+  useState(preloadNextPages);
+
   useEffect(() => {
     void systemBars.get().setVisible(false);
-    preloadPage(Constant.isTV ? "WebHome" : "Bottombar");
-    // The first tab's page, so that the tabs open with it instead of a busy frame.
-    if (!Constant.isTV) preloadPage("Home");
-    const isFirstCheck = async () => {
-      home.setLoading();
-      const seen = (await SharedPre.read("seen")) ?? "0";
-      await session.restore();
-      debugPrint("seen ==> ", seen);
+    home.setLoading();
+    // What picks the first page is read while the splash shows; the splash stays while the chosen
+    // language's string table loads (English stands in on failure).
+    const ready = Promise.all([SharedPre.read("seen"), session.restore(), stringsReady()]);
+    const openFirstPage = ([seen]: [string | null, ...unknown[]]) => {
+      debugPrint("seen ==> ", seen ?? "0");
       debugPrint("Constant userID ==> ", Constant.userID);
       if (!page.isMounted()) return;
       if (Constant.isTV)
@@ -44,10 +45,10 @@ export function Splash() {
       else if (seen === "1") openBottombar();
       else openIntro();
     };
-    // The splash stays while the chosen language's string table loads (English stands in on failure).
+    // The splash's time counts from the launch: the page's own splash picture is its first part.
     const timer = setTimeout(
-      () => void stringsReady().then(isFirstCheck),
-      Math.max(0, SPLASH_MS - splashShownFor()),
+      () => void ready.then(openFirstPage),
+      Math.max(0, SPLASH_MS - performance.now()),
     );
     return () => {
       clearTimeout(timer);
