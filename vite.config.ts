@@ -101,12 +101,10 @@ export default defineConfig({
     sourcemap: false,
     // The policy allows no data: pictures or fonts, so every asset stays a file of its own.
     assetsInlineLimit: 0,
-    // All the styles (13 KB gzipped) are one file the page links, and a page's chunk is imported
-    // as it is: otherwise every page opening first adds link elements for its styles and imports
-    // and waits for those styles to load, which costs the start about 100 ms at 4x slowdown.
-    // The start page's own chunks are preloaded by the page itself (see preloadStartCode).
+    // All the styles (13 KB gzipped) are one file the page links: a page opening then waits for
+    // no style sheet of its own before its code runs. The start page's own chunks are preloaded by
+    // the page itself (see preloadStartCode).
     cssCodeSplit: false,
-    modulePreload: false,
   },
   css: { modules: { localsConvention: "camelCaseOnly" } },
   test: {

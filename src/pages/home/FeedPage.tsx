@@ -50,13 +50,11 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     () => new FeedController(kind, feed, home, profile, page, () => rebuild((n) => n + 1)),
   );
 
-  // Before the first drawing, so that replies already here (sent ahead) replace the placeholder
-  // before it is ever painted: the drawing asked for at once makes React subscribe the page to its
-  // holders first, and their notices then draw the page before the browser paints.
+  // The loads start before the placeholder is painted, so that replies sent ahead are taken at
+  // once; the placeholder's frame itself is not held back for them.
   useLayoutEffect(() => {
     controller.start();
     void controller.getData();
-    rebuild((n) => n + 1);
     const stopClicks = listenToPushClicks(
       ({ id, contentType }) => void Utils.openDetails(page, id, contentType),
     );
