@@ -4,10 +4,11 @@ import { ApiService } from "../webservice/ApiService";
 
 /**
  * The home tab's first requests (profile, genres, and the top level's banners and first page of
- * sections), sent as the tabs open, so that they travel while the tab's code loads and its
- * placeholder draws; the tab's own identical requests take these replies.
+ * sections), sent before the tabs open (by the splash, and again as they open, which sends only
+ * what is not on its way), so that they travel while the tab's code loads and its placeholder
+ * draws; the tab's own identical requests take these replies.
  */
-function sendHomeRequestsAhead(): void {
+export function sendHomeRequestsAhead(): void {
   ApiService.sendAhead("profile");
   ApiService.sendAhead("genres");
   ApiService.sendAhead("homesectionBanner", "0", "1");

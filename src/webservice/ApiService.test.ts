@@ -243,6 +243,14 @@ describe("requests sent ahead", () => {
     expect(server.requests.map((request) => JSON.parse(request.text).page_no)).toEqual([1, 1, 2]);
   });
 
+  it("a request sent ahead twice before anyone takes it travels once", async () => {
+    ApiService.sendAhead("sectionList", "0", "1", 1);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    ApiService.sendAhead("sectionList", "0", "1", 1);
+    expect((await new ApiService().sectionList("0", "1", 1)).status).toBe(200);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it("a request sent ahead that failed fails the request that takes it, as a connection error", async () => {
     const closed = await startLoopbackServer();
     await closed.close();

@@ -7,7 +7,7 @@ import { bodyOf, installMethods } from "./endpointKit";
 import { ENDPOINTS, type EndpointMethods } from "./endpoints";
 import { encodeBody, JSON_CONTENT_TYPE, type RequestBody } from "./requestBody";
 import { logBadStatus, logFailure, logReply, logRequest } from "./requestLogger";
-import { park, requestKey, takeParked } from "./sentAhead";
+import { isParked, park, requestKey, takeParked } from "./sentAhead";
 
 /** A reply model class: `fromJson` reads one decoded JSON object and throws when it does not fit. */
 // biome-ignore lint/suspicious/noExplicitAny: the constructor of any model class
@@ -56,7 +56,8 @@ export class ApiService {
     api.#prepare(entry.endpoint, bodyOf(entry, args)).then(
       (request) => {
         const key = requestKey(request);
-        if (key !== null) park(key, api.netClient.post(request));
+        // Sent ahead twice (by the splash, then as the tabs open), it still travels once.
+        if (key !== null && !isParked(key)) park(key, api.netClient.post(request));
       },
       () => undefined,
     );

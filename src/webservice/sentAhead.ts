@@ -14,6 +14,11 @@ export function requestKey(request: HttpRequest): string | null {
   return JSON.stringify([request.url, request.headers, request.body]);
 }
 
+/** Whether an identical request is on its way already, its reply not yet taken. */
+export function isParked(key: string): boolean {
+  return parked.has(key);
+}
+
 export function park(key: string, reply: Promise<HttpReply>): void {
   // A failure nobody takes is nobody's error.
   reply.catch(() => undefined);

@@ -50,8 +50,8 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     () => new FeedController(kind, feed, home, profile, page, () => rebuild((n) => n + 1)),
   );
 
-  // The loads start before the placeholder is painted, so that replies sent ahead are taken at
-  // once; the placeholder's frame itself is not held back for them.
+  // The loads start before the placeholder is painted, so that replies sent ahead (by the splash,
+  // usually here by now) are taken at once and the tab's first frame shows them.
   useLayoutEffect(() => {
     controller.start();
     void controller.getData();

@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
 import { appNavigator } from "../../navigation/Navigator";
 import { usePageContext } from "../../navigation/PageContext";
-import { pageBuilder, preloadPage } from "../../navigation/pages";
+import type { PageName } from "../../navigation/pageProps";
+import { loadPage, pageBuilder } from "../../navigation/pages";
 import { systemBars } from "../../platform/systemBars";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder } from "../../provider/hooks";
@@ -11,15 +12,24 @@ import { SharedPre } from "../../utils/base/SharedPre";
 import { session } from "../../utils/base/session";
 import { stringsReady } from "../../utils/base/strings";
 import { MyImage } from "../../widget/MyImage";
-import { openBottombar, openIntro } from "../openShell";
+import { openBottombar, openIntro, sendHomeRequestsAhead } from "../openShell";
 import styles from "./Splash.module.css";
 
 const SPLASH_MS = 500;
+/** The splash waits no longer for the next pages' code; they then open with a busy frame. */
+const NEXT_PAGES_WAIT_MS = 1_000;
 
-function preloadNextPages(): void {
-  preloadPage(Constant.isTV ? "WebHome" : "Bottombar");
-  // The first tab's page, so that the tabs open with it instead of a busy frame.
-  if (!Constant.isTV) preloadPage("Home");
+/**
+ * Fetches the code of the pages the splash opens: the tabs with their first tab, or the large-screen
+ * home. Waited for, so that they open in one drawing instead of a busy frame each; one that fails
+ * shows its error and retry when it opens.
+ */
+function loadNextPages(): Promise<unknown> {
+  const pages: PageName[] = Constant.isTV ? ["WebHome"] : ["Bottombar", "Home"];
+  return Promise.race([
+    Promise.all(pages.map(loadPage)).catch(() => undefined),
+    new Promise((done) => setTimeout(done, NEXT_PAGES_WAIT_MS)),
+  ]);
 }
 
 /** The first page of every run: restores the login state and opens the first real page. */
@@ -27,15 +37,20 @@ export function Splash() {
   const home = useHolder(HomeProvider);
   const page = usePageContext();
 
-  // The next pages' code is fetched while the splash draws, so the tabs open with it.
-  useState(preloadNextPages);
+  // The next pages' code is fetched while the splash draws.
+  const [nextPages] = useState(loadNextPages);
 
   useEffect(() => {
     void systemBars.get().setVisible(false);
     home.setLoading();
     // What picks the first page is read while the splash shows; the splash stays while the chosen
     // language's string table loads (English stands in on failure).
-    const ready = Promise.all([SharedPre.read("seen"), session.restore(), stringsReady()]);
+    const returning = Promise.all([SharedPre.read("seen"), session.restore()]).then(([seen]) => {
+      // The home tab's replies travel while the splash shows.
+      if (!Constant.isTV && seen === "1") sendHomeRequestsAhead();
+      return seen;
+    });
+    const ready = Promise.all([returning, stringsReady(), nextPages]);
     const openFirstPage = ([seen]: [string | null, ...unknown[]]) => {
       debugPrint("seen ==> ", seen ?? "0");
       debugPrint("Constant userID ==> ", Constant.userID);
@@ -54,7 +69,7 @@ export function Splash() {
       clearTimeout(timer);
       void systemBars.get().setVisible(true);
     };
-  }, [home, page]);
+  }, [home, page, nextPages]);
 
   return (
     <div className={styles.splash}>
