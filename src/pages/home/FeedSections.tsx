@@ -50,10 +50,12 @@ export interface SectionActions extends RowContext {
 const SectionEntry = memo(function SectionEntry({
   section,
   first,
+  pastFirstScreen,
   context,
 }: {
   section: FeedSection;
   first: boolean;
+  pastFirstScreen: boolean;
   context: SectionActions;
 }) {
   const items = section.data ?? [];
@@ -64,7 +66,7 @@ const SectionEntry = memo(function SectionEntry({
   const title = section.title ?? "";
   return (
     <section
-      className={isBanner ? styles.sectionBannerView : styles.section}
+      className={`${isBanner ? styles.sectionBannerView : styles.section} ${pastFirstScreen ? styles.pastFirstScreen : ""}`}
       data-layout={layout}
       data-count={items.length}
       aria-label={title}
@@ -118,6 +120,7 @@ function SectionList({ sections, context }: { sections: readonly FeedSection[]; 
           key={`${section.id ?? "x"}-${index}`}
           section={section}
           first={index === 0}
+          pastFirstScreen={index >= FIRST_SCREEN_SECTIONS}
           context={context}
         />
       ))}
