@@ -55,8 +55,8 @@ function englishStrings(): Plugin {
 
 /**
  * The start page fetches the app's code (src/boot.tsx), the code of the phone layout's first page
- * and its first tab, and what they import, alongside its tiny entry instead of one after another:
- * the entry only waits for the first frame before it runs the app, and the splash opens the tabs.
+ * and what they import alongside its tiny entry instead of one after another: the entry only waits
+ * for the first frame before it runs the app, and the splash opens the tabs.
  */
 const START_CODE = ["/src/boot.tsx", "/src/pages/bottombar/Bottombar.tsx"];
 

@@ -28,13 +28,12 @@ export interface BundleReport {
   pages: PageChunk[];
 }
 
-// The pages the start page may carry: the first one, the two that follow it and the first tab.
+// The pages the start page may carry: the first one and the two that follow it.
 const START_PAGES = [
   "src/pages/splash/",
   "src/pages/intro/",
   "src/pages/bottombar/",
   "src/pages/openShell.ts",
-  "src/pages/home/",
 ];
 const PAGE_FOLDERS = ["src/pages/", "src/players/", "src/subscription/", "src/tvpages/", "src/webwidget/"];
 
