@@ -25,6 +25,11 @@ export interface FocusGroupProps {
   focusKey?: string;
   /** The child that takes focus when the group is entered for the first time (later: the last focused). */
   preferredChildFocusKey?: string;
+  /**
+   * The controls stand in one line from left to right, in document order: on a TV left and right
+   * step along it without measuring the page, and up and down leave the group.
+   */
+  inOneLine?: boolean;
 }
 
 export interface FocusPageProps extends FocusGroupProps {

@@ -74,3 +74,40 @@ it.each(CASES)(
     expect(screen.getByRole("button", { name: "First" })).toHaveAttribute("data-focused");
   },
 );
+
+function Line({ names }: { names: string[] }) {
+  return (
+    <FocusPage active>
+      <FocusGroup inOneLine>
+        {names.map((name) => (
+          <FocusableButton key={name}>{name}</FocusableButton>
+        ))}
+      </FocusGroup>
+    </FocusPage>
+  );
+}
+
+const ARROWS = { ArrowLeft: 37, ArrowRight: 39 } as const;
+
+// "A" is drawn after the others but stands first, as a tile put in front of a row by a refresh.
+it.each([
+  { from: "B", key: "ArrowLeft", to: "A" },
+  { from: "A", key: "ArrowRight", to: "B" },
+  { from: "B", key: "ArrowRight", to: "C" },
+  { from: "C", key: "ArrowRight", to: "C" },
+  { from: "A", key: "ArrowLeft", to: "A" },
+] as const)("in a line, $key from $from goes to $to by document order", async ({ from, key, to }) => {
+  const { rerender } = render(<Line names={["B", "C"]} />);
+  await screen.findByRole("button", { name: "C" });
+  rerender(<Line names={["A", "B", "C"]} />);
+  // The controls register with the library once drawn.
+  await new Promise((done) => setTimeout(done, 20));
+  screen.getByRole("button", { name: from }).focus();
+  // The library takes over the focus given to a control a moment later.
+  await new Promise((done) => setTimeout(done, 20));
+  fireEvent.keyDown(window, { key, keyCode: ARROWS[key] });
+  await waitFor(() => expect(screen.getByRole("button", { name: to })).toHaveFocus());
+  // Nothing moves on afterwards either.
+  await new Promise((done) => setTimeout(done, 20));
+  expect(screen.getByRole("button", { name: to })).toHaveFocus();
+});

@@ -1,5 +1,10 @@
 // The large-screen side of the focusable controls, loaded only on a TV (see Focusable.tsx).
-import { FocusContext, useFocusable } from "@noriginmedia/norigin-spatial-navigation";
+import {
+  type Direction,
+  type FocusableComponent,
+  FocusContext,
+  useFocusable,
+} from "@noriginmedia/norigin-spatial-navigation";
 import {
   type CSSProperties,
   type FocusEvent,
@@ -19,11 +24,38 @@ export interface TvGroupProps {
   focusable?: boolean;
   forceFocus?: boolean;
   isFocusBoundary?: boolean;
+  inOneLine?: boolean;
 }
 
-export function TvGroup({ children, className, style, ...options }: TvGroupProps) {
+const STEPS: Partial<Record<Direction, number>> = { left: -1, right: 1 };
+
+function documentOrder(a: FocusableComponent, b: FocusableComponent): number {
+  return a.node.compareDocumentPosition(b.node) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+}
+
+/**
+ * The next control of a line: the one beside it in document order. Measuring every control of the
+ * line on each key, as the position-based search does, costs a layout of the page at each step.
+ */
+function nextInLine(
+  direction: Direction,
+  focusKey: string,
+  controls: FocusableComponent[],
+): FocusableComponent | null {
+  const step = STEPS[direction];
+  if (step === undefined) return null;
+  const line = [...controls].sort(documentOrder);
+  const at = line.findIndex((control) => control.focusKey === focusKey);
+  return at < 0 ? null : (line[at + step] ?? null);
+}
+
+export function TvGroup({ children, className, style, inOneLine, ...options }: TvGroupProps) {
   initSpatialNavigation();
-  const { ref, focusKey } = useFocusable<unknown, HTMLDivElement>({ ...options, saveLastFocusedChild: true });
+  const { ref, focusKey } = useFocusable<unknown, HTMLDivElement>({
+    ...options,
+    saveLastFocusedChild: true,
+    ...(inOneLine && { nextFocusResolver: nextInLine, measureChildrenLayout: false }),
+  });
   return (
     <FocusContext.Provider value={focusKey}>
       <div ref={ref} className={className} style={style}>

@@ -73,7 +73,7 @@ export function HorizontalRow({
     gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
   };
   return (
-    <FocusGroup>
+    <FocusGroup inOneLine={rows === 1}>
       <div ref={ref} className={styles.horizontal} style={style} data-row>
         {children}
       </div>
