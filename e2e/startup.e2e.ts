@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, type Response, test } from "@playwright/test";
 
 /** A start with "language" already chosen, as the app stores it in the browser. */
 async function choose(page: Page, language: string): Promise<void> {
@@ -30,15 +30,18 @@ test("a string table that never answers: the splash waits a little, then the app
 });
 
 test("a start without sign-in fetches no Firebase code", async ({ page }) => {
-  const scripts: Promise<string>[] = [];
-  page.on("response", (response) => {
-    if (response.request().resourceType() === "script") scripts.push(response.text());
-  });
+  const scripts: Response[] = [];
+  const collect = (response: Response) => {
+    if (response.request().resourceType() === "script") scripts.push(response);
+  };
+  page.on("response", collect);
   await page.goto("/");
   await page.getByRole("button", { name: "Skip" }).click();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   await page.waitForLoadState("networkidle");
-  const bodies = await Promise.all(scripts);
+  // A chunk fetched in idle time after this point would leave its body unread when the test ends.
+  page.off("response", collect);
+  const bodies = await Promise.all(scripts.map((response) => response.text()));
   expect(bodies.length).toBeGreaterThan(0);
   expect(bodies.filter((body) => body.includes("FirebaseError"))).toEqual([]);
 });
