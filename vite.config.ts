@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { loadEnv, type Plugin } from "vite";
+import { loadEnv, type Plugin, type Rolldown } from "vite";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy, serviceOrigin } from "./src/contentSecurityPolicy.ts";
 
@@ -53,12 +53,36 @@ function englishStrings(): Plugin {
   };
 }
 
+type BuiltChunk = Rolldown.OutputChunk;
+
+/**
+ * The chunks that hold the given source modules and every chunk they import statically, found in a
+ * finished bundle; a module in no chunk is a fault of the list.
+ */
+function chunksOf(bundle: Rolldown.OutputBundle, modules: readonly string[], owner: string): BuiltChunk[] {
+  const chunks = Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [item] : []));
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Map<string, BuiltChunk>();
+  const add = (file: string) => {
+    const chunk = byFile.get(file);
+    if (!chunk || found.has(file)) return;
+    found.set(file, chunk);
+    chunk.imports.forEach(add);
+  };
+  for (const module of modules) {
+    const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)));
+    if (!chunk) throw new Error(`${owner}: no chunk holds ${module}`);
+    add(chunk.fileName);
+  }
+  return [...found.values()];
+}
+
 /**
  * The start page fetches the app's code (src/boot.tsx), the code of the phone layout's first page
  * and what they import alongside its tiny entry instead of one after another: the entry only waits
  * for the first frame before it runs the app, and the splash opens the tabs.
  */
-const START_CODE = ["/src/boot.tsx", "/src/pages/bottombar/Bottombar.tsx"];
+const PRELOADED_START_CODE = ["/src/boot.tsx", "/src/pages/bottombar/Bottombar.tsx"];
 
 function preloadStartCode(): Plugin {
   return {
@@ -68,33 +92,55 @@ function preloadStartCode(): Plugin {
       order: "post",
       handler(_html, { bundle, path }) {
         // Only the app's own page; test pages built for the benchmarks start the app their way.
-        if (path !== "/index.html") return undefined;
-        const chunks = Object.values(bundle ?? {}).flatMap((item) => (item.type === "chunk" ? [item] : []));
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const files = new Set<string>();
-        const add = (file: string) => {
-          const chunk = byFile.get(file);
-          if (!chunk || chunk.isEntry || files.has(file)) return;
-          files.add(file);
-          chunk.imports.forEach(add);
-        };
-        for (const module of START_CODE) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
-          if (!chunk) throw new Error(`preload-start-code: no chunk for ${module}`);
-          add(chunk.fileName);
-        }
-        return [...files].map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: "", href: `/${file}` },
-          injectTo: "head" as const,
-        }));
+        if (path !== "/index.html" || !bundle) return undefined;
+        return chunksOf(bundle, PRELOADED_START_CODE, "preload-start-code")
+          .filter((chunk) => !chunk.isEntry)
+          .map((chunk) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: "", href: `/${chunk.fileName}` },
+            injectTo: "head" as const,
+          }));
+      },
+    },
+  };
+}
+
+/** Everything that runs before the home tab's first frame: the entry, the app, the tabs, the home tab. */
+const EAGERLY_COMPILED_CODE = [
+  "/src/main.tsx",
+  "/src/boot.tsx",
+  "/src/pages/bottombar/Bottombar.tsx",
+  "/src/pages/home/Home.tsx",
+];
+
+/**
+ * Marks the start-up chunks so that the browser compiles all their functions while it streams
+ * them in, off the main thread, instead of one by one on first call: at 4x CPU that lazy
+ * compilation was most of the start's main-thread time. Other chunks stay lazily compiled.
+ */
+function compileStartCodeEagerly(): Plugin {
+  return {
+    name: "compile-start-code-eagerly",
+    apply: "build",
+    generateBundle: {
+      // Last, after the build's own additions to the chunks' heads: the hint counts only as the
+      // file's very first line.
+      order: "post",
+      handler(_options, bundle) {
+        // Only the app's own page; test pages built for the benchmarks start the app their way.
+        const appPage = Object.values(bundle).some(
+          (item) => item.type === "chunk" && item.isEntry && item.facadeModuleId?.endsWith("/index.html"),
+        );
+        if (!appPage) return;
+        for (const chunk of chunksOf(bundle, EAGERLY_COMPILED_CODE, "compile-start-code-eagerly"))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicyTag(), englishStrings(), preloadStartCode()],
+  plugins: [react(), securityPolicyTag(), englishStrings(), preloadStartCode(), compileStartCodeEagerly()],
   server: e2eServiceOrigin ? { proxy: { "/public/api": toService, "/media": toService } } : {},
   build: {
     target: "es2022",

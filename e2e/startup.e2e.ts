@@ -45,3 +45,16 @@ test("a start without sign-in fetches no Firebase code", async ({ page }) => {
   expect(bodies.length).toBeGreaterThan(0);
   expect(bodies.filter((body) => body.includes("FirebaseError"))).toEqual([]);
 });
+
+test("the start page's own code asks to be compiled while it streams in", async ({ page, request }) => {
+  await page.goto("/");
+  const files = await page
+    .locator('script[type="module"][src], link[rel="modulepreload"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("src") ?? node.getAttribute("href") ?? ""));
+  expect(files.length).toBeGreaterThan(1);
+  for (const file of files) {
+    // Only as the very first line does the browser read it.
+    const code = await (await request.get(file)).text();
+    expect(code.startsWith("//# allFunctionsCalledOnLoad\n"), file).toBe(true);
+  }
+});
