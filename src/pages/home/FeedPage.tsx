@@ -7,6 +7,7 @@ import { ProfileProvider } from "../../provider/ProfileProvider";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
+import { afterNextPaint } from "../../widget/afterNextPaint";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusPage } from "../../widget/focus/Focusable";
 import { NoData } from "../../widget/NoData";
@@ -22,6 +23,9 @@ import type { FeedKind } from "./feedKinds";
 import { GenreStrip } from "./GenreStrip";
 import { LargeScreenTopBar } from "./LargeScreenTopBar";
 import { listenToPushClicks } from "./pushClicks";
+
+/** A page drawing no frame (opened in the background) loads all the same after this time. */
+const FIRST_FRAME_WAIT_MS = 500;
 
 /** The page's one scroll container: pulled down it refreshes, scrolled to its end it pages on. */
 function FeedScroller({ controller, children }: { controller: FeedController; children: ReactNode }) {
@@ -50,15 +54,17 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     () => new FeedController(kind, feed, home, profile, page, () => rebuild((n) => n + 1)),
   );
 
-  // The loads start before the placeholder is painted, so that replies sent ahead (by the splash,
-  // usually here by now) are taken at once and the tab's first frame shows them.
+  // The placeholder is drawn first, the loads start after it: the replies sent ahead by the splash,
+  // usually in by then, are taken one by one and each draws the page again, which held the tab's
+  // first frame back by several drawings.
   useLayoutEffect(() => {
     controller.start();
-    void controller.getData();
+    const cancelLoad = afterNextPaint(() => void controller.getData(), FIRST_FRAME_WAIT_MS);
     const stopClicks = listenToPushClicks(
       ({ id, contentType }) => void Utils.openDetails(page, id, contentType),
     );
     return () => {
+      cancelLoad();
       stopClicks();
       controller.dispose();
     };
