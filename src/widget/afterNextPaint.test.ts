@@ -49,4 +49,17 @@ describe("afterNextPaint", () => {
     vi.advanceTimersByTime(1_000);
     expect(task).not.toHaveBeenCalled();
   });
+
+  it("queues the task after the frame ahead of waiting tasks where the browser has a priority queue", async () => {
+    const postTask = vi.fn((task: () => void) => Promise.resolve().then(task));
+    vi.stubGlobal("scheduler", { postTask });
+    const task = vi.fn();
+    afterNextPaint(task, 500);
+    drawFrame();
+    expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: "user-blocking" });
+    await Promise.resolve();
+    expect(task).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1_000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
 });
