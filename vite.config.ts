@@ -78,28 +78,13 @@ function chunksOf(bundle: Rolldown.OutputBundle, modules: readonly string[], own
 }
 
 /**
- * The start page fetches the app's code (src/boot.tsx), the tabs' and what they import alongside its
- * tiny entry instead of one after another: the entry only waits for the first frame before it runs
- * the app, and the splash opens the tabs.
+ * The start page fetches the app's code (src/boot.tsx), the code of the phone layout's first page
+ * and what they import alongside its tiny entry instead of one after another: the entry only waits
+ * for the first frame before it runs the app, and the splash opens the tabs.
  */
-const START_CODE = ["/src/boot.tsx", "/src/pages/bottombar/Bottombar.tsx"];
-/**
- * The phone's first tab, which the splash opens after its 500 ms: fetched from the start too, at
- * low priority, so that it is in by then without holding back the app's code or the splash picture.
- */
-const FIRST_TAB_CODE = ["/src/pages/home/Home.tsx"];
+const PRELOADED_START_CODE = ["/src/boot.tsx", "/src/pages/bottombar/Bottombar.tsx"];
 
 function preloadStartCode(): Plugin {
-  const link = (file: string, lowPriority = false) => ({
-    tag: "link",
-    attrs: {
-      rel: "modulepreload",
-      crossorigin: "",
-      href: `/${file}`,
-      ...(lowPriority && { fetchpriority: "low" }),
-    },
-    injectTo: "head" as const,
-  });
   return {
     name: "preload-start-code",
     apply: "build",
@@ -108,22 +93,25 @@ function preloadStartCode(): Plugin {
       handler(_html, { bundle, path }) {
         // Only the app's own page; test pages built for the benchmarks start the app their way.
         if (path !== "/index.html" || !bundle) return undefined;
-        const start = chunksOf(bundle, START_CODE, "preload-start-code").filter((chunk) => !chunk.isEntry);
-        const startFiles = new Set(start.map((chunk) => chunk.fileName));
-        const firstTab = chunksOf(bundle, FIRST_TAB_CODE, "preload-start-code").filter(
-          (chunk) => !chunk.isEntry && !startFiles.has(chunk.fileName),
-        );
-        return [
-          ...start.map((chunk) => link(chunk.fileName)),
-          ...firstTab.map((chunk) => link(chunk.fileName, true)),
-        ];
+        return chunksOf(bundle, PRELOADED_START_CODE, "preload-start-code")
+          .filter((chunk) => !chunk.isEntry)
+          .map((chunk) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: "", href: `/${chunk.fileName}` },
+            injectTo: "head" as const,
+          }));
       },
     },
   };
 }
 
 /** Everything that runs before the home tab's first frame: the entry, the app, the tabs, the home tab. */
-const EAGERLY_COMPILED_CODE = ["/src/main.tsx", ...START_CODE, ...FIRST_TAB_CODE];
+const EAGERLY_COMPILED_CODE = [
+  "/src/main.tsx",
+  "/src/boot.tsx",
+  "/src/pages/bottombar/Bottombar.tsx",
+  "/src/pages/home/Home.tsx",
+];
 
 /**
  * Marks the start-up chunks so that the browser compiles all their functions while it streams
