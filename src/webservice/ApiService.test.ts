@@ -234,9 +234,12 @@ describe("requests sent ahead", () => {
   });
 
   it("the first identical request takes the reply; a second one, or another page, is sent", async () => {
+    expect(ApiService.hasRepliesSentAhead()).toBe(false);
     ApiService.sendAhead("sectionList", "0", "1", 1);
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(ApiService.hasRepliesSentAhead()).toBe(true);
     expect((await new ApiService().sectionList("0", "1", 1)).status).toBe(200);
+    expect(ApiService.hasRepliesSentAhead()).toBe(false);
     expect(server.requests).toHaveLength(1);
     await new ApiService().sectionList("0", "1", 1);
     await new ApiService().sectionList("0", "1", 2);

@@ -7,7 +7,7 @@ import { bodyOf, installMethods } from "./endpointKit";
 import { ENDPOINTS, type EndpointMethods } from "./endpoints";
 import { encodeBody, JSON_CONTENT_TYPE, type RequestBody } from "./requestBody";
 import { logBadStatus, logFailure, logReply, logRequest } from "./requestLogger";
-import { isParked, park, requestKey, takeParked } from "./sentAhead";
+import { anyParked, isParked, park, requestKey, takeParked } from "./sentAhead";
 
 /** A reply model class: `fromJson` reads one decoded JSON object and throws when it does not fit. */
 // biome-ignore lint/suspicious/noExplicitAny: the constructor of any model class
@@ -61,6 +61,11 @@ export class ApiService {
       },
       () => undefined,
     );
+  }
+
+  /** Whether replies sent ahead wait to be taken by the page they were sent for. */
+  static hasRepliesSentAhead(): boolean {
+    return anyParked();
   }
 
   /** The request with its headers; rejects when the body or the credentials cannot be made. */

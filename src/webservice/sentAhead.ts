@@ -19,6 +19,11 @@ export function isParked(key: string): boolean {
   return parked.has(key);
 }
 
+/** Whether any reply sent ahead waits to be taken. */
+export function anyParked(): boolean {
+  return parked.size > 0;
+}
+
 export function park(key: string, reply: Promise<HttpReply>): void {
   // A failure nobody takes is nobody's error.
   reply.catch(() => undefined);

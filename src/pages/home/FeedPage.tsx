@@ -7,6 +7,7 @@ import { ProfileProvider } from "../../provider/ProfileProvider";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
+import { ApiService } from "../../webservice/ApiService";
 import { afterNextPaint } from "../../widget/afterNextPaint";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusPage } from "../../widget/focus/Focusable";
@@ -54,12 +55,15 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     () => new FeedController(kind, feed, home, profile, page, () => rebuild((n) => n + 1)),
   );
 
-  // The placeholder is drawn first, the loads start after it: the replies sent ahead by the splash,
-  // usually in by then, are taken one by one and each draws the page again, which held the tab's
-  // first frame back by several drawings.
+  // Replies sent ahead (the home tab's, by the splash or the bar) are taken after the placeholder's
+  // first frame: taken at once, each drew the page again and held that frame back. Without them the
+  // requests leave at once.
   useLayoutEffect(() => {
     controller.start();
-    const cancelLoad = afterNextPaint(() => void controller.getData(), FIRST_FRAME_WAIT_MS);
+    const load = () => void controller.getData();
+    let cancelLoad = () => {};
+    if (ApiService.hasRepliesSentAhead()) cancelLoad = afterNextPaint(load, FIRST_FRAME_WAIT_MS);
+    else load();
     const stopClicks = listenToPushClicks(
       ({ id, contentType }) => void Utils.openDetails(page, id, contentType),
     );
