@@ -106,12 +106,7 @@ function preloadStartCode(): Plugin {
 }
 
 /** Everything that runs before the home tab's first frame: the entry, the app, the tabs, the home tab. */
-const EAGERLY_COMPILED_CODE = [
-  "/src/main.tsx",
-  "/src/boot.tsx",
-  "/src/pages/bottombar/Bottombar.tsx",
-  "/src/pages/home/Home.tsx",
-];
+const EAGERLY_COMPILED_CODE = ["/src/main.tsx", ...PRELOADED_START_CODE, "/src/pages/home/Home.tsx"];
 
 /**
  * Marks the start-up chunks so that the browser compiles all their functions while it streams
