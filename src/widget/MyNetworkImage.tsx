@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from "react";
 import { cssLength, type ImageFit, type Length, NO_IMAGE_LAND, NO_IMAGE_PORT, NO_USER } from "./assets";
+import { useImageLoading } from "./imageLoading";
 import { MyImage } from "./MyImage";
 
 export interface NetworkImageProps {
@@ -29,6 +30,7 @@ function NetworkImageBox({
   placeholder,
 }: NetworkImageProps & { placeholder: string }) {
   const [state, setState] = useState<{ url: string; status: "loaded" | "failed" } | null>(null);
+  const loading = useImageLoading();
   const status = state !== null && state.url === imageUrl ? state.status : "loading";
   const box: CSSProperties = {
     position: "relative",
@@ -40,11 +42,11 @@ function NetworkImageBox({
   return (
     <div className={className} style={box} data-status={isLoadable(imageUrl) ? status : "failed"}>
       {status !== "loaded" && <MyImage imagePath={placeholder} width="100%" height="100%" fit="cover" />}
-      {isLoadable(imageUrl) && status !== "failed" && (
+      {isLoadable(imageUrl) && status !== "failed" && loading !== "later" && (
         <img
           src={imageUrl}
           alt=""
-          loading="lazy"
+          loading={loading === "lazy" ? "lazy" : undefined}
           decoding="async"
           onLoad={() => setState({ url: imageUrl, status: "loaded" })}
           onError={() => setState({ url: imageUrl, status: "failed" })}

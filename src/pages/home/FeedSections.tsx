@@ -1,7 +1,8 @@
-import { memo, useMemo } from "react";
+import { memo, useMemo, useRef } from "react";
 import { useWatch } from "../../provider/hooks";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { FocusableButton } from "../../widget/focus/Focusable";
+import { ImageLoadingProvider, useNearScreen } from "../../widget/imageLoading";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { ListFooter, ListStates } from "../../widget/state/listStates";
@@ -58,6 +59,11 @@ const SectionEntry = memo(function SectionEntry({
   pastFirstScreen: boolean;
   context: SectionActions;
 }) {
+  // Pictures the browser loads lazily stay watched until they come on screen, and in rows that
+  // scroll sideways most never do: watching hundreds of them costs every frame. The section is
+  // watched instead, once, and its pictures load together when it comes near.
+  const element = useRef<HTMLElement>(null);
+  const near = useNearScreen(element);
   const items = section.data ?? [];
   // An empty section takes no room; the gaps around it stay.
   if (items.length === 0) return <div data-empty-section />;
@@ -66,6 +72,7 @@ const SectionEntry = memo(function SectionEntry({
   const title = section.title ?? "";
   return (
     <section
+      ref={element}
       className={`${isBanner ? styles.sectionBannerView : styles.section} ${pastFirstScreen ? styles.pastFirstScreen : ""}`}
       data-layout={layout}
       data-count={items.length}
@@ -101,7 +108,9 @@ const SectionEntry = memo(function SectionEntry({
           )}
         </div>
       )}
-      {setSectionData(layout, items, context)}
+      <ImageLoadingProvider value={near ? "now" : "later"}>
+        {setSectionData(layout, items, context)}
+      </ImageLoadingProvider>
     </section>
   );
 });
