@@ -1,12 +1,10 @@
 // The browser adapters. Facilities that a browser lacks keep their fakes until their own layer lands.
-// Those used only on some later action (copying, sharing, saving a file, keeping the screen on,
-// voice search) are fetched on their first use.
+// Those used only on some later action (playing audio, copying, sharing, saving a file, keeping
+// the screen on, voice search) are fetched on their first use.
 
 import { adsClient } from "./ads";
-import { HtmlAudioEngine } from "./audioEngineHtml";
 import { audioPlayers } from "./audioPlayers";
-import { queuePlayerFactory } from "./audioQueuePlayer";
-import { webMediaSession } from "./audioSession";
+import { audioPlayersOnFirstUse } from "./audioPlayersOnFirstUse";
 import { backSource } from "./back";
 import { clipboard } from "./clipboard";
 import { deviceInfo, webDeviceInfo } from "./device";
@@ -58,7 +56,7 @@ export function installWebPlatform(): void {
     }),
   );
   embeddedPlayers.install(webEmbeddedPlayers);
-  audioPlayers.install(queuePlayerFactory(() => new HtmlAudioEngine(), webMediaSession()));
+  audioPlayers.install(audioPlayersOnFirstUse(async () => (await import("./audioWeb")).webAudioPlayers()));
   clipboard.install(
     loadedOnFirstUse(async () => (await import("./clipboardCapacitor")).capacitorClipboard, {
       writeText: true,
