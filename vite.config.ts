@@ -134,8 +134,69 @@ function compileStartCodeEagerly(): Plugin {
   };
 }
 
+/**
+ * The start's code in a few chunks instead of many small ones, which compress worse and cost a
+ * request each: the app's code (src/boot.tsx and what it imports), then what the shell's page and
+ * then its first tab import beyond that. The two pages themselves stay chunks of their own, so that
+ * the route table's imports still name them. The groups follow static imports in the finished
+ * module graph; the entry's own modules stay in the entry.
+ */
+function startChunks() {
+  const steps = [
+    { name: "boot", root: "/src/boot.tsx", page: false },
+    { name: "shell", root: "/src/pages/bottombar/Bottombar.tsx", page: true },
+    { name: "firstTab", root: "/src/pages/home/Home.tsx", page: true },
+  ];
+  const groupOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: "start-chunks",
+    apply: "build",
+    buildEnd() {
+      groupOf.clear();
+      const taken = new Set<string>();
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const claim = (id: string, group: string | null) => {
+        if (taken.has(id)) return;
+        taken.add(id);
+        if (group) groupOf.set(id, group);
+        for (const next of importsOf(id)) claim(next, group);
+      };
+      const ids = [...this.getModuleIds()];
+      const root = (path: string) => ids.filter((id) => id.endsWith(path));
+      for (const id of root("/src/main.tsx")) claim(id, null);
+      for (const step of steps) {
+        for (const id of root(step.root)) {
+          if (step.page) for (const next of importsOf(id)) claim(next, step.name);
+          else claim(id, step.name);
+        }
+      }
+    },
+  };
+  const groups = steps.map((step, i) => ({
+    name: step.name,
+    test: (id: string) => groupOf.get(id) === step.name,
+    priority: steps.length - i + 1,
+  }));
+  // The carousel library and its autoplay are always fetched together (the home tab's banners
+  // fetch both once the page is idle, the music tab imports both).
+  groups.push({
+    name: "carousel",
+    test: (id: string) => /node_modules[\\/]embla-carousel(-autoplay)?[\\/]/.test(id),
+    priority: 1,
+  });
+  return { plugin, groups };
+}
+const chunking = startChunks();
+
 export default defineConfig({
-  plugins: [react(), securityPolicyTag(), englishStrings(), preloadStartCode(), compileStartCodeEagerly()],
+  plugins: [
+    react(),
+    securityPolicyTag(),
+    englishStrings(),
+    preloadStartCode(),
+    compileStartCodeEagerly(),
+    chunking.plugin,
+  ],
   server: e2eServiceOrigin ? { proxy: { "/public/api": toService, "/media": toService } } : {},
   build: {
     target: "es2022",
@@ -146,6 +207,9 @@ export default defineConfig({
     // no style sheet of its own before its code runs. The start page's own chunks are preloaded by
     // the page itself (see preloadStartCode).
     cssCodeSplit: false,
+    rolldownOptions: {
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: chunking.groups } },
+    },
   },
   css: { modules: { localsConvention: "camelCaseOnly" } },
   test: {

@@ -1,13 +1,13 @@
 // The app itself: the platform's adapters, then start-up with the root element.
-import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/MyApp";
+import { onNativePlatform } from "./platform/nativePlatform";
 import { installWebPlatform } from "./platform/web";
 import { HolderScope } from "./provider/hooks";
 import { startup } from "./startup";
 
 export async function boot(): Promise<void> {
-  if (Capacitor.isNativePlatform()) (await import("./platform/android")).installAndroidPlatform();
+  if (onNativePlatform()) (await import("./platform/android")).installAndroidPlatform();
   else installWebPlatform();
   await startup({
     render(registry) {

@@ -1,12 +1,10 @@
 import "./styles";
+import { onNativePlatform } from "./platform/nativePlatform";
 
 // The splash picture of index.html, of the right kind of device: in a browser the page address tells a
 // TV; on a device only the app can ask, so there the picture waits for the app's own splash.
 const bootPicture = document.querySelector<HTMLImageElement>(".boot-splash");
-const onDevice = (
-  window as { Capacitor?: { isNativePlatform?: () => boolean } }
-).Capacitor?.isNativePlatform?.();
-if (bootPicture && !onDevice) {
+if (bootPicture && !onNativePlatform()) {
   const onTV = new URLSearchParams(location.search).get("tv") === "1";
   bootPicture.classList.toggle("tv", onTV);
   bootPicture.src = onTV ? "/assets/images/appicon.png" : "/assets/images/splash.png";

@@ -14,7 +14,8 @@ import { androidMediaSession } from "./audioSessionAndroid";
 import { backSource } from "./back";
 import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
-import { capacitorClipboard, clipboard } from "./clipboard";
+import { clipboard } from "./clipboard";
+import { capacitorClipboard } from "./clipboardCapacitor";
 import { deviceInfo } from "./device";
 import { androidDocumentFiles, documentFiles } from "./documentFiles";
 import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
@@ -28,11 +29,13 @@ import { preferencesBackend } from "./preferences";
 import { pushClient } from "./push";
 import { secureStorage } from "./secureStorage";
 import { androidSecureStorage } from "./secureStorageAndroid";
-import { androidShareSheet, shareSheet } from "./share";
+import { shareSheet } from "./share";
+import { androidShareSheet } from "./shareCapacitor";
 import { speech } from "./speech";
 import { androidSpeech } from "./speechAndroid";
 import { systemBars } from "./systemBars";
-import { androidUrlOpener, urlOpener } from "./urlOpener";
+import { urlOpener } from "./urlOpener";
+import { androidUrlOpener } from "./urlOpenerAndroid";
 
 export function installAndroidPlatform(): void {
   preferencesBackend.install(capacitorPreferences);

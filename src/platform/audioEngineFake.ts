@@ -1,6 +1,6 @@
 // The audio player facility for tests: the real queue player over an engine that the test drives
 // (how long each address is, which fail to load, time passing, the end of an entry).
-import type { AudioPlayerFactory } from "./audio";
+import type { StreamsPlayerFactory } from "./audioPlayerState";
 import type { AudioEngine, EngineEvent } from "./audioQueuePlayer";
 import { queuePlayerFactory } from "./audioQueuePlayer";
 import { FakeMediaSession } from "./audioSession";
@@ -98,7 +98,7 @@ export class FakeAudioLibrary {
     return this.engines[this.engines.length - 1];
   }
 
-  factory(): AudioPlayerFactory {
+  factory(): StreamsPlayerFactory {
     return queuePlayerFactory(() => {
       const engine = new FakeAudioEngine(this);
       this.engines.push(engine);

@@ -1,6 +1,11 @@
 import type { AudioPlayerFactory } from "./audio";
-import { FakeAudioLibrary } from "./audioEngineFake";
+import { audioPlayersOnFirstUse } from "./audioPlayersOnFirstUse";
 import { facility } from "./facility";
 
-/** Makes the app's audio players; start-up installs the platform's, tests get the fake. */
-export const audioPlayers = facility<AudioPlayerFactory>(() => new FakeAudioLibrary().factory());
+/**
+ * Makes the app's audio players; start-up installs the platform's, tests get the fake, whose code
+ * is fetched with its first player as the browser's is.
+ */
+export const audioPlayers = facility<AudioPlayerFactory>(() =>
+  audioPlayersOnFirstUse(async () => new (await import("./audioEngineFake")).FakeAudioLibrary().factory()),
+);

@@ -2,9 +2,7 @@
 // current entry, the play order and what happens when an entry ends are kept here.
 import type {
   AudioEntry,
-  AudioLoadError,
   AudioPlayer,
-  AudioPlayerFactory,
   AudioPlayerOptions,
   ConcatenatingAudioSource,
   LoadResult,
@@ -14,8 +12,14 @@ import type {
   SequenceState,
 } from "./audio";
 import { drawShuffleOrder, playOrder, relativeIndex } from "./audioOrder";
+import {
+  newPlayerStreams,
+  type PlayerStreams,
+  PlayerStreamsBase,
+  type StreamsPlayerFactory,
+} from "./audioPlayerState";
 import { connectMediaSession, type MediaSessionBridge } from "./audioSession";
-import { StreamController } from "./audioStreams";
+import type { StreamController } from "./audioStreams";
 
 export type EngineEvent = "time" | "buffered" | "duration" | "waiting" | "playing" | "ended" | "error";
 
@@ -60,22 +64,7 @@ function failure(index: number, uri: string, message: string): LoadResult {
   return { loaded: false, error: { index, uri, message } };
 }
 
-export class QueuePlayer<T> implements AudioPlayer<T> {
-  readonly playerStateStream = new StreamController<PlayerState>({ playing: false, processingState: "idle" });
-  readonly positionStream = new StreamController(0);
-  readonly bufferedPositionStream = new StreamController(0);
-  readonly durationStream = new StreamController<number | null>(null);
-  readonly sequenceStateStream = new StreamController<SequenceState<T>>({
-    sequence: [],
-    currentIndex: null,
-    shuffleModeEnabled: false,
-    shuffleIndices: [],
-    loopMode: "off",
-  });
-  readonly speedStream = new StreamController(1);
-  readonly volumeStream = new StreamController(1);
-  readonly errorStream = new StreamController<AudioLoadError | null>(null);
-
+export class QueuePlayer<T> extends PlayerStreamsBase<T> implements AudioPlayer<T> {
   /** Grows with every load and stop, so that an older load that completes late changes nothing. */
   #loadToken = 0;
   #disposed = false;
@@ -85,7 +74,9 @@ export class QueuePlayer<T> implements AudioPlayer<T> {
     private readonly engine: AudioEngine,
     private readonly options: AudioPlayerOptions<T>,
     private readonly afterDispose: () => void = () => undefined,
+    streams: PlayerStreams<T> = newPlayerStreams(),
   ) {
+    super(streams);
     this.#stopEngineEvents = engine.onEvent((event) => this.#onEngineEvent(event));
   }
 
@@ -216,18 +207,7 @@ export class QueuePlayer<T> implements AudioPlayer<T> {
     this.#disposed = true;
     this.#stopEngineEvents();
     this.engine.dispose();
-    for (const stream of [
-      this.playerStateStream,
-      this.positionStream,
-      this.bufferedPositionStream,
-      this.durationStream,
-      this.sequenceStateStream,
-      this.speedStream,
-      this.volumeStream,
-      this.errorStream,
-    ]) {
-      (stream as StreamController<unknown>).close();
-    }
+    for (const stream of Object.values(this.streams)) (stream as StreamController<unknown>).close();
     this.afterDispose();
   }
 
@@ -361,16 +341,21 @@ export class QueuePlayer<T> implements AudioPlayer<T> {
 export function queuePlayerFactory(
   makeEngine: () => AudioEngine,
   session: MediaSessionBridge,
-): AudioPlayerFactory {
+): StreamsPlayerFactory {
   let connected: { player: unknown; disconnect: () => void } | null = null;
   return {
-    create<T>(options: AudioPlayerOptions<T>) {
+    create<T>(options: AudioPlayerOptions<T>, streams?: PlayerStreams<T>) {
       connected?.disconnect();
-      const player: QueuePlayer<T> = new QueuePlayer(makeEngine(), options, () => {
-        if (connected?.player !== player) return;
-        connected.disconnect();
-        connected = null;
-      });
+      const player: QueuePlayer<T> = new QueuePlayer(
+        makeEngine(),
+        options,
+        () => {
+          if (connected?.player !== player) return;
+          connected.disconnect();
+          connected = null;
+        },
+        streams,
+      );
       connected = { player, disconnect: connectMediaSession(player, session, options.describe) };
       return player;
     },

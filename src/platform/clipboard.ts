@@ -1,4 +1,3 @@
-import { Clipboard } from "@capacitor/clipboard";
 import { facility } from "./facility";
 
 /** The system clipboard, written to only. */
@@ -15,12 +14,5 @@ export class FakeClipboard implements SystemClipboard {
     this.written.push(text);
   }
 }
-
-// The plugin writes through the browser's clipboard on the web and the system's on Android.
-export const capacitorClipboard: SystemClipboard = {
-  async writeText(text) {
-    await Clipboard.write({ string: text });
-  },
-};
 
 export const clipboard = facility<SystemClipboard>(() => new FakeClipboard());

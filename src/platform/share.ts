@@ -1,4 +1,3 @@
-import { Share } from "@capacitor/share";
 import { facility } from "./facility";
 
 export interface ShareRequest {
@@ -22,19 +21,5 @@ export class FakeShareSheet implements ShareSheet {
     this.shared.push(request);
   }
 }
-
-// The Android sheet takes the text as the shared link, with no separate message or chooser title.
-export const androidShareSheet: ShareSheet = {
-  async share({ title, text }) {
-    await Share.share({ title, url: text });
-  },
-};
-
-// The browser's share API wants a real address in `url`, and a share text is more than that.
-export const webShareSheet: ShareSheet = {
-  async share({ title, text }) {
-    await Share.share({ title, text });
-  },
-};
 
 export const shareSheet = facility<ShareSheet>(() => new FakeShareSheet());

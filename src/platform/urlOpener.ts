@@ -1,4 +1,3 @@
-import { Browser } from "@capacitor/browser";
 import { facility } from "./facility";
 
 /** Opens a web address outside the app, in the platform's default way. */
@@ -20,12 +19,6 @@ export const webUrlOpener: UrlOpener = {
   async open(url) {
     // A new tab that cannot reach back into the app's window.
     window.open(url, "_blank", "noopener,noreferrer");
-  },
-};
-
-export const androidUrlOpener: UrlOpener = {
-  async open(url) {
-    await Browser.open({ url });
   },
 };
 

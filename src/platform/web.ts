@@ -1,28 +1,27 @@
 // The browser adapters. Facilities that a browser lacks keep their fakes until their own layer lands.
+// Those used only on some later action (playing audio, copying, sharing, saving a file, keeping
+// the screen on, voice search) are fetched on their first use.
 
 import { adsClient } from "./ads";
-import { HtmlAudioEngine } from "./audioEngineHtml";
 import { audioPlayers } from "./audioPlayers";
-import { queuePlayerFactory } from "./audioQueuePlayer";
-import { webMediaSession } from "./audioSession";
+import { audioPlayersOnFirstUse } from "./audioPlayersOnFirstUse";
 import { backSource } from "./back";
-import { webFileStorage } from "./capacitorFiles";
-import { capacitorClipboard, clipboard } from "./clipboard";
+import { clipboard } from "./clipboard";
 import { deviceInfo, webDeviceInfo } from "./device";
 import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
 import { fileStorage } from "./files";
 import { firebase, webFirebase } from "./firebase";
 import { httpTransport } from "./http";
 import { xhrTransport } from "./httpXhr";
-import { keepAwake, webKeepAwake } from "./keepAwake";
+import { keepAwake } from "./keepAwake";
+import { loadedOnFirstUse } from "./onFirstUse";
 import { orientation, webOrientation } from "./orientation";
 import { preferencesBackend } from "./preferences";
 import { pushClient } from "./push";
 import { secureStorage } from "./secureStorage";
 import { webSecureStorage } from "./secureStorageWeb";
-import { shareSheet, webShareSheet } from "./share";
+import { shareSheet } from "./share";
 import { speech } from "./speech";
-import { webSpeech } from "./speechWeb";
 import { urlOpener, webUrlOpener } from "./urlOpener";
 import { webAds } from "./webAds";
 import { webBackSource } from "./webBack";
@@ -38,13 +37,36 @@ export function installWebPlatform(): void {
   adsClient.install(webAds);
   httpTransport.install(xhrTransport);
   secureStorage.install(webSecureStorage());
-  shareSheet.install(webShareSheet);
+  shareSheet.install(
+    loadedOnFirstUse(async () => (await import("./shareCapacitor")).webShareSheet, { share: true }),
+  );
   urlOpener.install(webUrlOpener);
-  fileStorage.install(webFileStorage);
+  fileStorage.install(
+    loadedOnFirstUse(async () => (await import("./capacitorFiles")).webFileStorage, {
+      download: true,
+      write: true,
+      mediaAddress: true,
+    }),
+  );
   orientation.install(webOrientation);
-  keepAwake.install(webKeepAwake());
+  keepAwake.install(
+    loadedOnFirstUse(async () => (await import("./keepAwakeWeb")).webKeepAwake(), {
+      keepAwake: true,
+      allowSleep: true,
+    }),
+  );
   embeddedPlayers.install(webEmbeddedPlayers);
-  audioPlayers.install(queuePlayerFactory(() => new HtmlAudioEngine(), webMediaSession()));
-  clipboard.install(capacitorClipboard);
-  speech.install(webSpeech());
+  audioPlayers.install(audioPlayersOnFirstUse(async () => (await import("./audioWeb")).webAudioPlayers()));
+  clipboard.install(
+    loadedOnFirstUse(async () => (await import("./clipboardCapacitor")).capacitorClipboard, {
+      writeText: true,
+    }),
+  );
+  speech.install(
+    loadedOnFirstUse(async () => (await import("./speechWeb")).webSpeech(), {
+      initialize: true,
+      listen: true,
+      stop: true,
+    }),
+  );
 }

@@ -9,6 +9,8 @@ import type { ApiError } from "./ApiError";
 import type { RequestBody } from "./requestBody";
 
 const LINE_WIDTH = 90;
+// Known when the app is built: a production build keeps none of this module's work.
+const LOGGING = import.meta.env.DEV && config.debugLogging;
 
 /** JSON written back with the secrets hidden and each number as the service wrote it. */
 function writeJson(holder: unknown, name: string, raw: unknown): string {
@@ -43,7 +45,7 @@ function wrap(lines: string[]): string {
 }
 
 function print(lines: string[]): void {
-  if (config.debugLogging) debugPrint(wrap(lines));
+  if (LOGGING) debugPrint(wrap(lines));
 }
 
 function fieldLine(name: string, shown: string): string {
@@ -78,7 +80,7 @@ export function logRequest(
   body: RequestBody,
   http: HttpBody,
 ) {
-  if (!config.debugLogging) return;
+  if (!LOGGING) return;
   print([
     `Request POST ${url}`,
     "Headers:",
@@ -97,12 +99,12 @@ function replyBody(reply: HttpReply): string[] {
 }
 
 export function logReply(url: string, reply: HttpReply) {
-  if (!config.debugLogging) return;
+  if (!LOGGING) return;
   print([`Reply ${reply.status} ${url}`, ...replyBody(reply)]);
 }
 
 export function logBadStatus(url: string, reply: HttpReply) {
-  if (!config.debugLogging) return;
+  if (!LOGGING) return;
   print([
     `Failure: status ${reply.status} ${reply.statusText} ${url}`.replace(/ +/g, " "),
     ...replyBody(reply),
