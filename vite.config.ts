@@ -77,12 +77,18 @@ function chunksOf(bundle: Rolldown.OutputBundle, modules: readonly string[], own
   return [...found.values()];
 }
 
+/** The modules the start runs in turn: the page's entry, the app, the shell's page and its first tab. */
+const START_ENTRY = "/src/main.tsx";
+const START_APP = "/src/boot.tsx";
+const START_SHELL = "/src/pages/bottombar/Bottombar.tsx";
+const START_FIRST_TAB = "/src/pages/home/Home.tsx";
+
 /**
- * The start page fetches the app's code (src/boot.tsx), the code of the phone layout's first page
- * and what they import alongside its tiny entry instead of one after another: the entry only waits
- * for the first frame before it runs the app, and the splash opens the tabs.
+ * The start page fetches the app's code, the code of the phone layout's first page and what they
+ * import alongside its tiny entry instead of one after another: the entry only waits for the first
+ * frame before it runs the app, and the splash opens the tabs.
  */
-const PRELOADED_START_CODE = ["/src/boot.tsx", "/src/pages/bottombar/Bottombar.tsx"];
+const PRELOADED_START_CODE = [START_APP, START_SHELL];
 
 function preloadStartCode(): Plugin {
   return {
@@ -106,7 +112,7 @@ function preloadStartCode(): Plugin {
 }
 
 /** Everything that runs before the home tab's first frame: the entry, the app, the tabs, the home tab. */
-const EAGERLY_COMPILED_CODE = ["/src/main.tsx", ...PRELOADED_START_CODE, "/src/pages/home/Home.tsx"];
+const EAGERLY_COMPILED_CODE = [START_ENTRY, ...PRELOADED_START_CODE, START_FIRST_TAB];
 
 /**
  * Marks the start-up chunks so that the browser compiles all their functions while it streams
@@ -136,16 +142,16 @@ function compileStartCodeEagerly(): Plugin {
 
 /**
  * The start's code in a few chunks instead of many small ones, which compress worse and cost a
- * request each: the app's code (src/boot.tsx and what it imports), then what the shell's page and
+ * request each: the app's code (and what it imports), then what the shell's page and
  * then its first tab import beyond that. The two pages themselves stay chunks of their own, so that
  * the route table's imports still name them. The groups follow static imports in the finished
  * module graph; the entry's own modules stay in the entry.
  */
 function startChunks() {
   const steps = [
-    { name: "boot", root: "/src/boot.tsx", page: false },
-    { name: "shell", root: "/src/pages/bottombar/Bottombar.tsx", page: true },
-    { name: "firstTab", root: "/src/pages/home/Home.tsx", page: true },
+    { name: "boot", root: START_APP, page: false },
+    { name: "shell", root: START_SHELL, page: true },
+    { name: "firstTab", root: START_FIRST_TAB, page: true },
   ];
   const groupOf = new Map<string, string>();
   const plugin: Plugin = {
@@ -163,7 +169,7 @@ function startChunks() {
       };
       const ids = [...this.getModuleIds()];
       const root = (path: string) => ids.filter((id) => id.endsWith(path));
-      for (const id of root("/src/main.tsx")) claim(id, null);
+      for (const id of root(START_ENTRY)) claim(id, null);
       for (const step of steps) {
         for (const id of root(step.root)) {
           if (step.page) for (const next of importsOf(id)) claim(next, step.name);
