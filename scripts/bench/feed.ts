@@ -7,6 +7,7 @@ import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
 import type { TestAppHandle } from "../../e2e/fixtures/appHandle";
+import { SHAPES } from "../../local-service/media/svg";
 import { createLocalService } from "../../local-service/server";
 import { type BenchContext, type BenchModule, consoleSignal } from "./context";
 
@@ -51,6 +52,12 @@ async function homeSectionsVisible(bench: BenchContext): Promise<HomeTimes> {
   return runs[Math.floor(RUNS / 2)];
 }
 
+/** Where a feed card's picture comes from, by kind and title number. */
+const coverPath = (kind: CoverKind, title: number) => `/media/image/${kind}/${title}.svg`;
+type CoverKind = "portrait" | "landscape";
+const COVER_KINDS: CoverKind[] = ["portrait", "landscape"];
+const COVER_TITLES = 26;
+
 const LAYOUTS = ["square", "portrait", "landscape", "small_square", "default"];
 
 /** A home reply of 30 sections of 20 cards, pictures from the local service. */
@@ -61,13 +68,13 @@ function longFeed(origin: string): string {
     screen_layout: LAYOUTS[s % LAYOUTS.length],
     view_all: 1,
     data: Array.from({ length: 20 }, (_, i) => {
-      const title = 1 + ((s * 20 + i) % 26);
+      const title = 1 + ((s * 20 + i) % COVER_TITLES);
       return {
         id: s * 100 + i,
         content_type: 1,
         title: `Title ${s + 1}.${i + 1}`,
-        portrait_img: `${origin}/media/image/portrait/${title}.svg`,
-        landscape_img: `${origin}/media/image/landscape/${title}.svg`,
+        portrait_img: `${origin}${coverPath("portrait", title)}`,
+        landscape_img: `${origin}${coverPath("landscape", title)}`,
         total_user_play: 1000 + i,
       };
     }),
@@ -114,19 +121,47 @@ async function pressToFocusDrawn(page: Page, key: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { focusDrawn: Promise<number> }).focusDrawn);
 }
 
-async function tvFocusMove(bench: BenchContext): Promise<number> {
-  const appRoot = await buildTestApp();
-  const service = createLocalService(
-    { port: 0, ads: new Set(), adClicks: null, startingWallet: 500, testHooks: false },
-    appRoot,
-  );
-  await new Promise<void>((ready) => service.server.listen(0, "127.0.0.1", ready));
-  const origin = `http://127.0.0.1:${(service.server.address() as AddressInfo).port}`;
+/**
+ * The feed's covers as the service's own are: photographs in JPEG, which the browser decodes off
+ * the main thread. The local service draws its covers in SVG, and a drawing in an <img> is laid out
+ * and painted on the main thread, so a feed of them costs each frame work that no real cover does.
+ * Photographed here from the local service's drawings, so that they look the same.
+ */
+async function photographedCovers(bench: BenchContext, origin: string): Promise<Map<string, Buffer>> {
+  const covers = new Map<string, Buffer>();
+  for (const kind of COVER_KINDS) {
+    const [width, height] = SHAPES[kind];
+    const page = await bench.newPage({ width, height, cpuSlowdown: 1 });
+    for (let title = 1; title <= COVER_TITLES; title++) {
+      await page.goto(`${origin}${coverPath(kind, title)}`);
+      covers.set(coverPath(kind, title), await page.screenshot({ type: "jpeg", quality: 85 }));
+    }
+    await page.context().close();
+  }
+  return covers;
+}
+
+const MOVES = 21;
+
+/**
+ * One session on the long feed: the times of 21 moves from the first row on (right, right, down,
+ * ...), each from the key to the frame that draws the focus; `covers` replaces the pictures.
+ */
+async function tvFocusMoves(
+  bench: BenchContext,
+  origin: string,
+  covers: Map<string, Buffer> | null,
+): Promise<number[]> {
+  const page = await bench.newPage({ width: 1920, height: 1080 });
   try {
-    const page = await bench.newPage({ width: 1920, height: 1080 });
     await page.route("**/public/api/get_home_section", (route) =>
       route.fulfill({ contentType: "application/json", body: longFeed(origin) }),
     );
+    if (covers)
+      await page.route("**/media/image/**", (route) => {
+        const cover = covers.get(new URL(route.request().url()).pathname);
+        return cover ? route.fulfill({ contentType: "image/jpeg", body: cover }) : route.continue();
+      });
     await page.goto(`${origin}/e2e/fixtures/app.html?tv=1`);
     await page.waitForFunction(() => {
       const top = (window as unknown as { testApp?: TestAppHandle }).testApp?.appNavigator.top;
@@ -147,11 +182,39 @@ async function tvFocusMove(bench: BenchContext): Promise<number> {
     await page.keyboard.press("ArrowDown");
     await page.waitForTimeout(200);
     const times: number[] = [];
-    for (let move = 0; move < 21; move++)
+    for (let move = 0; move < MOVES; move++)
       times.push(await pressToFocusDrawn(page, move % 3 === 2 ? "ArrowDown" : "ArrowRight"));
+    return times;
+  } finally {
     await page.context().close();
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+interface TvFigures {
+  /** The median move with photographed covers, over several sessions. */
+  photos: number;
+  /** The median move of one session with the local service's drawn covers. */
+  drawings: number;
+}
+
+const PHOTO_SESSIONS = 3;
+
+async function tvFocusMove(bench: BenchContext): Promise<TvFigures> {
+  const appRoot = await buildTestApp();
+  const service = createLocalService(
+    { port: 0, ads: new Set(), adClicks: null, startingWallet: 500, testHooks: false },
+    appRoot,
+  );
+  await new Promise<void>((ready) => service.server.listen(0, "127.0.0.1", ready));
+  const origin = `http://127.0.0.1:${(service.server.address() as AddressInfo).port}`;
+  try {
+    const covers = await photographedCovers(bench, origin);
+    const photoMoves: number[] = [];
+    for (let session = 0; session < PHOTO_SESSIONS; session++)
+      photoMoves.push(...(await tvFocusMoves(bench, origin, covers)));
+    return { photos: median(photoMoves), drawings: median(await tvFocusMoves(bench, origin, null)) };
   } finally {
     await new Promise((closed) => service.server.close(closed));
     rmSync(appRoot, { recursive: true, force: true });
@@ -167,10 +230,16 @@ export const feedBench: BenchModule = async (bench) => {
     max: 1_000,
   });
   bench.report({ label: "  of which start-up until the bottom bar is drawn", value: home.bar, unit: "ms" });
+  const tv = await tvFocusMove(bench);
   bench.report({
-    label: "TV arrow key to focus drawn, 30x20 tiles (4x CPU, median)",
-    value: await tvFocusMove(bench),
+    label: "TV arrow key to focus drawn, 30x20 tiles, JPEG covers (4x CPU, median)",
+    value: tv.photos,
     unit: "ms",
     max: 50,
+  });
+  bench.report({
+    label: "  the same with the local service's SVG covers",
+    value: tv.drawings,
+    unit: "ms",
   });
 };
