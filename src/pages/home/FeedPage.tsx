@@ -4,7 +4,7 @@ import { useIsTopRoute } from "../../navigation/RouteContext";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
-import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
+import { HomeShimmers } from "../../shimmer/HomeShimmers";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
 import { ApiService } from "../../webservice/ApiService";
@@ -91,7 +91,7 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: `builds` is the trigger.
   const bannerAd = useMemo(() => Utils.showBannerAd(), [builds]);
 
-  const fullPlaceholder = useMemo(() => ShimmerUtils.buildHomeMobileShimmer(), []);
+  const fullPlaceholder = useMemo(() => HomeShimmers.buildHomeMobileShimmer(), []);
   const genres = home.genresModel;
   const tv = Constant.isTV;
   let body: ReactNode;
