@@ -15,7 +15,7 @@ import { Constant } from "./utils/base/Constant";
 import { debugPrint } from "./utils/base/logger";
 import { SharedPre } from "./utils/base/SharedPre";
 import { startStrings, type TableLoader } from "./utils/base/strings";
-import { AdHelper } from "./utils/ui/AdHelper";
+import { adHelperWhenOn } from "./utils/ui/adsOnFirstUse";
 
 const PUSH_LOG_LEVEL_VERBOSE = 6;
 /** A page opened in the background paints no frame; its start goes on after this time. */
@@ -44,9 +44,14 @@ function configurePush(): void {
   }
 }
 
-/** The service's settings carry the advertisement units and caps; a bad value leaves ads off. */
+/**
+ * The service's settings carry the advertisement units and caps; a bad value leaves ads off. The
+ * advertisement code is fetched only once a format is on.
+ */
 function loadAdSettings(): void {
-  AdHelper.getAds().catch((error: unknown) => debugPrint("getAds failed ==> ", error));
+  adHelperWhenOn()
+    .then((helper) => helper?.getAds())
+    .catch((error: unknown) => debugPrint("getAds failed ==> ", error));
 }
 
 /** A failed outside service leaves its feature unavailable; the app still starts. */

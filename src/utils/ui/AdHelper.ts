@@ -9,6 +9,7 @@ import {
 import { debugPrint } from "../base/logger";
 import { SharedPre } from "../base/SharedPre";
 import { session } from "../base/session";
+import { adHelperArrived } from "./adHelperArrival";
 import { BannerAdView } from "./BannerAdView";
 
 type Action = () => unknown;
@@ -385,3 +386,5 @@ export class AdHelper {
     AdHelper._interstitialAd = AdHelper._rewardedAd = null;
   }
 }
+
+adHelperArrived(AdHelper);
