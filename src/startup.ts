@@ -15,7 +15,7 @@ import { Constant } from "./utils/base/Constant";
 import { debugPrint } from "./utils/base/logger";
 import { SharedPre } from "./utils/base/SharedPre";
 import { startStrings, type TableLoader } from "./utils/base/strings";
-import { adHelperWhenOn } from "./utils/ui/adsOnFirstUse";
+import { AdHelper } from "./utils/ui/AdHelper";
 
 const PUSH_LOG_LEVEL_VERBOSE = 6;
 /** A page opened in the background paints no frame; its start goes on after this time. */
@@ -44,14 +44,9 @@ function configurePush(): void {
   }
 }
 
-/**
- * The service's settings carry the advertisement units and caps; a bad value leaves ads off. The
- * advertisement code is fetched only once a format is on.
- */
+/** The service's settings carry the advertisement units and caps; a bad value leaves ads off. */
 function loadAdSettings(): void {
-  adHelperWhenOn()
-    .then((helper) => helper?.getAds())
-    .catch((error: unknown) => debugPrint("getAds failed ==> ", error));
+  AdHelper.getAds().catch((error: unknown) => debugPrint("getAds failed ==> ", error));
 }
 
 /** A failed outside service leaves its feature unavailable; the app still starts. */

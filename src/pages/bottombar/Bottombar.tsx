@@ -10,7 +10,7 @@ import { ProfileProvider } from "../../provider/ProfileProvider";
 import { Constant } from "../../utils/base/Constant";
 import { showSnackbar } from "../../utils/base/messages";
 import { session } from "../../utils/base/session";
-import { showFullscreenAd } from "../../utils/ui/adsOnFirstUse";
+import { AdHelper } from "../../utils/ui/AdHelper";
 import { doors } from "../../utils/ui/doors";
 import { pageAds } from "../../utils/ui/pageAds";
 import { MyImage } from "../../widget/MyImage";
@@ -54,7 +54,7 @@ export function Bottombar() {
   const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
 
   const onItemTapped = (index: number) => {
-    void showFullscreenAd("interstialAd", () => {
+    void AdHelper.showFullscreenAd("interstialAd", () => {
       if (page.isMounted()) setSelected(index);
     });
   };

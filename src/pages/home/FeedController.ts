@@ -7,7 +7,7 @@ import type { HomeProvider } from "../../provider/HomeProvider";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import { appPreferences } from "../../utils/base/appPreferences";
 import { Constant } from "../../utils/base/Constant";
-import { showFullscreenAd } from "../../utils/ui/adsOnFirstUse";
+import { AdHelper } from "../../utils/ui/AdHelper";
 import { doors } from "../../utils/ui/doors";
 import type { FieldValue } from "../../webservice/requestBody";
 import { hasMorePages } from "../../widget/paging/usePagingTrigger";
@@ -113,7 +113,7 @@ export class FeedController {
 
   /** A genre strip tap (also on the tab already selected). */
   selectGenre(tab: number): void {
-    void showFullscreenAd("interstialAd", () => {
+    void AdHelper.showFullscreenAd("interstialAd", () => {
       if (!this.page.isMounted()) return;
       this.#emptyList();
       void this.fetchData(0, tab);
@@ -167,7 +167,7 @@ export class FeedController {
   }
 
   openCategory(item: CatalogueItem): void {
-    void showFullscreenAd("interstialAd", () => {
+    void AdHelper.showFullscreenAd("interstialAd", () => {
       if (!this.page.isMounted()) return;
       void openPage("VideosByID", {
         title: item.title ?? "",

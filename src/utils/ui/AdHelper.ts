@@ -9,7 +9,6 @@ import {
 import { debugPrint } from "../base/logger";
 import { SharedPre } from "../base/SharedPre";
 import { session } from "../base/session";
-import { adHelperArrived } from "./adHelperArrival";
 import { BannerAdView } from "./BannerAdView";
 
 type Action = () => unknown;
@@ -386,5 +385,3 @@ export class AdHelper {
     AdHelper._interstitialAd = AdHelper._rewardedAd = null;
   }
 }
-
-adHelperArrived(AdHelper);

@@ -4,28 +4,17 @@ import type { ReactElement } from "react";
 import type { PageContext } from "../../navigation/PageContext";
 import { debugPrint } from "../base/logger";
 import { session } from "../base/session";
-import { loadedAdHelper } from "./adHelperArrival";
-import { adHelperWhenOn } from "./adsOnFirstUse";
+import { AdHelper } from "./AdHelper";
 import styles from "./pageAds.module.css";
 
 export const pageAds = {
   /** A new banner on every build of the page; empty when banners are off. */
   showBannerAd(): ReactElement {
-    return <div className={styles.bannerSlot}>{loadedAdHelper()?.bannerAd() ?? null}</div>;
+    return <div className={styles.bannerSlot}>{AdHelper.bannerAd()}</div>;
   },
 
   /** Reads the advertisement settings and, for a non-premium user, starts the full-screen loads. */
   async loadAds(context: PageContext): Promise<void> {
-    let helper: Awaited<ReturnType<typeof adHelperWhenOn>>;
-    try {
-      helper = await adHelperWhenOn();
-    } catch (error) {
-      // The next settings read fetches it again.
-      debugPrint("loadAds: the advertisement code could not be fetched ==> ", error);
-      return;
-    }
-    if (!helper) return;
-    const AdHelper = helper;
     const isPremiumBuy = await session.checkPremiumUser();
     debugPrint("loadAds isPremiumBuy :==> ", isPremiumBuy);
     if (context.isMounted()) {
