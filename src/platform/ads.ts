@@ -218,4 +218,4 @@ export class FakeAdsClient implements AdsClient {
   }
 }
 
-export const adsClient = facility<AdsClient>(() => new FakeAdsClient());
+export const adsClient = facility<AdsClient>(import.meta.env.DEV ? () => new FakeAdsClient() : undefined);

@@ -6,6 +6,11 @@ import { facility } from "./facility";
  * Makes the app's audio players; start-up installs the platform's, tests get the fake, whose code
  * is fetched with its first player as the browser's is.
  */
-export const audioPlayers = facility<AudioPlayerFactory>(() =>
-  audioPlayersOnFirstUse(async () => new (await import("./audioEngineFake")).FakeAudioLibrary().factory()),
+export const audioPlayers = facility<AudioPlayerFactory>(
+  import.meta.env.DEV
+    ? () =>
+        audioPlayersOnFirstUse(async () =>
+          new (await import("./audioEngineFake")).FakeAudioLibrary().factory(),
+        )
+    : undefined,
 );

@@ -12,6 +12,7 @@ import type {
   LoopMode,
 } from "./audio";
 import { newPlayerStreams, PlayerStreamsBase, type StreamsPlayerFactory } from "./audioPlayerState";
+import { loadOnce } from "./onFirstUse";
 
 const NOT_FETCHED: LoadResult = {
   loaded: false,
@@ -20,30 +21,17 @@ const NOT_FETCHED: LoadResult = {
 
 class PlayerOnFirstUse<T> extends PlayerStreamsBase<T> implements AudioPlayer<T> {
   #player: AudioPlayer<T> | null = null;
-  #making: Promise<AudioPlayer<T>> | null = null;
+  /** The working player; a failed fetch is forgotten, so that the next command tries again. */
+  readonly #make: () => Promise<AudioPlayer<T>>;
 
-  constructor(
-    private readonly fetchFactory: () => Promise<StreamsPlayerFactory>,
-    private readonly options: AudioPlayerOptions<T>,
-  ) {
+  constructor(fetchFactory: () => Promise<StreamsPlayerFactory>, options: AudioPlayerOptions<T>) {
     super(newPlayerStreams());
+    this.#make = loadOnce(async () => {
+      this.#player = (await fetchFactory()).create(options, this.streams);
+      return this.#player;
+    });
     // Made in the order they were asked for, so that the newest one has the media controls.
     this.#make().catch(() => undefined);
-  }
-
-  /** The working player; a failed fetch is forgotten, so that the next command tries again. */
-  #make(): Promise<AudioPlayer<T>> {
-    this.#making ??= this.fetchFactory().then(
-      (factory) => {
-        this.#player = factory.create(this.options, this.streams);
-        return this.#player;
-      },
-      (error: unknown) => {
-        this.#making = null;
-        throw error;
-      },
-    );
-    return this.#making;
   }
 
   /** Until the working player is there, nothing has changed the state a new player starts with. */
@@ -119,20 +107,10 @@ export function audioPlayersOnFirstUse(
   fetchFactory: () => Promise<StreamsPlayerFactory>,
 ): AudioPlayerFactory {
   let fetched: StreamsPlayerFactory | null = null;
-  let fetching: Promise<StreamsPlayerFactory> | null = null;
-  const fetchOnce = () => {
-    fetching ??= fetchFactory().then(
-      (factory) => {
-        fetched = factory;
-        return factory;
-      },
-      (error: unknown) => {
-        fetching = null;
-        throw error;
-      },
-    );
-    return fetching;
-  };
+  const fetchOnce = loadOnce(async () => {
+    fetched = await fetchFactory();
+    return fetched;
+  });
   return {
     create<T>(options: AudioPlayerOptions<T>) {
       return fetched ? fetched.create(options) : new PlayerOnFirstUse(fetchOnce, options);

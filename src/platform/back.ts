@@ -43,4 +43,4 @@ export class FakeBackSource implements BackSource {
   }
 }
 
-export const backSource = facility<BackSource>(() => new FakeBackSource());
+export const backSource = facility<BackSource>(import.meta.env.DEV ? () => new FakeBackSource() : undefined);

@@ -15,4 +15,6 @@ export class FakeClipboard implements SystemClipboard {
   }
 }
 
-export const clipboard = facility<SystemClipboard>(() => new FakeClipboard());
+export const clipboard = facility<SystemClipboard>(
+  import.meta.env.DEV ? () => new FakeClipboard() : undefined,
+);

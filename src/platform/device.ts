@@ -20,4 +20,4 @@ export const webDeviceInfo: DeviceInfo = {
   },
 };
 
-export const deviceInfo = facility<DeviceInfo>(() => new FakeDeviceInfo());
+export const deviceInfo = facility<DeviceInfo>(import.meta.env.DEV ? () => new FakeDeviceInfo() : undefined);

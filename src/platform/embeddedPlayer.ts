@@ -91,4 +91,6 @@ export const webEmbeddedPlayers: EmbeddedPlayers = {
   },
 };
 
-export const embeddedPlayers = facility<EmbeddedPlayers>(() => new FakeEmbeddedPlayers());
+export const embeddedPlayers = facility<EmbeddedPlayers>(
+  import.meta.env.DEV ? () => new FakeEmbeddedPlayers() : undefined,
+);

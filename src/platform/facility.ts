@@ -1,5 +1,7 @@
-// One slot per outside facility. Start-up installs the platform's adapter;
-// until then (and in tests) the facility's fake answers.
+// One slot per outside facility. Start-up installs the platform's adapter; until then (and in
+// tests) the facility's fake answers. Facilities give their fake only to development builds and
+// tests (`import.meta.env.DEV ? () => new FakeX() : undefined`): a production build installs every
+// facility before its first use, and so leaves the fakes' code out.
 
 export interface Facility<T> {
   get(): T;
@@ -8,18 +10,23 @@ export interface Facility<T> {
   reset(): T;
 }
 
-export function facility<T>(makeFake: () => T): Facility<T> {
+/** `makeFake` is the stand-in until an adapter is installed; without one, using it first is a fault. */
+export function facility<T>(makeFake: (() => T) | undefined): Facility<T> {
   let current: T | null = null;
+  const fake = (): T => {
+    if (!makeFake) throw new Error("a facility was used before its adapter was installed");
+    return makeFake();
+  };
   return {
     get() {
-      current ??= makeFake();
+      current ??= fake();
       return current;
     },
     install(impl) {
       current = impl;
     },
     reset() {
-      current = makeFake();
+      current = fake();
       return current;
     },
   };

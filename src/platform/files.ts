@@ -65,4 +65,6 @@ export class FakeFileStorage implements FileStorage {
   }
 }
 
-export const fileStorage = facility<FileStorage>(() => new FakeFileStorage());
+export const fileStorage = facility<FileStorage>(
+  import.meta.env.DEV ? () => new FakeFileStorage() : undefined,
+);

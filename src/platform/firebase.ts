@@ -30,7 +30,7 @@ export const webFirebase: FirebaseClient = {
   },
 };
 
-export const firebase = facility<FirebaseClient>(() => new FakeFirebase());
+export const firebase = facility<FirebaseClient>(import.meta.env.DEV ? () => new FakeFirebase() : undefined);
 
 /** A build without the project's settings has no Firebase: nothing of it is ever loaded. */
 export function hasFirebaseSettings(options: FirebaseOptions): boolean {

@@ -39,5 +39,6 @@ export interface HttpTransport {
   post(request: HttpRequest): Promise<HttpReply>;
 }
 
-// Tests talk to a real loopback server, so fetch is the default here too.
-export const httpTransport = facility<HttpTransport>(() => fetchTransport);
+// Tests talk to a real loopback server, so fetch is their default too; every platform installs its
+// own transport.
+export const httpTransport = facility<HttpTransport>(import.meta.env.DEV ? () => fetchTransport : undefined);

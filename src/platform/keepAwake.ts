@@ -16,4 +16,4 @@ export class FakeKeepAwake implements KeepAwake {
   }
 }
 
-export const keepAwake = facility<KeepAwake>(() => new FakeKeepAwake());
+export const keepAwake = facility<KeepAwake>(import.meta.env.DEV ? () => new FakeKeepAwake() : undefined);

@@ -6,6 +6,21 @@
 type AsyncMethods<T> = { [K in keyof T]: (...args: any[]) => Promise<unknown> };
 
 /**
+ * `load` run once, on the first call, its promise shared by every later call; a failed load rejects
+ * the calls waiting for it and is forgotten, so that the next call tries again.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/**
  * `methods` names every method of the interface. A failed load rejects that call and is forgotten,
  * so that the next call tries again; a loaded implementation serves every later call.
  */
@@ -13,14 +28,7 @@ export function loadedOnFirstUse<T extends AsyncMethods<T>>(
   load: () => Promise<T>,
   methods: { readonly [K in keyof T]: true },
 ): T {
-  let loading: Promise<T> | null = null;
-  const implementation = (): Promise<T> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const implementation = loadOnce(load);
   const adapter = {} as T;
   for (const name of Object.keys(methods) as (keyof T)[]) {
     adapter[name] = ((...args: unknown[]) =>

@@ -58,4 +58,6 @@ export const webOrientation: OrientationControl = {
   },
 };
 
-export const orientation = facility<OrientationControl>(() => new FakeOrientation());
+export const orientation = facility<OrientationControl>(
+  import.meta.env.DEV ? () => new FakeOrientation() : undefined,
+);

@@ -34,4 +34,6 @@ export class MemoryPreferences implements PreferencesBackend {
   }
 }
 
-export const preferencesBackend = facility<PreferencesBackend>(() => new MemoryPreferences());
+export const preferencesBackend = facility<PreferencesBackend>(
+  import.meta.env.DEV ? () => new MemoryPreferences() : undefined,
+);

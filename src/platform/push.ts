@@ -78,4 +78,4 @@ export class FakePushClient implements PushClient {
   }
 }
 
-export const pushClient = facility<PushClient>(() => new FakePushClient());
+export const pushClient = facility<PushClient>(import.meta.env.DEV ? () => new FakePushClient() : undefined);

@@ -22,4 +22,6 @@ export class MemorySecureStorage implements SecureStorage {
   }
 }
 
-export const secureStorage = facility<SecureStorage>(() => new MemorySecureStorage());
+export const secureStorage = facility<SecureStorage>(
+  import.meta.env.DEV ? () => new MemorySecureStorage() : undefined,
+);

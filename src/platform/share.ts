@@ -22,4 +22,4 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
-export const shareSheet = facility<ShareSheet>(() => new FakeShareSheet());
+export const shareSheet = facility<ShareSheet>(import.meta.env.DEV ? () => new FakeShareSheet() : undefined);

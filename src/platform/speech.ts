@@ -75,4 +75,4 @@ export class FakeSpeech implements SpeechRecognizer {
 }
 
 /** The app's one recogniser. */
-export const speech = facility<SpeechRecognizer>(() => new FakeSpeech());
+export const speech = facility<SpeechRecognizer>(import.meta.env.DEV ? () => new FakeSpeech() : undefined);

@@ -12,4 +12,9 @@ export class FakeSystemBars implements SystemBars {
   }
 }
 
-export const systemBars = facility<SystemBars>(() => new FakeSystemBars());
+/** A page in a browser has no system bars of its own to hide. */
+export const webSystemBars: SystemBars = {
+  async setVisible() {},
+};
+
+export const systemBars = facility<SystemBars>(import.meta.env.DEV ? () => new FakeSystemBars() : undefined);

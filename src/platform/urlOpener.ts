@@ -22,4 +22,4 @@ export const webUrlOpener: UrlOpener = {
   },
 };
 
-export const urlOpener = facility<UrlOpener>(() => new FakeUrlOpener());
+export const urlOpener = facility<UrlOpener>(import.meta.env.DEV ? () => new FakeUrlOpener() : undefined);

@@ -22,6 +22,7 @@ import { secureStorage } from "./secureStorage";
 import { webSecureStorage } from "./secureStorageWeb";
 import { shareSheet } from "./share";
 import { speech } from "./speech";
+import { systemBars, webSystemBars } from "./systemBars";
 import { urlOpener, webUrlOpener } from "./urlOpener";
 import { webAds } from "./webAds";
 import { webBackSource } from "./webBack";
@@ -49,6 +50,7 @@ export function installWebPlatform(): void {
     }),
   );
   orientation.install(webOrientation);
+  systemBars.install(webSystemBars);
   keepAwake.install(
     loadedOnFirstUse(async () => (await import("./keepAwakeWeb")).webKeepAwake(), {
       keepAwake: true,

@@ -1,8 +1,10 @@
 // The loading placeholders of every page and section, by what they stand in for.
-import { debugPrint } from "../utils/base/logger";
-import { BannerMobile, BannerWeb, ContinueWatching, HomeShimmer } from "./home";
+import { ChannelSection } from "./channel";
+import { HomeShimmers } from "./HomeShimmers";
+import { BannerMobile, BannerWeb } from "./home";
 import {
   AvatarGrid,
+  ContinueWatching,
   DetailMobileShimmer,
   DetailWebShimmer,
   FindShimmer,
@@ -14,10 +16,8 @@ import {
 } from "./pages";
 import {
   BigSquare,
-  ChannelSection,
   GridLandscape,
   GridView,
-  HomeSection,
   LandscapeListView,
   LangGenListView,
   PortraitListView,
@@ -27,11 +27,7 @@ import {
 } from "./sections";
 
 export const ShimmerUtils = {
-  buildHomeMobileShimmer() {
-    debugPrint("banner view");
-    return <HomeShimmer />;
-  },
-  setHomeSections: (layout: string) => <HomeSection layout={layout} />,
+  ...HomeShimmers,
   setChannelSections: (layout: string) => <ChannelSection layout={layout} />,
   landscapeListView: () => <LandscapeListView />,
   portraitListView: () => <PortraitListView />,
@@ -43,8 +39,6 @@ export const ShimmerUtils = {
   bigSquare: () => <BigSquare />,
   smallSquare: () => <SmallSquare />,
   continueWatching: () => <ContinueWatching />,
-  bannerMobile: () => <BannerMobile height={418} />,
-  bannerWeb: () => <BannerWeb height={550} />,
   channelBannerMobile: () => <BannerMobile height={250} />,
   channelBannerWeb: () => <BannerWeb height={350} />,
   /** "show" adds the artist row (phone detail pages); "video" leaves it out. */

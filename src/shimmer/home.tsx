@@ -1,4 +1,4 @@
-// Placeholders of the home-like pages: banners, the whole home, continue watching.
+// Placeholders of the home-like pages: banners and the whole home.
 import { useDrawnCount } from "../widget/useDrawnCount";
 import { isWideTV, useScreenSize } from "../widget/useScreenSize";
 import { CARD, MARK } from "./colours";
@@ -92,45 +92,6 @@ export function HomeShimmer() {
       {HOME_SECTION_LAYOUTS.slice(0, drawn).map((layout) => (
         <HomeSection key={layout} layout={layout} />
       ))}
-    </div>
-  );
-}
-
-/** A square thumbnail mark: the play circle in its middle and a progress bar at its bottom-left. */
-export function PlayMarks() {
-  return (
-    <>
-      <ShimmerWidget
-        width={30}
-        height={30}
-        shape="circle"
-        color={MARK}
-        style={{ position: "absolute", left: "50%", top: "50%", transform: "translate(-50%, -50%)" }}
-      />
-      <ShimmerWidget
-        width="55%"
-        height={4}
-        shape={{ radius: 2 }}
-        color={MARK}
-        style={{ position: "absolute", left: 6, bottom: 6 }}
-      />
-    </>
-  );
-}
-
-export function ContinueWatching() {
-  return (
-    <div>
-      <div style={{ paddingInline: 20, paddingBottom: 12 }}>
-        <ShimmerWidget width={100} height={15} shape={{ radius: 5 }} />
-      </div>
-      <div className={styles.hList} style={{ height: 100, gap: 5 }}>
-        {times(3).map((i) => (
-          <ShimmerWidget key={i} width={100} height={100} shape={{ radius: 4 }}>
-            <PlayMarks />
-          </ShimmerWidget>
-        ))}
-      </div>
     </div>
   );
 }

@@ -1,11 +1,11 @@
-// Placeholders of whole pages: details, categories, video lists, wishlist, avatars, packages.
+// Placeholders of whole pages (details, categories, video lists, wishlist, avatars, packages) and of
+// the continue-watching row.
 import { useContext, useEffect, useRef } from "react";
 import { appNavigator } from "../navigation/Navigator";
 import { RouteContext } from "../navigation/RouteContext";
 import { MyImage } from "../widget/MyImage";
 import { useScreenSize } from "../widget/useScreenSize";
 import { ACCENT, CARD, MARK } from "./colours";
-import { PlayMarks } from "./home";
 import { itemsPerRow, type ResponsiveGridRule, useElementWidth } from "./responsiveGrid";
 import styles from "./Shimmer.module.css";
 import { ShimmerWidget } from "./ShimmerWidget";
@@ -375,6 +375,45 @@ export function SubscribeShimmer() {
         <ShimmerWidget height={h * 0.07} shape={r4} />
         <ShimmerWidget height={h * 0.07} shape={r4} />
         <ShimmerWidget height={h * 0.06} shape={{ radius: 8 }} />
+      </div>
+    </div>
+  );
+}
+
+/** A square thumbnail mark: the play circle in its middle and a progress bar at its bottom-left. */
+function PlayMarks() {
+  return (
+    <>
+      <ShimmerWidget
+        width={30}
+        height={30}
+        shape="circle"
+        color={MARK}
+        style={{ position: "absolute", left: "50%", top: "50%", transform: "translate(-50%, -50%)" }}
+      />
+      <ShimmerWidget
+        width="55%"
+        height={4}
+        shape={{ radius: 2 }}
+        color={MARK}
+        style={{ position: "absolute", left: 6, bottom: 6 }}
+      />
+    </>
+  );
+}
+
+export function ContinueWatching() {
+  return (
+    <div>
+      <div style={{ paddingInline: 20, paddingBottom: 12 }}>
+        <ShimmerWidget width={100} height={15} shape={{ radius: 5 }} />
+      </div>
+      <div className={styles.hList} style={{ height: 100, gap: 5 }}>
+        {times(3).map((i) => (
+          <ShimmerWidget key={i} width={100} height={100} shape={{ radius: 4 }}>
+            <PlayMarks />
+          </ShimmerWidget>
+        ))}
       </div>
     </div>
   );

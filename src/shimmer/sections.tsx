@@ -212,9 +212,6 @@ export const SECTION_ROWS: Readonly<Record<string, () => ReactNode>> = {
   small_square: () => <SmallSquare />,
 };
 
-/** The four codes the channel-style pages use. */
-export const CHANNEL_LAYOUTS: ReadonlySet<string> = new Set(["landscape", "potrait", "square", "langGen"]);
-
 export function sectionRow(layout: string): ReactNode {
   return Object.hasOwn(SECTION_ROWS, layout) ? SECTION_ROWS[layout]() : null;
 }
@@ -234,21 +231,6 @@ export function HomeSection({ layout }: { layout: string }) {
       </div>
       <Gap height={12} />
       {sectionRow(layout)}
-    </div>
-  );
-}
-
-/** One section of the channel-style pages: two title bars and the row of its layout code. */
-export function ChannelSection({ layout }: { layout: string }) {
-  return (
-    <div data-layout={layout} className={styles.offscreenSkipped}>
-      <Gap height={25} />
-      <div className={styles.column} style={{ paddingInline: 20, gap: 2 }}>
-        <ShimmerWidget width={60} height={10} shape={{ radius: 4 }} />
-        <ShimmerWidget width={100} height={15} shape={{ radius: 5 }} />
-      </div>
-      <Gap height={12} />
-      {CHANNEL_LAYOUTS.has(layout) && sectionRow(layout)}
     </div>
   );
 }

@@ -8,8 +8,11 @@ import { GeneralProvider } from "../../provider/GeneralProvider";
 import { useHolder } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { Constant } from "../../utils/base/Constant";
-import { Utils } from "../../utils/Utils";
+import { showSnackbar } from "../../utils/base/messages";
+import { session } from "../../utils/base/session";
 import { AdHelper } from "../../utils/ui/AdHelper";
+import { doors } from "../../utils/ui/doors";
+import { pageAds } from "../../utils/ui/pageAds";
 import { MyImage } from "../../widget/MyImage";
 import { useSnackbarAnchor } from "../../widget/snackbarAnchor";
 import styles from "./Bottombar.module.css";
@@ -67,15 +70,15 @@ export function Bottombar() {
       return true;
     }
     lastBackOnHome.current = now;
-    Utils.showSnackbar("", "exit_warning", true);
+    showSnackbar("", "exit_warning", true);
     return true;
   });
 
   useEffect(() => {
     const getData = async () => {
       if (Constant.userID === null) {
-        void Utils.updatePremium();
-        void Utils.loadAds(page);
+        void session.updatePremium();
+        void pageAds.loadAds(page);
       } else {
         await profile.getProfile();
       }
@@ -108,7 +111,7 @@ export function Bottombar() {
         <div className={styles.page}>
           <PageView key={selected} name={tab.page} props={{ text: "" }} />
         </div>
-        {tab.withMiniPlayer && <div className={styles.miniPlayer}>{Utils.buildMusicPanel()}</div>}
+        {tab.withMiniPlayer && <div className={styles.miniPlayer}>{doors.buildMusicPanel()}</div>}
       </main>
       <nav className={styles.bar} aria-label="Main" ref={snackbarAnchor}>
         {widgetOptions.map((item, index) => {

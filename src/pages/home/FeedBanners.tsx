@@ -1,6 +1,6 @@
 import { memo, useMemo } from "react";
 import { useWatch } from "../../provider/hooks";
-import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
+import { HomeShimmers } from "../../shimmer/HomeShimmers";
 import { BannerCarousel } from "../../widget/carousel/BannerCarousel";
 import { PhoneBannerSlide, WideBannerSlide } from "../../widget/carousel/BannerSlides";
 import { ErrorView } from "../../widget/ErrorView";
@@ -15,7 +15,7 @@ export const FeedBanners = memo(function FeedBanners({ controller }: { controlle
   const kind = controller.kind;
   const feed = useWatch(kind.source.holderClass);
   const wide = isWideTV(useScreenSize());
-  const placeholder = useMemo(() => (wide ? ShimmerUtils.bannerWeb() : ShimmerUtils.bannerMobile()), [wide]);
+  const placeholder = useMemo(() => (wide ? HomeShimmers.bannerWeb() : HomeShimmers.bannerMobile()), [wide]);
   const reply = feed.sectionBannerModel;
   const banners = reply.status === 200 ? (reply.result ?? NO_BANNERS) : NO_BANNERS;
   const current = feed.currentBanner;

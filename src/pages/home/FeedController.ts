@@ -5,9 +5,10 @@ import type { PageContext } from "../../navigation/PageContext";
 import { openPage } from "../../navigation/pages";
 import type { HomeProvider } from "../../provider/HomeProvider";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
+import { appPreferences } from "../../utils/base/appPreferences";
 import { Constant } from "../../utils/base/Constant";
-import { Utils } from "../../utils/Utils";
 import { AdHelper } from "../../utils/ui/AdHelper";
+import { doors } from "../../utils/ui/doors";
 import type { FieldValue } from "../../webservice/requestBody";
 import { hasMorePages } from "../../widget/paging/usePagingTrigger";
 import type { CatalogueItem } from "../../widget/tiles/catalogueItem";
@@ -52,7 +53,7 @@ export class FeedController {
     setTimeout(() => {
       if (this.page.isMounted()) this.rebuild();
     }, 0);
-    if (this.kind.readsCurrency) await Utils.getCurrencySymbol();
+    if (this.kind.readsCurrency) await appPreferences.getCurrencySymbol();
   }
 
   /** Loads the page after `pageIndex` of `tab`, without waiting for it. */
@@ -131,7 +132,7 @@ export class FeedController {
   }
 
   openAvatar(): void {
-    if (Constant.userID === null) void Utils.openLogin(this.page);
+    if (Constant.userID === null) void doors.openLogin(this.page);
     else void openPage("MyProfile", { type: "myProfile", otherUserID: "" });
   }
 
@@ -144,7 +145,7 @@ export class FeedController {
       this.#reloadFirstTab();
       return;
     }
-    await Utils.openDetails(this.page, contentId, contentType);
+    await doors.openDetails(this.page, contentId, contentType);
   }
 
   openSeeAll(sectionId: number, title: string, screenLayout: string): void {

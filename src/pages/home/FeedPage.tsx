@@ -4,9 +4,10 @@ import { useIsTopRoute } from "../../navigation/RouteContext";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
-import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
+import { HomeShimmers } from "../../shimmer/HomeShimmers";
 import { Constant } from "../../utils/base/Constant";
-import { Utils } from "../../utils/Utils";
+import { doors } from "../../utils/ui/doors";
+import { pageAds } from "../../utils/ui/pageAds";
 import { ApiService } from "../../webservice/ApiService";
 import { afterNextPaint } from "../../widget/afterNextPaint";
 import { ErrorView } from "../../widget/ErrorView";
@@ -65,7 +66,7 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     if (ApiService.hasRepliesSentAhead()) cancelLoad = afterNextPaint(load, FIRST_FRAME_WAIT_MS);
     else load();
     const stopClicks = listenToPushClicks(
-      ({ id, contentType }) => void Utils.openDetails(page, id, contentType),
+      ({ id, contentType }) => void doors.openDetails(page, id, contentType),
     );
     return () => {
       cancelLoad();
@@ -89,9 +90,9 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
   );
   // A new banner advertisement with each drawing of the page the feed asks for (after the genres).
   // biome-ignore lint/correctness/useExhaustiveDependencies: `builds` is the trigger.
-  const bannerAd = useMemo(() => Utils.showBannerAd(), [builds]);
+  const bannerAd = useMemo(() => pageAds.showBannerAd(), [builds]);
 
-  const fullPlaceholder = useMemo(() => ShimmerUtils.buildHomeMobileShimmer(), []);
+  const fullPlaceholder = useMemo(() => HomeShimmers.buildHomeMobileShimmer(), []);
   const genres = home.genresModel;
   const tv = Constant.isTV;
   let body: ReactNode;

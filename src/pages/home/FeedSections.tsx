@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef } from "react";
 import { useWatch } from "../../provider/hooks";
-import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
+import { HomeShimmers } from "../../shimmer/HomeShimmers";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { ImageLoadingProvider, useNearScreen } from "../../widget/imageLoading";
 import { MyText } from "../../widget/MyText";
@@ -36,9 +36,9 @@ function SectionShimmer({ gap }: { gap: boolean }) {
   const drawn = useDrawnCount(PLACEHOLDER_ROWS.length, FIRST_SCREEN_PLACEHOLDERS);
   return (
     <div data-placeholder="sections">
-      {gap && ShimmerUtils.setHomeSections("banner_view")}
+      {gap && HomeShimmers.setHomeSections("banner_view")}
       {PLACEHOLDER_ROWS.slice(0, drawn).map((layout) => (
-        <div key={layout}>{ShimmerUtils.setHomeSections(layout)}</div>
+        <div key={layout}>{HomeShimmers.setHomeSections(layout)}</div>
       ))}
     </div>
   );

@@ -1,11 +1,8 @@
-// The three tab feeds behind one shape: which holder, which of its lists and replies, which loaders.
-import { AudioSectionListModel } from "../../model/AudioSectionListModel";
-import { NovelSectionListModel } from "../../model/NovelSectionListModel";
+// The three tab feeds behind one shape: which holder, which of its lists and replies, which loaders;
+// here the shape and the home feed's, the two other tabs' in tabSources.ts.
 import { SectionBannerModel } from "../../model/SectionBannerModel";
 import { SectionListModel } from "../../model/SectionListModel";
-import { AudioSectionDataProvider } from "../../provider/AudioSectionDataProvider";
 import type { HolderClass } from "../../provider/HolderRegistry";
-import { NovelSectionDataProvider } from "../../provider/NovelSectionDataProvider";
 import { SectionDataProvider } from "../../provider/SectionDataProvider";
 import type { SectionTabHolder } from "../../provider/SectionTabHolder";
 import type { FieldValue } from "../../webservice/requestBody";
@@ -49,30 +46,4 @@ export const homeSource: FeedSource<SectionDataProvider> = {
     h.sectionBannerModel = new SectionBannerModel();
   },
   clear: (h) => h.clearProvider(),
-};
-
-export const audioSource: FeedSource<AudioSectionDataProvider> = {
-  holderClass: AudioSectionDataProvider,
-  sections: (h) => h.audioSectionList,
-  reply: (h) => h.audioSectionListModel,
-  loadBanners: (h, category, isHome) => h.getSectionBanner(String(category), isHome),
-  loadSections: (h, category, isHome, pageNo) => h.getAudioSectionList(String(category), isHome, pageNo),
-  forgetReplies: (h) => {
-    h.audioSectionListModel = new AudioSectionListModel();
-    h.sectionBannerModel = new SectionBannerModel();
-  },
-  clear: (h) => h.clearProvider(),
-};
-
-export const novelSource: FeedSource<NovelSectionDataProvider> = {
-  holderClass: NovelSectionDataProvider,
-  sections: (h) => h.novelSectionList,
-  reply: (h) => h.novelSectionListModel,
-  loadBanners: (h, category, isHome) => h.getSectionBanner(category, isHome),
-  loadSections: (h, category, isHome, pageNo) => h.getNovelSectionList(category, isHome, pageNo),
-  forgetReplies: (h) => {
-    h.novelSectionListModel = new NovelSectionListModel();
-    h.sectionBannerModel = new SectionBannerModel();
-  },
-  clear: (h) => h.clearSections(),
 };

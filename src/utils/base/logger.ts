@@ -26,5 +26,8 @@ export function setLogSink(next: Sink | null): void {
 
 /** Prints `text` followed by the value, e.g. debugPrint("seen ==> ", seen). */
 export function debugPrint(text: string, value?: unknown): void {
+  // A production build prints nothing: its debugPrint is empty, so that the build drops the calls
+  // and their texts (keeping any argument's side effects).
+  if (!import.meta.env.DEV) return;
   sink?.(text + show(value));
 }

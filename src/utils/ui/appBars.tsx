@@ -1,15 +1,13 @@
 // The inner pages' two app bars, the back buttons, the two box decorations of cards and buttons,
-// and the pages' entry points into advertisements.
+// and (from pageAds.tsx) the pages' entry points into advertisements.
 import type { CSSProperties, ReactElement } from "react";
 import { appNavigator } from "../../navigation/Navigator";
-import type { PageContext } from "../../navigation/PageContext";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { debugPrint } from "../base/logger";
-import { session } from "../base/session";
-import { AdHelper } from "./AdHelper";
 import styles from "./appBars.module.css";
+import { pageAds } from "./pageAds";
 
 const BACK_PICTURE = "backwith_bg.png";
 const BACK_LABEL = "Back";
@@ -133,24 +131,5 @@ export const appBars = {
       borderRadius: radius,
     };
   },
-
-  /** A new banner on every build of the page; empty when banners are off. */
-  showBannerAd(): ReactElement {
-    return <div className={styles.bannerSlot}>{AdHelper.bannerAd()}</div>;
-  },
-
-  /** Reads the advertisement settings and, for a non-premium user, starts the full-screen loads. */
-  async loadAds(context: PageContext): Promise<void> {
-    const isPremiumBuy = await session.checkPremiumUser();
-    debugPrint("loadAds isPremiumBuy :==> ", isPremiumBuy);
-    if (context.isMounted()) {
-      // Nobody waits for it; a failure (a preference that cannot be read) is reported here
-      // instead of escaping unhandled.
-      AdHelper.getAds().catch((error: unknown) => debugPrint("getAds failed ==> ", error));
-    }
-    if (!isPremiumBuy) {
-      AdHelper.createInterstitialAd();
-      AdHelper.createRewardedAd();
-    }
-  },
+  ...pageAds,
 };
