@@ -190,6 +190,15 @@ function startChunks() {
     test: (id: string) => /node_modules[\\/]embla-carousel(-autoplay)?[\\/]/.test(id),
     priority: 1,
   });
+  // The reply models the start does not import come in one chunk, with the module that names them
+  // for the endpoint table: the first request that reads one fetches them all at once, instead of
+  // a chunk per model shared with the pages that import some of them.
+  groups.push({
+    name: "replyModels",
+    test: (id: string) =>
+      (id.includes("/src/model/") || id.endsWith("/src/webservice/laterReplyModels.ts")) && !groupOf.has(id),
+    priority: 1,
+  });
   return { plugin, groups };
 }
 const chunking = startChunks();

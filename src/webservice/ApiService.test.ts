@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { any, int, record, str } from "../model/codec";
 import { httpTransport } from "../platform/http";
+import { loadOnce } from "../platform/onFirstUse";
 import { secureStorage } from "../platform/secureStorage";
 import { type LoopbackServer, routeRequestsTo, startLoopbackServer } from "../test/loopbackServer";
 import { Constant } from "../utils/base/Constant";
@@ -226,6 +227,47 @@ describe("replies", () => {
     const failure = await send(Body.noBody(), "get_pages").catch((e) => e);
     expect(failure).toMatchObject({ kind: "connection", message: expect.stringMatching(/^get_pages: /) });
   });
+});
+
+describe("reply models fetched on first use", () => {
+  /** A model whose code fails to load the first `failures` times. */
+  function laterEnvelope(failures = 0) {
+    const load = vi.fn(async () => {
+      // The fetch of the model's code starts before the request has reached the service.
+      expect(server.requests).toHaveLength(0);
+      if (load.mock.calls.length <= failures)
+        throw new TypeError("Failed to fetch dynamically imported module");
+      return Envelope;
+    });
+    return { load, model: { load: loadOnce(load) } };
+  }
+
+  it("the first request fetches the model while it travels; later requests reuse it", async () => {
+    const { load, model } = laterEnvelope();
+    const first = await new ApiService().post("get_episode_audio_by_content", Body.noBody(), model);
+    server.requests.length = 0;
+    const second = await new ApiService().post("get_episode_audio_by_content", Body.noBody(), model);
+    expect([first, second].map((reply) => reply instanceof Envelope)).toEqual([true, true]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a good reply", "connection", {}, /^get_type: Failed to fetch dynamically imported module$/],
+    ["an HTTP 500", "badStatus", { status: 500 }, /^get_type: HTTP 500/],
+  ])(
+    "a failed fetch of the model with %s fails that request as %s, and the next one fetches again",
+    async (_, kind, reply, message) => {
+      const { load, model } = laterEnvelope(1);
+      server.answer(reply);
+      const failure = await new ApiService().post("get_type", Body.noBody(), model).catch((e) => e);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ kind, message: expect.stringMatching(message) });
+      server.answer({});
+      server.requests.length = 0;
+      await expect(new ApiService().post("get_type", Body.noBody(), model)).resolves.toBeInstanceOf(Envelope);
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe("requests sent ahead", () => {

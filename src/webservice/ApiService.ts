@@ -13,6 +13,13 @@ import { anyParked, isParked, park, requestKey, takeParked } from "./sentAhead";
 // biome-ignore lint/suspicious/noExplicitAny: the constructor of any model class
 export type ReplyModel<T> = (new (...args: any[]) => T) & { fromJson(json: unknown): unknown };
 
+/** A reply model whose code is fetched when a request first reads it. */
+export interface LaterReplyModel<T> {
+  load(): Promise<ReplyModel<T>>;
+}
+
+export type ReplyModelSource<T> = ReplyModel<T> | LaterReplyModel<T>;
+
 /** True for "application/json", "text/json" and any "+json" subtype, parameters aside. */
 export function isJsonContentType(contentType: string | null): boolean {
   const mediaType = (contentType ?? "").split(";")[0].trim().toLowerCase();
@@ -89,7 +96,11 @@ export class ApiService {
   }
 
   /** POSTs `body` to `baseUrl + endpoint` and reads the reply into `model`, whatever its envelope status. */
-  async post<T>(endpoint: string, body: RequestBody, model: ReplyModel<T>): Promise<T> {
+  async post<T>(endpoint: string, body: RequestBody, model: ReplyModelSource<T>): Promise<T> {
+    // A model fetched on first use loads while the request travels; its failure counts only once
+    // the reply has come and needs it.
+    const loading = "load" in model ? model.load() : null;
+    loading?.catch(() => undefined);
     const request = await this.#prepare(endpoint, body);
     const url = request.url;
     let reply: HttpReply;
@@ -109,7 +120,16 @@ export class ApiService {
       );
     }
     logReply(url, reply);
-    return read(endpoint, reply, model);
+    return read(endpoint, reply, loading ? await loaded(endpoint, loading) : (model as ReplyModel<T>));
+  }
+}
+
+/** The model's code; a failed fetch of it fails the request as the transport's failure would. */
+async function loaded<T>(endpoint: string, loading: Promise<ReplyModel<T>>): Promise<ReplyModel<T>> {
+  try {
+    return await loading;
+  } catch (cause) {
+    throw failed(new ApiError("connection", endpoint, causeText(cause), null, { cause }));
   }
 }
 

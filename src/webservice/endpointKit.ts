@@ -2,7 +2,7 @@
 // kind, arguments, fields in wire order and reply model. The method's TypeScript signature is
 // derived from the row: an argument sent as `int` is a number, as `text` a string, as `file` an
 // upload or null, and a pass-through keeps whatever JSON type the caller gives.
-import type { ReplyModel } from "./ApiService";
+import type { ReplyModelSource } from "./ApiService";
 import {
   Body,
   type FieldValue,
@@ -27,7 +27,7 @@ export interface EndpointRow<A extends readonly string[], F extends readonly Fie
   readonly body: BodyKind;
   readonly args: A;
   readonly fields: F;
-  readonly model: ReplyModel<M>;
+  readonly model: ReplyModelSource<M>;
 }
 
 /** `user_id` of the current user, in the endpoint's guest form. */
@@ -105,7 +105,7 @@ export function bodyOf(entry: AnyRow, values: readonly unknown[]): RequestBody {
 }
 
 interface Poster {
-  post<T>(endpoint: string, body: RequestBody, model: ReplyModel<T>): Promise<T>;
+  post<T>(endpoint: string, body: RequestBody, model: ReplyModelSource<T>): Promise<T>;
 }
 
 /** Puts one method per row on `target`, each sending its row's request through `post`. */

@@ -1,38 +1,28 @@
 // Every request method of ApiService, one row each: endpoint, body kind, arguments, the fields in
-// the order they go on the wire, and the reply model.
-import { ArtistProfileModel } from "../model/ArtistProfileModel";
-import { AudioSectionListModel } from "../model/AudioSectionListModel";
-import { AvatarModel } from "../model/AvatarModel";
-import { ChannelSectionModel } from "../model/ChannelSectionModel";
-import { CommentModel } from "../model/CommentModel";
-import { ContentDetailsModel } from "../model/ContentDetailsModel";
-import { CouponModel } from "../model/CouponModel";
-import { EarnCoindTransactionListModel } from "../model/EarnCoindTransactionListModel";
-import { Earncoinmodel } from "../model/Earncoinmodel";
-import { EpisodeByContentModel } from "../model/EpisodeByContentModel";
+// the order they go on the wire, and the reply model: the class itself when the start reads it (or
+// its holders import it anyway), else `later`, so that the start page does not carry it.
 import { GeneralSettingModel } from "../model/GeneralSettingModel";
 import { GenresModel } from "../model/GenresModel";
-import { GetContentByArtistMdel } from "../model/GetContentByArtistMdel";
-import { GetNotificationModel } from "../model/GetNotificationModel";
-import { GetWishListModel } from "../model/GetWishListModel";
-import { LangaugeModel } from "../model/LangaugeModel";
 import { LoginRegisterModel } from "../model/LoginRegisterModel";
-import { NovelSectionListModel } from "../model/NovelSectionListModel";
 import { PagesModel } from "../model/PagesModel";
-import { PaymentOptionModel } from "../model/PaymentOptionModel";
-import { PayTmModel } from "../model/PayTmModel";
 import { ProfileModel } from "../model/ProfileModel";
-import { SearchListModel } from "../model/SearchListModel";
 import { SectionBannerModel } from "../model/SectionBannerModel";
 import { SectionListModel } from "../model/SectionListModel";
-import { SectionTypeModel } from "../model/SectionTypeModel";
-import { SubscriptionModel } from "../model/SubscriptionModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ThreadsListModel } from "../model/ThreadsListModel";
 import { TransactionListModel } from "../model/TransactionListModel";
-import { VideoByIdModel } from "../model/VideoByIdModel";
+import { loadOnce } from "../platform/onFirstUse";
 import { Constant } from "../utils/base/Constant";
+import type { LaterReplyModel, ReplyModel } from "./ApiService";
 import { current, file, fixed, int, type MethodsOf, pass, row, text, user } from "./endpointKit";
+import type * as LaterModels from "./laterReplyModels";
+
+const laterModels = loadOnce(() => import("./laterReplyModels"));
+
+/** A reply model the start never reads, picked from laterReplyModels.ts once that has loaded. */
+function later<T>(pick: (models: typeof LaterModels) => ReplyModel<T>): LaterReplyModel<T> {
+  return { load: () => laterModels().then(pick) };
+}
 
 export const ENDPOINTS = {
   // Section lists and banners
@@ -58,7 +48,7 @@ export const ENDPOINTS = {
       int("page_no", "pageNo"),
       text("is_home_screen", "isHomeScreen"),
     ],
-    model: AudioSectionListModel,
+    model: later((m) => m.AudioSectionListModel),
   }),
   novelsectionList: row({
     endpoint: "get_novel_section",
@@ -70,7 +60,7 @@ export const ENDPOINTS = {
       int("page_no", "pageNo"),
       text("is_home_screen", "isHomeScreen"),
     ],
-    model: NovelSectionListModel,
+    model: later((m) => m.NovelSectionListModel),
   }),
   musicsectionList: row({
     endpoint: "get_music_section",
@@ -120,8 +110,20 @@ export const ENDPOINTS = {
 
   // Lookups
   genres: row({ endpoint: "get_category", body: "noBody", args: [], fields: [], model: GenresModel }),
-  language: row({ endpoint: "get_language", body: "noBody", args: [], fields: [], model: LangaugeModel }),
-  sectionType: row({ endpoint: "get_type", body: "noBody", args: [], fields: [], model: SectionTypeModel }),
+  language: row({
+    endpoint: "get_language",
+    body: "noBody",
+    args: [],
+    fields: [],
+    model: later((m) => m.LangaugeModel),
+  }),
+  sectionType: row({
+    endpoint: "get_type",
+    body: "noBody",
+    args: [],
+    fields: [],
+    model: later((m) => m.SectionTypeModel),
+  }),
 
   // Details, episodes and chapters
   contentDetails: row({
@@ -129,28 +131,28 @@ export const ENDPOINTS = {
     body: "json",
     args: ["contentId", "contentType"],
     fields: [user("idOrZero"), int("content_id", "contentId"), int("content_type", "contentType")],
-    model: ContentDetailsModel,
+    model: later((m) => m.ContentDetailsModel),
   }),
   episodeAudioByContent: row({
     endpoint: "get_episode_audio_by_content",
     body: "json",
     args: ["contentId", "pageNo"],
     fields: [user("idOrZero"), pass("content_id", "contentId"), int("page_no", "pageNo")],
-    model: EpisodeByContentModel,
+    model: later((m) => m.EpisodeByContentModel),
   }),
   episodeVideoByContent: row({
     endpoint: "get_episode_video_by_content",
     body: "json",
     args: ["contentId", "pageNo"],
     fields: [user("idOrZero"), int("content_id", "contentId"), int("page_no", "pageNo")],
-    model: EpisodeByContentModel,
+    model: later((m) => m.EpisodeByContentModel),
   }),
   episodeByBook: row({
     endpoint: "get_episode_book_by_content",
     body: "json",
     args: ["contentId", "pageNo"],
     fields: [user("idOrZero"), int("content_id", "contentId"), int("page_no", "pageNo")],
-    model: EpisodeByContentModel,
+    model: later((m) => m.EpisodeByContentModel),
   }),
 
   // Full lists, search, lists by category and language, channels
@@ -159,21 +161,21 @@ export const ENDPOINTS = {
     body: "json",
     args: ["sectionId", "pageNo"],
     fields: [user("idOrZero"), pass("section_id", "sectionId"), int("page_no", "pageNo")],
-    model: ContentDetailsModel,
+    model: later((m) => m.ContentDetailsModel),
   }),
   episodeMusicBySection: row({
     endpoint: "get_music_section_detail",
     body: "json",
     args: ["sectionId", "pageNo"],
     fields: [user("idOrZero"), text("section_id", "sectionId"), int("page_no", "pageNo")],
-    model: EpisodeByContentModel,
+    model: later((m) => m.EpisodeByContentModel),
   }),
   searchContent: row({
     endpoint: "search_content",
     body: "json",
     args: ["name", "type", "pageNo"],
     fields: [pass("name", "name"), user("idOrZero"), int("type", "type"), pass("page_no", "pageNo")],
-    model: SearchListModel,
+    model: later((m) => m.SearchListModel),
   }),
   searchMusicContent: row({
     endpoint: "search_content",
@@ -186,7 +188,7 @@ export const ENDPOINTS = {
       fixed("type", 3),
       int("page_no", "pageNo"),
     ],
-    model: EpisodeByContentModel,
+    model: later((m) => m.EpisodeByContentModel),
   }),
   videoByCategory: row({
     endpoint: "get_content_by_category",
@@ -198,7 +200,7 @@ export const ENDPOINTS = {
       int("type", "type"),
       int("page_no", "pageNo"),
     ],
-    model: VideoByIdModel,
+    model: later((m) => m.VideoByIdModel),
   }),
   videoByLanguage: row({
     endpoint: "get_content_by_language",
@@ -210,14 +212,14 @@ export const ENDPOINTS = {
       int("type", "type"),
       int("page_no", "pageNo"),
     ],
-    model: VideoByIdModel,
+    model: later((m) => m.VideoByIdModel),
   }),
   channelSectionList: row({
     endpoint: "channel_section_list",
     body: "json",
     args: [],
     fields: [user("id")],
-    model: ChannelSectionModel,
+    model: later((m) => m.ChannelSectionModel),
   }),
 
   // Artists
@@ -226,35 +228,35 @@ export const ENDPOINTS = {
     body: "json",
     args: ["artistId"],
     fields: [pass("artist_id", "artistId"), user("idOrZero")],
-    model: ArtistProfileModel,
+    model: later((m) => m.ArtistProfileModel),
   }),
   getContentByArtist: row({
     endpoint: "get_content_by_artist",
     body: "json",
     args: ["artistId", "pageNo"],
     fields: [user("idOrZero"), fixed("type", 1), pass("artist_id", "artistId"), int("page_no", "pageNo")],
-    model: GetContentByArtistMdel,
+    model: later((m) => m.GetContentByArtistMdel),
   }),
   getNovelByArtist: row({
     endpoint: "get_content_by_artist",
     body: "json",
     args: ["artistId", "pageNo"],
     fields: [user("idOrZero"), fixed("type", 2), pass("artist_id", "artistId"), int("page_no", "pageNo")],
-    model: GetContentByArtistMdel,
+    model: later((m) => m.GetContentByArtistMdel),
   }),
   getMusicByArtist: row({
     endpoint: "get_music_by_artist",
     body: "json",
     args: ["artistId", "pageNo"],
     fields: [user("idOrZero"), pass("artist_id", "artistId"), int("page_no", "pageNo")],
-    model: GetContentByArtistMdel,
+    model: later((m) => m.GetContentByArtistMdel),
   }),
   getMusicByArtistPlaylist: row({
     endpoint: "get_music_by_artist",
     body: "json",
     args: ["artistId", "pageNo"],
     fields: [user("idOrZero"), pass("artist_id", "artistId"), int("page_no", "pageNo")],
-    model: EpisodeByContentModel,
+    model: later((m) => m.EpisodeByContentModel),
   }),
 
   // Wishlist, bookmarks, plays and the continue-listening history
@@ -263,7 +265,7 @@ export const ENDPOINTS = {
     body: "json",
     args: ["contentType", "pageNo"],
     fields: [user("id"), int("content_type", "contentType"), int("page_no", "pageNo")],
-    model: GetWishListModel,
+    model: later((m) => m.GetWishListModel),
   }),
   addRemoveBookmark: row({
     endpoint: "add_remove_bookmark",
@@ -319,7 +321,7 @@ export const ENDPOINTS = {
     body: "json",
     args: ["contentId", "contentType", "pageNo"],
     fields: [int("content_id", "contentId"), int("content_type", "contentType"), pass("page_no", "pageNo")],
-    model: CommentModel,
+    model: later((m) => m.CommentModel),
   }),
   addreviews: row({
     endpoint: "add_reviews",
@@ -424,7 +426,13 @@ export const ENDPOINTS = {
     ],
     model: SuccessModel,
   }),
-  getAvatar: row({ endpoint: "get_avatar", body: "emptyObject", args: [], fields: [], model: AvatarModel }),
+  getAvatar: row({
+    endpoint: "get_avatar",
+    body: "emptyObject",
+    args: [],
+    fields: [],
+    model: later((m) => m.AvatarModel),
+  }),
 
   // Threads, likes, comments and follows
   threadssectionList: row({
@@ -474,14 +482,14 @@ export const ENDPOINTS = {
     body: "json",
     args: ["threadsId", "pageNo"],
     fields: [pass("threads_id", "threadsId"), pass("page_no", "pageNo")],
-    model: CommentModel,
+    model: later((m) => m.CommentModel),
   }),
   getReplyComments: row({
     endpoint: "get_reply_comment",
     body: "json",
     args: ["commentId", "pageNo"],
     fields: [pass("comment_id", "commentId"), int("page_no", "pageNo")],
-    model: CommentModel,
+    model: later((m) => m.CommentModel),
   }),
   addComment: row({
     endpoint: "add_comment",
@@ -514,7 +522,7 @@ export const ENDPOINTS = {
     body: "json",
     args: [],
     fields: [user("idOrZero")],
-    model: ArtistProfileModel,
+    model: later((m) => m.ArtistProfileModel),
   }),
   addremovefollow: row({
     endpoint: "add_remove_follow",
@@ -530,7 +538,7 @@ export const ENDPOINTS = {
     body: "formWithoutOptions",
     args: ["pageNo"],
     fields: [user("idOrZeroText"), int("page_no", "pageNo")],
-    model: GetNotificationModel,
+    model: later((m) => m.GetNotificationModel),
   }),
   readNotification: row({
     endpoint: "read_notification",
@@ -546,14 +554,14 @@ export const ENDPOINTS = {
     body: "json",
     args: [],
     fields: [user("id")],
-    model: SubscriptionModel,
+    model: later((m) => m.SubscriptionModel),
   }),
   getPaymentOption: row({
     endpoint: "get_payment_option",
     body: "noBody",
     args: [],
     fields: [],
-    model: PaymentOptionModel,
+    model: later((m) => m.PaymentOptionModel),
   }),
   getPaytmToken: row({
     endpoint: "get_payment_token",
@@ -569,7 +577,7 @@ export const ENDPOINTS = {
       pass("CALLBACK_URL", "callbackUrl"),
       fixed("INDUSTRY_TYPE_ID", "Retail"),
     ],
-    model: PayTmModel,
+    model: later((m) => m.PayTmModel),
   }),
   applyPackageCoupon: row({
     endpoint: "apply_coupon",
@@ -581,7 +589,7 @@ export const ENDPOINTS = {
       text("unique_id", "couponCode"),
       text("package_id", "packageId"),
     ],
-    model: CouponModel,
+    model: later((m) => m.CouponModel),
   }),
   addTransaction: row({
     endpoint: "add_transaction",
@@ -632,7 +640,7 @@ export const ENDPOINTS = {
     body: "emptyObject",
     args: [],
     fields: [],
-    model: Earncoinmodel,
+    model: later((m) => m.Earncoinmodel),
   }),
   getearntransaction: row({
     endpoint: "get_earn_coin_transaction",
@@ -646,7 +654,7 @@ export const ENDPOINTS = {
     body: "json",
     args: ["pageNo"],
     fields: [user("id"), int("page_no", "pageNo")],
-    model: EarnCoindTransactionListModel,
+    model: later((m) => m.EarnCoindTransactionListModel),
   }),
 };
 
