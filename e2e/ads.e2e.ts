@@ -19,6 +19,16 @@ async function openTabs(page: Page, preferences: Record<string, string>): Promis
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 }
 
+/** The service's general settings as this page receives them, with one value changed. */
+async function changeSetting(page: Page, key: string, value: string): Promise<void> {
+  await page.route("**/public/api/general_setting", async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { result: { key: string; value: string }[] };
+    for (const setting of body.result) if (setting.key === key) setting.value = value;
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
 test("a tab change shows the interstitial first and selects the tab when it is closed", async ({ page }) => {
   await openTabs(page, { seen: "1" });
   const advertisement = page.getByRole("dialog", { name: "Advertisement" });
@@ -69,16 +79,24 @@ test("settings with an unreadable click cap leave the advertisements off and the
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.route("**/public/api/general_setting", async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.json()) as { result: { key: string; value: string }[] };
-    for (const setting of body.result) if (setting.key === "interstital_adclick") setting.value = "three";
-    await route.fulfill({ response: reply, json: body });
-  });
+  await changeSetting(page, "interstital_adclick", "three");
   await openTabs(page, { seen: "1" });
   await page.waitForTimeout(1_000);
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Music" }).click();
   await expect(page.getByRole("heading", { name: "Music" })).toBeVisible();
   await expect(page.getByRole("dialog", { name: "Advertisement" })).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test("with banners switched on the home shows its banner advertisement, on the first start and the next", async ({
+  page,
+}) => {
+  await changeSetting(page, "banner_ad", "1");
+  await openTabs(page, { seen: "1" });
+  const bannerAd = page.getByRole("img", { name: "Advertisement" });
+  await expect(bannerAd).toHaveCount(1);
+  // The next start reads the advertisement settings the first one stored.
+  await page.reload();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+  await expect(bannerAd).toHaveCount(1);
 });
