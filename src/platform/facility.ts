@@ -1,7 +1,7 @@
-// One slot per outside facility. Start-up installs the platform's adapter; until then (and in
-// tests) the facility's fake answers. Facilities give their fake only to development builds and
-// tests (`import.meta.env.DEV ? () => new FakeX() : undefined`): a production build installs every
-// facility before its first use, and so leaves the fakes' code out.
+// One slot per outside facility. Start-up installs the platform's adapter; in tests and development
+// builds the facility's fake answers until then. Each facility hands over its fake as
+// `import.meta.env.DEV ? () => new FakeX() : undefined`, written at the facility itself so that a
+// production build, which installs every adapter before first use, leaves the fakes' code out.
 
 export interface Facility<T> {
   get(): T;

@@ -1,4 +1,4 @@
-// The browser adapters. Facilities that a browser lacks keep their fakes until their own layer lands.
+// The browser adapters, one for every facility: a production build has no fakes to fall back on.
 // Those used only on some later action (playing audio, copying, sharing, saving a file, keeping
 // the screen on, voice search) are fetched on their first use.
 
