@@ -5,7 +5,7 @@ import { registerPages } from "../navigation/pages";
 import { routeTable } from "../navigation/routeTable";
 import { Splash } from "../pages/splash/Splash";
 import { backSource } from "../platform/back";
-import { WebAdOverlayHost } from "../platform/WebAdOverlayHost";
+import { WebAdOverlayOnFirstUse } from "../platform/webAdsOnFirstUse";
 import { useLanguage } from "../utils/base/strings";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
 import { ResponsiveBreakpoints } from "./breakpoints";
@@ -33,7 +33,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
   return (
     <ResponsiveBreakpoints>
       <NavigatorView navigator={navigator} />
-      <WebAdOverlayHost />
+      <WebAdOverlayOnFirstUse />
       <FeedbackOverlay />
     </ResponsiveBreakpoints>
   );

@@ -1,6 +1,7 @@
 // The browser adapters, one for every facility: a production build has no fakes to fall back on.
-// Those used only on some later action (playing audio, copying, sharing, saving a file, keeping
-// the screen on, voice search) are fetched on their first use.
+// Those a start may not use (advertising, when every format is off) or used only on some later
+// action (playing audio, copying, sharing, saving a file, keeping the screen on, voice search) are
+// fetched on their first use.
 
 import { adsClient } from "./ads";
 import { audioPlayers } from "./audioPlayers";
@@ -24,7 +25,7 @@ import { shareSheet } from "./share";
 import { speech } from "./speech";
 import { systemBars, webSystemBars } from "./systemBars";
 import { urlOpener, webUrlOpener } from "./urlOpener";
-import { webAds } from "./webAds";
+import { webAdsOnFirstUse } from "./webAdsOnFirstUse";
 import { webBackSource } from "./webBack";
 import { webPreferences } from "./webPreferences";
 import { webPush } from "./webPush";
@@ -35,7 +36,7 @@ export function installWebPlatform(): void {
   backSource.install(webBackSource());
   firebase.install(webFirebase);
   pushClient.install(webPush);
-  adsClient.install(webAds);
+  adsClient.install(webAdsOnFirstUse);
   httpTransport.install(xhrTransport);
   secureStorage.install(webSecureStorage());
   shareSheet.install(
