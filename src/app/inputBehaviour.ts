@@ -18,11 +18,14 @@ export function installActivateKeys(): () => void {
   return () => window.removeEventListener("keydown", onKey);
 }
 
-import { type SnapDrag, startSnapDrag } from "./dragSnap";
+import { loadOnce } from "../platform/onFirstUse";
+import type { SnapDrag } from "./dragSnap";
 
 const DRAG_THRESHOLD_PX = 6;
 /** Touch scrolls by itself; these are moved by us. */
 const DRAGGING_POINTERS = new Set(["mouse", "pen"]);
+/** The snapping of pagers under a drag, fetched at the first press of a mouse: touch never needs it. */
+const fetchDragSnap = loadOnce(() => import("./dragSnap"));
 
 function scrollableAncestor(start: Element | null): HTMLElement | null {
   for (let el = start; el instanceof HTMLElement; el = el.parentElement) {
@@ -49,16 +52,17 @@ export function installMouseDragScroll(): () => void {
     if (!DRAGGING_POINTERS.has(event.pointerType) || event.button !== 0) return;
     if ((event.target as Element).closest("input, textarea, select, [contenteditable]")) return;
     const el = scrollableAncestor(event.target as Element);
-    if (el)
-      drag = {
-        el,
-        x: event.clientX,
-        y: event.clientY,
-        left: el.scrollLeft,
-        top: el.scrollTop,
-        moved: false,
-        snap: null,
-      };
+    if (!el) return;
+    drag = {
+      el,
+      x: event.clientX,
+      y: event.clientY,
+      left: el.scrollLeft,
+      top: el.scrollTop,
+      moved: false,
+      snap: null,
+    };
+    fetchDragSnap().catch(() => undefined);
   };
   const onMove = (event: PointerEvent) => {
     if (!drag) return;
@@ -67,7 +71,14 @@ export function installMouseDragScroll(): () => void {
     if (!drag.moved) {
       if (Math.hypot(dx, dy) < DRAG_THRESHOLD_PX) return;
       drag.moved = true;
-      drag.snap = startSnapDrag(drag.el);
+      const started = drag;
+      // Without the snapping code (it could not be fetched) the list still follows the drag.
+      fetchDragSnap().then(
+        ({ startSnapDrag }) => {
+          if (drag === started) started.snap = startSnapDrag(started.el);
+        },
+        () => undefined,
+      );
     }
     drag.el.scrollLeft = drag.left - dx;
     drag.el.scrollTop = drag.top - dy;
