@@ -222,6 +222,9 @@ export default defineConfig({
     // no style sheet of its own before its code runs. The start page's own chunks are preloaded by
     // the page itself (see preloadStartCode).
     cssCodeSplit: false,
+    // Every browser that runs es2022 code but lacks module preloading still runs the app, only
+    // without the early fetch; a polyfill in the entry would cost every start its bytes.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: { codeSplitting: { includeDependenciesRecursively: false, groups: chunking.groups } },
     },
