@@ -109,6 +109,8 @@ interface CompiledField {
   readonly isScalar: boolean;
   /** TAKES_STRING or TAKES_INT for the scalars readValue checks inline, else CONVERTS. */
   readonly quick: number;
+  /** The key names something every object inherits unenumerable ("constructor", "toString"). */
+  readonly inherited: boolean;
 }
 
 function quickCheckOf(field: Field): number {
@@ -248,13 +250,31 @@ function readByLayout(schema: Schema, json: Record<string, unknown>): unknown[] 
       if (index >= 0) values[index] = readValue(read[index], json[key]);
     }
     if (pos !== keys.length) return null;
-    // Looked up by name all the same: for-in leaves out what the object inherits unenumerable.
-    for (const index of layout.absent) values[index] = readValue(read[index], json[read[index].key]);
+    readAbsent(read, layout.absent, json, values);
   } catch (error) {
     if (!(error instanceof FieldError)) throw error;
     return readAgainInOrder(read, json);
   }
   return values;
+}
+
+/**
+ * The values of the fields whose keys `json` lacks. For-in leaves out what an object inherits
+ * unenumerable, so such a key is looked up by name; a decoded JSON object inherits only from
+ * Object.prototype, so for any other key the value is plainly missing, and the lookup (which misses
+ * V8's caches and walks the prototype chain) is left out.
+ */
+function readAbsent(
+  read: readonly CompiledField[],
+  absent: readonly number[],
+  json: Record<string, unknown>,
+  values: unknown[],
+): void {
+  const plain = Object.getPrototypeOf(json) === Object.prototype;
+  for (const index of absent) {
+    const field = read[index];
+    values[index] = readValue(field, plain && !field.inherited ? undefined : json[field.key]);
+  }
 }
 
 /** True while a record that failed is read again in read order, its nested records too. */
@@ -355,6 +375,7 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
     field,
     isScalar: field.kind === "scalar",
     quick: quickCheckOf(field),
+    inherited: key in Object.prototype,
   }));
   const byKey = new Map(compiled.map((f) => [f.key, f]));
   const pick = (keys: readonly string[]) => keys.map((k) => byKey.get(k)!);
