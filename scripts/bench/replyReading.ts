@@ -9,8 +9,8 @@ import type { BenchContext, BenchModule } from "./context";
 
 const ONE_MB = 1024 * 1024;
 const SAMPLE_USER_TOKEN = "local-token-1";
-const ROUNDS = 81;
-const WARM_UP = 10;
+const ROUNDS = 121;
+const WARM_UP = 20;
 
 type Reply = Record<string, unknown>;
 type ReplyModel = (new () => unknown) & { fromJson(json: unknown): unknown };
@@ -52,10 +52,18 @@ function grown(reply: Reply, lists: readonly string[]): string {
   }
 }
 
-/** The median time of each reader, taking turns. */
-function interleaved(text: string, model: ReplyModel): { ours: number; native: number } {
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[values.length >> 1];
+}
+
+/**
+ * The two readers take turns; the figure is the median of each round's ratio, as the two times of
+ * one round see the same machine state, where the medians of the two series may come from
+ * different stretches of a noisy machine.
+ */
+function interleaved(text: string, model: ReplyModel): { oursMillis: number; ratio: number } {
   const ours: number[] = [];
-  const native: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     let start = performance.now();
     parseReply(text, model);
@@ -65,11 +73,10 @@ function interleaved(text: string, model: ReplyModel): { ours: number; native: n
     const nativeTime = performance.now() - start;
     if (round >= WARM_UP) {
       ours.push(oursTime);
-      native.push(nativeTime);
+      ratios.push(oursTime / nativeTime);
     }
   }
-  const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1];
-  return { ours: median(ours), native: median(native) };
+  return { oursMillis: median(ours), ratio: median(ratios) };
 }
 
 export const replyReading: BenchModule = async (bench) => {
@@ -107,10 +114,10 @@ export const replyReading: BenchModule = async (bench) => {
     ],
   ];
   for (const [label, model, text, max] of cases) {
-    const { ours, native } = interleaved(text, model);
+    const { oursMillis, ratio } = interleaved(text, model);
     bench.report({
-      label: `reading a ${(text.length / ONE_MB).toFixed(2)} MB ${label} (${ours.toFixed(1)} ms)`,
-      value: ours / native,
+      label: `reading a ${(text.length / ONE_MB).toFixed(2)} MB ${label} (${oursMillis.toFixed(1)} ms)`,
+      value: ratio,
       unit: "x JSON.parse",
       max,
     });

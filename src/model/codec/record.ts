@@ -96,12 +96,26 @@ function readScalar(type: string, value: unknown): unknown {
   }
 }
 
+// What readValue checks inline. Small integers, because comparing type names costs a string
+// comparison per value read.
+const CONVERTS = 0;
+const TAKES_STRING = 1;
+const TAKES_INT = 2;
+
 interface CompiledField {
   readonly key: string;
   readonly name: string;
   readonly field: Field;
-  /** The type of a scalar field that is checked as it is read; null for every other field. */
-  readonly scalarType: string | null;
+  readonly isScalar: boolean;
+  /** TAKES_STRING or TAKES_INT for the scalars readValue checks inline, else CONVERTS. */
+  readonly quick: number;
+  /** The key names something every object inherits unenumerable ("constructor", "toString"). */
+  readonly inherited: boolean;
+}
+
+function quickCheckOf(field: Field): number {
+  if (field.kind !== "scalar") return CONVERTS;
+  return field.type === "string" ? TAKES_STRING : field.type === "int" ? TAKES_INT : CONVERTS;
 }
 
 interface Schema {
@@ -174,40 +188,21 @@ function readField(field: Field, value: unknown): unknown {
 // constructor, whatever the subclass's own constructor takes.
 let valuesForConstructor: unknown[] | null = null;
 
-/** Never passed: it guards the branch of RecordStorage that only makes room. */
+/** Never passed: it guards the branch of a record constructor that only makes room. */
 const MAKE_ROOM = Symbol("make room");
-
-/**
- * V8 lays an object out by the `this.x =` assignments its constructors show, and an object that grows
- * well past that under computed names turns into a slow hash table. Records get their fields under
- * computed names, so this constructor shows 32 such assignments, in a branch that never runs; with
- * the room V8 adds itself, records of up to 80 fields stay fast to make and to read.
- */
-class RecordStorage {
-  [field: string]: unknown;
-
-  constructor(makeRoom?: typeof MAKE_ROOM) {
-    if (makeRoom === MAKE_ROOM) {
-      this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = null;
-      this.f8 = this.f9 = this.f10 = this.f11 = this.f12 = this.f13 = this.f14 = this.f15 = null;
-      this.f16 = this.f17 = this.f18 = this.f19 = this.f20 = this.f21 = this.f22 = this.f23 = null;
-      this.f24 = this.f25 = this.f26 = this.f27 = this.f28 = this.f29 = this.f30 = this.f31 = null;
-    }
-  }
-}
 
 /** One field's value as the record holds it; throws a FieldError when the value does not fit. */
 function readValue(compiled: CompiledField, value: unknown): unknown {
-  const scalarType = compiled.scalarType;
-  // The values that need no conversion are taken here, without a call; readScalar and readField
-  // convert the rest and name what is wrong.
-  if (value == null) return compiled.field.kind === "scalar" ? null : readField(compiled.field, value);
-  if (scalarType === "string") {
+  // The values that need no conversion are taken here, without a call; readField converts the
+  // rest and names what is wrong.
+  if (value == null) return compiled.isScalar ? null : readField(compiled.field, value);
+  const quick = compiled.quick;
+  if (quick === TAKES_STRING) {
     if (typeof value === "string" && !(readingReply && value.charCodeAt(0) === 0)) return value;
-  } else if (scalarType === "int") {
+  } else if (quick === TAKES_INT) {
     if (typeof value === "number" && Number.isSafeInteger(value)) return value;
   }
-  return scalarType === null ? readField(compiled.field, value) : readScalar(scalarType, value);
+  return readField(compiled.field, value);
 }
 
 /** The field values in read order, each key looked up by name; the first fault is thrown. */
@@ -255,13 +250,31 @@ function readByLayout(schema: Schema, json: Record<string, unknown>): unknown[] 
       if (index >= 0) values[index] = readValue(read[index], json[key]);
     }
     if (pos !== keys.length) return null;
-    // Looked up by name all the same: for-in leaves out what the object inherits unenumerable.
-    for (const index of layout.absent) values[index] = readValue(read[index], json[read[index].key]);
+    readAbsent(read, layout.absent, json, values);
   } catch (error) {
     if (!(error instanceof FieldError)) throw error;
     return readAgainInOrder(read, json);
   }
   return values;
+}
+
+/**
+ * The values of the fields whose keys `json` lacks. For-in leaves out what an object inherits
+ * unenumerable, so such a key is looked up by name; a decoded JSON object inherits only from
+ * Object.prototype, so for any other key the value is plainly missing, and the lookup (which misses
+ * V8's caches and walks the prototype chain) is left out.
+ */
+function readAbsent(
+  read: readonly CompiledField[],
+  absent: readonly number[],
+  json: Record<string, unknown>,
+  values: unknown[],
+): void {
+  const plain = Object.getPrototypeOf(json) === Object.prototype;
+  for (const index of absent) {
+    const field = read[index];
+    values[index] = readValue(field, plain && !field.inherited ? undefined : json[field.key]);
+  }
 }
 
 /** True while a record that failed is read again in read order, its nested records too. */
@@ -360,7 +373,9 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
     key,
     name: camelCase(key),
     field,
-    scalarType: field.kind === "scalar" && field.type !== "any" ? field.type : null,
+    isScalar: field.kind === "scalar",
+    quick: quickCheckOf(field),
+    inherited: key in Object.prototype,
   }));
   const byKey = new Map(compiled.map((f) => [f.key, f]));
   const pick = (keys: readonly string[]) => keys.map((k) => byKey.get(k)!);
@@ -375,12 +390,23 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
   const readIndex = new Map(compiled.map((f, index) => [f.key, index]));
   const schema: Schema = { label, read: compiled, write, map, readIndex, layout: null };
 
-  class Base extends RecordStorage {
+  class Base {
+    [field: string]: unknown;
     static readonly schema = schema;
     static readonly fields = fields;
 
     constructor(init?: Record<string, unknown>) {
-      super();
+      // V8 lays an object out by the `this.x =` assignments its constructors show, and an object
+      // that grows well past that under computed names turns into a slow hash table. Records get
+      // their fields under computed names, so this shows 32 such assignments, in a branch that
+      // never runs; with the room V8 adds itself, records of up to 80 fields stay fast to make and
+      // to read. It is here rather than in a base class, which would cost a constructor call.
+      if ((init as unknown) === MAKE_ROOM) {
+        this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = null;
+        this.f8 = this.f9 = this.f10 = this.f11 = this.f12 = this.f13 = this.f14 = this.f15 = null;
+        this.f16 = this.f17 = this.f18 = this.f19 = this.f20 = this.f21 = this.f22 = this.f23 = null;
+        this.f24 = this.f25 = this.f26 = this.f27 = this.f28 = this.f29 = this.f30 = this.f31 = null;
+      }
       const values = valuesForConstructor;
       valuesForConstructor = null;
       if (values) for (let i = 0; i < compiled.length; i++) this[compiled[i].name] = values[i];
