@@ -137,6 +137,10 @@ test.describe("phone", () => {
     await openSeries(page, context);
     const heart = details(page).getByRole("button", { name: "Favourite" });
     await expect(heart).toHaveAttribute("aria-pressed", "false");
+    // The first rewarded advertisement loads once the general settings and the advertising code are in.
+    await page.waitForFunction(
+      () => (window as unknown as { testApp: Handle }).testApp.AdHelper._rewardedAd !== null,
+    );
     await heart.click();
     await expect(page.getByRole("dialog", { name: "Advertisement" })).toBeVisible();
     await expect(heart).toHaveAttribute("aria-pressed", "false");
