@@ -52,11 +52,10 @@ export interface SnapDrag {
   release(): void;
 }
 
-/** Turns snapping off on `el` for a drag that starts at its present scroll offsets. */
-export function startSnapDrag(el: HTMLElement): SnapDrag | null {
+/** Turns snapping off on `el` for a drag that started at the scroll offsets `from`. */
+export function startSnapDrag(el: HTMLElement, from: { x: number; y: number }): SnapDrag | null {
   const axes = (["x", "y"] as const).filter((axis) => snapsOn(el, axis));
   if (axes.length === 0) return null;
-  const from = { x: el.scrollLeft, y: el.scrollTop };
   const inline = el.style.scrollSnapType;
   el.style.scrollSnapType = "none";
   return {

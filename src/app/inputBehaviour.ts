@@ -72,10 +72,11 @@ export function installMouseDragScroll(): () => void {
       if (Math.hypot(dx, dy) < DRAG_THRESHOLD_PX) return;
       drag.moved = true;
       const started = drag;
-      // Without the snapping code (it could not be fetched) the list still follows the drag.
+      // Without the snapping code (it could not be fetched) the list still follows the drag. The
+      // code may come after the first moves, so the drag's start is passed, not read from the list.
       fetchDragSnap().then(
         ({ startSnapDrag }) => {
-          if (drag === started) started.snap = startSnapDrag(started.el);
+          if (drag === started) started.snap = startSnapDrag(started.el, { x: started.left, y: started.top });
         },
         () => undefined,
       );
