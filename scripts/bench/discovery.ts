@@ -8,7 +8,7 @@ import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
 import { startLocalService } from "../../local-service/testing";
-import { type BenchContext, type BenchModule, medianOf } from "./context";
+import { type BenchContext, type BenchModule, runsOf, timed } from "./context";
 
 const root = resolve(import.meta.dirname, "../..");
 const RUNS = 10;
@@ -117,12 +117,13 @@ export const discoveryBench: BenchModule = async (bench) => {
       const page = await appPage(bench, service.origin);
       try {
         await openPage(page, "Search", { searchText: "" });
-        const millis = await medianOf(RUNS, () => lastKeyToResults(page));
-        bench.report({
-          label: `search: last key press to results drawn (median of ${RUNS}, CPU 4x)`,
-          value: millis,
-          unit: "ms",
-        });
+        const runs = await runsOf(RUNS, () => lastKeyToResults(page));
+        bench.report(
+          timed(
+            { label: `search: last key press to results drawn (median of ${RUNS}, CPU 4x)`, unit: "ms" },
+            runs,
+          ),
+        );
       } finally {
         await page.context().close();
       }

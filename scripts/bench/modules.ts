@@ -7,6 +7,7 @@ import { pageChunks } from "./pageChunks";
 import { players } from "./players";
 import { readerBench } from "./reader";
 import { replyReading } from "./replyReading";
+import { soak } from "./soak";
 import { startup } from "./startup";
 
 export const benchModules: BenchModule[] = [
@@ -18,4 +19,5 @@ export const benchModules: BenchModule[] = [
   players,
   readerBench,
   discoveryBench,
+  soak,
 ];
