@@ -22,20 +22,19 @@ interface HomeTimes {
   sections: number;
 }
 
-// Each mark is the end of the frame that first shows its element: a message posted from that
-// frame's animation callback is handled once the frame has been painted.
+// Each mark is the start of the frame after the one that first shows its element, the first moment
+// that one is known to be painted. (A task posted from the frame would wait behind the page's own
+// queued work and mark that instead.)
 const MARK_WHEN_PAINTED = `
   const marks = {};
   window.marks = marks;
   const whenPainted = (name) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
         marks[name] = performance.now();
         if (name === "sections") console.log("home-sections-painted");
-      };
-      channel.port2.postMessage(null);
-    });
+      }),
+    );
   new MutationObserver((_, observer) => {
     if (!marks.barSeen && document.querySelector('[data-route="Bottombar"] nav')) {
       marks.barSeen = true;
@@ -272,8 +271,9 @@ async function tvFocusMove(bench: BenchContext): Promise<TvFigures> {
   }
 }
 
+export const homeBench: BenchModule = (bench) => homeSectionsPainted(bench);
+
 export const feedBench: BenchModule = async (bench) => {
-  await homeSectionsPainted(bench);
   const tv = await tvFocusMove(bench);
   // There is no TV shell yet: the figure is the phone home page opened in the TV layout.
   console.log("  TV figures: measured on the phone home in the TV layout, as no TV shell exists yet");

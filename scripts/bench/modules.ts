@@ -2,7 +2,7 @@
 import { audioBench } from "./audio";
 import type { BenchModule } from "./context";
 import { discoveryBench } from "./discovery";
-import { feedBench } from "./feed";
+import { feedBench, homeBench } from "./feed";
 import { pageChunks } from "./pageChunks";
 import { players } from "./players";
 import { readerBench } from "./reader";
@@ -14,6 +14,7 @@ export const benchModules: BenchModule[] = [
   replyReading,
   startup,
   pageChunks,
+  homeBench,
   feedBench,
   audioBench,
   players,
