@@ -47,7 +47,7 @@ for (const [what, opening, then] of PAGES) {
     }, SIGNED_IN);
     await openTestApp(page);
     if (opening) {
-      await pushPage(page, ...opening);
+      await pushPage(page, opening[0], opening[1] as never);
       await expect(page.locator(`[data-route=${opening[0]}]`)).toBeVisible();
     }
     await page.waitForLoadState("networkidle");
