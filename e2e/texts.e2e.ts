@@ -75,3 +75,32 @@ test.describe("the novel page's cover", () => {
     });
   }
 });
+
+test("in Arabic an episode's length keeps its own order inside the right-to-left page", async ({ page }) => {
+  await openSignedIn(page, "ar");
+  await pushPage(page, "AudioBookDetails", { contentId: 1, contentType: 1 });
+  const length = page
+    .locator("[data-route=AudioBookDetails]")
+    .getByText(/\d+ : \d+ (sec|min|hr)/)
+    .first();
+  await expect(length).toBeVisible();
+  // Where each visible character is drawn, left to right: the time reads as it was written.
+  const drawn = await length.evaluate((element) => {
+    const node = element.firstChild!;
+    const text = node.textContent ?? "";
+    const range = document.createRange();
+    const placed: { char: string; left: number }[] = [];
+    for (let i = 0; i < text.length; i++) {
+      if (!/[0-9a-z:]/.test(text[i])) continue;
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      placed.push({ char: text[i], left: range.getBoundingClientRect().left });
+    }
+    return placed
+      .sort((a, b) => a.left - b.left)
+      .map((p) => p.char)
+      .join("");
+  });
+  const written = ((await length.textContent()) ?? "").replace(/[^0-9a-z:]/g, "");
+  expect(drawn).toBe(written);
+});
