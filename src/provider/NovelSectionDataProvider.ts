@@ -9,6 +9,7 @@ import type { FieldValue } from "../webservice/requestBody";
 import type { Paging } from "./Holder";
 import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
+import { reloadLoadedPages } from "./loadedPages";
 import { reviewPage } from "./reviewPages";
 import { SectionTabHolder } from "./SectionTabHolder";
 import { toggleBookmark } from "./toggles";
@@ -125,6 +126,16 @@ export class NovelSectionDataProvider extends SectionTabHolder<
         pageNo,
       ),
     );
+  }
+
+  /** Every chapter page loaded so far, again: after a purchase, wherever the bought row sits. */
+  reloadChapterPages(contentId: number): Promise<void> {
+    return reloadLoadedPages(this.chapterCurrentPage, (pageNo) => this.getNovelChapterdetails(contentId, pageNo));
+  }
+
+  /** Every review page loaded so far, again: after a review was added, edited or deleted. */
+  reloadReviewPages(contentId: number, contentType: number): Promise<void> {
+    return reloadLoadedPages(this.reviewCurrentPage, (pageNo) => this.getReviews(contentId, contentType, pageNo));
   }
 
   setReviewPAginationData(...[_totalRows, totalPage, currentPage]: Paging): void {

@@ -45,6 +45,7 @@ function open(instance: UnlockInstance, extra: Partial<UnlockRequest> = {}) {
     episodeId: 9003,
     contentId: 40,
     onPurchased: vi.fn(),
+    recheck: vi.fn(async () => false),
     ...extra,
   };
   let closed!: Promise<void>;
