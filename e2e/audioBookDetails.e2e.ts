@@ -23,7 +23,8 @@ test.beforeEach(() => service.service.reset());
 
 const wallet = () => service.service.state().accounts.get(SAMPLE_USER)!.wallet;
 const sent = (endpoint: string) => sentTo(service, endpoint);
-const openApp = (page: Page, context: BrowserContext, query = "") => openSignedIn(page, context, service, query);
+const openApp = (page: Page, context: BrowserContext, query = "") =>
+  openSignedIn(page, context, service, query);
 
 /** Scrolls the home feed until the series' tile is drawn, then taps it. */
 async function tapSeriesTile(page: Page) {

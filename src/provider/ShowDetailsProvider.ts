@@ -5,8 +5,8 @@ import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { Holder, noFlag, type Paging } from "./Holder";
-import { RequestLane } from "./RequestLane";
 import { reloadLoadedPages } from "./loadedPages";
+import { RequestLane } from "./RequestLane";
 import { reviewPage } from "./reviewPages";
 import { toggleBookmark } from "./toggles";
 

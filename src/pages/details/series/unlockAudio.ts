@@ -22,9 +22,7 @@ export function unlockAudioEpisode(episode: Episode, seriesId: number, holders: 
     contentId: String(episode.contentId ?? ""),
     onPurchased: () => {
       void holders.show.getContentDetails(seriesId, 1);
-      void holders.episodes
-        .reloadAudioPages(seriesId)
-        .then(() => allowReviewsByPurchases(holders.episodes));
+      void holders.episodes.reloadAudioPages(seriesId).then(() => allowReviewsByPurchases(holders.episodes));
       void reloadForSheet(holders);
     },
     recheck: () => episodeBoughtNow(holders.episodes, "audio", seriesId, episode.id),

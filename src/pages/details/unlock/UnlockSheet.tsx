@@ -13,9 +13,9 @@ import { NovelSectionDataProvider } from "../../../provider/NovelSectionDataProv
 import { ProfileProvider } from "../../../provider/ProfileProvider";
 import { ShowDetailsProvider } from "../../../provider/ShowDetailsProvider";
 import { SubscriptionProvider } from "../../../provider/SubscriptionProvider";
+import { ShimmerWidget } from "../../../shimmer/ShimmerWidget";
 import { Constant } from "../../../utils/base/Constant";
 import { canSpendCoins } from "../../../utils/base/coins";
-import { ShimmerWidget } from "../../../shimmer/ShimmerWidget";
 import { Utils } from "../../../utils/Utils";
 import { ErrorView } from "../../../widget/ErrorView";
 import { FocusableButton, FocusPage } from "../../../widget/focus/Focusable";
