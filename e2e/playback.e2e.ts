@@ -143,3 +143,67 @@ test("every video player pauses the audio queue, and leaving it does not resume 
     expect(await audio(page), player.route).toMatchObject({ paused: true, src: /\/audio\/1051\.wav$/ });
   }
 });
+
+for (const entry of [
+  {
+    name: "a locked episode reached by playing on",
+    start: async (page: Page) => {
+      await episodeRow(page, 5).click();
+      await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+    },
+    stuck: 6,
+    words: "Locked",
+    notice: "Unlock to listen",
+    mark: "locked",
+  },
+  {
+    name: "an episode whose file answers 404",
+    start: async (page: Page) => {
+      await page.route(/\/media\/audio\/1051\.wav/, (route) => route.fulfill({ status: 404 }));
+      await details(page).getByRole("button", { name: "Play now" }).click();
+    },
+    stuck: 1,
+    words: "Cannot play",
+    notice: "This episode cannot be played",
+    mark: null,
+  },
+]) {
+  test(`${entry.name} says why in the mini bar and the now-playing page, and Next goes on`, async ({
+    page,
+  }) => {
+    await openSeries(page);
+    await entry.start(page);
+    const title = `Episode ${entry.stuck}: ${SERIES}`;
+    const bar = page.getByRole("button", { name: `${entry.words}: ${title}. Open the player` });
+    await expect(bar).toContainText(entry.notice, { timeout: 15_000 });
+    expect(await audio(page)).toMatchObject({ paused: true });
+    await page.screenshot({ path: `test-results/playback/${entry.words}-bar.png` });
+
+    await bar.click();
+    const lower = page.getByRole("button", { name: "Lower the player" });
+    await expect(lower).toBeVisible();
+    await expect(page.getByRole("status").filter({ hasText: entry.notice })).toBeVisible();
+    const row = page
+      .getByRole("region", { name: "Up next" })
+      .getByRole("button", { name: new RegExp(title) });
+    await expect(row).toHaveAttribute("aria-current", "true");
+    // Current, but never shown as playing.
+    await expect(row.locator("[data-mark=playing]")).toHaveCount(0);
+    if (entry.mark) await expect(row.locator(`[data-mark=${entry.mark}]`)).toHaveCount(1);
+    await page.screenshot({ path: `test-results/playback/${entry.words}-page.png` });
+    if (entry.words === "Locked") {
+      await page.getByRole("button", { name: "Unlock" }).click();
+      await expect(page.getByRole("heading", { name: "AudioBuy" })).toBeVisible();
+      await page.goBack();
+    }
+    await lower.click();
+    await expect(lower).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Next" }).locator("visible=true").click();
+    const next = 1050 + entry.stuck + 1;
+    await expect
+      .poll(() => audio(page))
+      .toMatchObject({ paused: false, src: expect.stringMatching(new RegExp(`/audio/${next}\\.wav$`)) });
+    await expect(page.getByRole("button", { name: /^Now playing: / })).toBeVisible();
+  });
+}
