@@ -1,7 +1,31 @@
 // Audio and video together, across pages: the mini bar on the pages under the one that started
 // it, the video players and the audio queue, entries that cannot play.
 import { expect, type Page, test } from "@playwright/test";
+import { type RunningService, startLocalService } from "../local-service/testing";
 import { openTestApp, pushPage } from "./testApp";
+
+// A service of this file's own, so that its resume points can be read and reset.
+let service: RunningService;
+test.beforeAll(async () => {
+  service = await startLocalService();
+});
+test.afterAll(() => service.close());
+test.beforeEach(() => service.service.reset());
+test.afterEach(({ page }) => page.unrouteAll({ behavior: "ignoreErrors" }));
+
+/** The app's API requests go to this file's own service. */
+async function routeToOwnService(page: Page) {
+  await page.route(/\/public\/api\//, async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    if (url.origin === service.origin) return route.fallback();
+    const response = await route.fetch({
+      url: `${service.origin}${url.pathname}`,
+      headers: { ...request.headers(), origin: service.origin },
+    });
+    await route.fulfill({ response });
+  });
+}
 
 const SERIES = "The Lighthouse Keeper";
 const SIGNED_IN = { seen: "1", userid: "1", username: "Sam Reader", useremail: "sam@quorvane.test" };
@@ -15,6 +39,7 @@ async function signIn(page: Page) {
 /** `built`: the production build served by the local service, with its real video sites. */
 async function openSeries(page: Page, { built = false } = {}) {
   await signIn(page);
+  await routeToOwnService(page);
   if (built) await page.goto("/");
   else await openTestApp(page);
   await page.getByRole("navigation", { name: "Main" }).waitFor();
@@ -205,5 +230,39 @@ for (const entry of [
       .poll(() => audio(page))
       .toMatchObject({ paused: false, src: expect.stringMatching(new RegExp(`/audio/${next}\\.wav$`)) });
     await expect(page.getByRole("button", { name: /^Now playing: / })).toBeVisible();
+  });
+}
+
+for (const chance of [
+  {
+    name: "the next video's start",
+    next: (page: Page) =>
+      details(page)
+        .getByRole("button", { name: /Video 4:/ })
+        .click(),
+  },
+  { name: "the next start of the app", next: (page: Page) => page.reload() },
+]) {
+  test(`a video position that failed to save is sent again at ${chance.name}`, async ({ page }) => {
+    await openSeries(page);
+    await details(page).getByRole("tab", { name: "Video" }).click();
+    const history = /\/public\/api\/add_content_to_history$/;
+    const drop = (route: import("@playwright/test").Route) => route.abort("connectionreset");
+    await page.route(history, drop);
+    // Resumes at 90 s; left a little later.
+    await details(page)
+      .getByRole("button", { name: /Video 1:/ })
+      .click();
+    const video = page.locator("[data-route=PlayerVideo] video");
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(91);
+    await page.goBack();
+    await expect(page.locator("[data-route=PlayerVideo]")).toHaveCount(0);
+    const point = () => service.service.state().resumePoints.get("1:2051")?.stopTime;
+    expect(point()).toBe(90_000);
+
+    await page.unroute(history, drop);
+    await chance.next(page);
+    await expect.poll(point).toBeGreaterThan(91_000);
+    expect(point()).toBeLessThan(100_000);
   });
 }
