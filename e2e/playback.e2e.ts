@@ -39,9 +39,12 @@ async function signIn(page: Page) {
 /** `built`: the production build served by the local service, with its real video sites. */
 async function openSeries(page: Page, { built = false } = {}) {
   await signIn(page);
-  await routeToOwnService(page);
+  // The built app's policy lets it reach its own origin only.
   if (built) await page.goto("/");
-  else await openTestApp(page);
+  else {
+    await routeToOwnService(page);
+    await openTestApp(page);
+  }
   await page.getByRole("navigation", { name: "Main" }).waitFor();
   await page.getByRole("button", { name: SERIES }).first().click();
   await expect(page.getByRole("tab", { name: "Episodes" })).toBeVisible();
