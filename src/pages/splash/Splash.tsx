@@ -32,13 +32,24 @@ function loadNextPages(): Promise<unknown> {
   ]);
 }
 
+/** Video positions that failed to save in an earlier run go once the user is known. */
+function sendUnsentHistory(): void {
+  if (Constant.userID === null) return;
+  import("../../provider/unsentHistory").then(
+    ({ unsentHistory }) => unsentHistory.sendKept(),
+    (error: unknown) => debugPrint("unsent history ==> ", error),
+  );
+}
+
 /**
  * Reads what picks the first page and restores the login state; a returning guest or user on a
- * phone gets the home tab's requests sent at once, to travel while the splash shows.
+ * phone gets the home tab's requests sent at once, to travel while the splash shows, and a known
+ * user's unsaved video positions go.
  */
 function readReturning(): Promise<string | null> {
   return Promise.all([SharedPre.read("seen"), session.restore()]).then(([seen]) => {
     if (!Constant.isTV && seen === "1") sendHomeRequestsAhead();
+    sendUnsentHistory();
     return seen;
   });
 }
