@@ -123,12 +123,20 @@ test.describe("the artist page", () => {
   }
 
   test("null records around the artist's own are passed over", async ({ page }) => {
+    let followers = -1;
     await inject(page, "get_artist_detail", {
-      edit: (reply) => ({ ...reply, result: [null, ...(reply.result as Json[]), null] }),
+      edit: (reply) => {
+        const [own] = reply.result as Json[];
+        followers = own.followes as number;
+        return { ...reply, result: [null, own, null] };
+      },
     });
     await openApp(page, { push: ["AuthorProfile", { artistId: 4 }] });
     await expect(artist(page).getByRole("heading", { name: "Teo Marsh" })).toBeVisible();
-    await expect(artist(page).locator('[data-part="followers"]')).toHaveText(/^430\s*Followers$/);
+    expect(followers).toBeGreaterThan(0);
+    await expect(artist(page).locator('[data-part="followers"]')).toHaveText(
+      new RegExp(`^${followers}\\s*Followers$`),
+    );
   });
 
   // The stored link, and the address it opens (null: refused, its icon disabled as for no link).
