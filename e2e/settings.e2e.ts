@@ -140,3 +140,42 @@ test("an information row opens its page under the page's name, framed away from 
   await expect(frame.getByRole("heading", { name: "About us" })).toBeVisible();
   await expect(info.locator("header").getByText("privacy-policy", { exact: true })).toBeVisible();
 });
+
+/** Drags with the mouse from the middle of `box`'s top strip by `dy`. */
+async function dragDown(page: Page, box: { x: number; y: number; width: number }, dy: number) {
+  await page.mouse.move(box.x + box.width / 2, box.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 8 + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+test("the language sheet grows when dragged up and closes without a change when dragged down", async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await page.getByRole("button", { name: "Change language" }).click();
+  const sheet = page.getByRole("region", { name: "Change language" });
+  const opened = (await sheet.boundingBox())!;
+  expect(opened.height / page.viewportSize()!.height).toBeCloseTo(0.55, 1);
+  await dragDown(page, opened, -200);
+  expect((await sheet.boundingBox())!.height).toBeGreaterThan(opened.height + 150);
+  await dragDown(page, (await sheet.boundingBox())!, 700);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Change language" })).toBeVisible();
+});
+
+test("a pull from the top of an information page loads it again", async ({ page }) => {
+  await startAsGuest(page);
+  let loads = 0;
+  page.on("request", (request) => {
+    if (request.url().endsWith("/page/terms-and-conditions.html")) loads += 1;
+  });
+  await page.getByRole("button", { name: "Terms and conditions" }).click();
+  const frame = page.frameLocator("iframe[title=page]");
+  await expect(frame.getByRole("heading", { name: "Terms and conditions" })).toBeVisible();
+  expect(loads).toBe(1);
+  await dragDown(page, (await page.locator("iframe[title=page]").boundingBox())!, 120);
+  await expect.poll(() => loads).toBe(2);
+  await expect(frame.getByRole("heading", { name: "Terms and conditions" })).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+});

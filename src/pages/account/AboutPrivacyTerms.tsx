@@ -20,7 +20,8 @@ function FramedPage({ url }: { url: string }) {
   const [progress, setProgress] = useState(0);
   const [loads, setLoads] = useState(0);
   const [pull, setPull] = useState<number | null>(null);
-  const pullStart = useRef(0);
+  /** Where the pull began; null while nothing is pulled. */
+  const pullStart = useRef<number | null>(null);
 
   const reload = () => {
     setProgress(0);
@@ -31,11 +32,11 @@ function FramedPage({ url }: { url: string }) {
     event.currentTarget.setPointerCapture(event.pointerId);
     setPull(0);
   };
-  const onPullMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (pull !== null) setPull(Math.max(0, event.clientY - pullStart.current));
-  };
-  const onPullEnd = () => {
-    if (pull !== null && pull >= PULL_TO_RELOAD_PX) reload();
+  const pulled = (event: PointerEvent<HTMLDivElement>) =>
+    pullStart.current === null ? null : Math.max(0, event.clientY - pullStart.current);
+  const onPullEnd = (event: PointerEvent<HTMLDivElement>) => {
+    if ((pulled(event) ?? 0) >= PULL_TO_RELOAD_PX) reload();
+    pullStart.current = null;
     setPull(null);
   };
 
@@ -64,14 +65,18 @@ function FramedPage({ url }: { url: string }) {
           <div className={styles.filled} style={{ width: `${progress}%` }} />
         </div>
       )}
-      {/* The frame takes every touch on the page, so the pull starts on this strip along its top. */}
+      {/* The frame takes every touch on the page, so the pull starts on this strip along its top,
+          which covers the frame while the pull lasts. */}
       <div
-        className={styles.pullStrip}
+        className={`${styles.pullStrip} ${pull !== null ? styles.pulling : ""}`}
         aria-hidden="true"
         onPointerDown={onPullStart}
-        onPointerMove={onPullMove}
+        onPointerMove={(event) => setPull(pulled(event))}
         onPointerUp={onPullEnd}
-        onPointerCancel={() => setPull(null)}
+        onPointerCancel={() => {
+          pullStart.current = null;
+          setPull(null);
+        }}
       />
       {pull !== null && pull > 0 && (
         <div className={styles.pullIndicator} style={{ top: Math.min(pull, PULL_TO_RELOAD_PX) }} />

@@ -85,7 +85,8 @@ function Tile({
 function ProfileHeader({ onEdit }: { onEdit(): void }) {
   const profile = useWatch(ProfileProvider);
   const record = profile.profileModel.status === 200 ? profile.profileModel.result?.[0] : undefined;
-  if (profile.loading || !record) return <div className={styles.header} />;
+  if (profile.loading) return <div className={styles.header} />;
+  if (!record) return null;
   return (
     <div className={styles.header}>
       <MyNetworkImage imageUrl={record.image} width={50} height={50} fit="cover" className={styles.avatar} />
