@@ -189,7 +189,9 @@ function NovelContent({
           name: action.unlock.name,
           episodeId: action.unlock.chapterId,
           contentId: action.unlock.contentId,
-          onPurchased: () => void getData(),
+          // The loading sequence loads the first page of chapters; a bought chapter may sit on a
+          // later one.
+          onPurchased: () => void novel.reloadChapterPages(contentId).then(getData),
           recheck: () => novelItemBoughtNow(novel, contentId, contentType, action.unlock.chapterId),
         });
         return;
