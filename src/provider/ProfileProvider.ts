@@ -1,9 +1,9 @@
-import { ProfileModel } from "../model/ProfileModel";
+import { ProfileModel, Result as ProfileRecord } from "../model/ProfileModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { type Result as Thread, ThreadsListModel } from "../model/ThreadsListModel";
 import { debugPrint } from "../utils/base/logger";
 import { ApiService } from "../webservice/ApiService";
-import type { FieldValue, UploadFile } from "../webservice/requestBody";
+import type { UploadFile } from "../webservice/requestBody";
 import { blankNullTexts } from "./blankTexts";
 import { Holder, type Paging } from "./Holder";
 import { mergeById } from "./mergeById";
@@ -11,6 +11,27 @@ import { RequestLane } from "./RequestLane";
 
 function withBlankTexts(reply: ProfileModel): ProfileModel {
   for (const user of reply.result ?? []) blankNullTexts(user);
+  return reply;
+}
+
+/**
+ * Another user's record as it is kept: what the profile page shows of anyone, and nothing of their
+ * e-mail, number, wallet, tokens or password.
+ */
+function publicProfile(reply: ProfileModel): ProfileModel {
+  reply.result = (reply.result ?? []).map(
+    (user) =>
+      new ProfileRecord({
+        id: user.id,
+        name: user.name,
+        userName: user.userName,
+        fullName: user.fullName,
+        image: user.image,
+        bio: user.bio,
+        type: user.type,
+        status: user.status,
+      }),
+  );
   return reply;
 }
 
@@ -62,7 +83,7 @@ export class ProfileProvider extends Holder<
       busy: this.#setLoading,
       send: () => new ApiService().getUserProfile(userId),
       store: (reply) => {
-        this.otherProfileModel = withBlankTexts(reply);
+        this.otherProfileModel = withBlankTexts(publicProfile(reply));
       },
     });
   }
@@ -86,13 +107,15 @@ export class ProfileProvider extends Holder<
     return this.#sendUpdate(busy, () => new ApiService().updateDataForPayment(name, email, mobileNumber));
   }
 
-  getDeleteThreads(threadId: FieldValue): Promise<void> {
+  /** Deletes one of the signed-in user's threads; a deleted thread leaves the list by its id. */
+  getDeleteThreads(threadId: number): Promise<void> {
     return this.act({
       stream: "deleteThread",
       busy: this.#setLoading,
       send: () => new ApiService().deleteThreads(threadId),
       store: (reply) => {
         this.deleteThreadsModel = reply;
+        if (reply.status === 200) this.userThreadList = this.userThreadList.filter((t) => t.id !== threadId);
       },
       forget: () => {
         this.deleteThreadsModel = new SuccessModel();

@@ -71,8 +71,9 @@ export class ThreadProvider extends Holder<
         this.threadsListModel = reply;
       },
       setPaging: (...paging) => this.setPodcastPaginationData(...paging),
+      // Page 1 is a full reload: it replaces the feed, so a thread posted since shows first.
       merge: (page) => {
-        this.threadList = mergeById(this.threadList, page);
+        this.threadList = mergeById(pageNo === 1 ? [] : this.threadList, page);
       },
       setLoadMore: (on) => this.setLoadMore(on),
     });
@@ -166,6 +167,7 @@ export class ThreadProvider extends Holder<
     });
   }
 
+  /** Deletes a comment or a reply; a deleted row leaves its list by its id. */
   getdeleteComment(commentId: number): Promise<void> {
     return this.act({
       stream: "deleteComment",
@@ -173,6 +175,9 @@ export class ThreadProvider extends Holder<
       send: () => new ApiService().deletecomment(commentId),
       store: (reply) => {
         this.deleteCommentModel = reply;
+        if (reply.status !== 200) return;
+        this.commentList = this.commentList.filter((c) => c.id !== commentId);
+        this.replyList = this.replyList.filter((c) => c.id !== commentId);
       },
       forget: () => {
         this.deleteCommentModel = new SuccessModel();
@@ -180,16 +185,32 @@ export class ThreadProvider extends Holder<
     });
   }
 
-  /** Likes or unlikes the feed's thread at once and tells the service without waiting; never undone. */
-  addremoveLike(threadId: number, feedIndex?: number): void {
+  /**
+   * Likes or unlikes the feed's thread at once and then tells the service. When the service refuses
+   * or cannot be reached, the change is undone and the promise gives the service's message (empty
+   * when there was no reply); null when the service took it.
+   */
+  async addremoveLike(threadId: number, feedIndex?: number): Promise<string | null> {
     const thread = findRecord(this.threadList, threadId, feedIndex);
+    const before = thread ? { isLike: thread.isLike, totalLike: thread.totalLike } : null;
     if (thread) {
       const liked = thread.isLike === 0;
       thread.isLike = liked ? 1 : 0;
       thread.totalLike = counted(thread.totalLike, liked ? 1 : -1);
     }
+    const after = thread ? thread.isLike : null;
     this.notifyListeners();
-    void this.getAddRemoveLike(threadId);
+    await this.getAddRemoveLike(threadId);
+    const lost = this.failureOf("like") !== null;
+    const reply = this.likeDislikeModel;
+    if (!lost && reply.status === 200) return null;
+    // Undone only where nothing has changed it since: a later tap or a reload owns the record then.
+    if (thread && before && thread.isLike === after && findRecord(this.threadList, threadId) === thread) {
+      thread.isLike = before.isLike;
+      thread.totalLike = before.totalLike;
+      this.notifyListeners();
+    }
+    return lost ? "" : (reply.message ?? "");
   }
 
   getAddRemoveLike(threadId: number): Promise<void> {
