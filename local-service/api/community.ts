@@ -50,10 +50,11 @@ function uploadThread(input: Input, ctx: Ctx): WireRecord {
   return written("Your post is live");
 }
 
-// A delete names its owner; only the owner's own row goes.
+// Only the asking user's own rows can be deleted.
 function deleteThread(input: Input, ctx: Ctx): WireRecord {
+  if (!ctx.viewer) return notSignedIn();
   const id = input.int("threads_id");
-  const owner = input.int("user_id");
+  const owner = ctx.viewer.id;
   const at = ctx.state.threads.findIndex((t) => t.id === id && !t.byArtist && t.authorId === owner);
   if (at < 0) return fail(400, "Post not found");
   ctx.state.threads.splice(at, 1);
