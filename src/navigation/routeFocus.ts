@@ -1,33 +1,9 @@
 // Keyboard and remote users keep their place across navigation: a route that comes on top takes the
 // focus (its last focused control when it is shown again, else its first control), so focus never
 // drops to the page body. Pages are drawn lazily, so the first control may appear a moment later.
+import { canTakeFocus, firstControl } from "../widget/focus/controls";
 
-/** Marks the control a page wants focused first, ahead of the first one in document order. */
-export const AUTOFOCUS_ATTRIBUTE = "data-autofocus";
-
-const FOCUSABLE = [
-  "button:not([disabled])",
-  "a[href]",
-  "input:not([disabled]):not([type='hidden'])",
-  "select:not([disabled])",
-  "textarea:not([disabled])",
-  "[tabindex]:not([tabindex='-1'])",
-].join(", ");
-
-function canTakeFocus(element: Element): element is HTMLElement {
-  if (!(element instanceof HTMLElement) || element.closest("[hidden], [inert]")) return false;
-  // Browsers say whether the element is rendered at all; test environments may not lay out.
-  return typeof element.checkVisibility !== "function" || element.checkVisibility();
-}
-
-/** The control a newly shown route should focus, or null while it has none. */
-export function firstControl(container: Element): HTMLElement | null {
-  const preferred = container.querySelector(`[${AUTOFOCUS_ATTRIBUTE}]`);
-  if (preferred && canTakeFocus(preferred)) return preferred;
-  for (const candidate of container.querySelectorAll(FOCUSABLE))
-    if (canTakeFocus(candidate)) return candidate;
-  return null;
-}
+export { AUTOFOCUS_ATTRIBUTE } from "../widget/focus/controls";
 
 /**
  * Tracks focus inside the route containers and moves it when the top route changes. `containerOf`

@@ -1,0 +1,29 @@
+// Which elements count as controls for keyboard and remote focus, shared by the navigator (focus
+// moving with the top route) and the large-screen frame (first focus, scrolling to a list's end).
+
+/** Marks the control a page wants focused first, ahead of the first one in document order. */
+export const AUTOFOCUS_ATTRIBUTE = "data-autofocus";
+
+export const CONTROL_SELECTOR = [
+  "button:not([disabled])",
+  "a[href]",
+  "input:not([disabled]):not([type='hidden'])",
+  "select:not([disabled])",
+  "textarea:not([disabled])",
+  "[tabindex]:not([tabindex='-1'])",
+].join(", ");
+
+export function canTakeFocus(element: Element): element is HTMLElement {
+  if (!(element instanceof HTMLElement) || element.closest("[hidden], [inert]")) return false;
+  // Browsers say whether the element is rendered at all; test environments may not lay out.
+  return typeof element.checkVisibility !== "function" || element.checkVisibility();
+}
+
+/** The control a newly shown page or dialog should focus, or null while it has none. */
+export function firstControl(container: Element): HTMLElement | null {
+  const preferred = container.querySelector(`[${AUTOFOCUS_ATTRIBUTE}]`);
+  if (preferred && canTakeFocus(preferred)) return preferred;
+  for (const candidate of container.querySelectorAll(CONTROL_SELECTOR))
+    if (canTakeFocus(candidate)) return candidate;
+  return null;
+}
