@@ -1,7 +1,7 @@
 // Keyboard and remote users keep their place across navigation: a route that comes on top takes the
 // focus (its last focused control when it is shown again, else its first control), so focus never
 // drops to the page body. Pages are drawn lazily, so the first control may appear a moment later.
-import { canTakeFocus, firstControl } from "../widget/focus/controls";
+import { canTakeFocus, focusWhenReady } from "../widget/focus/controls";
 
 export { AUTOFOCUS_ATTRIBUTE } from "../widget/focus/controls";
 
@@ -39,33 +39,10 @@ export class RouteFocus {
       remembered.focus({ preventScroll: true });
       return;
     }
-    this.#focusWhenReady(container);
+    this.#stopWaiting = focusWhenReady(container);
   }
 
   dispose(): void {
     this.#stopWaiting();
-  }
-
-  #focusWhenReady(container: HTMLElement): void {
-    const tryNow = () => {
-      const control = firstControl(container);
-      if (!control) return false;
-      control.focus({ preventScroll: true });
-      return true;
-    };
-    if (tryNow()) return;
-    const observer = new MutationObserver(() => {
-      if (tryNow()) stop();
-    });
-    // Someone who focuses a control meanwhile has chosen their place.
-    const onFocus = () => stop();
-    const stop = () => {
-      observer.disconnect();
-      document.removeEventListener("focusin", onFocus);
-      this.#stopWaiting = () => undefined;
-    };
-    observer.observe(container, { childList: true, subtree: true, attributes: true });
-    document.addEventListener("focusin", onFocus);
-    this.#stopWaiting = stop;
   }
 }

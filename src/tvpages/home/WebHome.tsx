@@ -1,6 +1,6 @@
 // The large-screen home: the root page on a TV. One top bar stays while the body under it switches
 // by page key; the home feed is the phone feed's controller and rows laid out for the big screen.
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import { PageView } from "../../navigation/pages";
 import { useIsTopRoute } from "../../navigation/RouteContext";
@@ -15,9 +15,9 @@ import { SearchProvider } from "../../provider/SearchProvider";
 import { SectionDataProvider } from "../../provider/SectionDataProvider";
 import { HomeShimmers } from "../../shimmer/HomeShimmers";
 import { ErrorView } from "../../widget/ErrorView";
-import { firstControl } from "../../widget/focus/controls";
 import { FocusPage } from "../../widget/focus/Focusable";
 import { TvBarHeightProvider } from "../../widget/focus/tvRoom";
+import { useFirstFocus } from "../../widget/focus/useFirstFocus";
 import { openSignOutDialog } from "./SignOutDialog";
 import styles from "./WebHome.module.css";
 import { bodyPageFor, WebHomeController } from "./WebHomeController";
@@ -56,21 +56,6 @@ function Body({ shell }: { shell: WebHomeController }) {
   );
 }
 
-/**
- * Keeps the remote's focus on the page: when nothing holds it (the first drawing, or the control
- * that held it went), the page's first control takes it.
- */
-function useFocusOnPage(page: RefObject<HTMLDivElement | null>, active: boolean, view: string) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each change of what the page shows.
-  useEffect(() => {
-    const element = page.current;
-    if (!active || !element) return;
-    const focused = document.activeElement;
-    if (focused && focused !== document.body) return;
-    firstControl(element)?.focus({ preventScroll: true });
-  }, [page, active, view]);
-}
-
 export function WebHome(_props: { pageName: string }) {
   const shell = useShell();
   const active = useIsTopRoute();
@@ -86,7 +71,7 @@ export function WebHome(_props: { pageName: string }) {
     view = "retry";
   else if (genres.status === null) view = "empty";
   else view = "shell";
-  useFocusOnPage(pageRef, active, view);
+  useFirstFocus(pageRef, active, view);
 
   let content: ReactNode = null;
   if (view === "loading") content = placeholder;

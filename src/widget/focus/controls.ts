@@ -27,3 +27,29 @@ export function firstControl(container: Element): HTMLElement | null {
     if (canTakeFocus(candidate)) return candidate;
   return null;
 }
+
+/**
+ * Focuses the container's first control as soon as it has one (pages and their controls are drawn
+ * lazily); gives up when someone focuses something meanwhile. Returns the way to stop waiting.
+ */
+export function focusWhenReady(container: HTMLElement): () => void {
+  const tryNow = () => {
+    const control = firstControl(container);
+    if (!control) return false;
+    control.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryNow()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (tryNow()) stop();
+  });
+  // Someone who focuses a control meanwhile has chosen their place.
+  const onFocus = () => stop();
+  const stop = () => {
+    observer.disconnect();
+    document.removeEventListener("focusin", onFocus);
+  };
+  observer.observe(container, { childList: true, subtree: true, attributes: true });
+  document.addEventListener("focusin", onFocus);
+  return stop;
+}
