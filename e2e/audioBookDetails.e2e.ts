@@ -269,7 +269,7 @@ test.describe("phone", () => {
 
     await details(page).getByRole("button", { name: "Add a review" }).click();
     await dialog.getByRole("button", { name: "Submit" }).click();
-    await expect(page.getByRole("status").filter({ hasText: "please_add_comment" })).toBeVisible();
+    await expect(page.getByRole("status").filter({ hasText: "Please add a comment" })).toBeVisible();
     expect(sent("add_reviews")).toHaveLength(0);
     await page.screenshot({ path: "test-results/details/series-reviews-390.png" });
   });

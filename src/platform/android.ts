@@ -11,6 +11,8 @@ import { HtmlAudioEngine } from "./audioEngineHtml";
 import { audioPlayers } from "./audioPlayers";
 import { queuePlayerFactory } from "./audioQueuePlayer";
 import { androidMediaSession } from "./audioSessionAndroid";
+import { auth } from "./auth";
+import { androidAuth } from "./auth/android";
 import { backSource } from "./back";
 import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
@@ -53,6 +55,7 @@ export function installAndroidPlatform(): void {
   adsClient.install(androidAds);
   // The native Firebase SDK reads the project's settings from google-services.json at launch.
   firebase.install({ initialize: async () => undefined });
+  auth.install(androidAuth);
   audioPlayers.install(queuePlayerFactory(() => new HtmlAudioEngine(), androidMediaSession));
   systemBars.install({ setVisible: (visible) => (visible ? StatusBar.show() : StatusBar.hide()) });
   keepAwake.install({ keepAwake: () => KeepAwake.keepAwake(), allowSleep: () => KeepAwake.allowSleep() });
