@@ -276,19 +276,19 @@ test.describe("1280x720", () => {
   }) => {
     await openShell(page, "1");
     let signOut = await focusNow(page);
-    for (let i = 0; i < 12 && signOut.label !== "Sign Out"; i++) signOut = await press(page, "ArrowRight");
-    expect(signOut.label).toBe("Sign Out");
+    for (let i = 0; i < 12 && signOut.label !== "Sign out"; i++) signOut = await press(page, "ArrowRight");
+    expect(signOut.label).toBe("Sign out");
     await press(page, "Enter");
     const dialog = page.getByRole("alertdialog");
     await expect(dialog).toBeVisible();
     expect((await focusNow(page)).label).toBe("Cancel");
     // The arrows stay in the dialog.
     expect((await press(page, "ArrowUp")).label).toBe("Cancel");
-    expect((await press(page, "Escape")).label).toBe("Sign Out");
+    expect((await press(page, "Escape")).label).toBe("Sign out");
     await expect(dialog).toHaveCount(0);
 
     await press(page, "Enter");
-    expect((await press(page, "ArrowRight")).label).toBe("Sign Out");
+    expect((await press(page, "ArrowRight")).label).toBe("Sign out");
     await press(page, "Enter");
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
@@ -334,8 +334,10 @@ test("a walk of 200 arrow presses keeps focus on a control in view and reaches e
       const where = `${size.width}x${size.height}, press ${i + 1} (${key}) on "${focus.label}"`;
       expect(focus.onBody, where).toBe(false);
       // A banner page slides in over 800 ms.
-      if (!focus.inView)
-        await expect.poll(async () => (focus = await focusNow(page)).inView, where).toBe(true);
+      if (!focus.inView) {
+        await expect.poll(async () => (await focusNow(page)).inView, where).toBe(true);
+        focus = await focusNow(page);
+      }
       if (focus.section) reached.add(focus.section);
       footer ||= focus.inFooter;
     }

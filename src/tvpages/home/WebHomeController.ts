@@ -1,16 +1,20 @@
 // What the large-screen home does apart from how it looks: its load sequence, the page switch under
 // the top bar, the top bar's doors and the sign-out. The home feed under it is the phone feed's
 // controller, shared as it is.
+import { config } from "../../config";
 import type { PageContext } from "../../navigation/PageContext";
 import type { PageName } from "../../navigation/pageProps";
 import { openPage } from "../../navigation/pages";
 import type { FeedController } from "../../pages/home/FeedController";
+import { auth } from "../../platform/auth";
+import { startFirebase } from "../../platform/firebase";
 import type { GeneralProvider } from "../../provider/GeneralProvider";
 import type { HomeProvider } from "../../provider/HomeProvider";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import type { SearchProvider } from "../../provider/SearchProvider";
 import type { SectionDataProvider } from "../../provider/SectionDataProvider";
 import { appPreferences } from "../../utils/base/appPreferences";
+import { debugPrint } from "../../utils/base/logger";
 import { session } from "../../utils/base/session";
 import { doors } from "../../utils/ui/doors";
 
@@ -37,6 +41,18 @@ export interface WebHomeHolders {
   profile: ProfileProvider;
   search: SearchProvider;
   general: GeneralProvider;
+}
+
+/**
+ * Signs out of the identity provider (and the Google account with it) where the build has one; the
+ * sign-out on this device goes on when the provider cannot be reached.
+ */
+async function signOutOfProvider(): Promise<void> {
+  try {
+    if (await startFirebase(config.firebase)) await auth.get().signOut();
+  } catch (error) {
+    debugPrint("provider sign-out failed ==> ", error);
+  }
 }
 
 export class WebHomeController {
@@ -114,6 +130,7 @@ export class WebHomeController {
    */
   async signOut(): Promise<void> {
     const { home, profile } = this.holders;
+    await signOutOfProvider();
     await session.setUserId();
     profile.clearProvider();
     profile.notifyListeners();
