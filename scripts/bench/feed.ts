@@ -143,6 +143,18 @@ async function photographedCovers(bench: BenchContext, origin: string): Promise<
 
 const MOVES = 21;
 
+/** Where the long feed is shown: the phone home page opened on a TV, or the TV home itself. */
+interface FeedHost {
+  /** The page pushed after the splash; none for the page the splash opens. */
+  push: "Home" | null;
+  /** Down presses from the first focus onto the first row. */
+  downsToFirstRow: number;
+}
+
+const PHONE_HOME_ON_TV: FeedHost = { push: "Home", downsToFirstRow: 2 };
+/** From the logo: the genre strip, the banner, then the first row. */
+const TV_HOME: FeedHost = { push: null, downsToFirstRow: 3 };
+
 /**
  * One session on the long feed: the times of 21 moves from the first row on (right, right, down,
  * ...), each from the key to the frame that draws the focus; `covers` replaces the pictures.
@@ -151,6 +163,7 @@ async function tvFocusMoves(
   bench: BenchContext,
   origin: string,
   covers: Map<string, Buffer> | null,
+  host: FeedHost,
 ): Promise<number[]> {
   const page = await bench.newPage({ width: 1920, height: 1080 });
   try {
@@ -167,9 +180,10 @@ async function tvFocusMoves(
       const top = (window as unknown as { testApp?: TestAppHandle }).testApp?.appNavigator.top;
       return top !== undefined && top.name !== "Splash";
     });
-    await page.evaluate(() => {
-      void (window as unknown as { testApp: TestAppHandle }).testApp.openPage("Home", { text: "" });
-    });
+    if (host.push)
+      await page.evaluate((name) => {
+        void (window as unknown as { testApp: TestAppHandle }).testApp.openPage(name, { text: "" });
+      }, host.push);
     await page.waitForFunction(
       () => document.querySelectorAll("section[data-layout]").length === 30,
       undefined,
@@ -177,9 +191,11 @@ async function tvFocusMoves(
         timeout: 30_000,
       },
     );
-    // Into the banner, then onto the first row.
-    await page.keyboard.press("ArrowDown");
-    await page.keyboard.press("ArrowDown");
+    // Through the banner onto the first row.
+    for (let down = 0; down < host.downsToFirstRow; down++) {
+      await page.keyboard.press("ArrowDown");
+      await page.waitForTimeout(100);
+    }
     await page.waitForTimeout(200);
     const times: number[] = [];
     for (let move = 0; move < MOVES; move++)
@@ -197,6 +213,8 @@ interface TvFigures {
   photos: number;
   /** The median move of one session with the local service's drawn covers. */
   drawings: number;
+  /** The same as `photos` on the TV home's own feed. */
+  shell: number;
 }
 
 const PHOTO_SESSIONS = 3;
@@ -211,10 +229,17 @@ async function tvFocusMove(bench: BenchContext): Promise<TvFigures> {
   const origin = `http://127.0.0.1:${(service.server.address() as AddressInfo).port}`;
   try {
     const covers = await photographedCovers(bench, origin);
-    const photoMoves: number[] = [];
-    for (let session = 0; session < PHOTO_SESSIONS; session++)
-      photoMoves.push(...(await tvFocusMoves(bench, origin, covers)));
-    return { photos: median(photoMoves), drawings: median(await tvFocusMoves(bench, origin, null)) };
+    const sessions = async (host: FeedHost) => {
+      const moves: number[] = [];
+      for (let session = 0; session < PHOTO_SESSIONS; session++)
+        moves.push(...(await tvFocusMoves(bench, origin, covers, host)));
+      return median(moves);
+    };
+    return {
+      photos: await sessions(PHONE_HOME_ON_TV),
+      drawings: median(await tvFocusMoves(bench, origin, null, PHONE_HOME_ON_TV)),
+      shell: await sessions(TV_HOME),
+    };
   } finally {
     await new Promise((closed) => service.server.close(closed));
     rmSync(appRoot, { recursive: true, force: true });
@@ -241,5 +266,11 @@ export const feedBench: BenchModule = async (bench) => {
     label: "  the same with the local service's SVG covers",
     value: tv.drawings,
     unit: "ms",
+  });
+  bench.report({
+    label: "TV home: arrow key to focus drawn, 30x20 tiles, JPEG covers (4x CPU, median)",
+    value: tv.shell,
+    unit: "ms",
+    max: 50,
   });
 };
