@@ -142,3 +142,13 @@ for (const size of [
     await expectVisibleAboveKeyboard(page, cells);
   });
 }
+
+test("the number goes with the country chosen last, also after the digits were typed", async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole("textbox", { name: "Enter your mobile number" }).fill("15123456789");
+  await page.getByRole("button", { name: "Country: India +91" }).click();
+  await page.getByRole("searchbox", { name: "Search country" }).fill("germ");
+  await page.getByRole("button", { name: /Germany/ }).click();
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByText("+4915123456789")).toBeVisible();
+});

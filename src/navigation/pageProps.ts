@@ -66,6 +66,8 @@ export interface PageProps {
   Setting: None;
   /** `title` is shown as written; `url` is the page to show. */
   AboutPrivacyTerms: { title: string; url: string };
+  ProfileEdit: None;
+  MyWatchlist: None;
 
   AudioBuy: { episodeName: string; coin: string; contentId: string; episodeId: string };
   Subscription: None;

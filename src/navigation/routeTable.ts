@@ -45,8 +45,10 @@ export const routeTable: PageTable = {
   OTPVerify: () => import("../pages/account/OTPVerify").then((m) => m.OTPVerify),
   MyProfile: notBuiltYet("MyProfile"),
   Notifications: notBuiltYet("Notifications"),
-  Setting: notBuiltYet("Setting"),
-  AboutPrivacyTerms: notBuiltYet("AboutPrivacyTerms"),
+  Setting: () => import("../pages/account/Setting").then((m) => m.Setting),
+  AboutPrivacyTerms: () => import("../pages/account/AboutPrivacyTerms").then((m) => m.AboutPrivacyTerms),
+  ProfileEdit: notBuiltYet("ProfileEdit"),
+  MyWatchlist: notBuiltYet("MyWatchlist"),
 
   AudioBuy: notBuiltYet("AudioBuy"),
   Subscription: notBuiltYet("Subscription"),

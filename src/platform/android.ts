@@ -25,6 +25,8 @@ import { fileStorage } from "./files";
 import { firebase } from "./firebase";
 import { httpTransport } from "./http";
 import { capacitorTransport } from "./httpCapacitor";
+import { inAppBrowser } from "./inAppBrowser";
+import { androidInAppBrowser } from "./inAppBrowser/android";
 import { keepAwake } from "./keepAwake";
 import { orientation } from "./orientation";
 import { preferencesBackend } from "./preferences";
@@ -47,6 +49,7 @@ export function installAndroidPlatform(): void {
   pushClient.install(androidPush);
   shareSheet.install(androidShareSheet);
   urlOpener.install(androidUrlOpener);
+  inAppBrowser.install(androidInAppBrowser);
   fileStorage.install(androidFileStorage);
   documentFiles.install(androidDocumentFiles);
   clipboard.install(capacitorClipboard);

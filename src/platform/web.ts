@@ -17,6 +17,7 @@ import { fileStorage } from "./files";
 import { firebase, hasFirebaseSettings, webFirebase } from "./firebase";
 import { httpTransport } from "./http";
 import { xhrTransport } from "./httpXhr";
+import { framedPages, inAppBrowser } from "./inAppBrowser";
 import { keepAwake } from "./keepAwake";
 import { loadedOnFirstUse } from "./onFirstUse";
 import { orientation, webOrientation } from "./orientation";
@@ -48,6 +49,7 @@ export function installWebPlatform(): void {
     loadedOnFirstUse(async () => (await import("./shareCapacitor")).webShareSheet, { share: true }),
   );
   urlOpener.install(webUrlOpener);
+  inAppBrowser.install(framedPages);
   fileStorage.install(
     loadedOnFirstUse(async () => (await import("./capacitorFiles")).webFileStorage, {
       download: true,

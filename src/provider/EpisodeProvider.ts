@@ -3,6 +3,7 @@ import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { Holder, noFlag, type Paging } from "./Holder";
+import { reloadLoadedPages } from "./loadedPages";
 import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 
@@ -61,6 +62,16 @@ export class EpisodeProvider extends Holder<"video" | "audio" | "play"> {
       },
       setLoadMore: (on) => this.setLoadMore(on),
     });
+  }
+
+  /** Every video page loaded so far, again: after a purchase, wherever the bought row sits. */
+  reloadVideoPages(contentId: number): Promise<void> {
+    return reloadLoadedPages(this.videoCurrentPage, (pageNo) => this.getVideoByContent(contentId, pageNo));
+  }
+
+  /** Every audio page loaded so far, again: after a purchase, wherever the bought row sits. */
+  reloadAudioPages(contentId: FieldValue): Promise<void> {
+    return reloadLoadedPages(this.audioCurrentPage, (pageNo) => this.getAudioByContent(contentId, pageNo));
   }
 
   getAddContentPlay(episodeId: FieldValue, contentId: string): Promise<void> {

@@ -7,6 +7,7 @@ import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import type { Paging } from "./Holder";
+import { reloadLoadedPages } from "./loadedPages";
 import { mergeById } from "./mergeById";
 import { RequestLane } from "./RequestLane";
 import { reviewPage } from "./reviewPages";
@@ -124,6 +125,20 @@ export class NovelSectionDataProvider extends SectionTabHolder<
         contentType,
         pageNo,
       ),
+    );
+  }
+
+  /** Every chapter page loaded so far, again: after a purchase, wherever the bought row sits. */
+  reloadChapterPages(contentId: number): Promise<void> {
+    return reloadLoadedPages(this.chapterCurrentPage, (pageNo) =>
+      this.getNovelChapterdetails(contentId, pageNo),
+    );
+  }
+
+  /** Every review page loaded so far, again: after a review was added, edited or deleted. */
+  reloadReviewPages(contentId: number, contentType: number): Promise<void> {
+    return reloadLoadedPages(this.reviewCurrentPage, (pageNo) =>
+      this.getReviews(contentId, contentType, pageNo),
     );
   }
 

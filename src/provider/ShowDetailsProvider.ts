@@ -5,6 +5,7 @@ import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { Holder, noFlag, type Paging } from "./Holder";
+import { reloadLoadedPages } from "./loadedPages";
 import { RequestLane } from "./RequestLane";
 import { reviewPage } from "./reviewPages";
 import { toggleBookmark } from "./toggles";
@@ -61,6 +62,11 @@ export class ShowDetailsProvider extends Holder<
         pageNo,
       ),
     );
+  }
+
+  /** Every review page loaded so far, again: after a review was added, edited or deleted. */
+  reloadReviewPages(contentId: number, contentType: number): Promise<void> {
+    return reloadLoadedPages(this.currentPage, (pageNo) => this.getReviews(contentId, contentType, pageNo));
   }
 
   getAddReviews(contentId: number, comment: string, contentType: number, rating: FieldValue): Promise<void> {

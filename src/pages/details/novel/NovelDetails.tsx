@@ -31,11 +31,11 @@ import { ExpandableText } from "../common/ExpandableText";
 import { FiguresRow } from "../common/FiguresRow";
 import { toggleFavourite } from "../common/favourite";
 import { openShareSheet } from "../common/ShareSheet";
-import { showTransportFailure } from "../common/transportFailures";
+import { failedInTransport, showTransportFailure } from "../common/transportFailures";
 import { MoreDetails } from "../reviews/MoreDetails";
 import { openUnlockSheet } from "../unlock/UnlockSheet";
 import { ChapterList } from "./ChapterList";
-import { chapterTap, type ReadAction, readNow } from "./chapterRules";
+import { chapterTap, type ReadAction, readNow, WHOLE_NOVEL } from "./chapterRules";
 import styles from "./NovelDetails.module.css";
 
 /** The two tabs, by the names the holder keeps. */
@@ -132,6 +132,26 @@ export function NovelDetails({ contentId, contentType }: DetailPageProps) {
   );
 }
 
+/**
+ * After a purchase whose reply never came: the chapter's pages (or, for the whole novel, its
+ * details) again, and whether the item shows bought now; null when they could not be loaded.
+ */
+async function novelItemBoughtNow(
+  novel: NovelSectionDataProvider,
+  contentId: number,
+  contentType: number,
+  chapterId: number,
+): Promise<boolean | null> {
+  if (chapterId === WHOLE_NOVEL) {
+    await novel.getContentDetails(contentId, contentType);
+    if (failedInTransport(novel, "details")) return null;
+    return novel.contentDetailsModel.result?.[0]?.isBuy === 1;
+  }
+  await novel.reloadChapterPages(contentId);
+  if (failedInTransport(novel, "chapters")) return null;
+  return novel.chapterList.some((chapter) => chapter.id === chapterId && chapter.isBuy === 1);
+}
+
 interface NovelContentProps {
   details: Details;
   contentId: number;
@@ -169,7 +189,10 @@ function NovelContent({
           name: action.unlock.name,
           episodeId: action.unlock.chapterId,
           contentId: action.unlock.contentId,
-          onPurchased: () => void getData(),
+          // The loading sequence loads the first page of chapters; a bought chapter may sit on a
+          // later one.
+          onPurchased: () => void novel.reloadChapterPages(contentId).then(getData),
+          recheck: () => novelItemBoughtNow(novel, contentId, contentType, action.unlock.chapterId),
         });
         return;
       case "read":
@@ -267,12 +290,21 @@ interface PosterProps {
 
 function Poster({ details, onReadNow, readNowKey }: PosterProps) {
   const screen = useScreenSize();
-  const cover = details.landscapeImg ? details.landscapeImg : details.portraitImg;
+  // The frame is a book's shape: the portrait picture fills it; a landscape one, the only picture
+  // some records carry, is shown whole rather than cut to that shape.
+  const portrait = Boolean(details.portraitImg);
+  const cover = portrait ? details.portraitImg : details.landscapeImg;
   return (
     // On a short screen the block grows to hold the cover and the buttons instead of cutting them.
     <div className={styles.poster} style={{ minHeight: Constant.isTV ? 500 : screen.height / 2 }}>
       <div className={styles.back}>{Utils.buildBackBtn()}</div>
-      <MyNetworkImage imageUrl={cover} width={194} height={275} fit="cover" className={styles.cover} />
+      <MyNetworkImage
+        imageUrl={cover}
+        width={194}
+        height={275}
+        fit={portrait ? "cover" : "contain"}
+        className={styles.cover}
+      />
       <div className={styles.posterButtons}>
         <FocusableButton className={styles.readNow} onClick={onReadNow} focusKey={readNowKey} data-autofocus>
           <MyImage imagePath="book.png" width={18} height={18} />
