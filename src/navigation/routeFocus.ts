@@ -5,6 +5,10 @@ import { canTakeFocus, focusWhenReady } from "../widget/focus/controls";
 
 export { AUTOFOCUS_ATTRIBUTE } from "../widget/focus/controls";
 
+// One shared "nothing to stop": a fresh arrow made inside a wait would keep that wait's scope, and
+// with it the container of a page long closed.
+const NOT_WAITING = () => undefined;
+
 /**
  * Tracks focus inside the route containers and moves it when the top route changes. `containerOf`
  * gives a route's element by its id.
@@ -13,7 +17,7 @@ export class RouteFocus {
   #lastFocused = new Map<number, HTMLElement>();
   #userFocused = false;
   #topId: number | null = null;
-  #stopWaiting: () => void = () => undefined;
+  #stopWaiting: () => void = NOT_WAITING;
 
   constructor(private readonly containerOf: (routeId: number) => HTMLElement | undefined) {}
 
@@ -39,7 +43,10 @@ export class RouteFocus {
       remembered.focus({ preventScroll: true });
       return;
     }
-    this.#stopWaiting = focusWhenReady(container);
+    const stop = focusWhenReady(container, () => {
+      this.#stopWaiting = NOT_WAITING;
+    });
+    this.#stopWaiting = stop;
   }
 
   dispose(): void {

@@ -24,20 +24,27 @@ export function ErrorView({ onRetry, message = "load_failed", takesFocus = false
         fontsizeWeb={12}
         textalign="center"
       />
-      <FocusableButton
-        className={styles.retry}
-        onClick={onRetry}
-        {...(takesFocus && { [AUTOFOCUS_ATTRIBUTE]: "" })}
-      >
-        <MyText
-          text="retry"
-          multilanguage
-          color="#000000"
-          fontsizeNormal={14}
-          fontsizeWeb={12}
-          fontweight={600}
-        />
-      </FocusableButton>
+      <RetryButton onRetry={onRetry} takesFocus={takesFocus} />
     </div>
+  );
+}
+
+/** The "try again" control of the error and empty views. */
+export function RetryButton({ onRetry, takesFocus = false }: { onRetry: () => void; takesFocus?: boolean }) {
+  return (
+    <FocusableButton
+      className={styles.retry}
+      onClick={onRetry}
+      {...(takesFocus && { [AUTOFOCUS_ATTRIBUTE]: "" })}
+    >
+      <MyText
+        text="retry"
+        multilanguage
+        color="#000000"
+        fontsizeNormal={14}
+        fontsizeWeb={12}
+        fontweight={600}
+      />
+    </FocusableButton>
   );
 }

@@ -28,18 +28,26 @@ export function firstControl(container: Element): HTMLElement | null {
   return null;
 }
 
+// One shared "nothing to stop": a fresh arrow made inside a wait would keep that wait's scope, and
+// with it the container of a page long closed.
+const NOTHING_TO_STOP = () => undefined;
+
 /**
  * Focuses the container's first control as soon as it has one (pages and their controls are drawn
- * lazily); gives up when someone focuses something meanwhile. Returns the way to stop waiting.
+ * lazily); gives up when someone focuses something meanwhile. `onEnd` is told when the wait ends,
+ * either way. Returns the way to stop waiting.
  */
-export function focusWhenReady(container: HTMLElement): () => void {
+export function focusWhenReady(container: HTMLElement, onEnd: () => void = NOTHING_TO_STOP): () => void {
   const tryNow = () => {
     const control = firstControl(container);
     if (!control) return false;
     control.focus({ preventScroll: true });
     return true;
   };
-  if (tryNow()) return () => undefined;
+  if (tryNow()) {
+    onEnd();
+    return NOTHING_TO_STOP;
+  }
   const observer = new MutationObserver(() => {
     if (tryNow()) stop();
   });
@@ -48,6 +56,7 @@ export function focusWhenReady(container: HTMLElement): () => void {
   const stop = () => {
     observer.disconnect();
     document.removeEventListener("focusin", onFocus);
+    onEnd();
   };
   observer.observe(container, { childList: true, subtree: true, attributes: true });
   document.addEventListener("focusin", onFocus);
