@@ -196,8 +196,9 @@ async function photographedCovers(bench: BenchContext, origin: string): Promise<
 const MOVES = 21;
 
 /**
- * One session on the TV home with a long feed: the times of 21 moves from the first row on (right, right, down,
- * ...), each from the key to the frame that draws the focus; `covers` replaces the pictures.
+ * One session on the TV home with a long feed: the times of 21 moves from the first row on (right,
+ * right, down, ...), each from the key to the frame that draws the focus; `covers` replaces the
+ * pictures.
  */
 async function tvFocusMoves(
   bench: BenchContext,
