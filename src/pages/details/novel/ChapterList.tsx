@@ -8,7 +8,7 @@ import { formatDayMonthYear } from "../../../utils/base/dates";
 import { useLanguage } from "../../../utils/base/strings";
 import { ErrorView } from "../../../widget/ErrorView";
 import { NoData } from "../../../widget/NoData";
-import { LoadMoreSpinner } from "../../../widget/paging/LoadMoreSpinner";
+import { ScopedPagingFooter } from "../../../widget/paging/PagingFooter";
 import { formatNumber } from "../../../widget/tiles/catalogueItem";
 import { EyeIcon, ItemRow, ItemRows, MetaDot, MetaText } from "../rowParts";
 import styles from "./ChapterList.module.css";
@@ -47,7 +47,7 @@ export function ChapterList({ onTap, onRetry }: ChapterListProps) {
           </li>
         ))}
       </ItemRows>
-      {novel.loadMore && <LoadMoreSpinner />}
+      <ScopedPagingFooter />
     </div>
   );
 }
