@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import type { RecordedRequest } from "../local-service/server";
 import { type RunningService, startLocalService } from "../local-service/testing";
-import { openTestApp, pushPage } from "./testApp";
+import { hold, openSignedIn, scrollPageToEnd, sentTo } from "./support/ownService";
+import { pushPage } from "./testApp";
 
 type Handle = import("./fixtures/appHandle").TestAppHandle;
 
@@ -22,54 +22,9 @@ test.afterEach(({ page }) => page.unrouteAll({ behavior: "ignoreErrors" }));
 test.beforeEach(() => service.service.reset());
 
 const wallet = () => service.service.state().accounts.get(SAMPLE_USER)!.wallet;
-const sent = (endpoint: string): Record<string, unknown>[] =>
-  service.service
-    .requests()
-    .filter((request: RecordedRequest) => request.endpoint === endpoint)
-    .map((request) => Object.fromEntries(request.fields.map((f) => [f.name, "value" in f ? f.value : null])));
-
-/** Holds the replies of `endpoint` until the returned function is called. */
-async function hold(page: Page, endpoint: string) {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(`**/public/api/${endpoint}`, async (route) => {
-    await gate;
-    await route.fallback();
-  });
-  return release;
-}
-
-const SIGNED_IN = { seen: "1", userid: "1", username: "Sam Reader", useremail: "sam@quorvane.test" };
-
-/** The app's API requests go to this file's own service (with its advertisements and test hooks). */
-async function routeToOwnService(page: Page) {
-  await page.route(/\/public\/api\//, async (route) => {
-    const request = route.request();
-    const url = new URL(request.url());
-    if (url.origin === service.origin) return route.fallback();
-    const response = await route.fetch({
-      url: `${service.origin}${url.pathname}`,
-      headers: { ...request.headers(), origin: service.origin },
-    });
-    await route.fulfill({ response });
-  });
-}
-
-/** The whole app on the test's own service, signed in as the sample user, past the splash. */
-async function openApp(page: Page, context: BrowserContext, query = "") {
-  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, SIGNED_IN);
-  await routeToOwnService(page);
-  await openTestApp(page, query);
-  await page.waitForFunction(() => {
-    const top = (window as unknown as { testApp: Handle }).testApp.appNavigator.top;
-    return top !== undefined && top.name !== "Splash";
-  });
-}
+const sent = (endpoint: string) => sentTo(service, endpoint);
+const openApp = (page: Page, context: BrowserContext, query = "") =>
+  openSignedIn(page, context, service, query);
 
 /** Scrolls the home feed until the series' tile is drawn, then taps it. */
 async function tapSeriesTile(page: Page) {
@@ -97,11 +52,6 @@ const row = (page: Page, n: number) =>
     .nth(n - 1)
     .getByRole("button");
 const sheet = (page: Page) => page.locator("[data-route=unlock]");
-
-async function scrollPageToEnd(page: Page) {
-  await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 100_000);
-}
 
 test.describe("phone", () => {
   test("from a home tile: the placeholder, then the poster, the figures and the description", async ({
@@ -269,7 +219,7 @@ test.describe("phone", () => {
 
     await details(page).getByRole("button", { name: "Add a review" }).click();
     await dialog.getByRole("button", { name: "Submit" }).click();
-    await expect(page.getByRole("status").filter({ hasText: "please_add_comment" })).toBeVisible();
+    await expect(page.getByRole("status").filter({ hasText: "Please add a comment" })).toBeVisible();
     expect(sent("add_reviews")).toHaveLength(0);
     await page.screenshot({ path: "test-results/details/series-reviews-390.png" });
   });

@@ -22,15 +22,16 @@ describe("the content security policy", () => {
 
   it("names the configured service for pictures, media and replies, and nowhere else", () => {
     const withService = [...policy].filter(([, sources]) => sources.includes("https://api.example.org"));
-    expect(withService.map(([name]) => name).sort()).toEqual(["connect-src", "img-src", "media-src"]);
+    expect(withService.map(([name]) => name).sort()).toEqual([
+      "connect-src",
+      "frame-src",
+      "img-src",
+      "media-src",
+    ]);
   });
 
-  it("frames only the two video sites' players", () => {
-    expect(
-      policy
-        .get("frame-src")
-        ?.every((host) => /^https:\/\/(www\.youtube(-nocookie)?\.com|player\.vimeo\.com)$/.test(host)),
-    ).toBe(true);
+  it("frames the app's own pages, the service's and https sites only: no plain http, data: or blob:", () => {
+    expect(policy.get("frame-src")).toEqual(["'self'", "https://api.example.org", "https:"]);
   });
 
   it("forbids framing the app only in the header, where browsers honour it", () => {

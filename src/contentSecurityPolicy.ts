@@ -1,15 +1,9 @@
 // The page's content security policy, built once for the meta tag of the built page and for the
 // header of the local service. Scripts come only from the app itself, styles also inline; pictures, media
-// and replies also from the configured service; frames only from the two video sites' players.
+// and replies also from the configured service; frames from the service, the two video sites'
+// players and (sandboxed) the information pages on https sites.
 
 const SELF = "'self'";
-
-/** The embedded players of the two video sites. */
-const VIDEO_PLAYER_HOSTS = [
-  "https://www.youtube.com",
-  "https://www.youtube-nocookie.com",
-  "https://player.vimeo.com",
-];
 
 /**
  * The policy's directives; `service` stands for the configured service's origin when it is not
@@ -29,7 +23,9 @@ function directives(service: readonly string[]): [name: string, sources: readonl
     // Streams of live channels are played from blob: addresses made by the page itself.
     ["media-src", [SELF, ...service, "blob:"]],
     ["connect-src", [SELF, ...service]],
-    ["frame-src", VIDEO_PLAYER_HOSTS],
+    // The service's information pages, which may live on any https site, are framed in a sandbox.
+    // The video sites' players are https pages too.
+    ["frame-src", [SELF, ...service, "https:"]],
     ["worker-src", [SELF, "blob:"]],
     ["object-src", ["'none'"]],
     ["base-uri", [SELF]],

@@ -10,5 +10,6 @@ export function infoPage(title: string): string {
 <body><h1>${escapeHtml(title)}</h1>
 <p>This is the ${escapeHtml(title.toLowerCase())} page of the Quorvane sample service.</p>
 <p>Quorvane streams audio series, novels, music and live channels. This text stands in for the real page.</p>
+<p><a href="about-us.html">About us</a> · <a href="/" target="_top">Open Quorvane</a></p>
 </body></html>`;
 }

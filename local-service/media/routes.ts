@@ -15,7 +15,12 @@ import { videoWebm } from "./webm";
 interface MediaFile {
   bytes: Buffer;
   type: string;
+  /** A page's own content security policy, in place of the app's. */
+  policy?: string;
 }
+
+/** An information page stands for a page of the service's website: other sites may frame it. */
+const INFO_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors *";
 
 function label(kind: string, id: number): string {
   switch (kind) {
@@ -104,7 +109,13 @@ const ROUTES: [RegExp, Generator][] = [
     /^page\/([\w-]+)\.html$/,
     ([, name]) => {
       const page = PAGES.find((p) => p.page_name === name);
-      return page ? { bytes: Buffer.from(infoPage(page.title)), type: "text/html; charset=utf-8" } : null;
+      return page
+        ? {
+            bytes: Buffer.from(infoPage(page.title)),
+            type: "text/html; charset=utf-8",
+            policy: INFO_PAGE_POLICY,
+          }
+        : null;
     },
   ],
   [
@@ -147,6 +158,7 @@ export function serveMedia(req: IncomingMessage, res: ServerResponse, path: stri
     "accept-ranges": "bytes",
     "cache-control": "no-cache",
     "x-content-type-options": "nosniff",
+    ...(file.policy ? { "content-security-policy": file.policy } : {}),
   };
   const size = file.bytes.length;
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? "");

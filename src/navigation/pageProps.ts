@@ -52,9 +52,15 @@ export interface PageProps {
   VideosByID: { title: string; mode: string; id: number; contentType: number };
 
   LoginSocial: { isFromBottom: boolean };
+  /** `mobileNumber`: "+", the dial code and the national digits. */
+  OTPVerify: { mobileNumber: string };
   MyProfile: { type: string; otherUserID: string };
   Notifications: None;
   Setting: None;
+  /** `title` is shown as written; `url` is the page to show. */
+  AboutPrivacyTerms: { title: string; url: string };
+  ProfileEdit: None;
+  MyWatchlist: None;
 
   AudioBuy: { episodeName: string; coin: string; contentId: string; episodeId: string };
   Subscription: None;

@@ -35,10 +35,14 @@ export const routeTable: PageTable = {
   AuthorProfile: () => import("../pages/artist/AuthorProfile").then((m) => m.AuthorProfile),
   VideosByID: () => import("../pages/videosbyid/VideosByID").then((m) => m.VideosByID),
 
-  LoginSocial: notBuiltYet("LoginSocial"),
+  LoginSocial: () => import("../pages/account/LoginSocial").then((m) => m.LoginSocial),
+  OTPVerify: () => import("../pages/account/OTPVerify").then((m) => m.OTPVerify),
   MyProfile: notBuiltYet("MyProfile"),
   Notifications: notBuiltYet("Notifications"),
-  Setting: notBuiltYet("Setting"),
+  Setting: () => import("../pages/account/Setting").then((m) => m.Setting),
+  AboutPrivacyTerms: () => import("../pages/account/AboutPrivacyTerms").then((m) => m.AboutPrivacyTerms),
+  ProfileEdit: notBuiltYet("ProfileEdit"),
+  MyWatchlist: notBuiltYet("MyWatchlist"),
 
   AudioBuy: notBuiltYet("AudioBuy"),
   Subscription: notBuiltYet("Subscription"),

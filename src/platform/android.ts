@@ -11,6 +11,8 @@ import { HtmlAudioEngine } from "./audioEngineHtml";
 import { audioPlayers } from "./audioPlayers";
 import { queuePlayerFactory } from "./audioQueuePlayer";
 import { androidMediaSession } from "./audioSessionAndroid";
+import { auth } from "./auth";
+import { androidAuth } from "./auth/android";
 import { backSource } from "./back";
 import { androidFileStorage } from "./capacitorFiles";
 import { capacitorPreferences } from "./capacitorPreferences";
@@ -23,6 +25,8 @@ import { fileStorage } from "./files";
 import { firebase } from "./firebase";
 import { httpTransport } from "./http";
 import { capacitorTransport } from "./httpCapacitor";
+import { inAppBrowser } from "./inAppBrowser";
+import { androidInAppBrowser } from "./inAppBrowser/android";
 import { keepAwake } from "./keepAwake";
 import { orientation } from "./orientation";
 import { preferencesBackend } from "./preferences";
@@ -45,6 +49,7 @@ export function installAndroidPlatform(): void {
   pushClient.install(androidPush);
   shareSheet.install(androidShareSheet);
   urlOpener.install(androidUrlOpener);
+  inAppBrowser.install(androidInAppBrowser);
   fileStorage.install(androidFileStorage);
   documentFiles.install(androidDocumentFiles);
   clipboard.install(capacitorClipboard);
@@ -53,6 +58,7 @@ export function installAndroidPlatform(): void {
   adsClient.install(androidAds);
   // The native Firebase SDK reads the project's settings from google-services.json at launch.
   firebase.install({ initialize: async () => undefined });
+  auth.install(androidAuth);
   audioPlayers.install(queuePlayerFactory(() => new HtmlAudioEngine(), androidMediaSession));
   systemBars.install({ setVisible: (visible) => (visible ? StatusBar.show() : StatusBar.hide()) });
   keepAwake.install({ keepAwake: () => KeepAwake.keepAwake(), allowSleep: () => KeepAwake.allowSleep() });

@@ -3,17 +3,21 @@
 // action (playing audio, copying, sharing, saving a file, keeping the screen on, voice search) are
 // fetched on their first use.
 
+import { config } from "../config";
 import { adsClient } from "./ads";
 import { audioPlayers } from "./audioPlayers";
 import { audioPlayersOnFirstUse } from "./audioPlayersOnFirstUse";
+import { auth } from "./auth";
+import { webAuth } from "./auth/web";
 import { backSource } from "./back";
 import { clipboard } from "./clipboard";
 import { deviceInfo, webDeviceInfo } from "./device";
 import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
 import { fileStorage } from "./files";
-import { firebase, webFirebase } from "./firebase";
+import { firebase, hasFirebaseSettings, webFirebase } from "./firebase";
 import { httpTransport } from "./http";
 import { xhrTransport } from "./httpXhr";
+import { framedPages, inAppBrowser } from "./inAppBrowser";
 import { keepAwake } from "./keepAwake";
 import { loadedOnFirstUse } from "./onFirstUse";
 import { orientation, webOrientation } from "./orientation";
@@ -35,6 +39,8 @@ export function installWebPlatform(): void {
   deviceInfo.install(webDeviceInfo);
   backSource.install(webBackSource());
   firebase.install(webFirebase);
+  // A development build without a Firebase project signs in with the fake provider.
+  if (!import.meta.env.DEV || hasFirebaseSettings(config.firebase)) auth.install(webAuth);
   pushClient.install(webPush);
   adsClient.install(webAdsOnFirstUse);
   httpTransport.install(xhrTransport);
@@ -43,6 +49,7 @@ export function installWebPlatform(): void {
     loadedOnFirstUse(async () => (await import("./shareCapacitor")).webShareSheet, { share: true }),
   );
   urlOpener.install(webUrlOpener);
+  inAppBrowser.install(framedPages);
   fileStorage.install(
     loadedOnFirstUse(async () => (await import("./capacitorFiles")).webFileStorage, {
       download: true,

@@ -2,6 +2,42 @@
 import createPlayer from "youtube-player";
 import type { EmbeddedVideo, EmbedEvents } from "./embeddedPlayer";
 
+/** Always over https: the wrapper would follow an http page to http, which our policy refuses. */
+export const YOUTUBE_API_SCRIPT = "https://www.youtube.com/iframe_api";
+
+interface YouTubeGlobals {
+  YT?: { Player?: unknown };
+  onYouTubeIframeAPIReady?: () => void;
+}
+
+let apiReady: Promise<void> | null = null;
+
+/**
+ * Fetches the site's API once; the wrapper then finds it in place and fetches nothing itself. A
+ * script that fails to load is forgotten, so the next video tries again.
+ */
+function loadYoutubeApi(): Promise<void> {
+  const globals = window as unknown as YouTubeGlobals;
+  if (typeof globals.YT?.Player === "function") return Promise.resolve();
+  apiReady ??= new Promise<void>((resolve, reject) => {
+    const previous = globals.onYouTubeIframeAPIReady;
+    globals.onYouTubeIframeAPIReady = () => {
+      previous?.();
+      resolve();
+    };
+    const script = document.createElement("script");
+    script.src = YOUTUBE_API_SCRIPT;
+    script.async = true;
+    script.onerror = () => {
+      script.remove();
+      apiReady = null;
+      reject(new Error("YouTube: the player API could not be loaded"));
+    };
+    document.head.append(script);
+  });
+  return apiReady;
+}
+
 const ENDED = 0;
 const PLAYING = 1;
 const PROGRESS_EVERY_MS = 1000;
@@ -15,7 +51,12 @@ const REASONS: Record<number, string> = {
   150: "the owner does not allow embedding",
 };
 
-export function youtubeEmbed(host: HTMLElement, videoId: string, events: EmbedEvents): EmbeddedVideo {
+export async function youtubeEmbed(
+  host: HTMLElement,
+  videoId: string,
+  events: EmbedEvents,
+): Promise<EmbeddedVideo> {
+  await loadYoutubeApi();
   const mount = document.createElement("div");
   host.replaceChildren(mount);
   const player = createPlayer(mount, {

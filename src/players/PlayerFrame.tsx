@@ -1,6 +1,7 @@
 // What the three players share: a black page in the safe area, the back button in the top left
-// corner, and the loading and error views in the middle.
-import type { ReactNode, Ref } from "react";
+// corner, and the loading and error views in the middle; the audio queue pauses while one shows.
+import { type ReactNode, type Ref, useEffect } from "react";
+import { audioPlayer } from "../utils/music/audioPlayer";
 import { Utils } from "../utils/Utils";
 import { MyText } from "../widget/MyText";
 import styles from "./PlayerFrame.module.css";
@@ -13,6 +14,11 @@ interface PlayerFrameProps {
 }
 
 export function PlayerFrame({ onBack, children, pageRef, backRef }: PlayerFrameProps) {
+  // A video and an episode never sound at once. Leaving the video does not resume the audio: the
+  // user may not want it back, and its mini bar is one tap away.
+  useEffect(() => {
+    void audioPlayer().pause();
+  }, []);
   return (
     <div className={styles.page} ref={pageRef}>
       <div className={styles.stage}>{children}</div>

@@ -7,7 +7,7 @@ import styles from "./EmbeddedPlayer.module.css";
 import { leavesTrace, youtubeLeave } from "./leaving";
 import { PlayerError, PlayerFrame, PlayerLoading } from "./PlayerFrame";
 import { allowOrientations, restoreScreen, showSystemBars } from "./screenRules";
-import { useEmbeddedVideo } from "./useEmbeddedVideo";
+import { timeOrZero, useEmbeddedVideo } from "./useEmbeddedVideo";
 import { usePlayerExit } from "./usePlayerExit";
 import { youtubeVideoId } from "./videoAddress";
 
@@ -16,7 +16,7 @@ export function PlayerYoutube({ episodeId, contentId, playType, videoUrl }: Page
   const videoId = useMemo(() => youtubeVideoId(videoUrl), [videoUrl]);
   const embed = useEmbeddedVideo("youtube", videoId);
   const onBackPressed = usePlayerExit({ contentId, episodeId }, async () =>
-    youtubeLeave(playType, (await embed.video.current?.currentTime()) ?? 0),
+    youtubeLeave(playType, await timeOrZero(embed.video.current)),
   );
 
   useEffect(() => {

@@ -15,6 +15,30 @@ export interface Embed {
   state: EmbedState;
 }
 
+/** How long leaving waits for the site's player to tell its time. */
+const TIME_ANSWER_MS = 1_000;
+
+/**
+ * Where the video is, in seconds: 0 when there is no player or it does not answer in time (a
+ * site that never loaded answers nothing, and leaving must not wait for it).
+ */
+export function timeOrZero(video: EmbeddedVideo | null, limitMs = TIME_ANSWER_MS): Promise<number> {
+  if (!video) return Promise.resolve(0);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(0), limitMs);
+    video.currentTime().then(
+      (seconds) => {
+        clearTimeout(timer);
+        resolve(seconds);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(0);
+      },
+    );
+  });
+}
+
 /** The site's player for `videoId` in the returned host element; a null id fails at once. */
 export function useEmbeddedVideo(
   site: VideoSite,

@@ -3,6 +3,7 @@ import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { Holder, noFlag } from "./Holder";
+import { reloadLoadedPages } from "./loadedPages";
 import { LoadMoreFlag, listFields, PagedList, type Paging } from "./PagedList";
 
 /** The audio and video episodes of the open audio series, each paged, and whether one is bought. */
@@ -62,6 +63,16 @@ export class EpisodeProvider extends Holder<"video" | "audio" | "play"> {
         this.audioEpisodeModel = reply;
       },
     });
+  }
+
+  /** Every video page loaded so far, again: after a purchase, wherever the bought row sits. */
+  reloadVideoPages(contentId: number): Promise<void> {
+    return reloadLoadedPages(this.videoCurrentPage, (pageNo) => this.getVideoByContent(contentId, pageNo));
+  }
+
+  /** Every audio page loaded so far, again: after a purchase, wherever the bought row sits. */
+  reloadAudioPages(contentId: FieldValue): Promise<void> {
+    return reloadLoadedPages(this.audioCurrentPage, (pageNo) => this.getAudioByContent(contentId, pageNo));
   }
 
   getAddContentPlay(episodeId: FieldValue, contentId: string): Promise<void> {

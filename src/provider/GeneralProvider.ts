@@ -22,7 +22,8 @@ import { RequestLane } from "./RequestLane";
 async function acceptLogin(reply: LoginRegisterModel): Promise<LoginRegisterModel> {
   if (reply.status !== 200) return reply;
   const user = reply.result?.[0];
-  if (!user) throw new ApiError("parse", "login", "the login reply carries no user record");
+  if (!user || user.id === null)
+    throw new ApiError("parse", "login", "the login reply carries no user record");
   blankNullTexts(user);
   await session.saveToken(user.apiToken);
   return reply;

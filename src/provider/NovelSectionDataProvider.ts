@@ -6,6 +6,7 @@ import { SectionBannerModel } from "../model/SectionBannerModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
+import { reloadLoadedPages } from "./loadedPages";
 import { listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 import { reviewPage } from "./reviewPages";
@@ -121,6 +122,20 @@ export class NovelSectionDataProvider extends SectionTabHolder<
   /** Pages and merges the reviews whatever the reply's status; sets no loading flag. */
   getReviews(contentId: number, contentType: number, pageNo: number): Promise<void> {
     return this.fetchPage(this.reviews, reviewPage(this, contentId, contentType, pageNo));
+  }
+
+  /** Every chapter page loaded so far, again: after a purchase, wherever the bought row sits. */
+  reloadChapterPages(contentId: number): Promise<void> {
+    return reloadLoadedPages(this.chapterCurrentPage, (pageNo) =>
+      this.getNovelChapterdetails(contentId, pageNo),
+    );
+  }
+
+  /** Every review page loaded so far, again: after a review was added, edited or deleted. */
+  reloadReviewPages(contentId: number, contentType: number): Promise<void> {
+    return reloadLoadedPages(this.reviewCurrentPage, (pageNo) =>
+      this.getReviews(contentId, contentType, pageNo),
+    );
   }
 
   setReviewPAginationData(...paging: Paging): void {

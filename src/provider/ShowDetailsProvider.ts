@@ -5,6 +5,7 @@ import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { Holder, noFlag } from "./Holder";
+import { reloadLoadedPages } from "./loadedPages";
 import { listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 import { reviewPage } from "./reviewPages";
@@ -62,6 +63,11 @@ export class ShowDetailsProvider extends Holder<
   /** The counters and the merge follow every reply, whatever its status. */
   getReviews(contentId: number, contentType: number, pageNo: number): Promise<void> {
     return this.fetchPage(this.reviews, reviewPage(this, contentId, contentType, pageNo));
+  }
+
+  /** Every review page loaded so far, again: after a review was added, edited or deleted. */
+  reloadReviewPages(contentId: number, contentType: number): Promise<void> {
+    return reloadLoadedPages(this.currentPage, (pageNo) => this.getReviews(contentId, contentType, pageNo));
   }
 
   getAddReviews(contentId: number, comment: string, contentType: number, rating: FieldValue): Promise<void> {

@@ -36,6 +36,9 @@ describe("MyText content", () => {
     ["exit_warning", "Press back again to exit"],
     ["Exit Warning", "Press back again to exit"],
     ["No Such Key", "$no_such_key"],
+    // names every object inherits are not entries of a table
+    ["constructor", "$constructor"],
+    ["__proto__", "$__proto__"],
   ])("multilanguage %j shows %j", (key, shown) => {
     render(<MyText text={key} color="#fff" multilanguage />);
     expect(screen.getByText(shown)).toBeInTheDocument();

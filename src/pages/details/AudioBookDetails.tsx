@@ -26,7 +26,7 @@ import { PhoneSeriesLayout, type SeriesLayoutProps } from "./series/PhoneSeriesL
 import { playAudio } from "./series/playAudio";
 import styles from "./series/SeriesPage.module.css";
 import { SeriesScroller } from "./series/SeriesScroller";
-import { loadSeries, type SeriesHolders, seriesPages } from "./series/seriesData";
+import { episodeBoughtNow, loadSeries, type SeriesHolders, seriesPages } from "./series/seriesData";
 import { unlockAudioEpisode } from "./series/unlockAudio";
 import { WideSeriesLayout } from "./series/WideSeriesLayout";
 import { openUnlockSheet } from "./unlock/UnlockSheet";
@@ -109,6 +109,7 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
         episodeId: first.id ?? 0,
         contentId: first.contentId ?? 0,
         onPurchased: () => {},
+        recheck: () => episodeBoughtNow(episodes, "video", contentId, first.id),
       }).then(getData);
       return;
     }

@@ -163,7 +163,7 @@ describe("the video episodes tab", () => {
     expect(screen.queryByText("5 Coins") !== null).toBe(locked);
   });
 
-  it("reloads the current video page and its own data after a purchase", async () => {
+  it("reloads every video page loaded and its own data after a purchase", async () => {
     let unlock: VideoUnlock | undefined;
     const packages = countOf("get_package");
     const episodes = await showTab((u) => {
@@ -177,8 +177,8 @@ describe("the video episodes tab", () => {
     unlock!.afterPurchase();
     await waitFor(() => expect(packages()).toBe(2));
     expect(profiles()).toBe(1);
-    expect(pages()).toBe(1);
-    expect(sentTo("get_episode_video_by_content").at(-1)).toMatchObject({ page_no: 2 });
+    await waitFor(() => expect(pages()).toBe(2));
+    expect(sentTo("get_episode_video_by_content").slice(-2)).toMatchObject([{ page_no: 1 }, { page_no: 2 }]);
   });
 
   it("shows the empty state for an empty list", async () => {

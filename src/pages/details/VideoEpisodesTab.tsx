@@ -16,6 +16,7 @@ import { NoData } from "../../widget/NoData";
 import { ScopedPagingFooter } from "../../widget/paging/PagingFooter";
 import { formatNumber } from "../../widget/tiles/catalogueItem";
 import { EyeIcon, ItemRow, ItemRows, MetaText, ProgressBar } from "./rowParts";
+import { episodeBoughtNow } from "./series/seriesData";
 import styles from "./VideoEpisodesTab.module.css";
 
 /** The user's stored name, e-mail and mobile; null while unset. */
@@ -32,8 +33,10 @@ export interface VideoUnlock {
   episodeId: number;
   contentId: number;
   user: StoredUser;
-  /** After a purchase: reloads the current video page and what the tab loads for the sheet. */
+  /** After a purchase: reloads the loaded video pages and what the tab loads for the sheet. */
   afterPurchase(): void;
+  /** After a purchase whose reply never came: whether the episode shows bought now. */
+  recheck(): Promise<boolean | null>;
 }
 
 export interface VideoEpisodesTabProps {
@@ -91,9 +94,10 @@ export function VideoEpisodesTab({ contentId, openUnlockSheet }: VideoEpisodesTa
         contentId: episode.contentId ?? 0,
         user,
         afterPurchase: () => {
-          void episodes.getVideoByContent(contentId, episodes.videoCurrentPage ?? 0);
+          void episodes.reloadVideoPages(contentId);
           void getAllEpisode();
         },
+        recheck: () => episodeBoughtNow(episodes, "video", contentId, episode.id),
       });
       return;
     }

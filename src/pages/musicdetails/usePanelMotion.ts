@@ -61,7 +61,9 @@ export function usePanelMotion(
       const H = screenHeight();
       const p = expansion(value, H);
       const place = slot.current;
-      if (element && place) {
+      // A host page under another page is not laid out: its slot has no place to measure, and
+      // the sheet is placed when the page shows again (the slot's size observer).
+      if (element && place && place.getClientRects().length > 0) {
         // Raised, the sheet leaves its place above the host's own bottom bar for the screen's bottom.
         const slotBottom = Math.max(0, H - place.getBoundingClientRect().bottom);
         element.style.height = `${Math.max(0, value)}px`;
@@ -96,11 +98,16 @@ export function usePanelMotion(
     apply(height.current);
     const onResize = () => apply(height.current > MINI_HEIGHT ? screenHeight() : height.current);
     window.addEventListener("resize", onResize);
+    // The slot gets its size when its hidden host page shows again (after Back, a tab switch).
+    const shown =
+      typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => apply(height.current));
+    if (slot.current) shown?.observe(slot.current);
     return () => {
       window.removeEventListener("resize", onResize);
+      shown?.disconnect();
       cancelAnimationFrame(frame.current);
     };
-  }, [apply]);
+  }, [apply, slot]);
 
   const open = useCallback(() => animateTo(screenHeight(), EXPAND_MS), [animateTo]);
   const close = useCallback(() => animateTo(MINI_HEIGHT, EXPAND_MS), [animateTo]);

@@ -145,10 +145,16 @@ export async function initStrings(load: TableLoader = fetchTable): Promise<void>
   await ready;
 }
 
-/** The active language's text for `key`, or "$" + the normalised key when it has none. */
+/**
+ * The active language's text for `key`, or "$" + the normalised key when it has none. Only the
+ * table's own entries count: "constructor" or "__proto__" would otherwise find the object's
+ * inherited members.
+ */
 export function translate(key: string): string {
   const normalised = normaliseKey(key);
-  return tables.get(language)?.[normalised] || `$${normalised}`;
+  const table = tables.get(language);
+  const text = table && Object.hasOwn(table, normalised) ? table[normalised] : undefined;
+  return typeof text === "string" && text !== "" ? text : `$${normalised}`;
 }
 
 export function currentLanguage(): string {

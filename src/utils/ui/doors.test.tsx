@@ -105,7 +105,9 @@ describe("openLogin", () => {
     expect(pause).toHaveBeenCalledBefore(stop);
     expect(appNavigator.routes).toHaveLength(depth);
     await doors.openLogin(mounted);
-    expect(await topPage()).toBe("LoginSocial");
+    // The page itself needs the holders; which page the route draws is what counts here.
+    const drawn = appNavigator.top?.build() as { props: { name: string; props: unknown } };
+    expect(drawn.props).toEqual({ name: "LoginSocial", props: { isFromBottom: false } });
   });
 });
 

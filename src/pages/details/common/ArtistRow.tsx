@@ -11,12 +11,15 @@ export interface ArtistRowProps {
   followers: number | null;
 }
 
-/** The title's artist or author; a tap opens the artist's profile. */
+/**
+ * The title's artist or author; a tap opens the artist's profile with the id as text (empty when
+ * the title names none), the form the detail pages send it in.
+ */
 export function ArtistRow({ artistId, image, name, followers }: ArtistRowProps) {
   return (
     <FocusableButton
       className={styles.artist}
-      onClick={() => void openPage("AuthorProfile", { artistId: artistId ?? 0 })}
+      onClick={() => void openPage("AuthorProfile", { artistId: artistId === null ? "" : String(artistId) })}
     >
       <MyUserNetworkImage imageUrl={image} width={40} height={40} className={styles.picture} />
       <span className={styles.texts}>

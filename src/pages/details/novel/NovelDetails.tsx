@@ -31,10 +31,11 @@ import { ExpandableText } from "../common/ExpandableText";
 import { FiguresRow } from "../common/FiguresRow";
 import { toggleFavourite } from "../common/favourite";
 import { openShareSheet } from "../common/ShareSheet";
+import { failedInTransport } from "../common/transportFailures";
 import { MoreDetails } from "../reviews/MoreDetails";
 import { openUnlockSheet } from "../unlock/UnlockSheet";
 import { ChapterList } from "./ChapterList";
-import { chapterTap, type ReadAction, readNow } from "./chapterRules";
+import { chapterTap, type ReadAction, readNow, WHOLE_NOVEL } from "./chapterRules";
 import styles from "./NovelDetails.module.css";
 
 /** The two tabs, by the names the holder keeps. */
@@ -131,6 +132,26 @@ export function NovelDetails({ contentId, contentType }: DetailPageProps) {
   );
 }
 
+/**
+ * After a purchase whose reply never came: the chapter's pages (or, for the whole novel, its
+ * details) again, and whether the item shows bought now; null when they could not be loaded.
+ */
+async function novelItemBoughtNow(
+  novel: NovelSectionDataProvider,
+  contentId: number,
+  contentType: number,
+  chapterId: number,
+): Promise<boolean | null> {
+  if (chapterId === WHOLE_NOVEL) {
+    await novel.getContentDetails(contentId, contentType);
+    if (failedInTransport(novel, "details")) return null;
+    return novel.contentDetailsModel.result?.[0]?.isBuy === 1;
+  }
+  await novel.reloadChapterPages(contentId);
+  if (failedInTransport(novel, "chapters")) return null;
+  return novel.chapterList.some((chapter) => chapter.id === chapterId && chapter.isBuy === 1);
+}
+
 interface NovelContentProps {
   details: Details;
   contentId: number;
@@ -167,6 +188,7 @@ function NovelContent({
           episodeId: action.unlock.chapterId,
           contentId: action.unlock.contentId,
           onPurchased: () => void getData(),
+          recheck: () => novelItemBoughtNow(novel, contentId, contentType, action.unlock.chapterId),
         });
         return;
       case "read":

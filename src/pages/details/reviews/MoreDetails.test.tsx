@@ -118,7 +118,7 @@ describe("adding a review", () => {
     app.holder(EpisodeProvider).episodeBought = true;
     fireEvent.click(screen.getByRole("button", { name: "Add a review" }));
     fireEvent.click(within(dialog()).getByRole("button", { name: "Submit" }));
-    expect(toasts.current).toBe("please_add_comment");
+    expect(toasts.current).toBe("Please add a comment");
     expect(sent("add_reviews")).toHaveLength(0);
 
     fireEvent.click(within(dialog()).getByRole("button", { name: "4 stars" }));

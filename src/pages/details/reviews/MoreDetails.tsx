@@ -1,6 +1,6 @@
 // The reviews tab of a title's detail page: the add button, the reviews loaded so far with the
 // user's own ones editable, and the spinner while the host page loads a further page. The host
-// loads the pages; this tab only reloads one after an add or an edit.
+// loads the pages; this tab loads the pages already shown again after a write.
 import type { Result as Review } from "../../../model/CommentModel";
 import { usePageContext } from "../../../navigation/PageContext";
 import { openPage } from "../../../navigation/pages";
@@ -32,6 +32,12 @@ export interface MoreDetailsProps {
 const EMPTY_DRAFT: ReviewDraft = { comment: "", rating: null };
 const REFUSED = "Something Went Wrong";
 
+/** Whether a list of reviews shows a write done. */
+type WriteDone = (list: readonly Review[]) => boolean;
+
+/** The service keeps a comment trimmed. */
+const sameText = (stored: string | null, sent: string) => (stored ?? "").trim() === sent.trim();
+
 const isOwnReview = (review: Review) =>
   Constant.userID !== null && String(review.userId ?? "") === Constant.userID;
 
@@ -45,13 +51,28 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
 
   const openLogin = () => void openPage("LoginSocial", { isFromBottom: false });
 
-  // Reloads the page the new or edited review should be on, merging it into the list.
-  const reloadCurrentPage = () =>
-    void holder.getReviews(contentId, contentType, source.currentPage(holder) || 1);
+  // A write can move reviews between pages (newest first) or change one on any loaded page.
+  const reloadPages = () => holder.reloadReviewPages(contentId, contentType);
 
-  /** The common end of an add and an edit: true when the service took the review. */
-  const settle = (reply: { status: number | null; message: string | null }, failed: boolean) => {
+  /** Whether the reloaded reviews show a write done; null while they cannot be loaded either. */
+  const verify = async (done: WriteDone): Promise<boolean | null> => {
+    await reloadPages();
+    if (failedInTransport(holder, "reviews")) return null;
+    return done(holder.reviewList);
+  };
+
+  /**
+   * The common end of an add and an edit: true when the service took the review. Without a reply
+   * the service may have stored it all the same, so the reviews load again and show what it holds
+   * before the dialog offers to send again.
+   */
+  const settle = async (
+    reply: { status: number | null; message: string | null },
+    failed: boolean,
+    done: WriteDone,
+  ): Promise<boolean> => {
     if (failed) {
+      if (await verify(done)) return true;
       showTransportFailure();
       return false;
     }
@@ -59,7 +80,7 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
       Utils.showToast(reply.message || REFUSED);
       return false;
     }
-    reloadCurrentPage();
+    void reloadPages();
     return true;
   };
 
@@ -72,6 +93,9 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
       Utils.showToast("You are not able to comment");
       return;
     }
+    // An add whose reply never came; until the reviews show whether it was stored, it is not sent
+    // again, so that a lost reply cannot end in two copies.
+    let unsettled: WriteDone | null = null;
     void openReviewDialog({
       initial: EMPTY_DRAFT,
       mayStart: () => {
@@ -86,8 +110,23 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
         return true;
       },
       send: async ({ comment, rating }) => {
+        if (unsettled) {
+          const stored = await verify(unsettled);
+          if (stored === null) {
+            showTransportFailure();
+            return false;
+          }
+          unsettled = null;
+          if (stored) return true;
+        }
+        const known = new Set(holder.reviewList.map((r) => r.id));
+        const added: WriteDone = (list) =>
+          list.some((r) => isOwnReview(r) && !known.has(r.id) && sameText(r.comment, comment));
         await show.getAddReviews(contentId, comment, contentType, rating ?? 0);
-        return settle(show.addReviewModel, failedInTransport(show, "addReview"));
+        const failed = failedInTransport(show, "addReview");
+        const taken = await settle(show.addReviewModel, failed, added);
+        if (failed && !taken) unsettled = added;
+        return taken;
       },
     });
   };
@@ -97,7 +136,9 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
       initial: { comment: review.comment ?? "", rating: review.rating ?? null },
       send: async ({ comment, rating }) => {
         await show.getEditReviews(review.id, comment, rating ?? 0);
-        return settle(show.editReviewModel, failedInTransport(show, "editReview"));
+        return settle(show.editReviewModel, failedInTransport(show, "editReview"), (list) =>
+          list.some((r) => r.id === review.id && sameText(r.comment, comment)),
+        );
       },
     });
   };
@@ -108,6 +149,9 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
     if (holder.deleteReviewModel.status !== 200 || !page.isMounted()) return;
     holder.reviewList = holder.reviewList.filter((r) => r.id !== review.id);
     holder.notifyListeners();
+    // The records after it moved up a place: the next page must not skip the one that moved
+    // onto the pages already loaded.
+    void reloadPages();
   };
 
   return (

@@ -3,6 +3,7 @@
 import { useState } from "react";
 import { appNavigator } from "../../../navigation/Navigator";
 import { useBackHandler, useIsTopRoute, useRoute } from "../../../navigation/RouteContext";
+import { translate } from "../../../utils/base/strings";
 import { Utils } from "../../../utils/Utils";
 import { FocusableButton, FocusableTextArea, FocusPage } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
@@ -48,7 +49,8 @@ function ReviewDialog({ initial, mayStart, send }: ReviewDialogOptions) {
   const submit = async () => {
     if (sending || (mayStart && !mayStart())) return;
     if (draft.comment === "") {
-      Utils.showToast("please_add_comment");
+      // A string key: shown as it is, it would mean nothing to a user.
+      Utils.showToast(translate("please_add_comment"));
       return;
     }
     setSending(true);

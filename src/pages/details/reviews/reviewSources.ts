@@ -12,19 +12,16 @@ export type ReviewHolder = ShowDetailsProvider | NovelSectionDataProvider;
 export interface ReviewSource {
   holderClass: HolderClass<ReviewHolder>;
   mayReview(episodes: EpisodeProvider, novel: NovelSectionDataProvider): boolean;
-  currentPage(holder: ReviewHolder): number | null;
 }
 
 const SERIES: ReviewSource = {
   holderClass: ShowDetailsProvider,
   mayReview: (episodes) => episodes.episodeBought === true,
-  currentPage: (holder) => (holder as ShowDetailsProvider).currentPage,
 };
 
 const NOVEL: ReviewSource = {
   holderClass: NovelSectionDataProvider,
   mayReview: (_episodes, novel) => novel.chapterBought === true,
-  currentPage: (holder) => (holder as NovelSectionDataProvider).reviewCurrentPage,
 };
 
 /** Kind 1 is an audio series; every other kind a novel. */

@@ -22,6 +22,7 @@ const unlockVideo = (unlock: VideoUnlock) =>
     episodeId: unlock.episodeId,
     contentId: unlock.contentId,
     onPurchased: unlock.afterPurchase,
+    recheck: unlock.recheck,
   });
 
 export function SeriesTabs({ contentId }: { contentId: number }) {

@@ -28,6 +28,22 @@ export function allowReviewsByPurchases(episodes: EpisodeProvider): void {
 }
 
 /**
+ * After a purchase whose reply never came: every loaded page of the episode's list again, and
+ * whether the episode shows bought now; null when the list could not be loaded either.
+ */
+export async function episodeBoughtNow(
+  episodes: EpisodeProvider,
+  list: "audio" | "video",
+  contentId: number,
+  episodeId: number | null,
+): Promise<boolean | null> {
+  await (list === "audio" ? episodes.reloadAudioPages(contentId) : episodes.reloadVideoPages(contentId));
+  if (failedInTransport(episodes, list)) return null;
+  const loaded = list === "audio" ? episodes.audioEpisodeList : episodes.videoEpisodeList;
+  return loaded.some((episode) => episode.id === episodeId && episode.isBuy === 1);
+}
+
+/**
  * Loads the series: its details, then the first page of audio episodes, of video episodes and of
  * reviews, then the packages. The lists are merged into, never emptied first. The profile (the
  * unlock sheet's balance) loads alongside. Resolves false when the details failed in transport.

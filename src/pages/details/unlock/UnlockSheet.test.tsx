@@ -45,6 +45,7 @@ function open(instance: UnlockInstance, extra: Partial<UnlockRequest> = {}) {
     episodeId: 9003,
     contentId: 40,
     onPurchased: vi.fn(),
+    recheck: vi.fn(async () => false),
     ...extra,
   };
   let closed!: Promise<void>;
@@ -151,6 +152,93 @@ describe("the unlock sheet", () => {
     expect(request.onPurchased).not.toHaveBeenCalled();
     expect(toasts.current).toBeNull();
     expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+});
+
+describe("the parts of the unlock sheet that could not be loaded", () => {
+  it.each<[string, unknown, number]>([
+    ["a server error", "Internal Server Error", 500],
+    ["a reply that is not JSON", "<html>busy</html>", 200],
+    ["a mistyped reply", { status: 200, message: "ok", result: [{ id: "one", price: "cheap" }] }, 200],
+  ])("packages failing with %s show an error whose retry loads them", async (_case, body, httpStatus) => {
+    await withBalance(120);
+    server.reply("get_package", body, httpStatus);
+    const packages = app.holder(SubscriptionProvider).getPackages();
+    open("seriesPage");
+    expect(screen.getByLabelText("Part 3: Pressure").querySelector('[aria-busy="true"]')).not.toBeNull();
+    await act(() => packages);
+    server.reply("get_package", PACKAGES);
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: /Starter/ })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ["null", null],
+    ["empty", []],
+  ])(
+    "a profile whose result is %s shows the balance as unknown and leaves the purchase to the service",
+    async (_case, result) => {
+      server.reply("get_profile", { status: 200, message: "ok", result });
+      await app.holder(ProfileProvider).getProfile();
+      server.reply("buy_content_episode", { status: 200, message: "Unlocked" });
+      const { closed } = open("seriesPage");
+      expect(screen.getByText("Unknown")).toBeInTheDocument();
+      fireEvent.click(buyButton());
+      await closed;
+      expect(server.sentTo("buy_content_episode")).toHaveLength(1);
+      expect(toasts.current).toBe("Succesfully Buy");
+    },
+  );
+
+  it("a profile that failed shows the balance as unknown with a retry that loads it", async () => {
+    server.reply("get_profile", "not json", 502);
+    await app.holder(ProfileProvider).getProfile();
+    open("audioEpisodes");
+    expect(screen.getByText("Unknown")).toBeInTheDocument();
+    await withBalanceAfterRetry(120);
+    expect(await screen.findByText("120 Coins")).toBeInTheDocument();
+    expect(screen.queryByText("Unknown")).toBeNull();
+  });
+});
+
+async function withBalanceAfterRetry(coins: number) {
+  server.reply("get_profile", { status: 200, message: "ok", result: [{ id: 1, wallet_coin: coins }] });
+  fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+}
+
+describe("a purchase whose reply is lost", () => {
+  it("that the host shows bought ends as a purchase, with the balance loaded again", async () => {
+    await withBalance(500);
+    server.reply("buy_content_episode", "", 502);
+    server.reply("get_profile", { status: 200, message: "ok", result: [{ id: 1, wallet_coin: 450 }] });
+    const recheck = vi.fn(async () => true);
+    const { request, closed } = open("audioEpisodes", { recheck });
+    fireEvent.click(buyButton());
+    await closed;
+    expect(toasts.current).toBe("Succesfully Buy");
+    expect(request.onPurchased).toHaveBeenCalledTimes(1);
+    expect(server.sentTo("get_profile")).toHaveLength(2);
+    expect(snackbars.current).toBeNull();
+  });
+
+  it("whose outcome the host cannot load is not sent again until it can", async () => {
+    await withBalance(500);
+    server.reply("buy_content_episode", "", 502);
+    const recheck = vi.fn<() => Promise<boolean | null>>(async () => null);
+    const { request, closed } = open("audioEpisodes", { recheck });
+    fireEvent.click(buyButton());
+    await waitFor(() => expect(snackbars.current?.message).toBe("load_failed"));
+    expect(routeNames()).toEqual(["", "unlock"]);
+    fireEvent.click(buyButton());
+    await waitFor(() => expect(recheck).toHaveBeenCalledTimes(2));
+    expect(server.sentTo("buy_content_episode")).toHaveLength(1);
+    recheck.mockResolvedValue(false);
+    server.reply("buy_content_episode", { status: 200, message: "Unlocked" });
+    fireEvent.click(buyButton());
+    await closed;
+    expect(server.sentTo("buy_content_episode")).toHaveLength(2);
+    expect(request.onPurchased).toHaveBeenCalledTimes(1);
   });
 });
 

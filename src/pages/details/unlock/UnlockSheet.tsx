@@ -1,7 +1,9 @@
 // The coin unlock sheet: the item's price against the user's balance, a purchase with coins, and
 // the coin packages, which lead to the checkout (or first to the profile form when the checkout
 // would lack the user's name, e-mail or mobile).
+import { type ReactNode, useRef } from "react";
 import type { Result as CoinPackage } from "../../../model/SubscriptionModel";
+import type { SuccessModel } from "../../../model/SuccessModel";
 import { appNavigator } from "../../../navigation/Navigator";
 import { usePageContext } from "../../../navigation/PageContext";
 import { openPage, pageBuilder } from "../../../navigation/pages";
@@ -11,9 +13,11 @@ import { NovelSectionDataProvider } from "../../../provider/NovelSectionDataProv
 import { ProfileProvider } from "../../../provider/ProfileProvider";
 import { ShowDetailsProvider } from "../../../provider/ShowDetailsProvider";
 import { SubscriptionProvider } from "../../../provider/SubscriptionProvider";
+import { ShimmerWidget } from "../../../shimmer/ShimmerWidget";
 import { Constant } from "../../../utils/base/Constant";
 import { canSpendCoins } from "../../../utils/base/coins";
 import { Utils } from "../../../utils/Utils";
+import { ErrorView } from "../../../widget/ErrorView";
 import { FocusableButton, FocusPage } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyText } from "../../../widget/MyText";
@@ -29,6 +33,11 @@ export interface UnlockRequest extends UnlockItem {
   name: string;
   /** The host's reload once the item is bought; runs after the sheet has closed. */
   onPurchased(): void;
+  /**
+   * After a purchase whose reply never came: the host loads the item again and tells whether it
+   * is bought now; null when it could not be loaded either.
+   */
+  recheck(): Promise<boolean | null>;
   /** The host's reload when the packages page it opened closes. */
   onPackagesClosed?(): void;
 }
@@ -55,34 +64,62 @@ async function updateDataDialog(isEmail: boolean, isMobile: boolean, isName: boo
   );
 }
 
+/** How a purchase ended: bought, refused by the service, or not known (no reply). */
+type Purchase = { kind: "bought" } | { kind: "refused"; reply: SuccessModel } | { kind: "unknown" };
+
 function UnlockSheet({ request }: { request: UnlockRequest }) {
   const route = useRoute();
   const active = useIsTopRoute();
   const sheet = usePageContext();
   const holders = { show: useHolder(ShowDetailsProvider), novel: useHolder(NovelSectionDataProvider) };
-  const profile = useWatch(ProfileProvider).profileModel.result?.[0];
+  const profile = useWatch(ProfileProvider);
   const rules = UNLOCK_INSTANCES[request.instance];
-  const balance = profile ? (profile.walletCoin ?? 0) : null;
+  const balance = balanceOf(profile);
+  // A purchase whose reply was lost and whose outcome the host could not load yet: it is not sent
+  // again until the item shows whether it was bought, so that coins cannot go twice.
+  const unsettled = useRef(false);
 
   const close = () => appNavigator.removeRoute(route);
 
+  /** The balance and the item as the service holds them now; null when they cannot be loaded. */
+  const recheck = async (): Promise<boolean | null> => {
+    const [, bought] = await Promise.all([profile.getProfile(), request.recheck()]);
+    if (bought !== null) unsettled.current = false;
+    return bought;
+  };
+
+  const purchase = async (): Promise<Purchase> => {
+    if (unsettled.current) {
+      const bought = await recheck();
+      if (bought === null) return { kind: "unknown" };
+      if (bought) return { kind: "bought" };
+    }
+    const outcome = await rules.buy(holders, request);
+    if (!outcome.failedInTransport)
+      return outcome.reply.status === 200 ? { kind: "bought" } : { kind: "refused", reply: outcome.reply };
+    // The service may have sold it all the same.
+    unsettled.current = true;
+    return (await recheck()) ? { kind: "bought" } : { kind: "unknown" };
+  };
+
   const buy = async () => {
-    if (rules.checksBalance && !canSpendCoins(balance ?? 0, request.price)) {
+    // An unknown balance refuses nothing: the service decides.
+    if (rules.checksBalance && balance.kind === "known" && !canSpendCoins(balance.coins, request.price)) {
       Utils.showToast("Please Add The Coin In Your Account");
       return;
     }
-    let outcome: Awaited<ReturnType<typeof rules.buy>>;
+    let outcome: Purchase;
     try {
       await Utils.showProgress();
-      outcome = await rules.buy(holders, request);
+      outcome = await purchase();
     } finally {
       await Utils.hideProgress();
     }
-    if (outcome.failedInTransport) {
+    if (outcome.kind === "unknown") {
       showTransportFailure();
       return;
     }
-    if (outcome.reply.status !== 200) {
+    if (outcome.kind === "refused") {
       Utils.showToast(rules.refusal(outcome.reply));
       return;
     }
@@ -146,10 +183,11 @@ function UnlockSheet({ request }: { request: UnlockRequest }) {
           />
           <PackageList onChoose={(pack) => void choosePackage(pack)} />
           <div className={styles.priceBox}>
-            <Figure label="Need To Unlock" coins={String(request.price)} />
+            <Figure label="Need To Unlock" value={<Coins text={`${request.price} Coins`} />} />
             <div className={styles.divider} />
-            <Figure label="Current Balance" coins={balance === null ? "" : String(balance)} />
+            <Figure label="Current Balance" value={<BalanceValue balance={balance} />} />
           </div>
+          {balance.kind === "failed" && <ErrorView onRetry={() => void profile.getProfile()} />}
           <div className={styles.actions}>
             <FocusableButton className={styles.action} onClick={() => void buy()}>
               <MyText
@@ -178,7 +216,28 @@ function UnlockSheet({ request }: { request: UnlockRequest }) {
   );
 }
 
-function Figure({ label, coins }: { label: string; coins: string }) {
+type Balance = { kind: "known"; coins: number } | { kind: "loading" | "failed" | "unknown" };
+
+/** The wallet as far as the profile tells it; without a number the balance is not known. */
+function balanceOf(profile: ProfileProvider): Balance {
+  const coins = profile.profileModel.result?.[0]?.walletCoin;
+  if (typeof coins === "number") return { kind: "known", coins };
+  if (profile.loading) return { kind: "loading" };
+  return { kind: profile.failureOf("profile") ? "failed" : "unknown" };
+}
+
+function BalanceValue({ balance }: { balance: Balance }) {
+  switch (balance.kind) {
+    case "known":
+      return <Coins text={`${balance.coins} Coins`} />;
+    case "loading":
+      return <ShimmerWidget width={70} height={18} shape={{ radius: 4 }} />;
+    default:
+      return <Coins text="balance_unknown" translated />;
+  }
+}
+
+function Figure({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className={styles.figure}>
       <MyText
@@ -189,26 +248,48 @@ function Figure({ label, coins }: { label: string; coins: string }) {
         fontweight={500}
         maxline={1}
       />
-      <div className={styles.coins}>
-        <MyImage imagePath="coin.png" width={18} height={18} />
-        <MyText
-          text={`${coins} Coins`}
-          color="#FFFFFF"
-          fontsizeNormal={15}
-          fontsizeWeb={15}
-          fontweight={700}
-          maxline={1}
-        />
-      </div>
+      {value}
     </div>
   );
 }
 
-/** The packages on offer; nothing while they load or when the service refused them. */
+function Coins({ text, translated = false }: { text: string; translated?: boolean }) {
+  return (
+    <div className={styles.coins}>
+      <MyImage imagePath="coin.png" width={18} height={18} />
+      <MyText
+        text={text}
+        multilanguage={translated}
+        color="#FFFFFF"
+        fontsizeNormal={15}
+        fontsizeWeb={15}
+        fontweight={700}
+        maxline={1}
+      />
+    </div>
+  );
+}
+
+const PLACEHOLDER_ROWS = [0, 1, 2];
+
+/**
+ * The packages on offer: placeholders while they load, an error with a retry when they could not
+ * be loaded, nothing when the service refused them. Buying with coins works without them.
+ */
 function PackageList({ onChoose }: { onChoose: (pack: CoinPackage) => void }) {
   const subscription = useWatch(SubscriptionProvider);
   const packages = subscription.subscriptionModel.result;
-  if (subscription.loading || subscription.subscriptionModel.status !== 200 || !packages) return null;
+  if (subscription.loading)
+    return (
+      <div className={styles.packages} aria-busy="true">
+        {PLACEHOLDER_ROWS.map((row) => (
+          <ShimmerWidget key={row} height={55} shape={{ radius: 8 }} color="#1b1b24" />
+        ))}
+      </div>
+    );
+  if (subscription.failureOf("packages"))
+    return <ErrorView onRetry={() => void subscription.getPackages()} />;
+  if (subscription.subscriptionModel.status !== 200 || !packages) return null;
   return (
     <ul className={styles.packages}>
       {packages.map((pack, index) => (

@@ -1,0 +1,139 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { usePageContext } from "../../navigation/PageContext";
+import type { PageProps } from "../../navigation/pageProps";
+import { openPage } from "../../navigation/pages";
+import { GeneralProvider } from "../../provider/GeneralProvider";
+import { HomeProvider } from "../../provider/HomeProvider";
+import { useHolder } from "../../provider/hooks";
+import { SectionDataProvider } from "../../provider/SectionDataProvider";
+import { translate } from "../../utils/base/strings";
+import { Utils } from "../../utils/Utils";
+import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
+import { MyImage } from "../../widget/MyImage";
+import { MyText } from "../../widget/MyText";
+import { openBottombar } from "../openShell";
+import { countryOf, fullPhoneNumber, INITIAL_COUNTRY, isPossibleNumber, nationalDigits } from "./countries";
+import styles from "./LoginSocial.module.css";
+import { PhoneField } from "./PhoneField";
+import { SignInFrame } from "./SignInFrame";
+import { signInWithGoogle } from "./signIn";
+import { termsNote } from "./termsNote";
+
+/** The phone sign-in: a phone number (checked on the next page) or a Google account. */
+export function LoginSocial(_props: PageProps["LoginSocial"]) {
+  const context = usePageContext();
+  const general = useHolder(GeneralProvider);
+  const home = useHolder(HomeProvider);
+  const sections = useHolder(SectionDataProvider);
+  const [country, setCountry] = useState(() => countryOf(INITIAL_COUNTRY));
+  const [digits, setDigits] = useState("");
+  const [note, setNote] = useState<ReactNode>(null);
+  const googleRunning = useRef(false);
+
+  useEffect(() => {
+    void termsNote(general).then((built) => {
+      if (context.isMounted()) setNote(built);
+    });
+  }, [general, context]);
+
+  const onPhoneLogin = () => {
+    if (digits === "") {
+      Utils.showSnackbar("info", "login_with_mobile_note", true);
+      return;
+    }
+    if (!isPossibleNumber(country, digits)) {
+      Utils.showSnackbar("info", "invalidphonenumber", true);
+      return;
+    }
+    void openPage("OTPVerify", { mobileNumber: fullPhoneNumber(country, digits) });
+  };
+
+  const onGoogle = async () => {
+    if (googleRunning.current) return;
+    googleRunning.current = true;
+    try {
+      if (!(await signInWithGoogle(general, context))) return;
+      // The home shows the new user's sections from its first page.
+      home.setSelectedTab(0);
+      await sections.getSectionList("0", "1", 1);
+      await Utils.hideProgress();
+      if (context.isMounted()) openBottombar();
+    } finally {
+      googleRunning.current = false;
+    }
+  };
+
+  return (
+    <FocusPage active>
+      <SignInFrame label={translate("login")} backSize={18}>
+        <MyText
+          text="welcomeback"
+          multilanguage
+          color="#FFFFFF"
+          fontsizeNormal={22}
+          fontsizeWeb={22}
+          fontweight={700}
+          maxline={1}
+          overflow="ellipsis"
+          textalign="center"
+        />
+        <MyText
+          className={styles.note}
+          text="login_note"
+          multilanguage
+          color="#FFFFFF"
+          fontsizeNormal={14}
+          fontsizeWeb={14}
+          fontweight={400}
+          maxline={2}
+          overflow="ellipsis"
+          textalign="center"
+        />
+        <div className={styles.gap}>
+          <PhoneField
+            country={country}
+            digits={digits}
+            onCountry={setCountry}
+            onDigits={(typed) => setDigits(nationalDigits(typed))}
+          />
+        </div>
+        <FocusableButton className={`${styles.button} ${styles.login}`} onClick={onPhoneLogin}>
+          <MyText
+            text="login"
+            multilanguage
+            color="#FFFFFF"
+            fontsizeNormal={16}
+            fontsizeWeb={16}
+            fontweight={600}
+          />
+        </FocusableButton>
+        {note && <div className={styles.terms}>{note}</div>}
+        <div className={styles.divider}>
+          <span className={styles.line} />
+          <MyText
+            text="or"
+            multilanguage
+            color="#FFFFFF"
+            fontsizeNormal={14}
+            fontsizeWeb={14}
+            fontweight={500}
+          />
+          <span className={styles.line} />
+        </div>
+        <FocusableButton className={`${styles.button} ${styles.google}`} onClick={() => void onGoogle()}>
+          <MyImage imagePath="ic_google.png" width={30} height={30} />
+          <MyText
+            text="loginwithgoogle"
+            multilanguage
+            color="#FFFFFF"
+            fontsizeNormal={16}
+            fontsizeWeb={16}
+            fontweight={600}
+            maxline={1}
+            overflow="ellipsis"
+          />
+        </FocusableButton>
+      </SignInFrame>
+    </FocusPage>
+  );
+}
