@@ -32,6 +32,15 @@ function loadNextPages(): Promise<unknown> {
   ]);
 }
 
+/** Video positions that failed to save in an earlier run go once the user is known. */
+function sendUnsentHistory(): void {
+  if (Constant.userID === null) return;
+  import("../../provider/unsentHistory").then(
+    ({ unsentHistory }) => unsentHistory.sendKept(),
+    (error: unknown) => debugPrint("unsent history ==> ", error),
+  );
+}
+
 /** The first page of every run: restores the login state and opens the first real page. */
 export function Splash() {
   const home = useHolder(HomeProvider);
@@ -48,6 +57,7 @@ export function Splash() {
     const returning = Promise.all([SharedPre.read("seen"), session.restore()]).then(([seen]) => {
       // The home tab's replies travel while the splash shows.
       if (!Constant.isTV && seen === "1") sendHomeRequestsAhead();
+      sendUnsentHistory();
       return seen;
     });
     const ready = Promise.all([returning, stringsReady(), nextPages]);

@@ -187,7 +187,9 @@ function NovelContent({
           name: action.unlock.name,
           episodeId: action.unlock.chapterId,
           contentId: action.unlock.contentId,
-          onPurchased: () => void getData(),
+          // The loading sequence loads the first page of chapters; a bought chapter may sit on a
+          // later one.
+          onPurchased: () => void novel.reloadChapterPages(contentId).then(getData),
           recheck: () => novelItemBoughtNow(novel, contentId, contentType, action.unlock.chapterId),
         });
         return;
@@ -272,12 +274,21 @@ interface PosterProps {
 
 function Poster({ details, onReadNow, readNowKey }: PosterProps) {
   const screen = useScreenSize();
-  const cover = details.landscapeImg ? details.landscapeImg : details.portraitImg;
+  // The frame is a book's shape: the portrait picture fills it; a landscape one, the only picture
+  // some records carry, is shown whole rather than cut to that shape.
+  const portrait = Boolean(details.portraitImg);
+  const cover = portrait ? details.portraitImg : details.landscapeImg;
   return (
     // On a short screen the block grows to hold the cover and the buttons instead of cutting them.
     <div className={styles.poster} style={{ minHeight: Constant.isTV ? 500 : screen.height / 2 }}>
       <div className={styles.back}>{Utils.buildBackBtn()}</div>
-      <MyNetworkImage imageUrl={cover} width={194} height={275} fit="cover" className={styles.cover} />
+      <MyNetworkImage
+        imageUrl={cover}
+        width={194}
+        height={275}
+        fit={portrait ? "cover" : "contain"}
+        className={styles.cover}
+      />
       <div className={styles.posterButtons}>
         <FocusableButton className={styles.readNow} onClick={onReadNow} focusKey={readNowKey} data-autofocus>
           <MyImage imagePath="book.png" width={18} height={18} />
