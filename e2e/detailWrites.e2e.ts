@@ -78,6 +78,16 @@ test.describe("a purchase", () => {
     });
   }
 
+  test("unlocks a chapter of a novel on a later page than the first", async ({ page, context }) => {
+    const title = await openTitle(page, context, "NovelDetails", 13);
+    await scrollUntilRows(page, title, 12);
+    await expect(rowOf(title, 12)).toContainText("Coins");
+    await rowOf(title, 12).click();
+    await sheet(page).getByRole("button", { name: "Buy this episode" }).click();
+    await expect(status(page, "Succesfully Buy")).toBeVisible();
+    await expect(rowOf(title, 12)).not.toContainText("Coins");
+  });
+
   test("whose reply is lost after the coins left shows it bought, and sends nothing twice", async ({
     page,
     context,

@@ -5,8 +5,11 @@ import { openTestApp } from "./testApp";
 const FREE = "Track 2: Morning Acoustic";
 const PAID = "Track 3: Morning Acoustic";
 
+/** A locked entry is never announced as playing. */
 const miniBar = (page: Page, title: string) =>
-  page.getByRole("button", { name: `Now playing: ${title}. Open the player` });
+  page.getByRole("button", {
+    name: `${title === PAID ? "Locked" : "Now playing"}: ${title}. Open the player`,
+  });
 const audio = (page: Page) =>
   page.evaluate(() => {
     const element = document.querySelector<HTMLAudioElement>("audio[data-player]");
@@ -34,7 +37,7 @@ async function openTopTracks(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: new RegExp(PAID) })).toBeVisible();
 }
 
-test("a paid, unbought entry stays paused and its play button opens the purchase page for it", async ({
+test("a paid, unbought entry stays paused and its Unlock button opens the purchase page for it", async ({
   page,
 }) => {
   await openTopTracks(page);
@@ -43,7 +46,7 @@ test("a paid, unbought entry stays paused and its play button opens the purchase
   await page.waitForTimeout(800);
   expect(await audio(page)).toMatchObject({ paused: true, time: 0 });
 
-  await page.getByRole("button", { name: "Play", exact: true }).click();
+  await page.getByRole("button", { name: "Unlock", exact: true }).click();
   await expect(page.getByRole("heading", { name: "AudioBuy" })).toBeVisible();
   expect(await topPage(page)).toEqual({
     name: "AudioBuy",
@@ -67,7 +70,7 @@ test("after an auto-advance onto a paid entry the gate names the new entry", asy
     paused: true,
     src: expect.stringMatching(/\/audio\/5053\.wav$/),
   });
-  await page.getByRole("button", { name: "Play", exact: true }).click();
+  await page.getByRole("button", { name: "Unlock", exact: true }).click();
   await expect(page.getByRole("heading", { name: "AudioBuy" })).toBeVisible();
   expect((await topPage(page)).props).toEqual({
     episodeName: PAID,

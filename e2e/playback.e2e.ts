@@ -1,7 +1,31 @@
 // Audio and video together, across pages: the mini bar on the pages under the one that started
 // it, the video players and the audio queue, entries that cannot play.
 import { expect, type Page, test } from "@playwright/test";
+import { type RunningService, startLocalService } from "../local-service/testing";
 import { openTestApp, pushPage } from "./testApp";
+
+// A service of this file's own, so that its resume points can be read and reset.
+let service: RunningService;
+test.beforeAll(async () => {
+  service = await startLocalService();
+});
+test.afterAll(() => service.close());
+test.beforeEach(() => service.service.reset());
+test.afterEach(({ page }) => page.unrouteAll({ behavior: "ignoreErrors" }));
+
+/** The app's API requests go to this file's own service. */
+async function routeToOwnService(page: Page) {
+  await page.route(/\/public\/api\//, async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    if (url.origin === service.origin) return route.fallback();
+    const response = await route.fetch({
+      url: `${service.origin}${url.pathname}`,
+      headers: { ...request.headers(), origin: service.origin },
+    });
+    await route.fulfill({ response });
+  });
+}
 
 const SERIES = "The Lighthouse Keeper";
 const SIGNED_IN = { seen: "1", userid: "1", username: "Sam Reader", useremail: "sam@quorvane.test" };
@@ -15,8 +39,12 @@ async function signIn(page: Page) {
 /** `built`: the production build served by the local service, with its real video sites. */
 async function openSeries(page: Page, { built = false } = {}) {
   await signIn(page);
+  // The built app's policy lets it reach its own origin only.
   if (built) await page.goto("/");
-  else await openTestApp(page);
+  else {
+    await routeToOwnService(page);
+    await openTestApp(page);
+  }
   await page.getByRole("navigation", { name: "Main" }).waitFor();
   await page.getByRole("button", { name: SERIES }).first().click();
   await expect(page.getByRole("tab", { name: "Episodes" })).toBeVisible();
@@ -143,3 +171,101 @@ test("every video player pauses the audio queue, and leaving it does not resume 
     expect(await audio(page), player.route).toMatchObject({ paused: true, src: /\/audio\/1051\.wav$/ });
   }
 });
+
+for (const entry of [
+  {
+    name: "a locked episode reached by playing on",
+    start: async (page: Page) => {
+      await episodeRow(page, 5).click();
+      await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+    },
+    stuck: 6,
+    words: "Locked",
+    notice: "Unlock to listen",
+    mark: "locked",
+  },
+  {
+    name: "an episode whose file answers 404",
+    start: async (page: Page) => {
+      await page.route(/\/media\/audio\/1051\.wav/, (route) => route.fulfill({ status: 404 }));
+      await details(page).getByRole("button", { name: "Play now" }).click();
+    },
+    stuck: 1,
+    words: "Cannot play",
+    notice: "This episode cannot be played",
+    mark: null,
+  },
+]) {
+  test(`${entry.name} says why in the mini bar and the now-playing page, and Next goes on`, async ({
+    page,
+  }) => {
+    await openSeries(page);
+    await entry.start(page);
+    const title = `Episode ${entry.stuck}: ${SERIES}`;
+    const bar = page.getByRole("button", { name: `${entry.words}: ${title}. Open the player` });
+    await expect(bar).toContainText(entry.notice, { timeout: 15_000 });
+    expect(await audio(page)).toMatchObject({ paused: true });
+    await page.screenshot({ path: `test-results/playback/${entry.words}-bar.png` });
+
+    await bar.click();
+    const lower = page.getByRole("button", { name: "Lower the player" });
+    await expect(lower).toBeVisible();
+    await expect(page.getByRole("status").filter({ hasText: entry.notice })).toBeVisible();
+    const row = page
+      .getByRole("region", { name: "Up next" })
+      .getByRole("button", { name: new RegExp(title) });
+    await expect(row).toHaveAttribute("aria-current", "true");
+    // Current, but never shown as playing.
+    await expect(row.locator("[data-mark=playing]")).toHaveCount(0);
+    if (entry.mark) await expect(row.locator(`[data-mark=${entry.mark}]`)).toHaveCount(1);
+    await page.screenshot({ path: `test-results/playback/${entry.words}-page.png` });
+    if (entry.words === "Locked") {
+      await page.getByRole("button", { name: "Unlock" }).click();
+      await expect(page.getByRole("heading", { name: "AudioBuy" })).toBeVisible();
+      await page.goBack();
+    }
+    await lower.click();
+    await expect(lower).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Next" }).locator("visible=true").click();
+    const next = 1050 + entry.stuck + 1;
+    await expect
+      .poll(() => audio(page))
+      .toMatchObject({ paused: false, src: expect.stringMatching(new RegExp(`/audio/${next}\\.wav$`)) });
+    await expect(page.getByRole("button", { name: /^Now playing: / })).toBeVisible();
+  });
+}
+
+for (const chance of [
+  {
+    name: "the next video's start",
+    next: (page: Page) =>
+      details(page)
+        .getByRole("button", { name: /Video 4:/ })
+        .click(),
+  },
+  { name: "the next start of the app", next: (page: Page) => page.reload() },
+]) {
+  test(`a video position that failed to save is sent again at ${chance.name}`, async ({ page }) => {
+    await openSeries(page);
+    await details(page).getByRole("tab", { name: "Video" }).click();
+    const history = /\/public\/api\/add_content_to_history$/;
+    const drop = (route: import("@playwright/test").Route) => route.abort("connectionreset");
+    await page.route(history, drop);
+    // Resumes at 90 s; left a little later.
+    await details(page)
+      .getByRole("button", { name: /Video 1:/ })
+      .click();
+    const video = page.locator("[data-route=PlayerVideo] video");
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(91);
+    await page.goBack();
+    await expect(page.locator("[data-route=PlayerVideo]")).toHaveCount(0);
+    const point = () => service.service.state().resumePoints.get("1:2051")?.stopTime;
+    expect(point()).toBe(90_000);
+
+    await page.unroute(history, drop);
+    await chance.next(page);
+    await expect.poll(point).toBeGreaterThan(91_000);
+    expect(point()).toBeLessThan(100_000);
+  });
+}

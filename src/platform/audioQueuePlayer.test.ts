@@ -29,6 +29,12 @@ beforeEach(() => {
 });
 
 const current = () => player.currentEntry?.tag.id;
+async function breakOff(p: AudioPlayer<Tag>) {
+  p.play();
+  await settle();
+  library.engine.errorMessage = "a network error stopped the audio";
+  library.engine.emit("error");
+}
 const state = () => player.playerStateStream.value;
 /** Lets the fake engine's loads and the player's follow-ups settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -143,6 +149,30 @@ describe("the queue player", () => {
     library.engine.advance(30_000);
     await settle();
     expect([current(), state().playing, library.engine.playing]).toEqual(["paid2", false, false]);
+  });
+
+  it.each<[string, string[], (p: AudioPlayer<Tag>) => Promise<void>, boolean]>([
+    ["a start whose file is missing plays the next entry", ["broken", "a"], async () => undefined, true],
+    [
+      "a locked entry reached by playing on plays the next entry",
+      ["a", "paid1", "b"],
+      async (p) => {
+        p.play();
+        await settle();
+        library.engine.advance(30_000);
+        await settle();
+      },
+      true,
+    ],
+    ["a file that broke off while playing plays the next entry", ["a", "b"], async (p) => breakOff(p), true],
+    ["a playable entry left paused stays paused", ["a", "b"], async () => undefined, false],
+  ])("Next after %s", async (_, ids, reach, plays) => {
+    library.failing.add(uri("broken"));
+    await player.setAudioSource(playlist(...ids));
+    await reach(player);
+    await player.seekToNext();
+    await settle();
+    expect([current(), state().playing, library.engine.playing]).toEqual([ids.at(-1), plays, plays]);
   });
 
   it("keeps seeks within the entry", async () => {

@@ -164,13 +164,11 @@ export class QueuePlayer<T> extends PlayerStreamsBase<T> implements AudioPlayer<
   }
 
   async seekToNext(): Promise<void> {
-    const next = relativeIndex(this.#order(), 1);
-    if (next !== null) await this.seek(0, next);
+    await this.#skip(1);
   }
 
   async seekToPrevious(): Promise<void> {
-    const previous = relativeIndex(this.#order(), -1);
-    if (previous !== null) await this.seek(0, previous);
+    await this.#skip(-1);
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -209,6 +207,26 @@ export class QueuePlayer<T> extends PlayerStreamsBase<T> implements AudioPlayer<
     this.engine.dispose();
     for (const stream of Object.values(this.streams)) (stream as StreamController<unknown>).close();
     this.afterDispose();
+  }
+
+  /**
+   * Skipping away from an entry that cannot play (it failed to load or broke off, or it may not
+   * play) plays the entry reached: the listener is moving on to something that can.
+   */
+  async #skip(step: 1 | -1): Promise<void> {
+    const target = relativeIndex(this.#order(), step);
+    if (target === null) return;
+    if (target !== this.sequenceStateStream.value.currentIndex && this.#stuck()) {
+      this.#setState({ playing: true, processingState: this.#processing });
+    }
+    await this.seek(0, target);
+  }
+
+  #stuck(): boolean {
+    const entry = this.currentEntry;
+    if (entry === null) return false;
+    const failed = this.errorStream.value?.index === this.sequenceStateStream.value.currentIndex;
+    return (failed && this.#processing === "idle") || !this.options.mayPlay(entry.tag);
   }
 
   get #playing(): boolean {

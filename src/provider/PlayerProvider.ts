@@ -3,6 +3,7 @@ import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { Holder, noFlag } from "./Holder";
 import { RequestLane } from "./RequestLane";
+import { unsentHistory } from "./unsentHistory";
 
 /** The video players' plays and resume points of video episodes. */
 export class PlayerProvider extends Holder<"play" | "continue"> {
@@ -10,8 +11,9 @@ export class PlayerProvider extends Holder<"play" | "continue"> {
 
   readonly #continue = new RequestLane();
 
-  /** Counts a play of a video episode; the reply is not kept. */
+  /** Counts a play of a video episode; the reply is not kept. Positions that failed to save go too. */
   getAddContentPlay(episodeId: FieldValue, contentId: string): Promise<void> {
+    void unsentHistory.sendKept();
     return this.fetchOne({
       stream: "play",
       busy: noFlag,
@@ -20,14 +22,14 @@ export class PlayerProvider extends Holder<"play" | "continue"> {
     });
   }
 
-  /** Records where the user stopped (milliseconds, as text). */
-  addToContinue(contentId: FieldValue, stopTime: string, episodeId: string): Promise<void> {
-    return this.#history(() => new ApiService().addContinueWatching(contentId, 1, stopTime, episodeId, 2));
+  /** Records where the user stopped (milliseconds, as text); kept and sent again when it fails. */
+  addToContinue(contentId: number, stopTime: string, episodeId: string): Promise<void> {
+    return this.#history(() => unsentHistory.send({ kind: "save", contentId, stopTime, episodeId }));
   }
 
-  /** Takes an episode played to its end off the continue-watching list. */
+  /** Takes an episode played to its end off the continue-watching list, as surely as a position. */
   removeFromContinue(contentId: number, episodeId: string): Promise<void> {
-    return this.#history(() => new ApiService().removeContinueWatching(contentId, episodeId));
+    return this.#history(() => unsentHistory.send({ kind: "remove", contentId, episodeId }));
   }
 
   clearProvider(): void {

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
+import { useEntryProblem } from "../../utils/music/hooks";
 import type { MediaItem } from "../../utils/music/mediaItem";
 import { MyImage } from "../../widget/MyImage";
 import { MyMarqueeText } from "../../widget/MyMarqueeText";
@@ -8,6 +9,7 @@ import { getAdaptiveTextSize, MyText } from "../../widget/MyText";
 import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
 import { useScreenSize } from "../../widget/useScreenSize";
 import { PlayPauseButton, SettingsRow, SkipButton, TenSecondsButton } from "./controls";
+import { EntryNotice } from "./EntryNotice";
 import styles from "./FullPage.module.css";
 import { SeekBar } from "./progress";
 import { UpNextList } from "./UpNextList";
@@ -40,6 +42,7 @@ export function FullPage({
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   usePagingTrigger(scroller, onScrollEnd);
   const headerHeight = screen.height * 0.72;
+  const problem = useEntryProblem(player);
   return (
     <div className={styles.fullPage}>
       <button
@@ -80,6 +83,7 @@ export function FullPage({
                 fontsize={getAdaptiveTextSize(screen, 18)}
                 color="#ffffff"
               />
+              {problem && <EntryNotice problem={problem} size={14} wrap />}
             </div>
             <SeekBar />
             <div className={styles.transport}>

@@ -1,14 +1,23 @@
 import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
+import { type EntryProblem, useEntryProblem } from "../../utils/music/hooks";
 import type { MediaItem } from "../../utils/music/mediaItem";
 import { MyMarqueeText } from "../../widget/MyMarqueeText";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { getAdaptiveTextSize, MyText } from "../../widget/MyText";
 import { useScreenSize } from "../../widget/useScreenSize";
 import { PlayPauseButton, SkipButton } from "./controls";
+import { EntryNotice } from "./EntryNotice";
 import styles from "./MiniBar.module.css";
 import { ProgressLine } from "./progress";
 
 const SIZES = { icon: 25, spinner: 35, replay: 35 };
+
+/** What the bar says it holds, for those who hear it: a silent entry is never "playing". */
+const STATE_WORDS: Record<EntryProblem | "playing", string> = {
+  playing: "Now playing",
+  locked: "Locked",
+  unplayable: "Cannot play",
+};
 
 /** The collapsed panel: artwork, title and subtitle, the transport while fully down, the progress line. */
 export function MiniBar({
@@ -23,12 +32,13 @@ export function MiniBar({
   onOpen: () => void;
 }) {
   const screen = useScreenSize();
+  const problem = useEntryProblem(player);
   return (
     <div className={styles.miniBar}>
       <button
         type="button"
         className={styles.open}
-        aria-label={`Now playing: ${item?.title ?? ""}. Open the player`}
+        aria-label={`${STATE_WORDS[problem ?? "playing"]}: ${item?.title ?? ""}. Open the player`}
         onClick={onOpen}
       >
         <MyNetworkImage imageUrl={item?.artUri} width={80} height="100%" className={styles.art} />
@@ -38,14 +48,18 @@ export function MiniBar({
             fontsize={getAdaptiveTextSize(screen, 18)}
             color="#ffffff"
           />
-          <MyText
-            text={item?.displaySubtitle ?? ""}
-            color="#ffffff"
-            fontsizeNormal={12}
-            fontsizeWeb={12}
-            maxline={1}
-            overflow="ellipsis"
-          />
+          {problem ? (
+            <EntryNotice problem={problem} size={12} wrap={false} />
+          ) : (
+            <MyText
+              text={item?.displaySubtitle ?? ""}
+              color="#ffffff"
+              fontsizeNormal={12}
+              fontsizeWeb={12}
+              maxline={1}
+              overflow="ellipsis"
+            />
+          )}
         </span>
       </button>
       {controlsShown && (

@@ -137,7 +137,7 @@ describe("the player panel", { timeout: 15_000 }, () => {
     await waitFor(() => expect(screen.getByRole("button", { name: "Speed" })).toHaveTextContent("1.4x"));
   });
 
-  it("keeps a paid entry that is not bought paused and leads its play button to the purchase page", async () => {
+  it("keeps a paid entry that is not bought paused, says so, and leads its Unlock button to the purchase page", async () => {
     server.reply("get_music_section_detail", pageReply([trackJson(8, true)], { total_page: 1 }));
     render(
       <HolderScope registry={new HolderRegistry(holderRegistrations)}>
@@ -148,9 +148,14 @@ describe("the player panel", { timeout: 15_000 }, () => {
     await act(() =>
       musicManager.setInitialMusic(0, "3", items, "8", Promise.resolve(), "1", 1, "music", "0"),
     );
+    expect(await screen.findByRole("button", { name: "Locked: Track 8. Open the player" })).toHaveTextContent(
+      "Unlock to listen",
+    );
     await openFull();
     expect(audioPlayer().playerStateStream.value.playing).toBe(false);
-    fireEvent.click(screen.getByRole("button", { name: "Play" }));
+    expect(screen.getByRole("status")).toHaveTextContent("Unlock to listen");
+    expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Unlock" }));
     await waitFor(() => expect(appNavigator.top?.name).toBe("AudioBuy"));
     expect(library.engine.playing).toBe(false);
   });

@@ -7,7 +7,7 @@ import { openPage } from "../../navigation/pages";
 import { useWatch } from "../../provider/hooks";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
-import { useCurrentItem } from "../../utils/music/hooks";
+import { useCurrentItem, useEntryProblem } from "../../utils/music/hooks";
 import { queueStarts } from "../../utils/music/queueStarts";
 import { ErrorView } from "../../widget/ErrorView";
 import { MyImage } from "../../widget/MyImage";
@@ -44,7 +44,22 @@ function tapRow(
   });
 }
 
-function Row({ row, current, onTap }: { row: Episode; current: boolean; onTap: () => void }) {
+/** The current row's mark: it plays, or it is locked; a file that failed gets none. */
+type RowMark = "playing" | "locked" | null;
+
+const MARKS: Record<NonNullable<RowMark>, string> = { playing: "music.gif", locked: "ic_lock.png" };
+
+function Row({
+  row,
+  current,
+  mark,
+  onTap,
+}: {
+  row: Episode;
+  current: boolean;
+  mark: RowMark;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -54,9 +69,9 @@ function Row({ row, current, onTap }: { row: Episode; current: boolean; onTap: (
     >
       <span className={styles.art}>
         <MyNetworkImage imageUrl={row.portraitImg ?? row.image} width="100%" height="100%" />
-        {current && (
-          <span className={styles.playingMark}>
-            <MyImage imagePath="music.gif" width={30} height={30} />
+        {mark && (
+          <span className={styles.playingMark} data-mark={mark}>
+            <MyImage imagePath={MARKS[mark]} width={30} height={30} alt={mark} />
           </span>
         )}
       </span>
@@ -98,6 +113,8 @@ function Rows({
   const [top, setTop] = useState(0);
   useLayoutEffect(() => setTop(list.current?.offsetTop ?? 0), []);
   const current = useCurrentItem(player);
+  const problem = useEntryProblem(player);
+  const currentMark: RowMark = problem === null ? "playing" : problem === "locked" ? "locked" : null;
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
@@ -118,6 +135,7 @@ function Rows({
             <Row
               row={row}
               current={text(row.id) === current?.id}
+              mark={text(row.id) === current?.id ? currentMark : null}
               onTap={() => tapRow(holder, player, rows, virtual.index)}
             />
           </div>

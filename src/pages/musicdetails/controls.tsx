@@ -1,7 +1,8 @@
 // The transport and settings controls of both views; each follows only the player state it shows.
 
 import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
-import { useStream } from "../../utils/music/hooks";
+import { useCurrentItem, useStream } from "../../utils/music/hooks";
+import { isLocked } from "../../utils/music/mediaItem";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import styles from "./controls.module.css";
@@ -20,6 +21,20 @@ export interface PlayPauseSizes {
 
 export function PlayPauseButton({ player, sizes }: { player: SharedAudioPlayer; sizes: PlayPauseSizes }) {
   const { playing, processingState } = useStream(player.playerStateStream);
+  const item = useCurrentItem(player);
+  // A locked entry's button is the way to unlock it: the paid gate opens its purchase page.
+  if (item !== null && isLocked(item)) {
+    return (
+      <button
+        type="button"
+        className={styles.circle}
+        aria-label="Unlock"
+        onClick={() => void checkPremiumPlayPause(player)}
+      >
+        <Icon name="lock" size={sizes.icon} />
+      </button>
+    );
+  }
   if (processingState === "loading" || processingState === "buffering") {
     return (
       <span

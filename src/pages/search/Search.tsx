@@ -11,6 +11,7 @@ import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { SearchProvider } from "../../provider/SearchProvider";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { Constant } from "../../utils/base/Constant";
+import { useLanguage } from "../../utils/base/strings";
 import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
 import { FocusableButton, FocusGroup, FocusPage } from "../../widget/focus/Focusable";
@@ -20,6 +21,7 @@ import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
 import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { useWholeWords } from "../../widget/useWholeWords";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { PictureCard } from "../discovery/PictureCard";
 import { SearchRow, searchRowButton } from "../discovery/SearchRow";
@@ -48,6 +50,33 @@ function useController(controller: SearchController): void {
   );
 }
 
+/** The first tab's label may take two lines; its words stay whole. */
+function FirstTabLabel({ labelKey }: { labelKey: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  useWholeWords(box, `${useLanguage()}:${labelKey}`);
+  return (
+    <span className={styles.tabLabel} ref={box}>
+      <TabText labelKey={labelKey} maxline={2} />
+    </span>
+  );
+}
+
+function TabText({ labelKey, maxline }: { labelKey: string; maxline: number }) {
+  return (
+    <MyText
+      text={labelKey}
+      multilanguage
+      color="#ffffff"
+      fontsizeNormal={12}
+      fontsizeWeb={12}
+      fontweight={600}
+      maxline={maxline}
+      overflow="ellipsis"
+      textalign="center"
+    />
+  );
+}
+
 function Tabs({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
   return (
     <FocusGroup className={styles.tabs}>
@@ -58,19 +87,13 @@ function Tabs({ selected, onSelect }: { selected: number; onSelect: (tab: number
           aria-pressed={i === selected}
           onClick={() => onSelect(i)}
         >
-          <span className={styles.tabLabel}>
-            <MyText
-              text={tab.labelKey}
-              multilanguage
-              color="#ffffff"
-              fontsizeNormal={12}
-              fontsizeWeb={12}
-              fontweight={600}
-              maxline={i === 0 ? 2 : 1}
-              overflow="ellipsis"
-              textalign="center"
-            />
-          </span>
+          {i === 0 ? (
+            <FirstTabLabel labelKey={tab.labelKey} />
+          ) : (
+            <span className={styles.tabLabel}>
+              <TabText labelKey={tab.labelKey} maxline={1} />
+            </span>
+          )}
           <span className={styles.tabBar} data-selected={i === selected || undefined} />
         </FocusableButton>
       ))}

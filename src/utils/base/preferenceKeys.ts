@@ -15,7 +15,10 @@ export const USER_KEYS = [
 /** The daily check-in streak, forgotten on sign-out. */
 export const CHECK_IN_KEYS = ["lastClaimedTimestamp", "lastClaimedDay", "lastIndex"] as const;
 
+/** The video positions that still have to reach the service. */
+export const UNSENT_HISTORY_KEY = "unsent_history";
+
 /** The introduction seen, the chosen language, the push choice and the check-in progress. */
-const APP_KEYS = ["seen", "language", "PUSH", "progress"] as const;
+const APP_KEYS = ["seen", "language", "PUSH", "progress", UNSENT_HISTORY_KEY] as const;
 
 export const PROGRAM_KEYS: ReadonlySet<string> = new Set([...USER_KEYS, ...CHECK_IN_KEYS, ...APP_KEYS]);

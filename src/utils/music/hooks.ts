@@ -1,7 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from "react";
 import type { ValueStream } from "../../platform/audioStreams";
 import { currentlyPlaying, type SharedAudioPlayer } from "./audioPlayer";
-import type { MediaItem } from "./mediaItem";
+import { isLocked, type MediaItem } from "./mediaItem";
 import { type PositionData, positionDataStream } from "./positionData";
 
 /** The stream's latest value; the calling view rebuilds on every new one. */
@@ -27,4 +27,20 @@ export function useCurrentlyPlaying(): SharedAudioPlayer | null {
 export function useCurrentItem(player: SharedAudioPlayer): MediaItem | null {
   const state = useStream(player.sequenceStateStream);
   return state.currentIndex === null ? null : (state.sequence[state.currentIndex]?.tag ?? null);
+}
+
+/** Why the current entry does not play: it is paid and not bought, or its file failed. */
+export type EntryProblem = "locked" | "unplayable";
+
+export function useEntryProblem(player: SharedAudioPlayer): EntryProblem | null {
+  const item = useCurrentItem(player);
+  const { currentIndex } = useStream(player.sequenceStateStream);
+  const error = useStream(player.errorStream);
+  const { processingState } = useStream(player.playerStateStream);
+  if (item === null) return null;
+  if (isLocked(item)) return "locked";
+  // A new try at the same file is under way while it loads.
+  return error !== null && error.index === currentIndex && processingState !== "loading"
+    ? "unplayable"
+    : null;
 }

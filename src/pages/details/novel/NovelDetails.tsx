@@ -1,7 +1,7 @@
 // The phone page of one novel: its cover with the read button, the figures, the description, the
 // author, and the chapters and reviews tabs. Everything it shows lives in the novel holder, which
 // the novel tab shares: this page loads into it and empties its own part of it when it closes.
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from "react";
 import type { Result as Details } from "../../../model/ContentDetailsModel";
 import type { Result as Chapter } from "../../../model/EpisodeByContentModel";
 import { type PageContext, usePageContext } from "../../../navigation/PageContext";
@@ -189,7 +189,9 @@ function NovelContent({
           name: action.unlock.name,
           episodeId: action.unlock.chapterId,
           contentId: action.unlock.contentId,
-          onPurchased: () => void getData(),
+          // The loading sequence loads the first page of chapters; a bought chapter may sit on a
+          // later one.
+          onPurchased: () => void novel.reloadChapterPages(contentId).then(getData),
           recheck: () => novelItemBoughtNow(novel, contentId, contentType, action.unlock.chapterId),
         });
         return;
@@ -271,6 +273,7 @@ function NovelContent({
           <Tabs
             details={details}
             contentType={contentType}
+            scrollRef={scroller}
             onChapter={onChapter}
             onRetryChapters={() => void novel.getNovelChapterdetails(contentId, 1)}
           />
@@ -288,12 +291,21 @@ interface PosterProps {
 
 function Poster({ details, onReadNow, readNowKey }: PosterProps) {
   const screen = useScreenSize();
-  const cover = details.landscapeImg ? details.landscapeImg : details.portraitImg;
+  // The frame is a book's shape: the portrait picture fills it; a landscape one, the only picture
+  // some records carry, is shown whole rather than cut to that shape.
+  const portrait = Boolean(details.portraitImg);
+  const cover = portrait ? details.portraitImg : details.landscapeImg;
   return (
     // On a short screen the block grows to hold the cover and the buttons instead of cutting them.
     <div className={styles.poster} style={{ minHeight: Constant.isTV ? 500 : screen.height / 2 }}>
       <div className={styles.back}>{Utils.buildBackBtn()}</div>
-      <MyNetworkImage imageUrl={cover} width={194} height={275} fit="cover" className={styles.cover} />
+      <MyNetworkImage
+        imageUrl={cover}
+        width={194}
+        height={275}
+        fit={portrait ? "cover" : "contain"}
+        className={styles.cover}
+      />
       <div className={styles.posterButtons}>
         <FocusableButton className={styles.readNow} onClick={onReadNow} focusKey={readNowKey} data-autofocus>
           <MyImage imagePath="book.png" width={18} height={18} />
@@ -328,6 +340,7 @@ function Poster({ details, onReadNow, readNowKey }: PosterProps) {
 interface TabsProps {
   details: Details;
   contentType: number;
+  scrollRef: RefObject<HTMLElement | null>;
   onChapter(chapter: Chapter): void;
   onRetryChapters(): void;
 }
@@ -337,14 +350,14 @@ const TABS = [
   { id: REVIEWS, label: "review" },
 ] as const;
 
-function Tabs({ details, contentType, onChapter, onRetryChapters }: TabsProps) {
+function Tabs({ details, contentType, scrollRef, onChapter, onRetryChapters }: TabsProps) {
   const novel = useWatch(NovelSectionDataProvider);
   const selected = novel.novelTab === REVIEWS ? REVIEWS : CHAPTERS;
   let body: ReactNode = null;
   if (selected === REVIEWS)
     body = <MoreDetails kind={2} contentId={details.id ?? 0} contentType={details.contentType ?? 0} />;
   else if (contentType !== WITHOUT_CHAPTERS)
-    body = <ChapterList onTap={onChapter} onRetry={onRetryChapters} />;
+    body = <ChapterList scrollRef={scrollRef} onTap={onChapter} onRetry={onRetryChapters} />;
   return (
     <div>
       <DetailTabBar tabs={TABS} selected={selected} onSelect={(id) => novel.setNovelTabClick(id)} />
