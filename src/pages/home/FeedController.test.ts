@@ -149,7 +149,7 @@ describe("paging at the end of the list", () => {
     home.selectedTab = highlighted;
     server.reply("get_home_banner", banners);
     server.reply("get_home_section", pageReply([section(2, "Comedy 2")], { current_page: 2, total_page: 3 }));
-    controller.loadNextPage();
+    requestNextPage(controller.pages);
     await vi.waitFor(() => expect(titles(feed)).toEqual(["Comedy 1", "Comedy 2"]));
     expect(requestsOf("get_home_section")[1]).toMatchObject({
       top_category_id: 9,

@@ -8,7 +8,7 @@ import { useWatch } from "../../provider/hooks";
 import { SectionDataProvider } from "../../provider/SectionDataProvider";
 import { FooterWeb } from "../../webwidget/FooterWeb";
 import { FocusGroup } from "../../widget/focus/Focusable";
-import { hasMorePages, usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { hasMorePages, usePaging } from "../../widget/paging/usePaging";
 import styles from "./WebHome.module.css";
 
 /** The footer closes the feed once its last page is in, so that the end of the list is where paging starts until then. */
@@ -24,7 +24,7 @@ function FeedEnd() {
  */
 export const WebHomeFeed = memo(function WebHomeFeed({ feed }: { feed: FeedController }) {
   const scroller = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scroller, feed.loadNextPage);
+  const loadNext = usePaging(scroller, () => feed.pages);
   const context = useMemo(() => sectionActions(feed), [feed]);
   return (
     <div ref={scroller} className={styles.feed} data-scroller="home">
@@ -39,8 +39,9 @@ export const WebHomeFeed = memo(function WebHomeFeed({ feed }: { feed: FeedContr
         <FeedSections
           kind={feed.kind}
           context={context}
+          paging={feed}
           onRetry={feed.retry}
-          onRetryNextPage={feed.loadNextPage}
+          onRetryNextPage={loadNext}
         />
         <FeedEnd />
       </FocusGroup>
