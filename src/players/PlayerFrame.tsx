@@ -38,7 +38,7 @@ export function PlayerLoading() {
   );
 }
 
-/** Why the video cannot play (a string-table key), on one line. */
+/** Why the video cannot play (a string-table key), whole, on as many lines as it needs. */
 export function PlayerError({ reason }: { reason: string }) {
   return (
     <div className={`${styles.centre} ${styles.error}`} role="alert">
@@ -48,8 +48,7 @@ export function PlayerError({ reason }: { reason: string }) {
         color="#ffffff"
         fontsizeNormal={14}
         fontsizeWeb={16}
-        overflow="ellipsis"
-        className={styles.oneLine}
+        className={styles.message}
       />
     </div>
   );

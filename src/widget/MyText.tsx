@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { Constant } from "../utils/base/Constant";
-import { translate, useLanguage } from "../utils/base/strings";
+import { isRightToLeft, translate, useLanguage } from "../utils/base/strings";
 import { type ScreenSize, useScreenSize } from "./useScreenSize";
 
 export type TextOverflow = "clip" | "ellipsis" | "fade" | "visible";
@@ -45,6 +45,14 @@ function overflowStyle(overflow: TextOverflow | undefined, maxline: number | und
   return style;
 }
 
+/**
+ * A text in its own direction, set apart from the text around it: in a right-to-left language a
+ * time ("00 : 6 sec"), a count or an English name keeps its order instead of being reordered.
+ */
+function isolated(text: string): string {
+  return text === "" ? text : `\u2068${text}\u2069`;
+}
+
 /** A text sized for the screen, optionally looked up in the active language's string table. */
 export function MyText({
   text,
@@ -60,7 +68,7 @@ export function MyText({
   className,
 }: MyTextProps) {
   const screen = useScreenSize();
-  useLanguage();
+  const language = useLanguage();
   const designSize = Constant.isTV ? fontsizeWeb : fontsizeNormal;
   const style: CSSProperties = {
     fontFamily: '"Montserrat", sans-serif',
@@ -77,7 +85,7 @@ export function MyText({
     : { textAlign: textalign, ...overflowStyle(overflow, maxline) };
   return (
     <span className={className} style={{ display: "block", ...style, ...layout }}>
-      {multilanguage ? translate(text) : text}
+      {multilanguage ? translate(text) : isRightToLeft(language) ? isolated(text) : text}
     </span>
   );
 }

@@ -23,13 +23,15 @@ import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
-import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import { usePaging } from "../../widget/paging/usePaging";
+import { ListStates } from "../../widget/state/listStates";
 import { playsLabel } from "../../widget/tiles/catalogueItem";
 import { TileButton } from "../../widget/tiles/tiles";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { type ArtistTab, AuthorController, tabList } from "./AuthorController";
 import styles from "./AuthorProfile.module.css";
+import { artistLinkAddress } from "./artistLinks";
 import { formatDate } from "./formatDate";
 
 const PINK = "#DF1C5A";
@@ -128,6 +130,7 @@ function ExpandableBio({ bio }: { bio: string }) {
   );
 }
 
+/** A link that opens nothing, missing or refused, leaves its icon disabled. */
 function LinkIcon({
   picture,
   label,
@@ -143,7 +146,7 @@ function LinkIcon({
     <FocusableButton
       className={styles.linkIcon}
       aria-label={label}
-      disabled={(link ?? "") === ""}
+      disabled={artistLinkAddress(link) === null}
       onClick={onOpen}
     >
       <MyImage imagePath={picture} width={35} height={35} />
@@ -152,8 +155,7 @@ function LinkIcon({
 }
 
 function Header({ controller }: { controller: AuthorController }) {
-  const holder = useWatch(AvatarProvider);
-  const artist = holder.artistProfileModel.result?.[0];
+  const artist = useWatch(AvatarProvider).artist;
   if (!artist) return null;
   return (
     <div className={styles.header}>
@@ -248,9 +250,11 @@ interface TabProps {
   controller: AuthorController;
   page: PageContext;
   musicDetail: MusicDetailProvider;
+  /** Asks for the next page of the tab shown. */
+  loadNext: () => void;
 }
 
-function TabContent({ controller, page, musicDetail }: TabProps) {
+function TabContent({ controller, page, musicDetail, loadNext }: TabProps) {
   const holder = useWatch(AvatarProvider);
   const tab = [0, 1, 2, 3].includes(holder.tabPosition) ? holder.tabPosition : 0;
   const list = tabList(holder, tab);
@@ -302,11 +306,7 @@ function TabContent({ controller, page, musicDetail }: TabProps) {
       {() => (
         <>
           {rows()}
-          <ListFooter
-            loadingMore={holder.loadMore}
-            failed={false}
-            onRetry={() => controller.loadNextPage()}
-          />
+          <PagingFooter source={controller.pages} onRetry={loadNext} />
         </>
       )}
     </ListStates>
@@ -332,6 +332,20 @@ function Tabs({ controller }: { controller: AuthorController }) {
   );
 }
 
+/** The way back, in every state of the page. */
+function BackRow() {
+  return (
+    <div className={styles.backRow}>
+      <FocusableButton className={styles.back} aria-label="Back" onClick={() => appNavigator.pop()}>
+        <MyImage imagePath="backwith_bg.png" width={20} height={20} />
+      </FocusableButton>
+      <span className={styles.authorPill}>
+        <Text text="author" multilanguage size={12} weight={600} />
+      </span>
+    </div>
+  );
+}
+
 function Body({ controller, ...tab }: TabProps) {
   const holder = useWatch(AvatarProvider);
   if (
@@ -342,19 +356,20 @@ function Body({ controller, ...tab }: TabProps) {
     holder.threadsLoading
   )
     return <AuthorShimmer />;
-  if (holder.failureOf("artist")) return <ErrorView onRetry={() => controller.retry()} />;
-  const artists = holder.artistProfileModel;
-  if (artists.status !== 200 || !artists.result?.length) return null;
+  if (holder.failureOf("artist"))
+    return (
+      <div className={styles.noData}>
+        <ErrorView onRetry={() => controller.retry()} />
+      </div>
+    );
+  if (holder.artistProfileModel.status !== 200 || !holder.artist)
+    return (
+      <div className={styles.noData}>
+        <NoData title="nodata" subTitle="" onRetry={() => controller.retry()} />
+      </div>
+    );
   return (
     <>
-      <div className={styles.backRow}>
-        <FocusableButton className={styles.back} aria-label="Back" onClick={() => appNavigator.pop()}>
-          <MyImage imagePath="backwith_bg.png" width={20} height={20} />
-        </FocusableButton>
-        <span className={styles.authorPill}>
-          <Text text="author" multilanguage size={12} weight={600} />
-        </span>
-      </div>
       <Header controller={controller} />
       <Tabs controller={controller} />
       <TabContent controller={controller} {...tab} />
@@ -371,7 +386,7 @@ export function AuthorProfile({ artistId }: PageProps["AuthorProfile"]) {
   const musicDetail = useHolder(MusicDetailProvider);
   const [controller] = useState(() => new AuthorController(artistId, avatar, profile, packages, page));
   const scrollRef = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scrollRef, () => controller.loadNextPage());
+  const loadNext = usePaging(scrollRef, () => controller.pages);
 
   // Before the first frame is painted, so that it shows the placeholders.
   useLayoutEffect(() => controller.start(), [controller]);
@@ -383,7 +398,8 @@ export function AuthorProfile({ artistId }: PageProps["AuthorProfile"]) {
   return (
     <FocusPage active={active} className={styles.page}>
       <div ref={scrollRef} className={styles.scroller}>
-        <Body controller={controller} page={page} musicDetail={musicDetail} />
+        <BackRow />
+        <Body controller={controller} page={page} musicDetail={musicDetail} loadNext={loadNext} />
         <MiniPlayerRoom />
       </div>
       <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>

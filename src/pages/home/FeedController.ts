@@ -10,7 +10,7 @@ import { Constant } from "../../utils/base/Constant";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { doors } from "../../utils/ui/doors";
 import type { FieldValue } from "../../webservice/requestBody";
-import { hasMorePages } from "../../widget/paging/usePagingTrigger";
+import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import type { CatalogueItem } from "../../widget/tiles/catalogueItem";
 import type { FeedKind } from "./feedKinds";
 import type { FeedHolder } from "./feedSource";
@@ -39,14 +39,18 @@ export class FeedController {
     if (this.kind.loadingAtStart) this.feed.setLoading();
   }
 
-  /** The start-up load: profile, genres, then page 1 of the first tab. */
+  /**
+   * The start-up load: profile, genres, then page 1 of the first tab. The first tab is the
+   * catalogue's top level, which needs no genre: it loads whenever the page shows its tab body, an
+   * empty genre list included (the strip then holds only "Home").
+   */
   async getData(): Promise<void> {
     void this.profile.getProfile();
     this.home.setLoading();
     this.feed.setLoading();
     await this.home.getGenres();
     const genres = this.home.genresModel;
-    if (!this.home.genresLoading && genres.status === 200 && (genres.result?.length ?? 0) > 0) {
+    if (!this.home.genresLoading && genres.status === 200 && genres.result) {
       this.#emptyList();
       this.fetchData(0, 0);
     }
@@ -92,14 +96,17 @@ export class FeedController {
     return this.kind.genreTabs ? Math.max(this.home.selectedTab, 0) : 0;
   }
 
-  /** The end of the list was reached: the next page, unless one is on its way or there is none. */
-  readonly loadNextPage = (): void => {
+  /** The sections of the tab shown; a refused further page fails the list as a lost one does. */
+  get pages(): PagedSource {
     const feed = this.feed;
-    if (feed.loadMore || !hasMorePages(feed.currentPage, feed.totalPage)) return;
-    feed.setLoadMore(true);
-    // The spinner goes whatever the outcome, so that reaching the end again tries once more.
-    void this.fetchData(feed.currentPage ?? 0, this.currentTab).finally(() => feed.setLoadMore(false));
-  };
+    return listSource(
+      feed,
+      feed.sections,
+      feed.listLoading,
+      (pageNo) => this.fetchData(pageNo - 1, this.currentTab),
+      this.kind.source.reply(feed).status,
+    );
+  }
 
   /** Pull-to-refresh (after its wait): page 1 of the tab shown, merged into the list. */
   readonly refresh = (): void => {

@@ -11,6 +11,7 @@ import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { SearchProvider } from "../../provider/SearchProvider";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { Constant } from "../../utils/base/Constant";
+import { useLanguage } from "../../utils/base/strings";
 import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
 import { FocusableButton, FocusGroup, FocusPage } from "../../widget/focus/Focusable";
@@ -18,8 +19,10 @@ import { VirtualGrid } from "../../widget/grid/VirtualGrid";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
-import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import { usePaging } from "../../widget/paging/usePaging";
+import { ListStates } from "../../widget/state/listStates";
+import { useWholeWords } from "../../widget/useWholeWords";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { PictureCard } from "../discovery/PictureCard";
 import { SearchRow, searchRowButton } from "../discovery/SearchRow";
@@ -48,6 +51,33 @@ function useController(controller: SearchController): void {
   );
 }
 
+/** The first tab's label may take two lines; its words stay whole. */
+function FirstTabLabel({ labelKey }: { labelKey: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  useWholeWords(box, `${useLanguage()}:${labelKey}`);
+  return (
+    <span className={styles.tabLabel} ref={box}>
+      <TabText labelKey={labelKey} maxline={2} />
+    </span>
+  );
+}
+
+function TabText({ labelKey, maxline }: { labelKey: string; maxline: number }) {
+  return (
+    <MyText
+      text={labelKey}
+      multilanguage
+      color="#ffffff"
+      fontsizeNormal={12}
+      fontsizeWeb={12}
+      fontweight={600}
+      maxline={maxline}
+      overflow="ellipsis"
+      textalign="center"
+    />
+  );
+}
+
 function Tabs({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
   return (
     <FocusGroup className={styles.tabs}>
@@ -58,19 +88,13 @@ function Tabs({ selected, onSelect }: { selected: number; onSelect: (tab: number
           aria-pressed={i === selected}
           onClick={() => onSelect(i)}
         >
-          <span className={styles.tabLabel}>
-            <MyText
-              text={tab.labelKey}
-              multilanguage
-              color="#ffffff"
-              fontsizeNormal={12}
-              fontsizeWeb={12}
-              fontweight={600}
-              maxline={i === 0 ? 2 : 1}
-              overflow="ellipsis"
-              textalign="center"
-            />
-          </span>
+          {i === 0 ? (
+            <FirstTabLabel labelKey={tab.labelKey} />
+          ) : (
+            <span className={styles.tabLabel}>
+              <TabText labelKey={tab.labelKey} maxline={1} />
+            </span>
+          )}
           <span className={styles.tabBar} data-selected={i === selected || undefined} />
         </FocusableButton>
       ))}
@@ -82,13 +106,16 @@ function Results({
   controller,
   scrollRef,
   actions,
+  loadNext,
 }: {
   controller: SearchController;
   scrollRef: React.RefObject<HTMLDivElement | null>;
   actions: SearchActions;
+  loadNext: () => void;
 }) {
   const holder = useWatch(SearchProvider);
   const tab = SEARCH_TABS[holder.selectedTab] ?? SEARCH_TABS[0];
+  const pages = controller.pages;
   const noData = (
     <div className={styles.noData}>
       <NoData title="nodata" subTitle="" />
@@ -128,14 +155,10 @@ function Results({
                   onOpen={() => tab.open(actions, holder.searchList, i)}
                 />
               )}
-              onLastRowFocus={() => controller.loadNextPage()}
+              onLastRowFocus={loadNext}
             />
           </FocusGroup>
-          <ListFooter
-            loadingMore={holder.loadMore}
-            failed={false}
-            onRetry={() => controller.loadNextPage()}
-          />
+          {pages && <PagingFooter source={pages} onRetry={loadNext} />}
         </>
       )}
     </ListStates>
@@ -171,7 +194,7 @@ export function Search({ searchText }: PageProps["Search"]) {
   const [controller] = useState(() => new SearchController(holder, page, searchText));
   useController(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scrollRef, () => controller.loadNextPage());
+  const loadNext = usePaging(scrollRef, () => controller.pages);
 
   // Before the first frame is painted, so that it shows the placeholder.
   useLayoutEffect(() => {
@@ -203,7 +226,7 @@ export function Search({ searchText }: PageProps["Search"]) {
         <TabsOfHolder onSelect={(tab) => controller.selectTab(tab)} />
         {bannerAd}
         <div className={styles.gap22} />
-        <Results controller={controller} scrollRef={scrollRef} actions={actions} />
+        <Results controller={controller} scrollRef={scrollRef} actions={actions} loadNext={loadNext} />
         <div className={styles.gap22} />
         <MiniPlayerRoom />
       </div>

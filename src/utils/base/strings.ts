@@ -52,9 +52,13 @@ async function storedLanguage(): Promise<string> {
   }
 }
 
+export function isRightToLeft(code: string): boolean {
+  return RIGHT_TO_LEFT.has(code);
+}
+
 function applyToDocument(code: string): void {
   document.documentElement.lang = code;
-  document.documentElement.dir = RIGHT_TO_LEFT.has(code) ? "rtl" : "ltr";
+  document.documentElement.dir = isRightToLeft(code) ? "rtl" : "ltr";
 }
 
 /**

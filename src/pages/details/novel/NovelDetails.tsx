@@ -1,7 +1,7 @@
 // The phone page of one novel: its cover with the read button, the figures, the description, the
 // author, and the chapters and reviews tabs. Everything it shows lives in the novel holder, which
 // the novel tab shares: this page loads into it and empties its own part of it when it closes.
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from "react";
 import type { Result as Details } from "../../../model/ContentDetailsModel";
 import type { Result as Chapter } from "../../../model/EpisodeByContentModel";
 import { type PageContext, usePageContext } from "../../../navigation/PageContext";
@@ -22,7 +22,7 @@ import { MyImage } from "../../../widget/MyImage";
 import { MyNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
 import { NoData } from "../../../widget/NoData";
-import { hasMorePages, usePagingTrigger } from "../../../widget/paging/usePagingTrigger";
+import { listSource, PagingScopeContext, usePagingScope } from "../../../widget/paging/usePaging";
 import { PullToRefresh } from "../../../widget/refresh/PullToRefresh";
 import { useScreenSize } from "../../../widget/useScreenSize";
 import { ArtistRow } from "../common/ArtistRow";
@@ -31,7 +31,7 @@ import { ExpandableText } from "../common/ExpandableText";
 import { FiguresRow } from "../common/FiguresRow";
 import { toggleFavourite } from "../common/favourite";
 import { openShareSheet } from "../common/ShareSheet";
-import { failedInTransport, showTransportFailure } from "../common/transportFailures";
+import { failedInTransport } from "../common/transportFailures";
 import { MoreDetails } from "../reviews/MoreDetails";
 import { openUnlockSheet } from "../unlock/UnlockSheet";
 import { ChapterList } from "./ChapterList";
@@ -174,8 +174,6 @@ function NovelContent({
 }: NovelContentProps) {
   const novel = useWatch(NovelSectionDataProvider);
   const scroller = useRef<HTMLDivElement>(null);
-  // One further page at a time; the holder's load-more flag is shared with the novel tab.
-  const fetchingPage = useRef(false);
 
   const act = async (action: ReadAction) => {
     switch (action.kind) {
@@ -208,28 +206,12 @@ function NovelContent({
   const onChapter = (chapter: Chapter) => void act(chapterTap(chapter, signedIn()));
   const onReadNow = () => void act(readNow(details, novel.chapterList, signedIn()));
 
-  usePagingTrigger(scroller, () => {
-    if (fetchingPage.current) return;
-    const onChapters = novel.novelTab === CHAPTERS;
-    const [current, total] = onChapters
-      ? [novel.chapterCurrentPage, novel.chapterTotalPage]
-      : [novel.reviewCurrentPage, novel.reviewTotalPage];
-    if (!hasMorePages(current, total)) return;
-    fetchingPage.current = true;
-    novel.setLoadMore(true);
-    const next = (current ?? 0) + 1;
-    const request = onChapters
-      ? novel.getNovelChapterdetails(contentId, next)
-      : novel.getReviews(contentId, contentType, next);
-    // A further page that fails or comes back empty must not leave the spinner turning; reaching
-    // the end again asks for it again.
-    void request.finally(() => {
-      fetchingPage.current = false;
-      if (!page.isMounted()) return;
-      novel.setLoadMore(false);
-      if (novel.failureOf(onChapters ? "chapters" : "reviews") !== null) showTransportFailure();
-    });
-  });
+  // The list of the tab shown; its footer sits at its end, inside the tab.
+  const pages = () =>
+    novel.novelTab === CHAPTERS
+      ? listSource(novel, novel.chapters, false, (pageNo) => novel.getNovelChapterdetails(contentId, pageNo))
+      : listSource(novel, novel.reviews, false, (pageNo) => novel.getReviews(contentId, contentType, pageNo));
+  const scope = usePagingScope(scroller, pages);
 
   return (
     <PullToRefresh scrollRef={scroller} onRefresh={reload}>
@@ -270,12 +252,15 @@ function NovelContent({
           />
           {Utils.showBannerAd()}
           <div className={styles.gap10} />
-          <Tabs
-            details={details}
-            contentType={contentType}
-            onChapter={onChapter}
-            onRetryChapters={() => void novel.getNovelChapterdetails(contentId, 1)}
-          />
+          <PagingScopeContext value={scope}>
+            <Tabs
+              details={details}
+              contentType={contentType}
+              scrollRef={scroller}
+              onChapter={onChapter}
+              onRetryChapters={() => void novel.getNovelChapterdetails(contentId, 1)}
+            />
+          </PagingScopeContext>
         </div>
       </div>
     </PullToRefresh>
@@ -290,12 +275,21 @@ interface PosterProps {
 
 function Poster({ details, onReadNow, readNowKey }: PosterProps) {
   const screen = useScreenSize();
-  const cover = details.landscapeImg ? details.landscapeImg : details.portraitImg;
+  // The frame is a book's shape: the portrait picture fills it; a landscape one, the only picture
+  // some records carry, is shown whole rather than cut to that shape.
+  const portrait = Boolean(details.portraitImg);
+  const cover = portrait ? details.portraitImg : details.landscapeImg;
   return (
     // On a short screen the block grows to hold the cover and the buttons instead of cutting them.
     <div className={styles.poster} style={{ minHeight: Constant.isTV ? 500 : screen.height / 2 }}>
       <div className={styles.back}>{Utils.buildBackBtn()}</div>
-      <MyNetworkImage imageUrl={cover} width={194} height={275} fit="cover" className={styles.cover} />
+      <MyNetworkImage
+        imageUrl={cover}
+        width={194}
+        height={275}
+        fit={portrait ? "cover" : "contain"}
+        className={styles.cover}
+      />
       <div className={styles.posterButtons}>
         <FocusableButton className={styles.readNow} onClick={onReadNow} focusKey={readNowKey} data-autofocus>
           <MyImage imagePath="book.png" width={18} height={18} />
@@ -330,6 +324,7 @@ function Poster({ details, onReadNow, readNowKey }: PosterProps) {
 interface TabsProps {
   details: Details;
   contentType: number;
+  scrollRef: RefObject<HTMLElement | null>;
   onChapter(chapter: Chapter): void;
   onRetryChapters(): void;
 }
@@ -339,14 +334,14 @@ const TABS = [
   { id: REVIEWS, label: "review" },
 ] as const;
 
-function Tabs({ details, contentType, onChapter, onRetryChapters }: TabsProps) {
+function Tabs({ details, contentType, scrollRef, onChapter, onRetryChapters }: TabsProps) {
   const novel = useWatch(NovelSectionDataProvider);
   const selected = novel.novelTab === REVIEWS ? REVIEWS : CHAPTERS;
   let body: ReactNode = null;
   if (selected === REVIEWS)
     body = <MoreDetails kind={2} contentId={details.id ?? 0} contentType={details.contentType ?? 0} />;
   else if (contentType !== WITHOUT_CHAPTERS)
-    body = <ChapterList onTap={onChapter} onRetry={onRetryChapters} />;
+    body = <ChapterList scrollRef={scrollRef} onTap={onChapter} onRetry={onRetryChapters} />;
   return (
     <div>
       <DetailTabBar tabs={TABS} selected={selected} onSelect={(id) => novel.setNovelTabClick(id)} />
