@@ -27,7 +27,7 @@ import { PhoneSeriesLayout, type SeriesLayoutProps } from "./series/PhoneSeriesL
 import { playAudio } from "./series/playAudio";
 import styles from "./series/SeriesPage.module.css";
 import { SeriesScroller } from "./series/SeriesScroller";
-import { episodeBoughtNow, loadNextPage, loadSeries, type SeriesHolders } from "./series/seriesData";
+import { episodeBoughtNow, loadSeries, type SeriesHolders, seriesPages } from "./series/seriesData";
 import { unlockAudioEpisode } from "./series/unlockAudio";
 import { WideSeriesLayout } from "./series/WideSeriesLayout";
 import { openUnlockSheet } from "./unlock/UnlockSheet";
@@ -161,7 +161,7 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
       <SeriesScroller
         key={wide ? "wide" : "phone"}
         wide={wide}
-        onEnd={() => void loadNextPage(holders, contentId, contentType)}
+        pages={() => seriesPages(holders, contentId, contentType)}
         onRefresh={reload}
       >
         {body}

@@ -8,7 +8,7 @@ import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { audioPlayer } from "../../utils/music/audioPlayer";
 import { useCurrentItem, useStream } from "../../utils/music/hooks";
 import { isLocked } from "../../utils/music/mediaItem";
-import { hasMorePages } from "../../widget/paging/usePagingTrigger";
+import { listSource } from "../../widget/paging/usePaging";
 import { FullPage } from "./FullPage";
 import { MiniBar } from "./MiniBar";
 import styles from "./MusicDetails.module.css";
@@ -29,7 +29,7 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
   const motion = usePanelMotion(sheet, slot, () => void dismissPlayer(holder, contentId, contentType));
 
   const getApi = useCallback(() => {
-    requestUpNextPage(
+    void requestUpNextPage(
       holder,
       upNextSource(audioPlayer().currentEntry?.tag ?? null),
       (holder.currentPage ?? 0) + 1,
@@ -41,12 +41,13 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
     return () => holder.clearProvider();
   }, [getApi, holder]);
 
-  const scrollListener = () => {
+  // The list of the current entry's source, when that source has further pages.
+  const upNextPages = () => {
     const source = upNextSource(audioPlayer().currentEntry?.tag ?? null);
-    holder.setLoadMore(true);
-    if (pagesFurther(source) && hasMorePages(holder.currentPage, holder.totalPage) && !holder.loading) {
-      requestUpNextPage(holder, source, (holder.currentPage ?? 0) + 1);
-    }
+    if (!pagesFurther(source)) return null;
+    return listSource(holder, holder.episodes, holder.loading, (pageNo) =>
+      requestUpNextPage(holder, source, pageNo),
+    );
   };
 
   // A paid entry that is not bought stays paused, in either view, after every change and rebuild.
@@ -103,13 +104,7 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
         onClick={onClick}
       >
         {full ? (
-          <FullPage
-            player={player}
-            item={item}
-            onLower={motion.close}
-            onRetry={getApi}
-            onScrollEnd={scrollListener}
-          />
+          <FullPage player={player} item={item} onLower={motion.close} onRetry={getApi} pages={upNextPages} />
         ) : (
           <MiniBar
             player={player}
