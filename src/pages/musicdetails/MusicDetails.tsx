@@ -2,7 +2,7 @@
 // pulled up to the full now-playing page. It keeps no playback state of its own.
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
 import type { PageProps } from "../../navigation/pageProps";
-import { useBackHandler } from "../../navigation/RouteContext";
+import { useBackHandler, useIsTopRoute } from "../../navigation/RouteContext";
 import { useHolder } from "../../provider/hooks";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { audioPlayer } from "../../utils/music/audioPlayer";
@@ -36,10 +36,13 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
     );
   }, [holder]);
 
+  // Every page below the top keeps its own panel mounted: only the top one asks, and only for a
+  // list not loaded yet (on opening, or after the panel above was closed and emptied it).
+  const active = useIsTopRoute();
   useEffect(() => {
-    getApi();
-    return () => holder.clearProvider();
-  }, [getApi, holder]);
+    if (active && !holder.currentPage && !holder.episodes.lane.busy) getApi();
+  }, [active, getApi, holder]);
+  useEffect(() => () => holder.clearProvider(), [holder]);
 
   // The list of the current entry's source, when that source has further pages.
   const upNextPages = () => {
