@@ -39,8 +39,7 @@ test("the feed shows placeholders, then cards; its end adds page 2 without repea
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Threads" }).click();
   await expect(page.locator('[data-placeholder="threads"]')).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
-  const descriptions = () =>
-    cards(page).evaluateAll((all) => all.map((card) => card.textContent ?? ""));
+  const descriptions = () => cards(page).evaluateAll((all) => all.map((card) => card.textContent ?? ""));
   const second = page.waitForResponse("**/public/api/get_threads_list");
   await cards(page).nth(2).hover();
   await page.mouse.wheel(0, 20_000);

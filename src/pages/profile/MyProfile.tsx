@@ -17,9 +17,8 @@ import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage, MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { NoData } from "../../widget/NoData";
-import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
-import { requestNextPage } from "../../widget/paging/nextPage";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import { usePaging } from "../../widget/paging/usePaging";
 import { formatDate } from "../artist/formatDate";
 import { Text } from "../threads/texts";
 import { isOwnRow } from "../threads/threadsController";
@@ -103,7 +102,7 @@ function ThreadCard({ thread, controller }: { thread: Thread; controller: Profil
   );
 }
 
-function ThreadList({ controller }: { controller: ProfileController }) {
+function ThreadList({ controller, onRetry }: { controller: ProfileController; onRetry: () => void }) {
   const profile = useWatch(ProfileProvider);
   let list = (
     <div className={styles.noThreads}>
@@ -122,12 +121,20 @@ function ThreadList({ controller }: { controller: ProfileController }) {
   return (
     <>
       {list}
-      {profile.loadMore && <LoadMoreSpinner />}
+      <PagingFooter source={controller.threadPages()} onRetry={onRetry} />
     </>
   );
 }
 
-function Details({ controller, onEdit }: { controller: ProfileController; onEdit: () => void }) {
+function Details({
+  controller,
+  onEdit,
+  onRetry,
+}: {
+  controller: ProfileController;
+  onEdit: () => void;
+  onRetry: () => void;
+}) {
   const profile = useWatch(ProfileProvider);
   if (profile.loading) return <ThreadShimmer />;
   const reply = controller.reply;
@@ -148,7 +155,7 @@ function Details({ controller, onEdit }: { controller: ProfileController; onEdit
           <Text text="Threads" size={15} weight={600} />
         </span>
       </h2>
-      <ThreadList controller={controller} />
+      <ThreadList controller={controller} onRetry={onRetry} />
     </div>
   );
 }
@@ -185,7 +192,7 @@ export function MyProfile({ type, otherUserID }: PageProps["MyProfile"]) {
   useEffect(() => {
     void controller.load();
   }, [controller]);
-  usePagingTrigger(scroller, () => requestNextPage(controller.threadPages()));
+  const loadNext = usePaging(scroller, () => controller.threadPages());
   const edit = async () => {
     await openPage("ProfileEdit", {});
     if (page.isMounted()) await controller.load();
@@ -197,7 +204,7 @@ export function MyProfile({ type, otherUserID }: PageProps["MyProfile"]) {
         {Utils.myAppBarWithBack("profile", true, true)}
         <div ref={scroller} className={styles.scroller}>
           <Pictures controller={controller} onEdit={() => void edit()} />
-          <Details controller={controller} onEdit={() => void edit()} />
+          <Details controller={controller} onEdit={() => void edit()} onRetry={loadNext} />
         </div>
       </main>
     </FocusPage>

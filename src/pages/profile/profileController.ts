@@ -4,7 +4,7 @@ import type { PageContext } from "../../navigation/PageContext";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
-import type { PagedList } from "../../widget/paging/nextPage";
+import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 
 export const OWN_PROFILE = "myProfile";
 
@@ -44,16 +44,11 @@ export class ProfileController {
     await this.profile.getThreadsByUserList(this.userId, 1);
   }
 
-  threadPages(): PagedList {
+  threadPages(): PagedSource {
     const profile = this.profile;
-    return {
-      busy: profile.threadsLoading && !profile.loadMore,
-      loadMore: profile.loadMore,
-      currentPage: profile.currentPage,
-      totalPage: profile.totalPage,
-      setLoadMore: (on) => profile.setLoadMore(on),
-      fetch: (pageNo) => profile.getThreadsByUserList(this.userId, pageNo),
-    };
+    return listSource(profile, profile.threads, profile.threadsLoading && !profile.loadMore, (pageNo) =>
+      profile.getThreadsByUserList(this.userId, pageNo),
+    );
   }
 
   /** Deletes one of the signed-in user's threads; true when it is gone. */

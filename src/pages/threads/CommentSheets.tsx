@@ -15,8 +15,7 @@ import { MyImage } from "../../widget/MyImage";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { NoData } from "../../widget/NoData";
 import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
-import { requestNextPage } from "../../widget/paging/nextPage";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { usePaging } from "../../widget/paging/usePaging";
 import styles from "./CommentSheets.module.css";
 import { Text, useControllerText } from "./texts";
 import { commentAuthor, isOwnRow, type ThreadsController } from "./threadsController";
@@ -181,7 +180,7 @@ function CommentSheet({
   const route = useRoute();
   const active = useIsTopRoute();
   const scroller = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scroller, () => requestNextPage(controller.commentPages()));
+  usePaging(scroller, () => controller.commentPages());
   const replies = (comment: Comment) => {
     appNavigator.removeRoute(route);
     openReplySheet(controller, comment, threadId, position);
@@ -224,7 +223,7 @@ function ReplySheet({
   const route = useRoute();
   const active = useIsTopRoute();
   const scroller = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scroller, () => requestNextPage(controller.replyPages()));
+  usePaging(scroller, () => controller.replyPages());
   const submit = async () => {
     if ((await controller.send(parent.id ?? 0, threadId, position)) === "sent")
       appNavigator.removeRoute(route);

@@ -14,9 +14,8 @@ import { Utils } from "../../utils/Utils";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage, MyUserNetworkImage } from "../../widget/MyNetworkImage";
-import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
-import { requestNextPage } from "../../widget/paging/nextPage";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import { usePaging } from "../../widget/paging/usePaging";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
 import { formatDate } from "../artist/formatDate";
 import { openCommentSheet } from "./CommentSheets";
@@ -179,9 +178,10 @@ function ThreadData({ controller }: { controller: ThreadsController }) {
   );
 }
 
-function FeedFooter() {
-  const threads = useWatch(ThreadProvider);
-  return threads.loadMore ? <LoadMoreSpinner /> : null;
+/** The spinner while a further page loads; a failed one offers a retry. */
+function FeedFooter({ controller, onRetry }: { controller: ThreadsController; onRetry: () => void }) {
+  useWatch(ThreadProvider);
+  return <PagingFooter source={controller.feedPages()} onRetry={onRetry} />;
 }
 
 function AppBar({ controller }: { controller: ThreadsController }) {
@@ -224,7 +224,7 @@ export function Threads() {
     void controller.reload();
     return () => controller.dispose();
   }, [controller]);
-  usePagingTrigger(scroller, () => requestNextPage(controller.feedPages()));
+  const loadNext = usePaging(scroller, () => controller.feedPages());
 
   return (
     <FocusPage active className={styles.host}>
@@ -234,7 +234,7 @@ export function Threads() {
           <PullToRefresh scrollRef={scroller} onRefresh={() => controller.reload()}>
             <SuggestForYou controller={controller} />
             <ThreadData controller={controller} />
-            <FeedFooter />
+            <FeedFooter controller={controller} onRetry={loadNext} />
           </PullToRefresh>
         </div>
       </main>

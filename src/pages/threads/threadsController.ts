@@ -9,7 +9,7 @@ import type { ProfileProvider } from "../../provider/ProfileProvider";
 import type { ThreadProvider } from "../../provider/ThreadProvider";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
-import type { PagedList } from "../../widget/paging/nextPage";
+import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import { TextEditingController } from "../../widget/TextEditingController";
 
 /** Whether a row was written by the signed-in user; for a guest none is. */
@@ -68,40 +68,25 @@ export class ThreadsController {
   }
 
   /** The feed as the paging rule sees it. */
-  feedPages(): PagedList {
+  feedPages(): PagedSource {
     const threads = this.threads;
-    return {
-      busy: threads.loading && !threads.loadMore,
-      loadMore: threads.loadMore,
-      currentPage: threads.currentPage,
-      totalPage: threads.totalPage,
-      setLoadMore: (on) => threads.setLoadMore(on),
-      fetch: (pageNo) => threads.getThreadsList(pageNo),
-    };
+    return listSource(threads, threads.feed, threads.loading && !threads.loadMore, (pageNo) =>
+      threads.getThreadsList(pageNo),
+    );
   }
 
-  commentPages(): PagedList {
+  commentPages(): PagedSource {
     const threads = this.threads;
-    return {
-      busy: threads.commentLoading && !threads.loadMore,
-      loadMore: threads.loadMore,
-      currentPage: threads.commentCurrentPage,
-      totalPage: threads.commentTotalPage,
-      setLoadMore: (on) => threads.setLoadMore(on),
-      fetch: (pageNo) => threads.getThreadComment(threads.threadId ?? 0, pageNo),
-    };
+    return listSource(threads, threads.comments, threads.commentLoading && !threads.loadMore, (pageNo) =>
+      threads.getThreadComment(threads.threadId ?? 0, pageNo),
+    );
   }
 
-  replyPages(): PagedList {
+  replyPages(): PagedSource {
     const threads = this.threads;
-    return {
-      busy: threads.replyLoading && !threads.loadMore,
-      loadMore: threads.loadMore,
-      currentPage: threads.replyCurrentPage,
-      totalPage: threads.replyTotalPage,
-      setLoadMore: (on) => threads.setLoadMore(on),
-      fetch: (pageNo) => threads.getReplyComment(threads.commentId ?? 0, pageNo),
-    };
+    return listSource(threads, threads.replies, threads.replyLoading && !threads.loadMore, (pageNo) =>
+      threads.getReplyComment(threads.commentId ?? 0, pageNo),
+    );
   }
 
   /** A write by a guest opens the sign-in page instead; true when the user is signed in. */
