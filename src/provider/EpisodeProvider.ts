@@ -76,17 +76,7 @@ export class EpisodeProvider extends Holder<"video" | "audio" | "play"> {
   }
 
   getAddContentPlay(episodeId: FieldValue, contentId: string): Promise<void> {
-    return this.act({
-      stream: "play",
-      busy: noFlag,
-      send: () => new ApiService().addToPlay(1, episodeId, 1, contentId),
-      store: (reply) => {
-        this.playModel = reply;
-      },
-      forget: () => {
-        this.playModel = new SuccessModel();
-      },
-    });
+    return this.action("play", "playModel", () => new ApiService().addToPlay(1, episodeId, 1, contentId));
   }
 
   setLoadMore(loadMore: boolean): void {

@@ -75,46 +75,31 @@ export class MusicDetailProvider extends Holder<"episodes" | "play" | "continue"
   }
 
   getAddContentPlay(episodeId: FieldValue, audiobookType: number, contentId: string): Promise<void> {
-    return this.act({
-      stream: "play",
-      busy: this.#setLoading,
-      send: () => new ApiService().addToPlay(MUSIC, episodeId, audiobookType, contentId),
-      store: (reply) => {
-        this.playModel = reply;
-      },
-      forget: () => {
-        this.playModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "play",
+      "playModel",
+      () => new ApiService().addToPlay(MUSIC, episodeId, audiobookType, contentId),
+      { busy: this.#setLoading },
+    );
   }
 
   /** Records that playback was closed; position, episode and kind always go as 0. */
   addToContinue(contentId: FieldValue, contentType: FieldValue): Promise<void> {
-    return this.act({
-      stream: "continue",
-      busy: this.#setLoading,
-      send: () => new ApiService().addContinueWatching(contentId, contentType, 0, 0, 0),
-      store: (reply) => {
-        this.continueModel = reply;
-      },
-      forget: () => {
-        this.continueModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "continue",
+      "continueModel",
+      () => new ApiService().addContinueWatching(contentId, contentType, 0, 0, 0),
+      { busy: this.#setLoading },
+    );
   }
 
   getEpisodeBuy(episodeId: FieldValue, contentId: FieldValue, coin: FieldValue): Promise<void> {
-    return this.act({
-      stream: "buy",
-      busy: this.#setLoading,
-      send: () => new ApiService().buyEpisode(AUDIO_SERIES, episodeId, AUDIO_EPISODE, contentId, coin),
-      store: (reply) => {
-        this.buyModel = reply;
-      },
-      forget: () => {
-        this.buyModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "buy",
+      "buyModel",
+      () => new ApiService().buyEpisode(AUDIO_SERIES, episodeId, AUDIO_EPISODE, contentId, coin),
+      { busy: this.#setLoading },
+    );
   }
 
   #setLoading = (on: boolean) => {

@@ -144,16 +144,8 @@ export class NovelSectionDataProvider extends SectionTabHolder<
   }
 
   getdeleteReviews(reviewId: FieldValue): Promise<void> {
-    return this.act({
-      stream: "deleteReview",
+    return this.action("deleteReview", "deleteReviewModel", () => new ApiService().deletereviews(reviewId), {
       busy: this.#setDetailsLoading,
-      send: () => new ApiService().deletereviews(reviewId),
-      store: (reply) => {
-        this.deleteReviewModel = reply;
-      },
-      forget: () => {
-        this.deleteReviewModel = new SuccessModel();
-      },
     });
   }
 
@@ -177,46 +169,31 @@ export class NovelSectionDataProvider extends SectionTabHolder<
   }
 
   getEpisodeBuy(chapterId: FieldValue, contentId: FieldValue, coin: FieldValue): Promise<void> {
-    return this.act({
-      stream: "buy",
-      busy: this.#setDetailsLoading,
-      send: () => new ApiService().buyEpisode(NOVEL, chapterId, CHAPTER, contentId, coin),
-      store: (reply) => {
-        this.buyModel = reply;
-      },
-      forget: () => {
-        this.buyModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "buy",
+      "buyModel",
+      () => new ApiService().buyEpisode(NOVEL, chapterId, CHAPTER, contentId, coin),
+      { busy: this.#setDetailsLoading },
+    );
   }
 
   getAddContentPlay(chapterId: string, contentId: string): Promise<void> {
-    return this.act({
-      stream: "play",
-      busy: this.#setDetailsLoading,
-      send: () => new ApiService().addToPlay(NOVEL, chapterId, CHAPTER, contentId),
-      store: (reply) => {
-        this.playModel = reply;
-      },
-      forget: () => {
-        this.playModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "play",
+      "playModel",
+      () => new ApiService().addToPlay(NOVEL, chapterId, CHAPTER, contentId),
+      { busy: this.#setDetailsLoading },
+    );
   }
 
   /** Records the reading position (the page number, as text) of a chapter. */
   addToContinue(contentId: FieldValue, stopTime: string, chapterId: string): Promise<void> {
-    return this.act({
-      stream: "continue",
-      busy: this.#setDetailsLoading,
-      send: () => new ApiService().addContinueWatching(contentId, NOVEL, stopTime, chapterId, CHAPTER),
-      store: (reply) => {
-        this.bookmarkModel = reply;
-      },
-      forget: () => {
-        this.bookmarkModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "continue",
+      "bookmarkModel",
+      () => new ApiService().addContinueWatching(contentId, NOVEL, stopTime, chapterId, CHAPTER),
+      { busy: this.#setDetailsLoading },
+    );
   }
 
   setNovelTabClick(tab: string): void {
