@@ -1,3 +1,4 @@
+import { ContentType, ItemType } from "../model/contentCodes";
 import { type Result as Episode, EpisodeByContentModel } from "../model/EpisodeByContentModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { Constant } from "../utils/base/Constant";
@@ -5,10 +6,6 @@ import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { Holder } from "./Holder";
 import { listFields, PagedList, type Paging } from "./PagedList";
-
-const AUDIO_SERIES = 1;
-const MUSIC = 3;
-const AUDIO_EPISODE = 1;
 
 /**
  * The list under the now-playing page, from whichever of four sources the playing item came
@@ -78,7 +75,7 @@ export class MusicDetailProvider extends Holder<"episodes" | "play" | "continue"
     return this.action(
       "play",
       "playModel",
-      () => new ApiService().addToPlay(MUSIC, episodeId, audiobookType, contentId),
+      () => new ApiService().addToPlay(ContentType.music, episodeId, audiobookType, contentId),
       { busy: this.#setLoading },
     );
   }
@@ -97,7 +94,14 @@ export class MusicDetailProvider extends Holder<"episodes" | "play" | "continue"
     return this.action(
       "buy",
       "buyModel",
-      () => new ApiService().buyEpisode(AUDIO_SERIES, episodeId, AUDIO_EPISODE, contentId, coin),
+      () =>
+        new ApiService().buyEpisode(
+          ContentType.audioSeries,
+          episodeId,
+          ItemType.audioEpisode,
+          contentId,
+          coin,
+        ),
       { busy: this.#setLoading },
     );
   }

@@ -1,5 +1,6 @@
 import { CommentModel, type Result as Review } from "../model/CommentModel";
 import { ContentDetailsModel } from "../model/ContentDetailsModel";
+import { ContentType, ItemType } from "../model/contentCodes";
 import { type Result as Chapter, EpisodeByContentModel } from "../model/EpisodeByContentModel";
 import { NovelSectionListModel, type Result as Section } from "../model/NovelSectionListModel";
 import { SectionBannerModel } from "../model/SectionBannerModel";
@@ -12,9 +13,6 @@ import { RequestLane } from "./RequestLane";
 import { reviewPage } from "./reviewPages";
 import { SectionTabHolder } from "./SectionTabHolder";
 import { toggleBookmark } from "./toggles";
-
-const NOVEL = 2;
-const CHAPTER = 0;
 
 /**
  * One instance serves the novel tab (banners, sections) and the novel details with what opens
@@ -172,7 +170,8 @@ export class NovelSectionDataProvider extends SectionTabHolder<
     return this.action(
       "buy",
       "buyModel",
-      () => new ApiService().buyEpisode(NOVEL, chapterId, CHAPTER, contentId, coin),
+      () =>
+        new ApiService().buyEpisode(ContentType.novel, chapterId, ItemType.chapterOrTrack, contentId, coin),
       { busy: this.#setDetailsLoading },
     );
   }
@@ -181,7 +180,7 @@ export class NovelSectionDataProvider extends SectionTabHolder<
     return this.action(
       "play",
       "playModel",
-      () => new ApiService().addToPlay(NOVEL, chapterId, CHAPTER, contentId),
+      () => new ApiService().addToPlay(ContentType.novel, chapterId, ItemType.chapterOrTrack, contentId),
       { busy: this.#setDetailsLoading },
     );
   }
@@ -191,7 +190,14 @@ export class NovelSectionDataProvider extends SectionTabHolder<
     return this.action(
       "continue",
       "bookmarkModel",
-      () => new ApiService().addContinueWatching(contentId, NOVEL, stopTime, chapterId, CHAPTER),
+      () =>
+        new ApiService().addContinueWatching(
+          contentId,
+          ContentType.novel,
+          stopTime,
+          chapterId,
+          ItemType.chapterOrTrack,
+        ),
       { busy: this.#setDetailsLoading },
     );
   }

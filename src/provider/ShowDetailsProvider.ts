@@ -1,5 +1,6 @@
 import { CommentModel, type Result as Review } from "../model/CommentModel";
 import { ContentDetailsModel } from "../model/ContentDetailsModel";
+import { ContentType, ItemType } from "../model/contentCodes";
 import { EpisodeByContentModel } from "../model/EpisodeByContentModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
@@ -112,7 +113,7 @@ export class ShowDetailsProvider extends Holder<
     coin: FieldValue,
   ): Promise<void> {
     return this.action("buy", "buyModel", () =>
-      new ApiService().buyEpisode(1, episodeId, audiobookType, contentId, coin),
+      new ApiService().buyEpisode(ContentType.audioSeries, episodeId, audiobookType, contentId, coin),
     );
   }
 
@@ -121,7 +122,8 @@ export class ShowDetailsProvider extends Holder<
     return this.fetchOne({
       stream: "play",
       busy: noFlag,
-      send: () => new ApiService().addToPlay(1, episodeId, 1, contentId),
+      send: () =>
+        new ApiService().addToPlay(ContentType.audioSeries, episodeId, ItemType.audioEpisode, contentId),
       store: () => {},
     });
   }
