@@ -84,11 +84,12 @@ const START_SHELL = "/src/pages/bottombar/Bottombar.tsx";
 const START_FIRST_TAB = "/src/pages/home/Home.tsx";
 
 /**
- * The start page fetches the app's code, the code of the phone layout's first page and what they
- * import alongside its tiny entry instead of one after another: the entry only waits for the first
- * frame before it runs the app, and the splash opens the tabs.
+ * The start page fetches the app's code, the code of the phone layout's first page, its first tab
+ * and what they import alongside its tiny entry instead of one after another: the entry only waits
+ * for the first frame before it runs the app, and the splash opens the tabs on the first one. On a
+ * network of real round trips, a tab fetched once the splash asks for it came a round trip late.
  */
-const PRELOADED_START_CODE = [START_APP, START_SHELL];
+const PRELOADED_START_CODE = [START_APP, START_SHELL, START_FIRST_TAB];
 
 function preloadStartCode(): Plugin {
   return {
@@ -112,7 +113,7 @@ function preloadStartCode(): Plugin {
 }
 
 /** Everything that runs before the home tab's first frame: the entry, the app, the tabs, the home tab. */
-const EAGERLY_COMPILED_CODE = [START_ENTRY, ...PRELOADED_START_CODE, START_FIRST_TAB];
+const EAGERLY_COMPILED_CODE = [START_ENTRY, ...PRELOADED_START_CODE];
 
 /**
  * Marks the start-up chunks so that the browser compiles all their functions while it streams

@@ -232,7 +232,8 @@ test.describe("artist", () => {
       };
     });
     await artist.getByRole("button", { name: "Instagram" }).click();
-    await artist.getByRole("button", { name: "Facebook" }).click();
+    // The stored "javascript:" link is refused: its icon is disabled, as for a missing link.
+    await expect(artist.getByRole("button", { name: "Facebook" })).toBeDisabled();
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
       "https://instagram.com/quorvane.sample.4",

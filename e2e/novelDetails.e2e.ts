@@ -43,9 +43,10 @@ async function openNovel(page: Page, contentId = GLASS_ORCHARD, contentType = 2)
 
 const rows = (novel: Locator) => novel.getByRole("tabpanel").getByRole("listitem");
 const row = (novel: Locator, chapter: number) =>
-  rows(novel)
-    .nth(chapter - 1)
-    .getByRole("button");
+  novel.getByRole("tabpanel").locator(`[role="listitem"][aria-posinset="${chapter}"]`).getByRole("button");
+/** Only the chapters near the screen are drawn: the page scrolled to the list's start draws a dozen. */
+const showChapters = (novel: Locator) =>
+  row(novel, 1).evaluate((first) => first.scrollIntoView({ block: "start" }));
 const reader = (page: Page) => page.locator("[data-route=PdfViewPage]");
 const scrollToEnd = (novel: Locator) =>
   novel.locator("[data-page-content]").evaluate((content) => {
@@ -64,6 +65,7 @@ test("a novel shows its cover, read button, figures and chapter rows with dates,
   await expect(novel.getByRole("button", { name: "Favourite" })).toBeVisible();
   await expect(novel.getByRole("tab", { name: "Chapters" })).toHaveAttribute("aria-selected", "true");
 
+  await showChapters(novel);
   await expect(rows(novel)).toHaveCount(10);
   await expect(row(novel, 1)).toContainText("01-May-2024");
   await expect(row(novel, 6)).toContainText("20 Coins");
@@ -121,6 +123,7 @@ test("leaving a chapter on page 3 of 10 records it, and its row shows 30 %", asy
 
 test("a paid chapter not bought opens the unlock sheet; bought, it opens in the reader", async ({ page }) => {
   const novel = await openNovel(page);
+  await showChapters(novel);
   await row(novel, 9).click();
   const sheet = page.getByRole("region", { name: "Chapter 9: The Glass Orchard" });
   await expect(sheet).toContainText("Need To Unlock");

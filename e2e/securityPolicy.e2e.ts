@@ -37,3 +37,15 @@ test("a phone-size first load reports no policy violation", async ({ page }) => 
   await page.waitForLoadState("networkidle");
   expect(await violations()).toEqual([]);
 });
+
+test("the page compiles no WebAssembly (the reader needs none)", async ({ page }) => {
+  await page.goto("/");
+  // The smallest module there is: the magic number and version 1.
+  const outcome = await page.evaluate(() =>
+    WebAssembly.compile(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0])).then(
+      () => "compiled",
+      (error: Error) => error.name,
+    ),
+  );
+  expect(outcome).toBe("CompileError");
+});

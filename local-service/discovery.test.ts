@@ -66,6 +66,41 @@ describe("the long section", () => {
   });
 });
 
+describe("See all", () => {
+  it.each(["get_home_section", "get_audiobook_section", "get_novel_section"])(
+    "every row of %s that offers it lists the row's items first",
+    async (endpoint) => {
+      const rows: Row[] = [];
+      for (let page = 1, total = 1; page <= total; page++) {
+        const reply = await ask(endpoint, {
+          user_id: "1",
+          top_category_id: "0",
+          is_home_screen: "1",
+          page_no: page,
+        });
+        rows.push(...reply.result);
+        total = reply.total_page;
+      }
+      const offered = rows.filter((row) => row.view_all === 1);
+      expect(offered.map((row) => row.screen_layout)).toEqual(
+        expect.arrayContaining(["language", "category"]),
+      );
+      for (const row of offered) {
+        const full = await ask("get_content_section_detail", {
+          user_id: "1",
+          section_id: row.id,
+          page_no: 1,
+        });
+        const shown = (row.data as Row[]).map((item) => item.id);
+        const listed = full.result.map((item) => item.id);
+        const both = Math.min(listed.length, shown.length);
+        expect(listed.slice(0, both), String(row.title)).toEqual(shown.slice(0, both));
+        expect(full.total_rows).toBeGreaterThanOrEqual(shown.length);
+      }
+    },
+  );
+});
+
 describe("lists that page", () => {
   it.each([
     ["get_content_by_category", { category_id: 1, type: 1 }],

@@ -12,9 +12,9 @@ const SELF = "'self'";
 function directives(service: readonly string[]): [name: string, sources: readonly string[]][] {
   return [
     ["default-src", [SELF]],
-    // The YouTube player API is a script of the video site itself; WebAssembly (the PDF reader's
-    // image decoders) is compiled, which is not eval: JavaScript eval stays refused.
-    ["script-src", [SELF, "'wasm-unsafe-eval'", "https://www.youtube.com"]],
+    // The YouTube player API is a script of the video site itself. No eval of any kind, and no
+    // WebAssembly either: the PDF reader runs its decoders as JavaScript.
+    ["script-src", [SELF, "https://www.youtube.com"]],
     // The video player's controls style their own shadow roots with inline style elements; service
     // HTML never carries styles (the sanitiser drops them).
     ["style-src", [SELF, "'unsafe-inline'"]],

@@ -181,11 +181,10 @@ function seeAll(input: Input, ctx: Ctx): WireRecord {
   if (shelf) return shelf;
   const def = sectionById(input.int("section_id"));
   if (!def) return fail(400, "Section not found", { result: [] });
-  const source = def.source;
-  const titles = source.kind === "titles" ? rotate(titlesOf(source.contentType, null), source.offset) : [];
+  // The full list of the first tab's row: titles, languages, categories or artists alike.
   return ok(
     "Section detail",
-    paged(titles, input.int("page_no"), (t) => titleCard(ctx, t)),
+    paged(sectionContent(def, ctx, null), input.int("page_no"), (card) => card),
   );
 }
 

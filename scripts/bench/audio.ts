@@ -1,7 +1,7 @@
 // The audio player's figures: from a tap to the audio element playing, the music tab's renders
 // while a track plays, and a 1,000-entry queue (its start, and the DOM of the lists that show it).
 import type { Page, Route } from "@playwright/test";
-import { type BenchContext, type BenchModule, medianOf } from "./context";
+import { type BenchContext, type BenchModule, runsOf, timed } from "./context";
 
 const TAPS = 10;
 const PLAYBACK_MS = 5_000;
@@ -83,12 +83,12 @@ async function tapToPlaying(bench: BenchContext): Promise<void> {
   const tiles = page.getByRole("region", { name: "Top tracks" }).getByRole("button");
   await tiles.first().waitFor();
   let tap = 0;
-  const median = await medianOf(TAPS, async () => {
+  const taps = await runsOf(TAPS, async () => {
     await armTapTimer(page);
     await tiles.nth(1 + (tap++ % 4)).click();
     return page.evaluate(() => (window as unknown as { tapToPlaying: Promise<number> }).tapToPlaying);
   });
-  bench.report({ label: "tap to audio playing, median of 10 (4x CPU)", value: median, unit: "ms", max: 500 });
+  bench.report(timed({ label: "tap to audio playing, median of 10 (4x CPU)", unit: "ms", max: 500 }, taps));
   await page.context().close();
 }
 

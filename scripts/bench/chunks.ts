@@ -1,5 +1,6 @@
-// Builds the app and tells what the start page loads and which chunk each page of the route table
-// is fetched in.
+// Builds the app and tells what the start page loads and what opening each page of the route table
+// fetches: its chunk, the chunks that one imports and the workers they start, less what the start
+// page has already loaded.
 import { readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -10,6 +11,10 @@ interface BuiltChunk {
   /** The module a dynamic import of the chunk names, relative to the project. */
   facade: string | null;
   modules: string[];
+  /** The chunks it imports statically, fetched with it. */
+  imports: string[];
+  /** Script files of the build its code names (workers), fetched when it starts them. */
+  workers: string[];
 }
 
 export interface PageChunk {
@@ -17,6 +22,8 @@ export interface PageChunk {
   /** Null for a page that is still a placeholder. */
   module: string | null;
   file: string;
+  /** Every file opening the page fetches that the start page has not. */
+  files: string[];
   gzipKb: number;
 }
 
@@ -62,12 +69,17 @@ export async function bundleReport(root: string): Promise<BundleReport> {
     name: "bench-chunks",
     generateBundle(_options, bundle) {
       const local = (id: string) => relative(root, id.replace(/\?.*$/, ""));
+      const scripts = Object.values(bundle)
+        .filter((out) => out.type === "asset" && /\.m?js$/.test(out.fileName))
+        .map((out) => out.fileName);
       for (const out of Object.values(bundle)) {
         if (out.type !== "chunk") continue;
         chunks.push({
           file: out.fileName,
           facade: out.facadeModuleId ? local(out.facadeModuleId) : null,
           modules: Object.keys(out.modules).map(local),
+          imports: out.imports,
+          workers: scripts.filter((script) => out.code.includes(script.replace(/^.*\//, ""))),
         });
       }
     },
@@ -81,10 +93,25 @@ export async function bundleReport(root: string): Promise<BundleReport> {
     (m) => PAGE_FOLDERS.some((f) => m.startsWith(f)) && !START_PAGES.some((p) => m.startsWith(p)),
   );
   const placeholder = chunks.find((c) => c.facade === "src/pages/PlaceholderPage.tsx");
+  const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
+  /** The chunk, what it imports and the workers all of them name, less the start page's files. */
+  const fetchedWith = (chunk: BuiltChunk): string[] => {
+    const files = new Set<string>();
+    const add = (file: string) => {
+      if (files.has(file) || startScripts.includes(file)) return;
+      files.add(file);
+      const next = byFile.get(file);
+      next?.imports.forEach(add);
+      next?.workers.forEach(add);
+    };
+    add(chunk.file);
+    return [...files];
+  };
   const pages = routeTableEntries(root).map(([page, module]): PageChunk => {
     const chunk = module ? chunks.find((c) => c.facade?.replace(/\.tsx?$/, "") === module) : placeholder;
+    const files = chunk ? fetchedWith(chunk) : [];
     const file = chunk?.file ?? "(not found)";
-    return { page, module, file, gzipKb: chunk ? gzipKb(chunk.file) : 0 };
+    return { page, module, file, files, gzipKb: files.reduce((sum, each) => sum + gzipKb(each), 0) };
   });
   return {
     startScripts,

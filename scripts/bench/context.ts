@@ -10,6 +10,8 @@ export interface Figure {
   unit: string;
   /** The figure is over budget when it is above this. */
   max?: number;
+  /** A timed figure's lowest and highest run; its value is their median. */
+  spread?: [number, number];
 }
 
 export interface PageOptions {
@@ -61,7 +63,10 @@ export async function openBenchSession(): Promise<BenchSession> {
       figures.push(figure);
       const budget = figure.max === undefined ? "" : ` (budget ${figure.max} ${figure.unit})`;
       const over = figure.max !== undefined && figure.value > figure.max ? "  OVER BUDGET" : "";
-      console.log(`${figure.label.padEnd(60)} ${figure.value.toFixed(1)} ${figure.unit}${budget}${over}`);
+      const spread = figure.spread ? ` [${figure.spread.map((v) => v.toFixed(1)).join("-")}]` : "";
+      console.log(
+        `${figure.label.padEnd(60)} ${figure.value.toFixed(1)}${spread} ${figure.unit}${budget}${over}`,
+      );
     },
     async close() {
       await browser.close();
@@ -70,12 +75,17 @@ export async function openBenchSession(): Promise<BenchSession> {
   };
 }
 
-/** The median of a few runs of an asynchronous measurement. */
-export async function medianOf(runs: number, measure: () => Promise<number>): Promise<number> {
+/** The values of a few runs of an asynchronous measurement, one after another. */
+export async function runsOf(runs: number, measure: () => Promise<number>): Promise<number[]> {
   const values: number[] = [];
   for (let i = 0; i < runs; i++) values.push(await measure());
-  values.sort((a, b) => a - b);
-  return values[Math.floor(values.length / 2)];
+  return values;
+}
+
+/** A timed figure from its runs: the median, with the lowest and highest run beside it. */
+export function timed(figure: Omit<Figure, "value" | "spread">, values: readonly number[]): Figure {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { ...figure, value: sorted[sorted.length >> 1], spread: [sorted[0], sorted[sorted.length - 1]] };
 }
 
 /**

@@ -8,7 +8,7 @@ import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
 import { startLocalService } from "../../local-service/testing";
-import { type BenchContext, type BenchModule, medianOf } from "./context";
+import { type BenchContext, type BenchModule, runsOf, timed } from "./context";
 
 const root = resolve(import.meta.dirname, "../..");
 const RUNS = 10;
@@ -108,6 +108,49 @@ function scrollToTheEnd(page: Page, last: string) {
   }, last);
 }
 
+/** A steady scroll, about a phone screen and a half per second. */
+const PACE_PX_PER_S = 1_200;
+
+/**
+ * Scrolls the full list at a steady pace to its end, as a user reading along would: where the
+ * loaded titles run out before the next page has come, the user waits at the end; the scroll goes
+ * on from there once it has. Each wait is timed from reaching the end to the list growing.
+ */
+function scrollAtPace(page: Page, last: string, pace: number) {
+  return page.evaluate(
+    async ([lastTitle, pxPerS]) => {
+      let container = document.querySelector<HTMLElement>('[data-route="ViewAll"] [data-index]')!;
+      while (getComputedStyle(container).overflowY !== "auto") container = container.parentElement!;
+      const waits: number[] = [];
+      let from = container.scrollTop;
+      let since = performance.now();
+      let waitingSince: number | null = null;
+      let height = container.scrollHeight;
+      const start = performance.now();
+      for (;;) {
+        const now = await new Promise<number>((next) => requestAnimationFrame(() => next(performance.now())));
+        if (container.scrollHeight > height) {
+          height = container.scrollHeight;
+          if (waitingSince !== null) {
+            waits.push(now - waitingSince);
+            waitingSince = null;
+            from = container.scrollTop;
+            since = now;
+          }
+        }
+        if (waitingSince !== null) continue;
+        container.scrollTop = from + ((now - since) * pxPerS) / 1000;
+        const atEnd = container.scrollTop + container.clientHeight >= container.scrollHeight - 1;
+        if (!atEnd) continue;
+        if (document.querySelector(`[data-route="ViewAll"] button[aria-label="${lastTitle}"]`)) break;
+        waitingSince = now;
+      }
+      return { waits, millis: performance.now() - start };
+    },
+    [last, pace] as const,
+  );
+}
+
 export const discoveryBench: BenchModule = async (bench) => {
   const outDir = await mkdtemp(join(tmpdir(), "quorvane-bench-discovery-"));
   try {
@@ -117,12 +160,13 @@ export const discoveryBench: BenchModule = async (bench) => {
       const page = await appPage(bench, service.origin);
       try {
         await openPage(page, "Search", { searchText: "" });
-        const millis = await medianOf(RUNS, () => lastKeyToResults(page));
-        bench.report({
-          label: `search: last key press to results drawn (median of ${RUNS}, CPU 4x)`,
-          value: millis,
-          unit: "ms",
-        });
+        const runs = await runsOf(RUNS, () => lastKeyToResults(page));
+        bench.report(
+          timed(
+            { label: `search: last key press to results drawn (median of ${RUNS}, CPU 4x)`, unit: "ms" },
+            runs,
+          ),
+        );
       } finally {
         await page.context().close();
       }
@@ -134,7 +178,7 @@ export const discoveryBench: BenchModule = async (bench) => {
           title: "Bench",
           screenLayout: "landscape",
         });
-        await list.waitForSelector('[data-route="ViewAll"] [data-index] button');
+        await list.locator('[data-route="ViewAll"] [data-index] button').first().waitFor();
         const { millis, mostNodes, mostTiles } = await scrollToTheEnd(list, LONG_SECTION_LAST);
         bench.report({
           label: "full list of 2,000 titles: most DOM nodes while scrolling",
@@ -154,6 +198,29 @@ export const discoveryBench: BenchModule = async (bench) => {
         });
       } finally {
         await list.context().close();
+      }
+
+      const paced = await appPage(bench, service.origin);
+      try {
+        await openPage(paced, "ViewAll", {
+          sectionId: LONG_SECTION,
+          title: "Bench",
+          screenLayout: "landscape",
+        });
+        await paced.locator('[data-route="ViewAll"] [data-index] button').first().waitFor();
+        const { waits, millis } = await scrollAtPace(paced, LONG_SECTION_LAST, PACE_PX_PER_S);
+        const longest = Math.max(0, ...waits);
+        console.log(
+          `  at ${PACE_PX_PER_S} px/s the scroll reached the end of the loaded titles ${waits.length} times, ${waits.length ? `waiting ${Math.min(...waits).toFixed(0)}-${longest.toFixed(0)} ms` : "never waiting"}; ${(millis / 1000).toFixed(1)} s in all`,
+        );
+        bench.report({
+          label: `full list of 2,000 titles: longest wait at a page boundary, ${PACE_PX_PER_S} px/s (CPU 4x)`,
+          value: longest,
+          unit: "ms",
+          max: 100,
+        });
+      } finally {
+        await paced.context().close();
       }
     } finally {
       await service.close();

@@ -1,5 +1,6 @@
-// The feed's figures: how soon the home sections show, and how soon a remote's arrow key draws the
-// focus on the next tile of a long large-screen feed.
+// The feed's figures: how soon the home sections are painted, on loopback and on a network where
+// every request takes 150 ms, and how soon a remote's arrow key draws the focus on the next tile of
+// a long large-screen feed.
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -9,47 +10,96 @@ import { build } from "vite";
 import type { TestAppHandle } from "../../e2e/fixtures/appHandle";
 import { SHAPES } from "../../local-service/media/svg";
 import { createLocalService } from "../../local-service/server";
-import { type BenchContext, type BenchModule, consoleSignal } from "./context";
+import { type BenchContext, type BenchModule, consoleSignal, timed } from "./context";
 
 const SPLASH_MS = 500;
 const RUNS = 5;
 
 interface HomeTimes {
-  /** The bottom bar drawn: what start-up takes before the home page begins. */
+  /** The bottom bar painted: what start-up takes before the home page begins. */
   bar: number;
-  /** The first section row on screen. */
+  /** The first section row painted. */
   sections: number;
 }
 
-/** From navigation start, at 4x CPU slowdown, the splash's own wait taken off. */
-async function homeTimes(bench: BenchContext): Promise<HomeTimes> {
+// Each mark is the start of the frame after the one that first shows its element, the first moment
+// that one is known to be painted. (A task posted from the frame would wait behind the page's own
+// queued work and mark that instead.)
+const MARK_WHEN_PAINTED = `
+  const marks = {};
+  window.marks = marks;
+  const whenPainted = (name) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        marks[name] = performance.now();
+        if (name === "sections") console.log("home-sections-painted");
+      }),
+    );
+  new MutationObserver((_, observer) => {
+    if (!marks.barSeen && document.querySelector('[data-route="Bottombar"] nav')) {
+      marks.barSeen = true;
+      whenPainted("bar");
+    }
+    if (document.querySelector("section[data-layout]")) {
+      observer.disconnect();
+      whenPainted("sections");
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/**
+ * From navigation start, at 4x CPU slowdown, the splash's own wait taken off; `latency` is added
+ * to every request the page makes (its code, its replies, its pictures).
+ */
+async function homeTimes(bench: BenchContext, latency: number): Promise<HomeTimes> {
   const page = await bench.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.seen", "1");
-    const marks = {} as Record<string, number>;
-    (window as unknown as { marks: Record<string, number> }).marks = marks;
-    new MutationObserver((_, observer) => {
-      if (!marks.bar && document.querySelector('[data-route="Bottombar"]')) marks.bar = performance.now();
-      if (document.querySelector("section[data-layout]")) {
-        marks.sections = performance.now();
-        observer.disconnect();
-        console.log("home-sections-drawn");
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const sectionsDrawn = consoleSignal(page, "home-sections-drawn");
-  await page.goto(`${bench.origin}/`);
-  await sectionsDrawn;
-  const marks = await page.evaluate(() => (window as unknown as { marks: HomeTimes }).marks);
-  await page.context().close();
-  return { bar: marks.bar - SPLASH_MS, sections: marks.sections - SPLASH_MS };
+  try {
+    if (latency) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.seen", "1"));
+    await page.addInitScript({ content: MARK_WHEN_PAINTED });
+    const sectionsPainted = consoleSignal(page, "home-sections-painted");
+    await page.goto(`${bench.origin}/`);
+    await sectionsPainted;
+    const marks = (await page.evaluate("window.marks")) as HomeTimes;
+    return { bar: marks.bar - SPLASH_MS, sections: marks.sections - SPLASH_MS };
+  } finally {
+    await page.context().close();
+  }
 }
 
-async function homeSectionsVisible(bench: BenchContext): Promise<HomeTimes> {
-  const runs: HomeTimes[] = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await homeTimes(bench));
-  runs.sort((a, b) => a.sections - b.sections);
-  return runs[Math.floor(RUNS / 2)];
+/** Loopback and a network of 150 ms per request, their runs taking turns; budgets per network. */
+const NETWORKS = [
+  { latency: 0, what: "loopback", max: 1_000 },
+  { latency: 150, what: "150 ms per request", max: 1_500 },
+];
+
+async function homeSectionsPainted(bench: BenchContext): Promise<void> {
+  const runs = NETWORKS.map(() => [] as HomeTimes[]);
+  for (let run = 0; run < RUNS; run++)
+    for (const [i, { latency }] of NETWORKS.entries()) runs[i].push(await homeTimes(bench, latency));
+  for (const [i, { what, max }] of NETWORKS.entries()) {
+    bench.report(
+      timed(
+        { label: `home sections painted, ${what} (4x CPU, splash excluded)`, unit: "ms", max },
+        runs[i].map((run) => run.sections),
+      ),
+    );
+    bench.report(
+      timed(
+        { label: "  of which start-up until the bottom bar is painted", unit: "ms" },
+        runs[i].map((run) => run.bar),
+      ),
+    );
+  }
 }
 
 /** Where a feed card's picture comes from, by kind and title number. */
@@ -73,8 +123,10 @@ function longFeed(origin: string): string {
         id: s * 100 + i,
         content_type: 1,
         title: `Title ${s + 1}.${i + 1}`,
-        portrait_img: `${origin}${coverPath("portrait", title)}`,
-        landscape_img: `${origin}${coverPath("landscape", title)}`,
+        // A picture address of its own per tile, so that each is fetched and decoded on its own
+        // as distinct covers are; the pictures behind them repeat.
+        portrait_img: `${origin}${coverPath("portrait", title)}?tile=${s * 20 + i}`,
+        landscape_img: `${origin}${coverPath("landscape", title)}?tile=${s * 20 + i}`,
         total_user_play: 1000 + i,
       };
     }),
@@ -190,13 +242,11 @@ async function tvFocusMoves(
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 interface TvFigures {
-  /** The median move with photographed covers, over several sessions. */
-  photos: number;
-  /** The median move of one session with the local service's drawn covers. */
-  drawings: number;
+  /** The moves with photographed covers, over several sessions. */
+  photos: number[];
+  /** The moves of one session with the local service's drawn covers. */
+  drawings: number[];
 }
 
 const PHOTO_SESSIONS = 3;
@@ -214,32 +264,24 @@ async function tvFocusMove(bench: BenchContext): Promise<TvFigures> {
     const photoMoves: number[] = [];
     for (let session = 0; session < PHOTO_SESSIONS; session++)
       photoMoves.push(...(await tvFocusMoves(bench, origin, covers)));
-    return { photos: median(photoMoves), drawings: median(await tvFocusMoves(bench, origin, null)) };
+    return { photos: photoMoves, drawings: await tvFocusMoves(bench, origin, null) };
   } finally {
     await new Promise((closed) => service.server.close(closed));
     rmSync(appRoot, { recursive: true, force: true });
   }
 }
 
+export const homeBench: BenchModule = (bench) => homeSectionsPainted(bench);
+
 export const feedBench: BenchModule = async (bench) => {
-  const home = await homeSectionsVisible(bench);
-  bench.report({
-    label: "home sections visible (4x CPU, splash excluded, median of 5)",
-    value: home.sections,
-    unit: "ms",
-    max: 1_000,
-  });
-  bench.report({ label: "  of which start-up until the bottom bar is drawn", value: home.bar, unit: "ms" });
   const tv = await tvFocusMove(bench);
-  bench.report({
-    label: "TV arrow key to focus drawn, 30x20 tiles, JPEG covers (4x CPU, median)",
-    value: tv.photos,
-    unit: "ms",
-    max: 50,
-  });
-  bench.report({
-    label: "  the same with the local service's SVG covers",
-    value: tv.drawings,
-    unit: "ms",
-  });
+  // There is no TV shell yet: the figure is the phone home page opened in the TV layout.
+  console.log("  TV figures: measured on the phone home in the TV layout, as no TV shell exists yet");
+  bench.report(
+    timed(
+      { label: "TV arrow key to focus drawn, 30x20 tiles, JPEG covers (4x CPU)", unit: "ms", max: 50 },
+      tv.photos,
+    ),
+  );
+  bench.report(timed({ label: "  the same with the local service's SVG covers", unit: "ms" }, tv.drawings));
 };

@@ -2,20 +2,23 @@
 import { audioBench } from "./audio";
 import type { BenchModule } from "./context";
 import { discoveryBench } from "./discovery";
-import { feedBench } from "./feed";
+import { feedBench, homeBench } from "./feed";
 import { pageChunks } from "./pageChunks";
 import { players } from "./players";
 import { readerBench } from "./reader";
 import { replyReading } from "./replyReading";
+import { soak } from "./soak";
 import { startup } from "./startup";
 
 export const benchModules: BenchModule[] = [
   replyReading,
   startup,
   pageChunks,
+  homeBench,
   feedBench,
   audioBench,
   players,
   readerBench,
   discoveryBench,
+  soak,
 ];

@@ -1,5 +1,5 @@
-// Which chunk each page of the route table is fetched in, and that no page but the shell's is in the
-// start page.
+// What opening each page of the route table fetches (its chunk, the chunks that imports and their
+// workers, less what the start page loaded), and that no page but the shell's is in the start page.
 import { resolve } from "node:path";
 import { bundleReport } from "./chunks";
 import type { BenchModule } from "./context";
@@ -13,9 +13,11 @@ export const pageChunks: BenchModule = async (bench) => {
     max: 0,
   });
   for (const stray of bundle.strayPageModules) console.log(`  in the start page: ${stray}`);
-  console.log("page chunks, each fetched when its page is first opened:");
-  for (const { page, file, gzipKb } of bundle.pages.filter((p) => p.module !== null)) {
-    console.log(`  ${page.padEnd(20)} ${file.padEnd(40)} ${gzipKb.toFixed(1)} KB`);
+  console.log("what a page's first opening fetches beyond the start page, gzipped:");
+  for (const { page, file, files, gzipKb } of bundle.pages.filter((p) => p.module !== null)) {
+    console.log(
+      `  ${page.padEnd(20)} ${file.padEnd(40)} ${gzipKb.toFixed(1).padStart(6)} KB in ${files.length} files`,
+    );
   }
   const placeholders = bundle.pages.filter((p) => p.module === null);
   if (placeholders.length) {

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
-import { type BenchModule, medianOf } from "./context";
+import { type BenchModule, runsOf, timed } from "./context";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const dist = join(root, "dist");
@@ -51,7 +51,7 @@ export const players: BenchModule = async (bench) => {
   });
   try {
     const address = `${bench.origin}/${FIXTURE_DIR}/scripts/bench/fixtures/players.html?episode=2057&video=${encodeURIComponent(`${bench.origin}/media/video/2057.webm`)}`;
-    const millis = await medianOf(5, async () => {
+    const runs = await runsOf(5, async () => {
       const page = await bench.newPage();
       await page.goto(address);
       await page.getByRole("button", { name: "Play" }).waitFor();
@@ -72,7 +72,7 @@ export const players: BenchModule = async (bench) => {
       await page.context().close();
       return elapsed;
     });
-    bench.report({ label: "tap to the first video frame (median of 5, CPU 4x)", value: millis, unit: "ms" });
+    bench.report(timed({ label: "tap to the first video frame (median of 5, CPU 4x)", unit: "ms" }, runs));
   } finally {
     rmSync(join(dist, FIXTURE_DIR), { recursive: true, force: true });
   }

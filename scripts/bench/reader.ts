@@ -8,7 +8,7 @@ import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
 import { startLocalService } from "../../local-service/testing";
-import { type BenchContext, type BenchModule, medianOf } from "./context";
+import { type BenchContext, type BenchModule, runsOf, timed } from "./context";
 
 const root = resolve(import.meta.dirname, "../..");
 const SMALL = { chapterId: 3651, contentId: 13, pages: 10 };
@@ -92,7 +92,7 @@ export const readerBench: BenchModule = async (bench) => {
     const service = await startLocalService({}, outDir);
     try {
       for (const chapter of [SMALL, LONG]) {
-        const millis = await medianOf(RUNS, async () => {
+        const runs = await runsOf(RUNS, async () => {
           const page = await appPage(bench, service.origin);
           try {
             return await openToFirstPage(page, chapter);
@@ -100,11 +100,12 @@ export const readerBench: BenchModule = async (bench) => {
             await page.context().close();
           }
         });
-        bench.report({
-          label: `reader: tap to first page, ${chapter.pages}-page PDF (median of ${RUNS})`,
-          value: millis,
-          unit: "ms",
-        });
+        bench.report(
+          timed(
+            { label: `reader: tap to first page, ${chapter.pages}-page PDF (median of ${RUNS})`, unit: "ms" },
+            runs,
+          ),
+        );
       }
 
       const page = await appPage(bench, service.origin, 1);

@@ -1,19 +1,28 @@
-// Reading replies into their models against JSON.parse on the same bytes. The replies are recorded
+// Reading replies into their models against JSON.parse on the same bytes, in Node and in a browser
+// page at 4x CPU, where the budgets apply: the app reads in the browser. The replies are recorded
 // from the local service and grown to about 1 MB by repeating their list records under new ids;
-// the two readers take turns in one process, so both see the same machine state.
-import { parseReply } from "../../src/model/codec";
-import { EpisodeByContentModel } from "../../src/model/EpisodeByContentModel";
-import { SearchListModel } from "../../src/model/SearchListModel";
-import { SectionListModel } from "../../src/model/SectionListModel";
-import type { BenchContext, BenchModule } from "./context";
+// the two readers take turns, so both see the same machine state. A first read in a fresh page
+// (nothing compiled yet) is timed on the start's own replies as the service sends them.
+import { rmSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Page } from "@playwright/test";
+import { build } from "vite";
+import { type BenchContext, type BenchModule, runsOf, timed } from "./context";
+import { type ModelName, type ReadingRounds, readingRounds } from "./readingRounds";
 
 const ONE_MB = 1024 * 1024;
 const SAMPLE_USER_TOKEN = "local-token-1";
 const ROUNDS = 121;
 const WARM_UP = 20;
+/** Fewer in the browser, where each round is four times slower. */
+const PAGE_ROUNDS = 41;
+const PAGE_WARM_UP = 10;
+const FIRST_READS = 5;
+const root = resolve(import.meta.dirname, "..", "..");
+// Built beside the app so that the local service serves it on the app's origin; removed afterwards.
+const FIXTURE_DIR = "bench-reading";
 
 type Reply = Record<string, unknown>;
-type ReplyModel = (new () => unknown) & { fromJson(json: unknown): unknown };
 
 async function record(bench: BenchContext, endpoint: string, body: object, token?: string): Promise<Reply> {
   const response = await fetch(`${bench.origin}/public/api/${endpoint}`, {
@@ -52,31 +61,27 @@ function grown(reply: Reply, lists: readonly string[]): string {
   }
 }
 
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[values.length >> 1];
+/** The reading fixture, opened in a fresh page at 4x CPU. */
+async function readingPage(bench: BenchContext): Promise<Page> {
+  const page = await bench.newPage();
+  await page.goto(`${bench.origin}/${FIXTURE_DIR}/scripts/bench/fixtures/reading.html`);
+  await page.waitForFunction(() => "readingRounds" in window);
+  return page;
 }
 
-/**
- * The two readers take turns; the figure is the median of each round's ratio, as the two times of
- * one round see the same machine state, where the medians of the two series may come from
- * different stretches of a noisy machine.
- */
-function interleaved(text: string, model: ReplyModel): { oursMillis: number; ratio: number } {
-  const ours: number[] = [];
-  const ratios: number[] = [];
-  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    let start = performance.now();
-    parseReply(text, model);
-    const oursTime = performance.now() - start;
-    start = performance.now();
-    JSON.parse(text);
-    const nativeTime = performance.now() - start;
-    if (round >= WARM_UP) {
-      ours.push(oursTime);
-      ratios.push(oursTime / nativeTime);
-    }
-  }
-  return { oursMillis: median(ours), ratio: median(ratios) };
+function inPage<K extends keyof ReadingRounds>(
+  page: Page,
+  method: K,
+  args: Parameters<ReadingRounds[K]>,
+): Promise<ReturnType<ReadingRounds[K]>> {
+  return page.evaluate(
+    ([name, given]) => {
+      const rounds = (window as unknown as { readingRounds: Record<string, (...a: unknown[]) => unknown> })
+        .readingRounds;
+      return rounds[name](...given);
+    },
+    [method, args] as const,
+  ) as Promise<ReturnType<ReadingRounds[K]>>;
 }
 
 export const replyReading: BenchModule = async (bench) => {
@@ -95,31 +100,82 @@ export const replyReading: BenchModule = async (bench) => {
   const signedInHome = await record(bench, "get_home_section", { is_home_screen: 1 }, SAMPLE_USER_TOKEN);
   const episodes = await record(bench, "get_episode_audio_by_content", { content_id: 1 });
   const search = await record(bench, "search_content", { name: "", type: 1 });
+  const banners = await record(bench, "get_home_banner", { top_category_id: 0, is_home_screen: "1" });
+  const genres = await record(bench, "get_category", {});
 
   const continueWatching = grown(signedInHome, ["continue_watching"]);
-  const cases: [string, ReplyModel, string, number | undefined][] = [
-    ["section list", SectionListModel, grown(guestHome, ["result"]), 2.0],
-    ["episode list", EpisodeByContentModel, grown(episodes, ["result"]), 2.0],
-    ["signed-in home", SectionListModel, grown(signedInHome, ["result", "continue_watching"]), 2.0],
-    ["search result", SearchListModel, grown(search, ["result"]), 2.0],
+  const cases: [string, ModelName, string, number | undefined][] = [
+    ["section list", "SectionListModel", grown(guestHome, ["result"]), 2.0],
+    ["episode list", "EpisodeByContentModel", grown(episodes, ["result"]), 2.0],
+    ["signed-in home", "SectionListModel", grown(signedInHome, ["result", "continue_watching"]), 2.0],
+    ["search result", "SearchListModel", grown(search, ["result"]), 2.0],
     // Every continue-watching record carries a fractional rating.
-    ["continue-watching list", SectionListModel, continueWatching, 2.5],
+    ["continue-watching list", "SectionListModel", continueWatching, 2.5],
     // The worst case, for comparison: whole ratings written with a fraction ("7.0"), each of which
     // an integer field must be able to refuse, so each keeps its lexeme.
     [
       "continue-watching list, ratings like 7.0",
-      SectionListModel,
+      "SectionListModel",
       continueWatching.replace(/"imdb_rating":(\d+)\.\d+/g, '"imdb_rating":$1.0'),
       undefined,
     ],
   ];
-  for (const [label, model, text, max] of cases) {
-    const { oursMillis, ratio } = interleaved(text, model);
-    bench.report({
-      label: `reading a ${(text.length / ONE_MB).toFixed(2)} MB ${label} (${oursMillis.toFixed(1)} ms)`,
-      value: ratio,
-      unit: "x JSON.parse",
-      max,
-    });
+  const label = (text: string, what: string, where: string, ours: number[]) =>
+    `reading a ${(text.length / ONE_MB).toFixed(2)} MB ${what}, ${where} (${timed({ label: "", unit: "" }, ours).value.toFixed(1)} ms)`;
+  for (const [what, model, text] of cases) {
+    const { ours, ratios } = readingRounds.interleaved(text, model, ROUNDS, WARM_UP);
+    bench.report(timed({ label: label(text, what, "Node", ours), unit: "x JSON.parse" }, ratios));
+  }
+
+  await build({
+    root,
+    base: `/${FIXTURE_DIR}/`,
+    logLevel: "error",
+    build: {
+      outDir: join(root, "dist", FIXTURE_DIR),
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, "scripts/bench/fixtures/reading.html") },
+    },
+  });
+  try {
+    const page = await readingPage(bench);
+    try {
+      for (const [what, model, text, max] of cases) {
+        const { ours, ratios } = await inPage(page, "interleaved", [text, model, PAGE_ROUNDS, PAGE_WARM_UP]);
+        bench.report(
+          timed({ label: label(text, what, "Chromium 4x CPU", ours), unit: "x JSON.parse", max }, ratios),
+        );
+      }
+    } finally {
+      await page.context().close();
+    }
+    const startReplies: [string, ModelName, Reply][] = [
+      ["home sections", "SectionListModel", guestHome],
+      ["home banners", "SectionBannerModel", banners],
+      ["genres", "GenresModel", genres],
+    ];
+    for (const [what, model, reply] of startReplies) {
+      const text = JSON.stringify(reply);
+      const ratios = await runsOf(FIRST_READS, async () => {
+        const fresh = await readingPage(bench);
+        try {
+          return await inPage(fresh, "first", [text, model]);
+        } finally {
+          await fresh.context().close();
+        }
+      });
+      bench.report(
+        timed(
+          {
+            label: `first read in a fresh page: ${what}, ${(text.length / 1024).toFixed(0)} KB (Chromium 4x CPU)`,
+            unit: "x JSON.parse",
+            max: 5,
+          },
+          ratios,
+        ),
+      );
+    }
+  } finally {
+    rmSync(join(root, "dist", FIXTURE_DIR), { recursive: true, force: true });
   }
 };

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { brotliCompressSync, gzipSync } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { type BenchContext, type BenchModule, consoleSignal, medianOf } from "./context";
+import { type BenchContext, type BenchModule, consoleSignal, runsOf, timed } from "./context";
 
 const dist = resolve(import.meta.dirname, "../../dist");
 const SPLASH_MS = 500;
@@ -89,33 +89,17 @@ function reportSize(bench: BenchContext, what: string, files: string[], maxGzipK
 
 export const startup: BenchModule = async (bench) => {
   const runs: StartRecord[] = [];
-  await medianOf(RUNS, async () => {
+  await runsOf(RUNS, async () => {
     const run = await startOnce(bench);
     runs.push(run);
     return run.homeFrame;
   });
-  const median = (pick: (run: StartRecord) => number) => {
-    const values = runs.map(pick).sort((a, b) => a - b);
-    return values[values.length >> 1];
-  };
-  bench.report({
-    label: "start: first paint (median of 5, 4x CPU)",
-    value: median((r) => r.firstPaint),
-    unit: "ms",
-    max: 400,
-  });
-  bench.report({
-    label: "start: first contentful paint (the splash)",
-    value: median((r) => r.firstContentfulPaint),
-    unit: "ms",
-    max: 400,
-  });
-  bench.report({
-    label: "start: home tab's first frame after the splash's 500 ms",
-    value: median((r) => r.homeFrame) - SPLASH_MS,
-    unit: "ms",
-    max: 400,
-  });
+  const times: [string, (run: StartRecord) => number][] = [
+    ["start: first paint (median of 5, 4x CPU)", (r) => r.firstPaint],
+    ["start: first contentful paint (the splash)", (r) => r.firstContentfulPaint],
+    ["start: home tab's first frame after the splash's 500 ms", (r) => r.homeFrame - SPLASH_MS],
+  ];
+  for (const [label, pick] of times) bench.report(timed({ label, unit: "ms", max: 400 }, runs.map(pick)));
 
   const files = [...new Set(runs.flatMap((run) => run.files))].sort();
   const scripts = files.filter((file) => file.endsWith(".js"));

@@ -29,6 +29,10 @@ export function firstControl(container: Element): HTMLElement | null {
   return null;
 }
 
+// One shared "nothing to stop": a fresh arrow made inside a wait would keep that wait's scope, and
+// with it the container of a page long closed.
+const NOT_WAITING = () => undefined;
+
 /**
  * Tracks focus inside the route containers and moves it when the top route changes. `containerOf`
  * gives a route's element by its id.
@@ -37,7 +41,7 @@ export class RouteFocus {
   #lastFocused = new Map<number, HTMLElement>();
   #userFocused = false;
   #topId: number | null = null;
-  #stopWaiting: () => void = () => undefined;
+  #stopWaiting: () => void = NOT_WAITING;
 
   constructor(private readonly containerOf: (routeId: number) => HTMLElement | undefined) {}
 
@@ -86,7 +90,7 @@ export class RouteFocus {
     const stop = () => {
       observer.disconnect();
       document.removeEventListener("focusin", onFocus);
-      this.#stopWaiting = () => undefined;
+      this.#stopWaiting = NOT_WAITING;
     };
     observer.observe(container, { childList: true, subtree: true, attributes: true });
     document.addEventListener("focusin", onFocus);

@@ -1,4 +1,4 @@
-import { ArtistProfileModel } from "../model/ArtistProfileModel";
+import { type Result as Artist, ArtistProfileModel } from "../model/ArtistProfileModel";
 import { AvatarModel } from "../model/AvatarModel";
 import { type Result as ArtistContent, GetContentByArtistMdel } from "../model/GetContentByArtistMdel";
 import { SuccessModel } from "../model/SuccessModel";
@@ -67,6 +67,14 @@ export class AvatarProvider extends Holder<
         this.avatarModel = reply;
       },
     });
+  }
+
+  /**
+   * The artist the profile reply describes: its first real record. A null element of the list
+   * reads as an empty record (no id), which describes nobody and is passed over.
+   */
+  get artist(): Artist | undefined {
+    return this.artistProfileModel.result?.find((record) => record.id !== null);
   }
 
   getArtistProfile(artistId: FieldValue): Promise<void> {
@@ -164,7 +172,7 @@ export class AvatarProvider extends Holder<
 
   /** Follows or unfollows the artist shown at once and tells the service without waiting; never undone. */
   addremovefollow(artistId: FieldValue): void {
-    const artist = this.artistProfileModel.result?.[0];
+    const artist = this.artist;
     if (artist) {
       const follows = artist.isFollow === 0;
       artist.isFollow = follows ? 1 : 0;

@@ -53,6 +53,11 @@ export class FindProvider extends Holder<"sectionTypes" | "languages" | "genres"
     });
   }
 
+  /** The categories request is still on its way (the shared flag falls with the first reply). */
+  get genresPending(): boolean {
+    return this.#genres.busy;
+  }
+
   #setLoading = (on: boolean) => {
     this.loading = on;
   };

@@ -21,16 +21,23 @@ export function ErrorView({ onRetry, message = "load_failed" }: ErrorViewProps) 
         fontsizeWeb={12}
         textalign="center"
       />
-      <FocusableButton className={styles.retry} onClick={onRetry}>
-        <MyText
-          text="retry"
-          multilanguage
-          color="#000000"
-          fontsizeNormal={14}
-          fontsizeWeb={12}
-          fontweight={600}
-        />
-      </FocusableButton>
+      <RetryButton onRetry={onRetry} />
     </div>
+  );
+}
+
+/** The "try again" control of the error and empty views. */
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <FocusableButton className={styles.retry} onClick={onRetry}>
+      <MyText
+        text="retry"
+        multilanguage
+        color="#000000"
+        fontsizeNormal={14}
+        fontsizeWeb={12}
+        fontweight={600}
+      />
+    </FocusableButton>
   );
 }

@@ -1,4 +1,5 @@
 import { NO_DATA } from "./assets";
+import { RetryButton } from "./ErrorView";
 import { MyImage } from "./MyImage";
 import { MyText } from "./MyText";
 import styles from "./NoData.module.css";
@@ -7,10 +8,12 @@ export interface NoDataProps {
   /** String-table keys; an empty key leaves its line out. */
   title: string;
   subTitle: string;
+  /** Where the service may have the data after all (a page's one record): asks again. */
+  onRetry?: () => void;
 }
 
 /** The empty-state view: the "nothing here" picture with a title and a note below it. */
-export function NoData({ title, subTitle }: NoDataProps) {
+export function NoData({ title, subTitle, onRetry }: NoDataProps) {
   return (
     <div className={styles.noData}>
       <MyImage imagePath={NO_DATA} height={130} fit="contain" />
@@ -37,6 +40,12 @@ export function NoData({ title, subTitle }: NoDataProps) {
           fontweight={500}
           overflow="ellipsis"
         />
+      )}
+      {onRetry && (
+        <>
+          <div className={styles.gap20} />
+          <RetryButton onRetry={onRetry} />
+        </>
       )}
     </div>
   );

@@ -12,6 +12,7 @@ import { translate, useLanguage } from "../../utils/base/strings";
 import { audioPlayer } from "../../utils/music/audioPlayer";
 import { Utils } from "../../utils/Utils";
 import { AdHelper } from "../../utils/ui/AdHelper";
+import { ErrorView } from "../../widget/ErrorView";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
@@ -86,6 +87,10 @@ function ProfileHeader({ onEdit }: { onEdit(): void }) {
   const profile = useWatch(ProfileProvider);
   const record = profile.profileModel.status === 200 ? profile.profileModel.result?.[0] : undefined;
   if (profile.loading) return <div className={styles.header} />;
+  // A guest has no profile to ask for again.
+  if (profile.failureOf("profile") && Constant.userID !== null) {
+    return <ErrorView onRetry={() => void profile.getProfile()} />;
+  }
   if (!record) return null;
   return (
     <div className={styles.header}>
@@ -119,7 +124,9 @@ function ProfileHeader({ onEdit }: { onEdit(): void }) {
 function InformationRows() {
   const general = useWatch(GeneralProvider);
   const reply = general.pagesModel;
-  if (general.loading || reply.status !== 200 || !reply.result) return null;
+  if (general.loading) return null;
+  if (general.failureOf("pages")) return <ErrorView onRetry={() => void general.getPages()} />;
+  if (reply.status !== 200 || !reply.result) return null;
   return (
     <>
       {reply.result.map((page, index) => (

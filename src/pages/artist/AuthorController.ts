@@ -87,9 +87,9 @@ export class AuthorController {
     await this.packages.getPackages();
   }
 
-  /** Loads what failed again: the artist, or the first page of the tab shown. */
+  /** Loads what failed again: the artist (failed or not found), or the first page of the tab shown. */
   retry(): void {
-    if (this.holder.failureOf("artist")) void this.getData();
+    if (this.holder.failureOf("artist") || !this.holder.artist) void this.getData();
     else void tabList(this.holder, this.holder.tabPosition).load(this.artistId, 1);
   }
 
@@ -117,8 +117,7 @@ export class AuthorController {
       void Utils.openLogin(this.page);
       return;
     }
-    const artist = this.holder.artistProfileModel.result?.[0];
-    this.holder.addremovefollow(artist?.id ?? this.artistId);
+    this.holder.addremovefollow(this.holder.artist?.id ?? this.artistId);
   }
 
   /** Opens a link of the artist's in the browser; one that is no web address opens nothing. */

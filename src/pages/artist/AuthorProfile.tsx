@@ -30,6 +30,7 @@ import { TileButton } from "../../widget/tiles/tiles";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { type ArtistTab, AuthorController, tabList } from "./AuthorController";
 import styles from "./AuthorProfile.module.css";
+import { artistLinkAddress } from "./artistLinks";
 import { formatDate } from "./formatDate";
 
 const PINK = "#DF1C5A";
@@ -128,6 +129,7 @@ function ExpandableBio({ bio }: { bio: string }) {
   );
 }
 
+/** A link that opens nothing, missing or refused, leaves its icon disabled. */
 function LinkIcon({
   picture,
   label,
@@ -143,7 +145,7 @@ function LinkIcon({
     <FocusableButton
       className={styles.linkIcon}
       aria-label={label}
-      disabled={(link ?? "") === ""}
+      disabled={artistLinkAddress(link) === null}
       onClick={onOpen}
     >
       <MyImage imagePath={picture} width={35} height={35} />
@@ -152,8 +154,7 @@ function LinkIcon({
 }
 
 function Header({ controller }: { controller: AuthorController }) {
-  const holder = useWatch(AvatarProvider);
-  const artist = holder.artistProfileModel.result?.[0];
+  const artist = useWatch(AvatarProvider).artist;
   if (!artist) return null;
   return (
     <div className={styles.header}>
@@ -332,6 +333,20 @@ function Tabs({ controller }: { controller: AuthorController }) {
   );
 }
 
+/** The way back, in every state of the page. */
+function BackRow() {
+  return (
+    <div className={styles.backRow}>
+      <FocusableButton className={styles.back} aria-label="Back" onClick={() => appNavigator.pop()}>
+        <MyImage imagePath="backwith_bg.png" width={20} height={20} />
+      </FocusableButton>
+      <span className={styles.authorPill}>
+        <Text text="author" multilanguage size={12} weight={600} />
+      </span>
+    </div>
+  );
+}
+
 function Body({ controller, ...tab }: TabProps) {
   const holder = useWatch(AvatarProvider);
   if (
@@ -342,19 +357,20 @@ function Body({ controller, ...tab }: TabProps) {
     holder.threadsLoading
   )
     return <AuthorShimmer />;
-  if (holder.failureOf("artist")) return <ErrorView onRetry={() => controller.retry()} />;
-  const artists = holder.artistProfileModel;
-  if (artists.status !== 200 || !artists.result?.length) return null;
+  if (holder.failureOf("artist"))
+    return (
+      <div className={styles.noData}>
+        <ErrorView onRetry={() => controller.retry()} />
+      </div>
+    );
+  if (holder.artistProfileModel.status !== 200 || !holder.artist)
+    return (
+      <div className={styles.noData}>
+        <NoData title="nodata" subTitle="" onRetry={() => controller.retry()} />
+      </div>
+    );
   return (
     <>
-      <div className={styles.backRow}>
-        <FocusableButton className={styles.back} aria-label="Back" onClick={() => appNavigator.pop()}>
-          <MyImage imagePath="backwith_bg.png" width={20} height={20} />
-        </FocusableButton>
-        <span className={styles.authorPill}>
-          <Text text="author" multilanguage size={12} weight={600} />
-        </span>
-      </div>
       <Header controller={controller} />
       <Tabs controller={controller} />
       <TabContent controller={controller} {...tab} />
@@ -383,6 +399,7 @@ export function AuthorProfile({ artistId }: PageProps["AuthorProfile"]) {
   return (
     <FocusPage active={active} className={styles.page}>
       <div ref={scrollRef} className={styles.scroller}>
+        <BackRow />
         <Body controller={controller} page={page} musicDetail={musicDetail} />
         <MiniPlayerRoom />
       </div>

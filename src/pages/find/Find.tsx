@@ -11,6 +11,7 @@ import { Utils } from "../../utils/Utils";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
+import { NoData } from "../../widget/NoData";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
 import { TileButton } from "../../widget/tiles/tiles";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
@@ -30,7 +31,11 @@ function CategoryArea({ onRetry }: { onRetry: () => void }) {
   if (holder.loading) return ShimmerUtils.buildFindShimmer();
   if (holder.failureOf("genres")) return <ErrorView onRetry={onRetry} />;
   const categories = holder.genresModel.result;
-  if (holder.genresModel.status !== 200 || !categories?.length) return null;
+  if (holder.genresModel.status !== 200 || !categories?.length) {
+    // Until the categories have answered there is nothing to say; then an empty or refused list
+    // says so instead of leaving the search box alone on the page.
+    return holder.genresPending ? null : <NoData title="nodata" subTitle="" />;
+  }
   return (
     <>
       <div className={styles.gap10} />

@@ -70,12 +70,19 @@ describe("the home feed's loads", () => {
     expect([home.selectedTab, feed.tabPosition]).toEqual([0, 0]);
   });
 
-  it("loads nothing when the genre list is empty, so the placeholders stay", async () => {
+  it("loads the first tab when the genre list is empty, and nothing when the genres are refused", async () => {
     const feed = new SectionDataProvider();
     server.reply("get_category", { ...GENRES, result: [] });
+    server.reply("get_home_banner", banners);
+    server.reply("get_home_section", pageReply([section(1, "Top")]));
     await controllerFor(HOME_FEED, feed).getData();
-    expect([requestsOf("get_home_banner"), requestsOf("get_home_section")]).toEqual([[], []]);
-    expect([feed.bannerLoading, feed.listLoading]).toEqual([true, true]);
+    await vi.waitFor(() => expect(titles(feed)).toEqual(["Top"]));
+    expect([feed.bannerLoading, feed.listLoading]).toEqual([false, false]);
+
+    const refused = new SectionDataProvider();
+    server.reply("get_category", { status: 400, message: "no", result: [] });
+    await controllerFor(HOME_FEED, refused).getData();
+    expect(requestsOf("get_home_section")).toHaveLength(1);
   });
 
   it("asks a genre tab for its id with is_home_screen 2, and never shows an earlier tab's late reply", async () => {

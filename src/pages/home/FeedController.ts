@@ -39,14 +39,18 @@ export class FeedController {
     if (this.kind.loadingAtStart) this.feed.setLoading();
   }
 
-  /** The start-up load: profile, genres, then page 1 of the first tab. */
+  /**
+   * The start-up load: profile, genres, then page 1 of the first tab. The first tab is the
+   * catalogue's top level, which needs no genre: it loads whenever the page shows its tab body, an
+   * empty genre list included (the strip then holds only "Home").
+   */
   async getData(): Promise<void> {
     void this.profile.getProfile();
     this.home.setLoading();
     this.feed.setLoading();
     await this.home.getGenres();
     const genres = this.home.genresModel;
-    if (!this.home.genresLoading && genres.status === 200 && (genres.result?.length ?? 0) > 0) {
+    if (!this.home.genresLoading && genres.status === 200 && genres.result) {
       this.#emptyList();
       this.fetchData(0, 0);
     }

@@ -27,7 +27,7 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 const OPTIONS = {
   isEvalSupported: false,
   enableXfa: false,
-  // Its decoders would need WebAssembly compilation, which the content security policy does not allow.
+  // Its decoders as JavaScript: the content security policy refuses WebAssembly.
   useWasm: false,
   verbosity: VerbosityLevel.ERRORS,
 } as const;

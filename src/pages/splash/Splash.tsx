@@ -41,25 +41,34 @@ function sendUnsentHistory(): void {
   );
 }
 
+/**
+ * Reads what picks the first page and restores the login state; a returning guest or user on a
+ * phone gets the home tab's requests sent at once, to travel while the splash shows, and a known
+ * user's unsaved video positions go.
+ */
+function readReturning(): Promise<string | null> {
+  return Promise.all([SharedPre.read("seen"), session.restore()]).then(([seen]) => {
+    if (!Constant.isTV && seen === "1") sendHomeRequestsAhead();
+    sendUnsentHistory();
+    return seen;
+  });
+}
+
 /** The first page of every run: restores the login state and opens the first real page. */
 export function Splash() {
   const home = useHolder(HomeProvider);
   const page = usePageContext();
 
-  // The next pages' code is fetched while the splash draws.
+  // The next pages' code is fetched, and the stored state read, while the splash draws: started
+  // with the first render, not after its frame has been painted as an effect would be.
   const [nextPages] = useState(loadNextPages);
+  const [returning] = useState(readReturning);
 
   useEffect(() => {
     void systemBars.get().setVisible(false);
     home.setLoading();
-    // What picks the first page is read while the splash shows; the splash stays while the chosen
-    // language's string table loads (English stands in on failure).
-    const returning = Promise.all([SharedPre.read("seen"), session.restore()]).then(([seen]) => {
-      // The home tab's replies travel while the splash shows.
-      if (!Constant.isTV && seen === "1") sendHomeRequestsAhead();
-      sendUnsentHistory();
-      return seen;
-    });
+    // The splash stays while the chosen language's string table loads (English stands in on
+    // failure).
     const ready = Promise.all([returning, stringsReady(), nextPages]);
     const openFirstPage = ([seen]: [string | null, ...unknown[]]) => {
       debugPrint("seen ==> ", seen ?? "0");
@@ -79,7 +88,7 @@ export function Splash() {
       clearTimeout(timer);
       void systemBars.get().setVisible(true);
     };
-  }, [home, page, nextPages]);
+  }, [home, page, nextPages, returning]);
 
   return (
     <div className={styles.splash}>

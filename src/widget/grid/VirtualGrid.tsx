@@ -27,6 +27,8 @@ export interface VirtualGridProps<T> {
    * its scroll reaches the end.
    */
   onLastRowFocus?(): void;
+  /** The tiles are a list's items, each telling its place in the whole list (drawn or not). */
+  list?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -82,6 +84,7 @@ export function VirtualGrid<T>({
   keyOf,
   renderItem,
   onLastRowFocus,
+  list = false,
   className,
   style,
 }: VirtualGridProps<T>) {
@@ -116,7 +119,7 @@ export function VirtualGrid<T>({
   }, []);
 
   return (
-    <div ref={grid} className={className} style={style}>
+    <div ref={grid} className={className} style={style} role={list ? "list" : undefined}>
       <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const first = row.index * columns;
@@ -138,7 +141,15 @@ export function VirtualGrid<T>({
               }}
             >
               {items.slice(first, first + columns).map((item, i) => (
-                <div key={keyOf(item, first + i)} style={{ minWidth: 0 }}>
+                <div
+                  key={keyOf(item, first + i)}
+                  style={{ minWidth: 0 }}
+                  {...(list && {
+                    role: "listitem",
+                    "aria-posinset": first + i + 1,
+                    "aria-setsize": items.length,
+                  })}
+                >
                   {renderItem(item, first + i)}
                 </div>
               ))}

@@ -1,27 +1,36 @@
 // The "chapters" tab of a novel: every chapter loaded so far, numbered, with its reading progress,
 // reads, date, price and lock. The page loads the pages of the list and lays it out in its own
-// scroll view.
+// scroll view; only the rows near the screen are drawn, so a novel of thousands of chapters opens
+// as fast as a short one.
+import type { RefObject } from "react";
 import type { Result as Chapter } from "../../../model/EpisodeByContentModel";
 import { useWatch } from "../../../provider/hooks";
 import { NovelSectionDataProvider } from "../../../provider/NovelSectionDataProvider";
 import { formatDayMonthYear } from "../../../utils/base/dates";
 import { useLanguage } from "../../../utils/base/strings";
 import { ErrorView } from "../../../widget/ErrorView";
+import { VirtualGrid } from "../../../widget/grid/VirtualGrid";
 import { NoData } from "../../../widget/NoData";
 import { LoadMoreSpinner } from "../../../widget/paging/LoadMoreSpinner";
 import { formatNumber } from "../../../widget/tiles/catalogueItem";
-import { EyeIcon, ItemRow, ItemRows, MetaDot, MetaText } from "../rowParts";
+import { EyeIcon, ItemRow, MetaDot, MetaText } from "../rowParts";
 import styles from "./ChapterList.module.css";
 import { isChapterLocked } from "./chapterRules";
 import { ReadingProgress } from "./ReadingProgress";
 
+/** A row before it is measured (the rows' least height), and the space between two rows. */
+const ROW_HEIGHT = 60;
+const ROW_GAP = 8;
+
 export interface ChapterListProps {
+  /** The page's scroll container, which the list lies in. */
+  scrollRef: RefObject<HTMLElement | null>;
   onTap(chapter: Chapter): void;
   /** Loads the first page again after it failed to arrive. */
   onRetry(): void;
 }
 
-export function ChapterList({ onTap, onRetry }: ChapterListProps) {
+export function ChapterList({ scrollRef, onTap, onRetry }: ChapterListProps) {
   const novel = useWatch(NovelSectionDataProvider);
   const language = useLanguage();
   const chapters = novel.chapterList;
@@ -35,18 +44,19 @@ export function ChapterList({ onTap, onRetry }: ChapterListProps) {
   }
   return (
     <div>
-      <ItemRows className={styles.longList}>
-        {chapters.map((chapter, index) => (
-          <li key={chapter.id ?? `chapter-${index}`}>
-            <ChapterRow
-              number={index + 1}
-              chapter={chapter}
-              language={language}
-              onTap={() => onTap(chapter)}
-            />
-          </li>
-        ))}
-      </ItemRows>
+      <VirtualGrid
+        items={chapters}
+        columns={1}
+        scrollRef={scrollRef}
+        estimateRowHeight={ROW_HEIGHT}
+        rowGap={ROW_GAP}
+        columnGap={0}
+        list
+        keyOf={(chapter, index) => chapter.id ?? `chapter-${index}`}
+        renderItem={(chapter, index) => (
+          <ChapterRow number={index + 1} chapter={chapter} language={language} onTap={() => onTap(chapter)} />
+        )}
+      />
       {novel.loadMore && <LoadMoreSpinner />}
     </div>
   );

@@ -1,7 +1,7 @@
 // The phone page of one novel: its cover with the read button, the figures, the description, the
 // author, and the chapters and reviews tabs. Everything it shows lives in the novel holder, which
 // the novel tab shares: this page loads into it and empties its own part of it when it closes.
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from "react";
 import type { Result as Details } from "../../../model/ContentDetailsModel";
 import type { Result as Chapter } from "../../../model/EpisodeByContentModel";
 import { type PageContext, usePageContext } from "../../../navigation/PageContext";
@@ -273,6 +273,7 @@ function NovelContent({
           <Tabs
             details={details}
             contentType={contentType}
+            scrollRef={scroller}
             onChapter={onChapter}
             onRetryChapters={() => void novel.getNovelChapterdetails(contentId, 1)}
           />
@@ -339,6 +340,7 @@ function Poster({ details, onReadNow, readNowKey }: PosterProps) {
 interface TabsProps {
   details: Details;
   contentType: number;
+  scrollRef: RefObject<HTMLElement | null>;
   onChapter(chapter: Chapter): void;
   onRetryChapters(): void;
 }
@@ -348,14 +350,14 @@ const TABS = [
   { id: REVIEWS, label: "review" },
 ] as const;
 
-function Tabs({ details, contentType, onChapter, onRetryChapters }: TabsProps) {
+function Tabs({ details, contentType, scrollRef, onChapter, onRetryChapters }: TabsProps) {
   const novel = useWatch(NovelSectionDataProvider);
   const selected = novel.novelTab === REVIEWS ? REVIEWS : CHAPTERS;
   let body: ReactNode = null;
   if (selected === REVIEWS)
     body = <MoreDetails kind={2} contentId={details.id ?? 0} contentType={details.contentType ?? 0} />;
   else if (contentType !== WITHOUT_CHAPTERS)
-    body = <ChapterList onTap={onChapter} onRetry={onRetryChapters} />;
+    body = <ChapterList scrollRef={scrollRef} onTap={onChapter} onRetry={onRetryChapters} />;
   return (
     <div>
       <DetailTabBar tabs={TABS} selected={selected} onSelect={(id) => novel.setNovelTabClick(id)} />

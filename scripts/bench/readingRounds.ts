@@ -1,0 +1,62 @@
+// The reply reader timed against JSON.parse on the same text, the same code in Node and in a
+// browser page (fixtures/reading.ts), so that both figures mean the same thing.
+import { parseReply } from "../../src/model/codec";
+import { EpisodeByContentModel } from "../../src/model/EpisodeByContentModel";
+import { GenresModel } from "../../src/model/GenresModel";
+import { SearchListModel } from "../../src/model/SearchListModel";
+import { SectionBannerModel } from "../../src/model/SectionBannerModel";
+import { SectionListModel } from "../../src/model/SectionListModel";
+
+type ReplyModel = (new () => unknown) & { fromJson(json: unknown): unknown };
+
+const models = {
+  SectionListModel,
+  EpisodeByContentModel,
+  SearchListModel,
+  SectionBannerModel,
+  GenresModel,
+} satisfies Record<string, ReplyModel>;
+export type ModelName = keyof typeof models;
+
+export const readingRounds = {
+  /**
+   * The two readers take turns; each round's ratio is taken, as the two times of one round see the
+   * same machine state, where the medians of two series may come from different stretches of a
+   * noisy machine.
+   */
+  interleaved(text: string, model: ModelName, rounds: number, warmUp: number) {
+    const ours: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < warmUp + rounds; round++) {
+      let start = performance.now();
+      parseReply(text, models[model] as ReplyModel);
+      const oursTime = performance.now() - start;
+      start = performance.now();
+      JSON.parse(text);
+      const nativeTime = performance.now() - start;
+      if (round >= warmUp) {
+        ours.push(oursTime);
+        ratios.push(oursTime / nativeTime);
+      }
+    }
+    return { ours, ratios };
+  },
+  /**
+   * The first read of a fresh page (nothing of the reader compiled yet), against one JSON.parse of
+   * the same text: the mean of as many as fill 20 ms, as a browser's clock is too coarse to time a
+   * small reply's one parse.
+   */
+  first(text: string, model: ModelName): number {
+    let start = performance.now();
+    parseReply(text, models[model] as ReplyModel);
+    const firstRead = performance.now() - start;
+    let parses = 0;
+    start = performance.now();
+    do {
+      JSON.parse(text);
+      parses++;
+    } while (performance.now() - start < 20);
+    return firstRead / ((performance.now() - start) / parses);
+  },
+};
+export type ReadingRounds = typeof readingRounds;
