@@ -22,7 +22,7 @@ import { openLanguageSheet } from "./LanguageSheet";
 import styles from "./Setting.module.css";
 import { signOutOnDevice } from "./signOut";
 
-interface StoredUser {
+export interface StoredUser {
   name: string;
   type: string;
   mobile: string;
@@ -42,7 +42,7 @@ const REMOVE: ConfirmTexts = {
 const PHONE_USER_TYPE = "3";
 
 /** "Signed in as" and who, or that nobody is; a value never stored shows as nothing. */
-function signInText(user: StoredUser): string {
+export function signInText(user: StoredUser): string {
   if (Constant.userID === null) return translate("not_signed_in");
   const who = user.type === PHONE_USER_TYPE && user.name === "" ? user.mobile : user.name;
   return `${translate("signed_in_as")} ${who}`;

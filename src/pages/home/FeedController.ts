@@ -10,7 +10,7 @@ import { Constant } from "../../utils/base/Constant";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { doors } from "../../utils/ui/doors";
 import type { FieldValue } from "../../webservice/requestBody";
-import { hasMorePages } from "../../widget/paging/usePagingTrigger";
+import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import type { CatalogueItem } from "../../widget/tiles/catalogueItem";
 import type { FeedKind } from "./feedKinds";
 import type { FeedHolder } from "./feedSource";
@@ -91,19 +91,25 @@ export class FeedController {
     if (this.feed.tabPosition !== tab) this.feed.setTabPosition(tab);
   }
 
-  /** The tab to load again or page on: the selected one, or the first when none is selected. */
+  /**
+   * The tab to load again or page on: the one whose sections are on show, whatever is highlighted
+   * (a details page opened on a TV leaves no tab highlighted, a page switch highlights the first).
+   */
   get currentTab(): number {
-    return this.kind.genreTabs ? Math.max(this.home.selectedTab, 0) : 0;
+    return this.#listTab;
   }
 
-  /** The end of the list was reached: the next page, unless one is on its way or there is none. */
-  readonly loadNextPage = (): void => {
+  /** The sections of the tab shown; a refused further page fails the list as a lost one does. */
+  get pages(): PagedSource {
     const feed = this.feed;
-    if (feed.loadMore || !hasMorePages(feed.currentPage, feed.totalPage)) return;
-    feed.setLoadMore(true);
-    // The spinner goes whatever the outcome, so that reaching the end again tries once more.
-    void this.fetchData(feed.currentPage ?? 0, this.currentTab).finally(() => feed.setLoadMore(false));
-  };
+    return listSource(
+      feed,
+      feed.sections,
+      feed.listLoading,
+      (pageNo) => this.fetchData(pageNo - 1, this.currentTab),
+      this.kind.source.reply(feed).status,
+    );
+  }
 
   /** Pull-to-refresh (after its wait): page 1 of the tab shown, merged into the list. */
   readonly refresh = (): void => {
@@ -115,19 +121,23 @@ export class FeedController {
     void this.fetchData(0, this.currentTab);
   };
 
-  /** A genre strip tap (also on the tab already selected). */
+  /** A genre strip tap (also on the tab already selected), behind the full-screen advertisement. */
   selectGenre(tab: number): void {
     void AdHelper.showFullscreenAd("interstialAd", () => {
-      if (!this.page.isMounted()) return;
-      this.#emptyList();
-      void this.fetchData(0, tab);
+      if (this.page.isMounted()) void this.loadGenre(tab);
     });
+  }
+
+  /** Empties the list and loads page 1 of `tab`. */
+  loadGenre(tab: number): Promise<void> {
+    this.#emptyList();
+    return this.fetchData(0, tab);
   }
 
   /** The page title's tap. */
   titleTap(): void {
-    if (this.kind.titleEmptiesList) this.#emptyList();
-    void this.fetchData(0, 0);
+    if (this.kind.titleEmptiesList) void this.loadGenre(0);
+    else void this.fetchData(0, 0);
   }
 
   async openIconPage(name: IconPage): Promise<void> {

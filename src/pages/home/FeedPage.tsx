@@ -12,30 +12,41 @@ import { ApiService } from "../../webservice/ApiService";
 import { afterNextPaint } from "../../widget/afterNextPaint";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusPage } from "../../widget/focus/Focusable";
+import { TvBarHeightProvider } from "../../widget/focus/tvRoom";
 import { NoData } from "../../widget/NoData";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { usePaging } from "../../widget/paging/usePaging";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
 import { FeedAppBar } from "./FeedAppBar";
 import { FeedBanners } from "./FeedBanners";
 import { FeedController } from "./FeedController";
 import styles from "./FeedPage.module.css";
-import { FeedSections, type SectionActions } from "./FeedSections";
+import { FeedSections } from "./FeedSections";
+import { sectionActions } from "./feedActions";
 import { feedFailures } from "./feedFailures";
 import type { FeedKind } from "./feedKinds";
 import { GenreStrip } from "./GenreStrip";
-import { LargeScreenTopBar } from "./LargeScreenTopBar";
+import { LARGE_SCREEN_BAR_HEIGHT, LargeScreenTopBar } from "./LargeScreenTopBar";
 import { listenToPushClicks } from "./pushClicks";
 
 /** A page drawing no frame (opened in the background) loads all the same after this time. */
 const FIRST_FRAME_WAIT_MS = 500;
 
-/** The page's one scroll container: pulled down it refreshes, scrolled to its end it pages on. */
-function FeedScroller({ controller, children }: { controller: FeedController; children: ReactNode }) {
+/**
+ * The page's one scroll container: pulled down it refreshes, scrolled to its end it pages on;
+ * `children` get the request of the next page (the footer's retry).
+ */
+function FeedScroller({
+  controller,
+  children,
+}: {
+  controller: FeedController;
+  children: (loadNext: () => void) => ReactNode;
+}) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scrollRef, controller.loadNextPage);
+  const loadNext = usePaging(scrollRef, () => controller.pages);
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={controller.refresh} className={styles.scroller}>
-      {children}
+      {children(loadNext)}
     </PullToRefresh>
   );
 }
@@ -75,19 +86,7 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     };
   }, [controller, page]);
 
-  const context = useMemo<SectionActions>(
-    () => ({
-      rules: kind.rows,
-      actions: {
-        openDetails: (id, type) => void controller.openDetailPage(id, type),
-        openArtist: (id) => controller.openArtist(id),
-        openLanguage: (item) => controller.openLanguage(item),
-        openCategory: (item) => controller.openCategory(item),
-      },
-      openSeeAll: (id, title, layout) => controller.openSeeAll(id, title, layout),
-    }),
-    [controller, kind],
-  );
+  const context = useMemo(() => sectionActions(controller), [controller]);
   // A new banner advertisement with each drawing of the page the feed asks for (after the genres).
   // biome-ignore lint/correctness/useExhaustiveDependencies: `builds` is the trigger.
   const bannerAd = useMemo(() => pageAds.showBannerAd(), [builds]);
@@ -106,15 +105,20 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     body = (
       <>
         <FeedScroller controller={controller}>
-          {kind.gapUnderBar && <div className={styles.gap50} />}
-          <FeedBanners controller={controller} />
-          {bannerAd}
-          <FeedSections
-            kind={kind}
-            context={context}
-            onRetry={controller.retry}
-            onRetryNextPage={controller.loadNextPage}
-          />
+          {(loadNext) => (
+            <>
+              {kind.gapUnderBar && <div className={styles.gap50} />}
+              <FeedBanners controller={controller} />
+              {bannerAd}
+              <FeedSections
+                kind={kind}
+                context={context}
+                paging={controller}
+                onRetry={controller.retry}
+                onRetryNextPage={loadNext}
+              />
+            </>
+          )}
         </FeedScroller>
         {tv ? (
           <LargeScreenTopBar />
@@ -126,18 +130,20 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
   }
 
   return (
-    <FocusPage active={active} className={styles.page}>
-      {!tv && (
-        <FeedAppBar
-          titleKey={kind.titleKey}
-          onAvatar={() => controller.openAvatar()}
-          onTitle={() => controller.titleTap()}
-          onIcon={(name) => void controller.openIconPage(name)}
-        />
-      )}
-      <div className={styles.body} data-tv={tv || undefined}>
-        {body}
-      </div>
-    </FocusPage>
+    <TvBarHeightProvider value={tv ? LARGE_SCREEN_BAR_HEIGHT : 0}>
+      <FocusPage active={active} className={styles.page}>
+        {!tv && (
+          <FeedAppBar
+            titleKey={kind.titleKey}
+            onAvatar={() => controller.openAvatar()}
+            onTitle={() => controller.titleTap()}
+            onIcon={(name) => void controller.openIconPage(name)}
+          />
+        )}
+        <div className={styles.body} data-tv={tv || undefined}>
+          {body}
+        </div>
+      </FocusPage>
+    </TvBarHeightProvider>
   );
 }

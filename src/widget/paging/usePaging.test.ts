@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hasMorePages, isScrolledToEnd } from "./usePagingTrigger";
+import { hasMorePages, isScrolledToEnd } from "./usePaging";
 
 function box(scrollTop: number, clientHeight: number, scrollHeight: number): HTMLElement {
   return { scrollTop, clientHeight, scrollHeight } as HTMLElement;
