@@ -118,19 +118,13 @@ export class ProfileProvider extends Holder<
   }
 
   /** Deletes one of the signed-in user's threads; a deleted thread leaves the list by its id. */
-  getDeleteThreads(threadId: number): Promise<void> {
-    return this.act({
-      stream: "deleteThread",
+  async getDeleteThreads(threadId: number): Promise<void> {
+    await this.action("deleteThread", "deleteThreadsModel", () => new ApiService().deleteThreads(threadId), {
       busy: this.#setLoading,
-      send: () => new ApiService().deleteThreads(threadId),
-      store: (reply) => {
-        this.deleteThreadsModel = reply;
-        if (reply.status === 200) this.userThreadList = this.userThreadList.filter((t) => t.id !== threadId);
-      },
-      forget: () => {
-        this.deleteThreadsModel = new SuccessModel();
-      },
     });
+    if (this.deleteThreadsModel.status !== 200) return;
+    this.userThreadList = this.userThreadList.filter((t) => t.id !== threadId);
+    this.notifyListeners();
   }
 
   getThreadsByUserList(userId: string, pageNo: number): Promise<void> {

@@ -157,35 +157,28 @@ export class ThreadProvider extends Holder<
   }
 
   getEditComment(commentId: number, text: string): Promise<void> {
-    return this.act({
-      stream: "editComment",
-      busy: this.#setLoading,
-      send: () => new ApiService().editcomment(commentId, text),
-      store: (reply) => {
-        this.editCommentModel = reply;
-      },
-      forget: () => {
-        this.editCommentModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "editComment",
+      "editCommentModel",
+      () => new ApiService().editcomment(commentId, text),
+      { busy: this.#setLoading },
+    );
   }
 
   /** Deletes a comment or a reply; a deleted row leaves its list by its id. */
-  getdeleteComment(commentId: number): Promise<void> {
-    return this.act({
-      stream: "deleteComment",
-      busy: this.#setLoading,
-      send: () => new ApiService().deletecomment(commentId),
-      store: (reply) => {
-        this.deleteCommentModel = reply;
-        if (reply.status !== 200) return;
-        this.commentList = this.commentList.filter((c) => c.id !== commentId);
-        this.replyList = this.replyList.filter((c) => c.id !== commentId);
+  async getdeleteComment(commentId: number): Promise<void> {
+    await this.action(
+      "deleteComment",
+      "deleteCommentModel",
+      () => new ApiService().deletecomment(commentId),
+      {
+        busy: this.#setLoading,
       },
-      forget: () => {
-        this.deleteCommentModel = new SuccessModel();
-      },
-    });
+    );
+    if (this.deleteCommentModel.status !== 200) return;
+    this.commentList = this.commentList.filter((c) => c.id !== commentId);
+    this.replyList = this.replyList.filter((c) => c.id !== commentId);
+    this.notifyListeners();
   }
 
   /**
@@ -246,18 +239,12 @@ export class ThreadProvider extends Holder<
   }
 
   uploadNewThreads(description: string, image: UploadFile | null): Promise<void> {
-    return this.act({
-      stream: "upload",
-      lane: this.#upload,
-      busy: noFlag,
-      send: () => new ApiService().uploadThreads(description, image),
-      store: (reply) => {
-        this.uploadThreadsModel = reply;
-      },
-      forget: () => {
-        this.uploadThreadsModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "upload",
+      "uploadThreadsModel",
+      () => new ApiService().uploadThreads(description, image),
+      { lane: this.#upload },
+    );
   }
 
   storeThreadID(threadId: number): void {

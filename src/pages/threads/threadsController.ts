@@ -9,6 +9,7 @@ import type { ProfileProvider } from "../../provider/ProfileProvider";
 import type { ThreadProvider } from "../../provider/ThreadProvider";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import { TextEditingController } from "../../widget/TextEditingController";
 
@@ -91,9 +92,7 @@ export class ThreadsController {
 
   /** A write by a guest opens the sign-in page instead; true when the user is signed in. */
   signedIn(): boolean {
-    if (Constant.userID !== null) return true;
-    void Utils.openLogin(this.page);
-    return false;
+    return requireSignIn("community", this.page);
   }
 
   /** The heart: shown at once; a refusal undoes it and says why. */
