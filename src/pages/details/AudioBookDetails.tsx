@@ -21,6 +21,7 @@ import { NoData } from "../../widget/NoData";
 import { isWideTV, useScreenSize } from "../../widget/useScreenSize";
 import { toggleFavourite } from "./common/favourite";
 import { openShareSheet } from "./common/ShareSheet";
+import { StateWithBack } from "./common/StateWithBack";
 import { showTransportFailure } from "./common/transportFailures";
 import { PhoneSeriesLayout, type SeriesLayoutProps } from "./series/PhoneSeriesLayout";
 import { playAudio } from "./series/playAudio";
@@ -127,11 +128,23 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
   const details = show.contentDetailsModel.result?.[0];
   let body: ReactNode;
   if (view.phase === "loading") {
-    body = wide ? ShimmerUtils.buildDetailWebShimmer() : ShimmerUtils.buildDetailMobileShimmer("show");
+    body = (
+      <StateWithBack>
+        {wide ? ShimmerUtils.buildDetailWebShimmer() : ShimmerUtils.buildDetailMobileShimmer("show")}
+      </StateWithBack>
+    );
   } else if (view.phase === "failed") {
-    body = <ErrorView onRetry={reload} />;
+    body = (
+      <StateWithBack>
+        <ErrorView onRetry={reload} />
+      </StateWithBack>
+    );
   } else if (show.contentDetailsModel.status !== 200 || !details) {
-    body = <NoData title="nodata" subTitle="" />;
+    body = (
+      <StateWithBack>
+        <NoData title="nodata" subTitle="" onRetry={reload} />
+      </StateWithBack>
+    );
   } else {
     const layout: SeriesLayoutProps = {
       contentId,

@@ -91,9 +91,12 @@ export class FeedController {
     if (this.feed.tabPosition !== tab) this.feed.setTabPosition(tab);
   }
 
-  /** The tab to load again or page on: the selected one, or the first when none is selected. */
+  /**
+   * The tab to load again or page on: the one whose sections are on show, whatever is highlighted
+   * (a details page opened on a TV leaves no tab highlighted, a page switch highlights the first).
+   */
   get currentTab(): number {
-    return this.kind.genreTabs ? Math.max(this.home.selectedTab, 0) : 0;
+    return this.#listTab;
   }
 
   /** The sections of the tab shown; a refused further page fails the list as a lost one does. */
@@ -118,19 +121,23 @@ export class FeedController {
     void this.fetchData(0, this.currentTab);
   };
 
-  /** A genre strip tap (also on the tab already selected). */
+  /** A genre strip tap (also on the tab already selected), behind the full-screen advertisement. */
   selectGenre(tab: number): void {
     void AdHelper.showFullscreenAd("interstialAd", () => {
-      if (!this.page.isMounted()) return;
-      this.#emptyList();
-      void this.fetchData(0, tab);
+      if (this.page.isMounted()) void this.loadGenre(tab);
     });
+  }
+
+  /** Empties the list and loads page 1 of `tab`. */
+  loadGenre(tab: number): Promise<void> {
+    this.#emptyList();
+    return this.fetchData(0, tab);
   }
 
   /** The page title's tap. */
   titleTap(): void {
-    if (this.kind.titleEmptiesList) this.#emptyList();
-    void this.fetchData(0, 0);
+    if (this.kind.titleEmptiesList) void this.loadGenre(0);
+    else void this.fetchData(0, 0);
   }
 
   async openIconPage(name: IconPage): Promise<void> {

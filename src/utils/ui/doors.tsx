@@ -111,8 +111,16 @@ export const doors = {
     );
   },
 
-  /** The mini player: shown while the shared player has something loaded. */
+  /**
+   * The mini player of a page: shown while the shared player has something loaded. On a TV the
+   * frame's one slot (`buildTvMusicSlot`) shows it over every page instead.
+   */
   buildMusicPanel(): ReactNode {
-    return <MusicPanel />;
+    return Constant.isTV ? null : <MusicPanel />;
+  },
+
+  /** The one mini-player slot over every large-screen page; nothing on a phone. */
+  buildTvMusicSlot(): ReactNode {
+    return Constant.isTV ? <MusicPanel /> : null;
   },
 };

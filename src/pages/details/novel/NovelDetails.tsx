@@ -31,6 +31,7 @@ import { ExpandableText } from "../common/ExpandableText";
 import { FiguresRow } from "../common/FiguresRow";
 import { toggleFavourite } from "../common/favourite";
 import { openShareSheet } from "../common/ShareSheet";
+import { StateWithBack } from "../common/StateWithBack";
 import { failedInTransport } from "../common/transportFailures";
 import { MoreDetails } from "../reviews/MoreDetails";
 import { openUnlockSheet } from "../unlock/UnlockSheet";
@@ -105,12 +106,25 @@ export function NovelDetails({ contentId, contentType }: DetailPageProps) {
   const details = novel.contentDetailsModel.result?.[0];
   let body: ReactNode;
   if (!loaded)
-    body =
-      Constant.isTV && screen.width > 720
-        ? ShimmerUtils.buildDetailWebShimmer()
-        : ShimmerUtils.buildDetailMobileShimmer("show");
-  else if (novel.failureOf("details") !== null) body = <ErrorView onRetry={() => void reload()} />;
-  else if (novel.contentDetailsModel.status !== 200 || !details) body = <NoData title="nodata" subTitle="" />;
+    body = (
+      <StateWithBack>
+        {Constant.isTV && screen.width > 720
+          ? ShimmerUtils.buildDetailWebShimmer()
+          : ShimmerUtils.buildDetailMobileShimmer("show")}
+      </StateWithBack>
+    );
+  else if (novel.failureOf("details") !== null)
+    body = (
+      <StateWithBack>
+        <ErrorView onRetry={() => void reload()} />
+      </StateWithBack>
+    );
+  else if (novel.contentDetailsModel.status !== 200 || !details)
+    body = (
+      <StateWithBack>
+        <NoData title="nodata" subTitle="" onRetry={() => void reload()} />
+      </StateWithBack>
+    );
   else
     body = (
       <NovelContent
