@@ -17,6 +17,15 @@ const PAGES: readonly [string, Opening | null, ((page: Page) => Promise<void>)?]
     (page) => page.getByRole("tab", { name: "Episodes" }).scrollIntoViewIfNeeded(),
   ],
   ["a novel", ["NovelDetails", { contentId: 13, contentType: 2 }]],
+  [
+    "the review dialog",
+    ["NovelDetails", { contentId: 13, contentType: 2 }],
+    async (page) => {
+      await page.getByRole("tab", { name: "Reviews" }).click();
+      await page.getByRole("button", { name: "Add a review" }).click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  ],
   ["the music tab", ["Music", {}]],
   ["search results", ["Search", { searchText: "rain" }]],
   ["an artist", ["AuthorProfile", { artistId: 4 }]],
