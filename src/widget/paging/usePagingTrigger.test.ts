@@ -1,18 +1,43 @@
-import { describe, expect, it } from "vitest";
-import { hasMorePages, isScrolledToEnd } from "./usePagingTrigger";
+import { renderHook } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { hasMorePages, isNearEnd, usePagingTrigger } from "./usePagingTrigger";
 
 function box(scrollTop: number, clientHeight: number, scrollHeight: number): HTMLElement {
   return { scrollTop, clientHeight, scrollHeight } as HTMLElement;
 }
 
+/** A scroll container of 500 px showing 5,000 px of list, scrolled to `scrollTop`. */
+function scroller(scrollTop: number): HTMLDivElement {
+  const element = document.createElement("div");
+  Object.defineProperties(element, {
+    scrollTop: { value: scrollTop },
+    clientHeight: { value: 500 },
+    scrollHeight: { value: 5_000 },
+  });
+  element.getBoundingClientRect = () => ({ top: 0, bottom: 500 }) as DOMRect;
+  document.body.append(element);
+  return element;
+}
+
+/** A row of the list whose bottom edge is `bottom` px below the top of the screen. */
+function row(parent: HTMLElement, bottom: number): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.getBoundingClientRect = () => ({ top: bottom - 50, bottom }) as DOMRect;
+  parent.append(button);
+  return button;
+}
+
 describe("paging rule", () => {
   it.each([
-    [box(0, 500, 1000), false],
-    [box(499, 500, 1000), true],
-    [box(499.4, 500, 1000.4), true],
-    [box(498, 500, 1000), false],
-  ])("scrolled to the end of %o: %s", (element, expected) => {
-    expect(isScrolledToEnd(element)).toBe(expected);
+    [box(0, 500, 5_000), false],
+    // The bottom of the screen two screens (1,000 px) short of the end.
+    [box(3_499, 500, 5_000), true],
+    [box(3_497, 500, 5_000), false],
+    [box(4_500, 500, 5_000), true],
+    // A list shorter than three screens is near its end from the start.
+    [box(0, 500, 1_400), true],
+  ])("near the end of %o: %s", (element, expected) => {
+    expect(isNearEnd(element)).toBe(expected);
   });
 
   it.each([
@@ -23,5 +48,41 @@ describe("paging rule", () => {
     [undefined, undefined, false],
   ])("current page %s of %s has more: %s", (current, total, expected) => {
     expect(hasMorePages(current, total)).toBe(expected);
+  });
+});
+
+describe("usePagingTrigger", () => {
+  it.each([
+    ["a scroll far from the end", 1_000, 0],
+    ["a scroll within two screens of the end", 3_600, 1],
+  ])("%s asks %s time(s)", (_, scrollTop, calls) => {
+    const element = scroller(scrollTop);
+    const onEnd = vi.fn();
+    renderHook(() => usePagingTrigger({ current: element }, onEnd));
+    element.dispatchEvent(new Event("scroll"));
+    expect(onEnd).toHaveBeenCalledTimes(calls);
+  });
+
+  it("asks when focus reaches the last rows, not before", () => {
+    // Scrolled to 1,000: the rows' bottoms in list terms are 1,000 px more than on screen.
+    const element = scroller(1_000);
+    const early = row(element, 400);
+    const late = row(element, 3_200);
+    const onEnd = vi.fn();
+    renderHook(() => usePagingTrigger({ current: element }, onEnd));
+    early.focus();
+    expect(onEnd).not.toHaveBeenCalled();
+    late.focus();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("stops listening when the page goes", () => {
+    const element = scroller(4_500);
+    const onEnd = vi.fn();
+    const { unmount } = renderHook(() => usePagingTrigger({ current: element }, onEnd));
+    unmount();
+    element.dispatchEvent(new Event("scroll"));
+    row(element, 450).focus();
+    expect(onEnd).not.toHaveBeenCalled();
   });
 });

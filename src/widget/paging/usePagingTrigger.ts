@@ -1,13 +1,28 @@
 import { type RefObject, useEffect, useRef } from "react";
 
-/** Whether a scroll container is scrolled to its end (a pixel of rounding allowed). */
-export function isScrolledToEnd(element: HTMLElement): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+/**
+ * How far ahead of its end a list asks for its next page, in screens of the list: far enough that
+ * the page arrives before a user scrolling at a normal pace gets there.
+ */
+const AHEAD_SCREENS = 2;
+
+/** Whether a scroll container is within two of its own screens of its end (a pixel of rounding allowed). */
+export function isNearEnd(element: HTMLElement): boolean {
+  const ahead = AHEAD_SCREENS * element.clientHeight;
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - ahead - 1;
+}
+
+/** Whether `target`, inside the scroll container, lies within two screens of the container's end. */
+function isInLastRows(element: HTMLElement, target: Element): boolean {
+  const bottom =
+    target.getBoundingClientRect().bottom - element.getBoundingClientRect().top + element.scrollTop;
+  return element.scrollHeight - bottom <= AHEAD_SCREENS * element.clientHeight;
 }
 
 /**
- * Calls `onEnd` on every scroll of the page's one scroll container that reaches its end. The page
- * decides whether there is a further page and whether one is already on its way.
+ * Calls `onEnd` on every scroll of the page's one scroll container that comes within two screens of
+ * its end, and whenever focus (a remote's arrow keys) reaches its last rows. The page decides
+ * whether there is a further page and whether one is already on its way.
  */
 export function usePagingTrigger(container: RefObject<HTMLElement | null>, onEnd: () => void): void {
   const latest = useRef(onEnd);
@@ -16,10 +31,17 @@ export function usePagingTrigger(container: RefObject<HTMLElement | null>, onEnd
     const element = container.current;
     if (!element) return;
     const onScroll = () => {
-      if (isScrolledToEnd(element)) latest.current();
+      if (isNearEnd(element)) latest.current();
+    };
+    const onFocus = (event: FocusEvent) => {
+      if (event.target instanceof Element && isInLastRows(element, event.target)) latest.current();
     };
     element.addEventListener("scroll", onScroll, { passive: true });
-    return () => element.removeEventListener("scroll", onScroll);
+    element.addEventListener("focusin", onFocus);
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      element.removeEventListener("focusin", onFocus);
+    };
   }, [container]);
 }
 
