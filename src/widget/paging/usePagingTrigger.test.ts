@@ -14,17 +14,8 @@ function scroller(scrollTop: number): HTMLDivElement {
     clientHeight: { value: 500 },
     scrollHeight: { value: 5_000 },
   });
-  element.getBoundingClientRect = () => ({ top: 0, bottom: 500 }) as DOMRect;
   document.body.append(element);
   return element;
-}
-
-/** A row of the list whose bottom edge is `bottom` px below the top of the screen. */
-function row(parent: HTMLElement, bottom: number): HTMLButtonElement {
-  const button = document.createElement("button");
-  button.getBoundingClientRect = () => ({ top: bottom - 50, bottom }) as DOMRect;
-  parent.append(button);
-  return button;
 }
 
 describe("paging rule", () => {
@@ -63,26 +54,12 @@ describe("usePagingTrigger", () => {
     expect(onEnd).toHaveBeenCalledTimes(calls);
   });
 
-  it("asks when focus reaches the last rows, not before", () => {
-    // Scrolled to 1,000: the rows' bottoms in list terms are 1,000 px more than on screen.
-    const element = scroller(1_000);
-    const early = row(element, 400);
-    const late = row(element, 3_200);
-    const onEnd = vi.fn();
-    renderHook(() => usePagingTrigger({ current: element }, onEnd));
-    early.focus();
-    expect(onEnd).not.toHaveBeenCalled();
-    late.focus();
-    expect(onEnd).toHaveBeenCalledTimes(1);
-  });
-
   it("stops listening when the page goes", () => {
     const element = scroller(4_500);
     const onEnd = vi.fn();
     const { unmount } = renderHook(() => usePagingTrigger({ current: element }, onEnd));
     unmount();
     element.dispatchEvent(new Event("scroll"));
-    row(element, 450).focus();
     expect(onEnd).not.toHaveBeenCalled();
   });
 });

@@ -12,17 +12,10 @@ export function isNearEnd(element: HTMLElement): boolean {
   return element.scrollTop + element.clientHeight >= element.scrollHeight - ahead - 1;
 }
 
-/** Whether `target`, inside the scroll container, lies within two screens of the container's end. */
-function isInLastRows(element: HTMLElement, target: Element): boolean {
-  const bottom =
-    target.getBoundingClientRect().bottom - element.getBoundingClientRect().top + element.scrollTop;
-  return element.scrollHeight - bottom <= AHEAD_SCREENS * element.clientHeight;
-}
-
 /**
  * Calls `onEnd` on every scroll of the page's one scroll container that comes within two screens of
- * its end, and whenever focus (a remote's arrow keys) reaches its last rows. The page decides
- * whether there is a further page and whether one is already on its way.
+ * its end; a remote's arrow keys reach the last rows by scrolling them into view, which counts the
+ * same. The page decides whether there is a further page and whether one is already on its way.
  */
 export function usePagingTrigger(container: RefObject<HTMLElement | null>, onEnd: () => void): void {
   const latest = useRef(onEnd);
@@ -33,15 +26,8 @@ export function usePagingTrigger(container: RefObject<HTMLElement | null>, onEnd
     const onScroll = () => {
       if (isNearEnd(element)) latest.current();
     };
-    const onFocus = (event: FocusEvent) => {
-      if (event.target instanceof Element && isInLastRows(element, event.target)) latest.current();
-    };
     element.addEventListener("scroll", onScroll, { passive: true });
-    element.addEventListener("focusin", onFocus);
-    return () => {
-      element.removeEventListener("scroll", onScroll);
-      element.removeEventListener("focusin", onFocus);
-    };
+    return () => element.removeEventListener("scroll", onScroll);
   }, [container]);
 }
 
