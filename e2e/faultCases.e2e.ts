@@ -177,6 +177,39 @@ test.describe("the artist page", () => {
   }
 });
 
+test.describe("the detail pages", () => {
+  const pages: [what: string, name: "NovelDetails" | "AudioBookDetails", contentId: number, title: string][] =
+    [
+      ["novel", "NovelDetails", 13, "The Glass Orchard"],
+      ["audio series", "AudioBookDetails", 1, "The Lighthouse Keeper"],
+    ];
+  const replies: [what: string, fault: Fault, shows: "placeholder" | "error" | "nodata"][] = [
+    ["still on its way", { hold: true }, "placeholder"],
+    ["dropped", { drop: true }, "error"],
+    ["an empty record list", { body: { status: 200, message: "ok", result: [] } }, "nodata"],
+  ];
+  for (const [what, name, contentId, title] of pages)
+    for (const [reply, fault, shows] of replies) {
+      test(`the ${what} page with details ${reply} keeps the back control`, async ({ page }) => {
+        const lift = await inject(page, "get_content_detail", fault);
+        await openApp(page, { push: [name, { contentId, contentType: name === "NovelDetails" ? 2 : 1 }] });
+        const details = route(page, name);
+        const back = details.getByRole("button", { name: "Back", exact: true });
+        await expect(back).toBeVisible();
+        if (shows !== "placeholder") {
+          await expect(
+            details.getByText(shows === "error" ? /Something went wrong/ : "No data found"),
+          ).toBeVisible();
+          await lift();
+          await details.getByRole("button", { name: "Try again" }).click();
+          await expect(details.getByText(title, { exact: true }).first()).toBeVisible();
+        }
+        await details.getByRole("button", { name: "Back", exact: true }).first().click();
+        await expect(details).toHaveCount(0);
+      });
+    }
+});
+
 test.describe("a novel with a 5 MB chapter list", () => {
   const CHAPTERS = 4_267;
 

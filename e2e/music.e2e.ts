@@ -166,7 +166,7 @@ test("a guest's tap on a track opens the login page and nothing plays", async ({
   await openMusic(page, false);
   await topTracks(page).getByRole("button", { name: FIRST }).click();
   await closeAdvertisement(page);
-  await expect(page.getByRole("heading", { name: "LoginSocial" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Login with Google" })).toBeVisible();
   const element = await audio(page);
   expect(element === null || (element.paused && element.src === "")).toBe(true);
   expect(requestsTo("add_content_play")).toEqual([]);

@@ -250,7 +250,11 @@ for (const chance of [
     await openSeries(page);
     await details(page).getByRole("tab", { name: "Video" }).click();
     const history = /\/public\/api\/add_content_to_history$/;
-    const drop = (route: import("@playwright/test").Route) => route.abort("connectionreset");
+    const lost: number[] = [];
+    const drop = (route: import("@playwright/test").Route) => {
+      lost.push(Number(route.request().postDataJSON().stop_time));
+      return route.abort("connectionreset");
+    };
     await page.route(history, drop);
     // Resumes at 90 s; left a little later.
     await details(page)
@@ -262,10 +266,11 @@ for (const chance of [
     await expect(page.locator("[data-route=PlayerVideo]")).toHaveCount(0);
     const point = () => service.service.state().resumePoints.get("1:2051")?.stopTime;
     expect(point()).toBe(90_000);
+    expect(lost).toHaveLength(1);
+    expect(lost[0]).toBeGreaterThan(90_000);
 
     await page.unroute(history, drop);
     await chance.next(page);
-    await expect.poll(point).toBeGreaterThan(91_000);
-    expect(point()).toBeLessThan(100_000);
+    await expect.poll(point).toBe(lost[0]);
   });
 }

@@ -179,3 +179,20 @@ test("a pull from the top of an information page loads it again", async ({ page 
   await expect(frame.getByRole("heading", { name: "Terms and conditions" })).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
 });
+
+test("information pages that could not be asked for show an error whose retry brings the rows", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.seen", "1"));
+  await openTestApp(page);
+  let refused = 0;
+  await page.route("**/public/api/get_pages", (route) => {
+    if (refused++ === 0) return route.abort("connectionreset");
+    return route.continue();
+  });
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByRole("alert")).toContainText("Something went wrong");
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("button", { name: "Privacy policy" })).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});

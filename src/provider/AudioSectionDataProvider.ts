@@ -1,13 +1,17 @@
 import { AudioSectionListModel, type Result as Section } from "../model/AudioSectionListModel";
 import { SectionBannerModel } from "../model/SectionBannerModel";
 import { ApiService } from "../webservice/ApiService";
-import { mergeById } from "./mergeById";
+import { listFields } from "./PagedList";
 import { SectionTabHolder } from "./SectionTabHolder";
 
 /** The audio-series tab: its banners and sections, page by page. */
-export class AudioSectionDataProvider extends SectionTabHolder {
+export class AudioSectionDataProvider extends SectionTabHolder<Section> {
   audioSectionListModel = new AudioSectionListModel();
-  audioSectionList: Section[] = [];
+  declare audioSectionList: Section[];
+
+  static {
+    listFields(AudioSectionDataProvider, (h) => h.sections, { items: "audioSectionList" });
+  }
 
   getSectionBanner(topCategoryId: string, isHomeScreen: string): Promise<void> {
     return this.fetchBanners(topCategoryId, isHomeScreen, () =>
@@ -17,12 +21,10 @@ export class AudioSectionDataProvider extends SectionTabHolder {
 
   getAudioSectionList(topCategoryId: string, isHomeScreen: string, pageNo: number): Promise<void> {
     return this.fetchSections(topCategoryId, isHomeScreen, {
+      pageNo,
       send: () => new ApiService().audiosectionList(topCategoryId, isHomeScreen, pageNo),
       store: (reply) => {
         this.audioSectionListModel = reply;
-      },
-      merge: (page) => {
-        this.audioSectionList = mergeById(this.audioSectionList, page);
       },
     });
   }

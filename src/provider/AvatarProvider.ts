@@ -6,8 +6,8 @@ import { type Result as Thread, ThreadsListModel } from "../model/ThreadsListMod
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { counted } from "./findRecord";
-import { Holder, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
+import { Holder } from "./Holder";
+import { LoadMoreFlag, listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 
 /** The avatar chooser, and the artist profile page with its four paged lists and the follow toggle. */
@@ -27,20 +27,25 @@ export class AvatarProvider extends Holder<
   musicLoading = false;
   novelLoading = false;
   contentLoading = false;
+  readonly #listsMore = new LoadMoreFlag();
+  readonly content = new PagedList<ArtistContent, "content">("content", this.#listsMore);
+  readonly novels = new PagedList<ArtistContent, "novels">("novels", this.#listsMore);
+  readonly music = new PagedList<ArtistContent, "music">("music", this.#listsMore);
+  readonly threads = new PagedList<Thread, "threads">("threads", this.#listsMore);
   /** One flag for the four lists. */
-  loadMore = false;
-  contentTotalPage: number | null = null;
-  contentCurrentPage: number | null = null;
-  contentList: ArtistContent[] = [];
-  musicTotalPage: number | null = null;
-  musicCurrentPage: number | null = null;
-  musicList: ArtistContent[] = [];
-  novelTotalPage: number | null = null;
-  novelCurrentPage: number | null = null;
-  novelList: ArtistContent[] = [];
-  threadsTotalPage: number | null = null;
-  threadsCurrentPage: number | null = null;
-  threadsList: Thread[] = [];
+  declare loadMore: boolean;
+  declare contentTotalPage: number | null;
+  declare contentCurrentPage: number | null;
+  declare contentList: ArtistContent[];
+  declare novelTotalPage: number | null;
+  declare novelCurrentPage: number | null;
+  declare novelList: ArtistContent[];
+  declare musicTotalPage: number | null;
+  declare musicCurrentPage: number | null;
+  declare musicList: ArtistContent[];
+  declare threadsTotalPage: number | null;
+  declare threadsCurrentPage: number | null;
+  declare threadsList: Thread[];
   /** 0 audio series, 1 music, 2 novels, 3 threads. */
   tabPosition = 0;
 
@@ -48,10 +53,30 @@ export class AvatarProvider extends Holder<
   /** Not reset: the artist's profile outlives the page; a reply for an artist left behind is dropped. */
   readonly #artist = new RequestLane();
   readonly #follow = new RequestLane();
-  readonly #content = new RequestLane();
-  readonly #novels = new RequestLane();
-  readonly #music = new RequestLane();
-  readonly #threads = new RequestLane();
+
+  static {
+    listFields(AvatarProvider, (h) => h.content, {
+      items: "contentList",
+      totalPage: "contentTotalPage",
+      currentPage: "contentCurrentPage",
+    });
+    listFields(AvatarProvider, (h) => h.novels, {
+      items: "novelList",
+      totalPage: "novelTotalPage",
+      currentPage: "novelCurrentPage",
+    });
+    listFields(AvatarProvider, (h) => h.music, {
+      items: "musicList",
+      totalPage: "musicTotalPage",
+      currentPage: "musicCurrentPage",
+    });
+    listFields(AvatarProvider, (h) => h.threads, {
+      items: "threadsList",
+      totalPage: "threadsTotalPage",
+      currentPage: "threadsCurrentPage",
+    });
+    listFields(AvatarProvider, (h) => h.content, { loadMore: "loadMore" });
+  }
 
   #setLoading = (on: boolean) => {
     this.loading = on;
@@ -91,10 +116,9 @@ export class AvatarProvider extends Holder<
   }
 
   getContentByArtistID(artistId: FieldValue, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "content",
-      lane: this.#content,
+    return this.fetchPage(this.content, {
       key: artistId,
+      pageNo,
       busy: (on) => {
         this.contentLoading = on;
       },
@@ -102,19 +126,13 @@ export class AvatarProvider extends Holder<
       store: (reply) => {
         this.contentModel = reply;
       },
-      setPaging: (...paging) => this.setContentDataPaginationData(...paging),
-      merge: (page) => {
-        this.contentList = mergeById(this.contentList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
   getNovelByArtistID(artistId: FieldValue, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "novels",
-      lane: this.#novels,
+    return this.fetchPage(this.novels, {
       key: artistId,
+      pageNo,
       busy: (on) => {
         this.novelLoading = on;
       },
@@ -122,19 +140,13 @@ export class AvatarProvider extends Holder<
       store: (reply) => {
         this.novelModel = reply;
       },
-      setPaging: (...paging) => this.setNovelDataPaginationData(...paging),
-      merge: (page) => {
-        this.novelList = mergeById(this.novelList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
   getMusicByArtistID(artistId: FieldValue, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "music",
-      lane: this.#music,
+    return this.fetchPage(this.music, {
       key: artistId,
+      pageNo,
       busy: (on) => {
         this.musicLoading = on;
       },
@@ -142,19 +154,13 @@ export class AvatarProvider extends Holder<
       store: (reply) => {
         this.musicModel = reply;
       },
-      setPaging: (...paging) => this.setMusicDataPaginationData(...paging),
-      merge: (page) => {
-        this.musicList = mergeById(this.musicList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
   getThreadByArtist(artistId: FieldValue, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "threads",
-      lane: this.#threads,
+    return this.fetchPage(this.threads, {
       key: artistId,
+      pageNo,
       busy: (on) => {
         this.threadsLoading = on;
       },
@@ -162,11 +168,6 @@ export class AvatarProvider extends Holder<
       store: (reply) => {
         this.threadsModel = reply;
       },
-      setPaging: (...paging) => this.setThreadsDataPaginationData(...paging),
-      merge: (page) => {
-        this.threadsList = mergeById(this.threadsList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
@@ -216,33 +217,36 @@ export class AvatarProvider extends Holder<
     this.setLoadMore(true);
   }
 
-  setContentDataPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.contentTotalPage = totalPage;
-    this.contentCurrentPage = currentPage;
+  setContentDataPaginationData(...paging: Paging): void {
+    this.content.setPaging(...paging);
     this.notifyListeners();
   }
 
-  setNovelDataPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.novelTotalPage = totalPage;
-    this.novelCurrentPage = currentPage;
+  setNovelDataPaginationData(...paging: Paging): void {
+    this.novels.setPaging(...paging);
     this.notifyListeners();
   }
 
-  setMusicDataPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.musicTotalPage = totalPage;
-    this.musicCurrentPage = currentPage;
+  setMusicDataPaginationData(...paging: Paging): void {
+    this.music.setPaging(...paging);
     this.notifyListeners();
   }
 
-  setThreadsDataPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.threadsTotalPage = totalPage;
-    this.threadsCurrentPage = currentPage;
+  setThreadsDataPaginationData(...paging: Paging): void {
+    this.threads.setPaging(...paging);
     this.notifyListeners();
   }
 
   /** Keeps the artist's profile and `loadMore`; does not notify. */
   clearProvider(): void {
-    this.forgetRequests(this.#avatars, this.#follow, this.#content, this.#novels, this.#music, this.#threads);
+    this.forgetRequests(
+      this.#avatars,
+      this.#follow,
+      this.content.lane,
+      this.novels.lane,
+      this.music.lane,
+      this.threads.lane,
+    );
     this.forgetEveryFailure();
     this.avatarModel = new AvatarModel();
     this.followModel = new SuccessModel();

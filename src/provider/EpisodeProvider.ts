@@ -2,65 +2,66 @@ import { type Result as Episode, EpisodeByContentModel } from "../model/EpisodeB
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import { Holder, noFlag, type Paging } from "./Holder";
+import { Holder, noFlag } from "./Holder";
 import { reloadLoadedPages } from "./loadedPages";
-import { mergeById } from "./mergeById";
-import { RequestLane } from "./RequestLane";
+import { LoadMoreFlag, listFields, PagedList, type Paging } from "./PagedList";
 
 /** The audio and video episodes of the open audio series, each paged, and whether one is bought. */
 export class EpisodeProvider extends Holder<"video" | "audio" | "play"> {
   videoEpisodeModel = new EpisodeByContentModel();
   audioEpisodeModel = new EpisodeByContentModel();
   playModel = new SuccessModel();
-  videoEpisodeList: Episode[] = [];
-  audioEpisodeList: Episode[] = [];
-  videoTotalPage: number | null = null;
-  videoCurrentPage: number | null = null;
-  audioTotalPage: number | null = null;
-  audioCurrentPage: number | null = null;
   /** Whether an audio episode of the open title is bought; null reads as false. */
   episodeBought: boolean | null = null;
+  readonly #episodesMore = new LoadMoreFlag();
+  readonly video = new PagedList<Episode, "video">("video", this.#episodesMore);
+  readonly audio = new PagedList<Episode, "audio">("audio", this.#episodesMore);
+  declare videoEpisodeList: Episode[];
+  declare videoTotalPage: number | null;
+  declare videoCurrentPage: number | null;
   /** One flag for both lists. */
-  loadMore = false;
+  declare loadMore: boolean;
+  declare audioEpisodeList: Episode[];
+  declare audioTotalPage: number | null;
+  declare audioCurrentPage: number | null;
 
-  readonly #video = new RequestLane();
-  readonly #audio = new RequestLane();
+  static {
+    listFields(EpisodeProvider, (h) => h.video, {
+      items: "videoEpisodeList",
+      totalPage: "videoTotalPage",
+      currentPage: "videoCurrentPage",
+      loadMore: "loadMore",
+    });
+    listFields(EpisodeProvider, (h) => h.audio, {
+      items: "audioEpisodeList",
+      totalPage: "audioTotalPage",
+      currentPage: "audioCurrentPage",
+    });
+  }
 
   getVideoByContent(contentId: number, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "video",
-      lane: this.#video,
+    return this.fetchPage(this.video, {
       key: contentId,
+      pageNo,
       busy: noFlag,
       send: () => new ApiService().episodeVideoByContent(contentId, pageNo),
       store: (reply) => {
         this.videoEpisodeModel = reply;
       },
-      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
-      merge: (page) => {
-        this.videoEpisodeList = mergeById(this.videoEpisodeList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
   /** The counters and the merge follow every reply, whatever its status. */
   getAudioByContent(contentId: FieldValue, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "audio",
-      lane: this.#audio,
+    return this.fetchPage(this.audio, {
       key: contentId,
+      pageNo,
       anyStatus: true,
       busy: noFlag,
       send: () => new ApiService().episodeAudioByContent(contentId, pageNo),
       store: (reply) => {
         this.audioEpisodeModel = reply;
       },
-      setPaging: (...paging) => this.setaudioPaginationData(...paging),
-      merge: (page) => {
-        this.audioEpisodeList = mergeById(this.audioEpisodeList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
@@ -97,15 +98,13 @@ export class EpisodeProvider extends Holder<"video" | "audio" | "play"> {
     this.setLoadMore(true);
   }
 
-  setPodcastPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.videoTotalPage = totalPage;
-    this.videoCurrentPage = currentPage;
+  setPodcastPaginationData(...paging: Paging): void {
+    this.video.setPaging(...paging);
     this.notifyListeners();
   }
 
-  setaudioPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.audioTotalPage = totalPage;
-    this.audioCurrentPage = currentPage;
+  setaudioPaginationData(...paging: Paging): void {
+    this.audio.setPaging(...paging);
     this.notifyListeners();
   }
 
@@ -115,7 +114,7 @@ export class EpisodeProvider extends Holder<"video" | "audio" | "play"> {
 
   /** Keeps `playModel`, `episodeBought` and `loadMore`; does not notify. */
   clearProvider(): void {
-    this.forgetRequests(this.#video, this.#audio);
+    this.forgetRequests(this.video.lane, this.audio.lane);
     this.forgetEveryFailure();
     this.videoEpisodeModel = new EpisodeByContentModel();
     this.audioEpisodeModel = new EpisodeByContentModel();

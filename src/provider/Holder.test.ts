@@ -8,6 +8,7 @@ import { ApiService } from "../webservice/ApiService";
 import { Body } from "../webservice/requestBody";
 import { Holder } from "./Holder";
 import { mergeById } from "./mergeById";
+import { listFields, PagedList } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 import { countNotifications } from "./testing/countNotifications";
 
@@ -18,19 +19,27 @@ class Done extends record("Done", { status: int, message: str }) {}
 class PageHolder extends Holder<"list" | "buy"> {
   model = new TestPage();
   done = new Done();
-  list: Item[] = [];
   loading = false;
-  loadMore = false;
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  readonly lane = new RequestLane();
+  readonly pages = new PagedList<Item, "list">("list");
+  declare list: Item[];
+  declare loadMore: boolean;
+  declare totalPage: number | null;
+  declare currentPage: number | null;
   readonly doneLane = new RequestLane();
 
+  static {
+    listFields(PageHolder, (h) => h.pages, {
+      items: "list",
+      loadMore: "loadMore",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+    });
+  }
+
   load(key: string, page: number, anyStatus = false) {
-    return this.fetchPage({
-      stream: "list",
-      lane: this.lane,
+    return this.fetchPage(this.pages, {
       key,
+      pageNo: page,
       busy: (on) => {
         this.loading = on;
       },
@@ -39,18 +48,6 @@ class PageHolder extends Holder<"list" | "buy"> {
         this.model = reply;
       },
       anyStatus,
-      setPaging: (_rows, total, current) => {
-        this.totalPage = total;
-        this.currentPage = current;
-        this.notifyListeners();
-      },
-      merge: (records) => {
-        this.list = mergeById(this.list, records);
-      },
-      setLoadMore: (on) => {
-        this.loadMore = on;
-        this.notifyListeners();
-      },
     });
   }
 
@@ -87,7 +84,7 @@ class PageHolder extends Holder<"list" | "buy"> {
   }
 
   reset() {
-    this.forgetRequests(this.lane);
+    this.forgetRequests(this.pages.lane);
     this.forgetFailures("list");
     this.list = [];
   }
@@ -370,5 +367,22 @@ describe("stale replies", () => {
     gate.release();
     await one;
     expect(holder.list.map((r) => r.id)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ["the newer answered first", true],
+    ["the older answered first", false],
+  ])("keeps the newer of two requests of the same page and key (%s)", async (_, newerFirst) => {
+    const older = server.hold("list", page([{ id: 1, title: "older" }], { total_page: 2, current_page: 1 }));
+    const olderLoad = holder.load("g", 1);
+    const newer = server.hold("list", page([{ id: 1, title: "newer" }], { total_page: 3, current_page: 1 }));
+    const newerLoad = holder.load("g", 1);
+    const [first, second] = newerFirst ? [newer, older] : [older, newer];
+    first.release();
+    await (newerFirst ? newerLoad : olderLoad);
+    expect(holder.loading).toBe(!newerFirst);
+    second.release();
+    await Promise.all([olderLoad, newerLoad]);
+    expect([ids(), holder.totalPage, holder.loading]).toEqual([[[1, "newer"]], 3, false]);
   });
 });

@@ -1,14 +1,8 @@
 import { ApiError } from "../webservice/ApiError";
 import { ChangeNotifier } from "./ChangeNotifier";
+import type { Identified } from "./mergeById";
+import type { PagedList } from "./PagedList";
 import type { LaneTicket, RequestLane } from "./RequestLane";
-
-/** The four paging values of a reply, in the order the paging setters take them. */
-export type Paging = [
-  totalRows: number | null,
-  totalPage: number | null,
-  currentPage: number | null,
-  morePage: boolean | null,
-];
 
 /** What a paged reply model offers; a value the service left out reads as unset. */
 export interface PagedReply<T> {
@@ -43,14 +37,16 @@ export interface ActionRequest<M, S extends string = string> extends SingleFetch
   forget(): void;
 }
 
-export interface PagedFetch<M extends PagedReply<unknown>, S extends string = string>
-  extends SingleFetch<M, S> {
-  /** The paging setter and the merge run whatever the status (a few loaders have no status test). */
+/** One page of a paged list; the page number is its slot in the list's lane. */
+export interface PageRequest<M extends PagedReply<unknown>> {
+  /** What the list is for (genre, search text, content id); a change makes older replies stale. */
+  key?: unknown;
+  pageNo: number;
+  /** The paging values and the merge follow the reply whatever its status (a few loaders). */
   anyStatus?: boolean;
-  setPaging(...paging: Paging): void;
-  /** Merges a page with records into the accumulated list. */
-  merge(page: NonNullable<M["result"]>): void;
-  setLoadMore(on: boolean): void;
+  busy(on: boolean): void;
+  send(isCurrent: () => boolean): Promise<M>;
+  store(reply: M): void;
 }
 
 const ALWAYS_CURRENT: LaneTicket = { isCurrent: () => true, end: () => {} };
@@ -118,28 +114,39 @@ export abstract class Holder<S extends string = string> extends ChangeNotifier {
 
   /**
    * Paged fetch: store the page; on status 200 (or any status, for the loaders without the
-   * test) pass the paging values to the setter and merge a page that has records, then lower
-   * load-more; finally lower the flag and notify.
+   * test) take its paging values and merge a page that has records, then lower load-more;
+   * finally lower the flag and notify. A newer request of the same page and key supersedes an
+   * older one still on its way, so that the older reply arriving last is dropped.
    */
-  protected fetchPage<M extends PagedReply<unknown>>(op: PagedFetch<M, S>): Promise<void> {
-    return this.#perform(op, (reply) => {
-      op.store(reply);
-      if (op.anyStatus || reply.status === 200) {
-        op.setPaging(
-          reply.totalRows ?? null,
-          reply.totalPage ?? null,
-          reply.currentPage ?? null,
-          reply.morePage ?? null,
-        );
-        const page = reply.result;
-        if (page && page.length > 0) {
-          op.merge(page as NonNullable<M["result"]>);
-          op.setLoadMore(false);
+  protected fetchPage<T extends Identified, M extends PagedReply<T>>(
+    list: PagedList<T, S>,
+    op: PageRequest<M>,
+  ): Promise<void> {
+    return this.#perform(
+      { ...op, stream: list.stream, lane: list.lane },
+      (reply) => {
+        op.store(reply);
+        if (op.anyStatus || reply.status === 200) {
+          // Each step tells the listeners, as the holders' own paging setters do.
+          list.setPaging(
+            reply.totalRows ?? null,
+            reply.totalPage ?? null,
+            reply.currentPage ?? null,
+            reply.morePage ?? null,
+          );
+          this.notifyListeners();
+          const page = reply.result;
+          if (page && page.length > 0) {
+            list.merge(page);
+            list.loadMore = false;
+            this.notifyListeners();
+          }
         }
-      }
-      op.busy(false);
-      this.notifyListeners();
-    });
+        op.busy(false);
+        this.notifyListeners();
+      },
+      { slot: op.pageNo },
+    );
   }
 
   /** Part of every reset: replies to earlier requests of these lanes are dropped. */
@@ -160,10 +167,18 @@ export abstract class Holder<S extends string = string> extends ChangeNotifier {
   async #perform<M>(
     op: HolderRequest<M, S>,
     handle: (reply: M) => void,
-    { onFailure, replacing = false }: { onFailure?: () => void; replacing?: boolean } = {},
+    {
+      onFailure,
+      replacing = false,
+      slot,
+    }: { onFailure?: () => void; replacing?: boolean; slot?: unknown } = {},
   ): Promise<void> {
     const lane = op.lane;
-    const ticket = !lane ? ALWAYS_CURRENT : replacing ? lane.beginReplacing(op.key) : lane.begin(op.key);
+    const ticket = !lane
+      ? ALWAYS_CURRENT
+      : replacing
+        ? lane.beginReplacing(op.key)
+        : lane.begin(op.key, slot);
     op.busy(true);
     let reply: M;
     try {

@@ -1,8 +1,8 @@
 import { GenresModel } from "../model/GenresModel";
 import { type Result as Transaction, TransactionListModel } from "../model/TransactionListModel";
 import { ApiService } from "../webservice/ApiService";
-import { Holder, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
+import { Holder } from "./Holder";
+import { LoadMoreFlag, listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 
 /** The genre tabs shared by the tab pages, the large-screen page key, and the wallet's two lists. */
@@ -10,8 +10,6 @@ export class HomeProvider extends Holder<"genres" | "walletTransactions" | "tran
   genresModel = new GenresModel();
   walletTransactionListModel = new TransactionListModel();
   transactionListModel = new TransactionListModel();
-  walletTransactionList: Transaction[] = [];
-  transactionList: Transaction[] = [];
   genresLoading = false;
   /** Shared by both transaction lists. */
   listLoading = false;
@@ -19,18 +17,38 @@ export class HomeProvider extends Holder<"genres" | "walletTransactions" | "tran
   selectedTab = 0;
   /** Key of the page shown in the large-screen layout. */
   currentPage = "home";
-  walletTotalPage: number | null = null;
-  walletCurrentPage: number | null = null;
-  transactionTotalPage: number | null = null;
-  transactionCurrentPage: number | null = null;
-  /** Shared by both transaction lists. */
-  loadMore = false;
   /** The wallet screen's tab: 0 the wallet transactions, 1 the transactions. */
   tabPosition = 0;
 
   readonly #genres = new RequestLane();
-  readonly #walletTransactions = new RequestLane();
-  readonly #transactions = new RequestLane();
+  readonly #transactionsMore = new LoadMoreFlag();
+  readonly walletTransactions = new PagedList<Transaction, "walletTransactions">(
+    "walletTransactions",
+    this.#transactionsMore,
+  );
+  readonly transactions = new PagedList<Transaction, "transactions">("transactions", this.#transactionsMore);
+  declare walletTransactionList: Transaction[];
+  declare walletTotalPage: number | null;
+  declare walletCurrentPage: number | null;
+  /** Shared by both transaction lists. */
+  declare loadMore: boolean;
+  declare transactionList: Transaction[];
+  declare transactionTotalPage: number | null;
+  declare transactionCurrentPage: number | null;
+
+  static {
+    listFields(HomeProvider, (h) => h.walletTransactions, {
+      items: "walletTransactionList",
+      totalPage: "walletTotalPage",
+      currentPage: "walletCurrentPage",
+      loadMore: "loadMore",
+    });
+    listFields(HomeProvider, (h) => h.transactions, {
+      items: "transactionList",
+      totalPage: "transactionTotalPage",
+      currentPage: "transactionCurrentPage",
+    });
+  }
 
   getGenres(): Promise<void> {
     return this.fetchOne({
@@ -47,36 +65,24 @@ export class HomeProvider extends Holder<"genres" | "walletTransactions" | "tran
   }
 
   getWalletTransactionList(pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "walletTransactions",
-      lane: this.#walletTransactions,
+    return this.fetchPage(this.walletTransactions, {
+      pageNo,
       busy: this.#setListLoading,
       send: () => new ApiService().transactionList(pageNo),
       store: (reply) => {
         this.walletTransactionListModel = reply;
       },
-      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
-      merge: (page) => {
-        this.walletTransactionList = mergeById(this.walletTransactionList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
   getTransactionList(pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "transactions",
-      lane: this.#transactions,
+    return this.fetchPage(this.transactions, {
+      pageNo,
       busy: this.#setListLoading,
       send: () => new ApiService().wallettransactionList(pageNo),
       store: (reply) => {
         this.transactionListModel = reply;
       },
-      setPaging: (...paging) => this.settransactionPaginationData(...paging),
-      merge: (page) => {
-        this.transactionList = mergeById(this.transactionList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
@@ -100,15 +106,13 @@ export class HomeProvider extends Holder<"genres" | "walletTransactions" | "tran
     this.notifyListeners();
   }
 
-  setPodcastPaginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
-    this.walletTotalPage = totalPage;
-    this.walletCurrentPage = currentPage;
+  setPodcastPaginationData(...paging: Paging): void {
+    this.walletTransactions.setPaging(...paging);
     this.notifyListeners();
   }
 
-  settransactionPaginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
-    this.transactionTotalPage = totalPage;
-    this.transactionCurrentPage = currentPage;
+  settransactionPaginationData(...paging: Paging): void {
+    this.transactions.setPaging(...paging);
     this.notifyListeners();
   }
 
@@ -124,7 +128,7 @@ export class HomeProvider extends Holder<"genres" | "walletTransactions" | "tran
 
   /** The wallet's reset: keeps the genres, `transactionListModel`, the flags and the page keys; does not notify. */
   clearProvider(): void {
-    this.forgetRequests(this.#walletTransactions, this.#transactions);
+    this.forgetRequests(this.walletTransactions.lane, this.transactions.lane);
     this.forgetFailures("walletTransactions", "transactions");
     this.walletTransactionList = [];
     this.transactionList = [];

@@ -3,9 +3,8 @@ import { SuccessModel } from "../model/SuccessModel";
 import { Constant } from "../utils/base/Constant";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import { Holder, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
-import { RequestLane } from "./RequestLane";
+import { Holder } from "./Holder";
+import { listFields, PagedList, type Paging } from "./PagedList";
 
 const AUDIO_SERIES = 1;
 const MUSIC = 3;
@@ -23,51 +22,55 @@ export class MusicDetailProvider extends Holder<"episodes" | "play" | "continue"
   buyModel = new SuccessModel();
   loading = false;
   musicTab = "episode";
-  episodeList: Episode[] = [];
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  loadMore = false;
+  readonly episodes = new PagedList<Episode, "episodes">("episodes");
+  declare episodeList: Episode[];
+  declare totalPage: number | null;
+  declare currentPage: number | null;
+  declare loadMore: boolean;
 
-  readonly #episodes = new RequestLane();
+  static {
+    listFields(MusicDetailProvider, (h) => h.episodes, {
+      items: "episodeList",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+      loadMore: "loadMore",
+    });
+  }
 
   getEpisodeByPodcast(contentId: string, pageNo: number): Promise<void> {
-    return this.#loadPage(["podcast", contentId], () =>
+    return this.#loadPage(["podcast", contentId], pageNo, () =>
       new ApiService().episodeAudioByContent(contentId, pageNo),
     );
   }
 
   getEpisodeByMusic(sectionId: string, pageNo: number): Promise<void> {
-    return this.#loadPage(["section", sectionId], () =>
+    return this.#loadPage(["section", sectionId], pageNo, () =>
       new ApiService().episodeMusicBySection(sectionId, pageNo),
     );
   }
 
   getEpisodeByAuthorMusic(artistId: FieldValue, pageNo: number): Promise<void> {
-    return this.#loadPage(["artist", artistId], () =>
+    return this.#loadPage(["artist", artistId], pageNo, () =>
       new ApiService().getMusicByArtistPlaylist(artistId, pageNo),
     );
   }
 
   /** Searches for the text that `Constant.searchText` holds at the moment of the call. */
   getSearchVideo(pageNo: number): Promise<void> {
-    return this.#loadPage(["search", Constant.searchText], () => new ApiService().searchMusicContent(pageNo));
+    return this.#loadPage(["search", Constant.searchText], pageNo, () =>
+      new ApiService().searchMusicContent(pageNo),
+    );
   }
 
-  #loadPage(key: unknown, send: () => Promise<EpisodeByContentModel>): Promise<void> {
-    return this.fetchPage({
-      stream: "episodes",
-      lane: this.#episodes,
+  #loadPage(key: unknown, pageNo: number, send: () => Promise<EpisodeByContentModel>): Promise<void> {
+    return this.fetchPage(this.episodes, {
       key,
+      pageNo,
       busy: this.#setLoading,
       send,
       store: (reply) => {
         this.episodeModel = reply;
       },
-      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
-      merge: (page) => {
-        this.episodeList = mergeById(this.episodeList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
@@ -118,9 +121,8 @@ export class MusicDetailProvider extends Holder<"episodes" | "play" | "continue"
     this.loading = on;
   };
 
-  setPodcastPaginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
+  setPodcastPaginationData(...paging: Paging): void {
+    this.episodes.setPaging(...paging);
     this.notifyListeners();
   }
 
@@ -136,7 +138,7 @@ export class MusicDetailProvider extends Holder<"episodes" | "play" | "continue"
 
   /** Keeps the three action replies; does not notify. */
   clearProvider(): void {
-    this.forgetRequests(this.#episodes);
+    this.forgetRequests(this.episodes.lane);
     this.forgetEveryFailure();
     this.episodeModel = new EpisodeByContentModel();
     this.loading = false;

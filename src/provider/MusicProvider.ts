@@ -1,26 +1,33 @@
 import { type Result as Section, SectionListModel } from "../model/SectionListModel";
 import { ApiService } from "../webservice/ApiService";
-import { Holder, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
-import { RequestLane } from "./RequestLane";
+import { Holder } from "./Holder";
+import { listFields, PagedList, type Paging } from "./PagedList";
 
 /** The music tab's sections, page by page. */
 export class MusicProvider extends Holder<"sections"> {
   musicSectionListModel = new SectionListModel();
-  musicSectionList: Section[] = [];
   loading = false;
-  loadMore = false;
-  totalRows: number | null = null;
-  totalPage: number | null = null;
-  currentPage: number | null = null;
+  readonly sections = new PagedList<Section, "sections">("sections");
+  declare musicSectionList: Section[];
+  declare loadMore: boolean;
+  declare totalRows: number | null;
+  declare totalPage: number | null;
+  declare currentPage: number | null;
 
-  readonly #sections = new RequestLane();
+  static {
+    listFields(MusicProvider, (h) => h.sections, {
+      items: "musicSectionList",
+      loadMore: "loadMore",
+      totalRows: "totalRows",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+    });
+  }
 
   getSeactionList(isHomeScreen: string, topCategoryId: string, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "sections",
-      lane: this.#sections,
+    return this.fetchPage(this.sections, {
       key: [isHomeScreen, topCategoryId],
+      pageNo,
       busy: (on) => {
         this.loading = on;
       },
@@ -28,18 +35,11 @@ export class MusicProvider extends Holder<"sections"> {
       store: (reply) => {
         this.musicSectionListModel = reply;
       },
-      setPaging: (...paging) => this.setSectionPaginationData(...paging),
-      merge: (page) => {
-        this.musicSectionList = mergeById(this.musicSectionList, page);
-      },
-      setLoadMore: (on) => this.setSectionLoadMore(on),
     });
   }
 
-  setSectionPaginationData(...[totalRows, totalPage, currentPage]: Paging): void {
-    this.totalRows = totalRows;
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
+  setSectionPaginationData(...paging: Paging): void {
+    this.sections.setPaging(...paging);
     this.notifyListeners();
   }
 
@@ -55,7 +55,7 @@ export class MusicProvider extends Holder<"sections"> {
 
   /** Keeps the three counters; does not notify. */
   clearProvider(): void {
-    this.forgetRequests(this.#sections);
+    this.forgetRequests(this.sections.lane);
     this.forgetEveryFailure();
     this.musicSectionListModel = new SectionListModel();
     this.musicSectionList = [];

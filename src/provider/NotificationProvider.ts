@@ -1,8 +1,8 @@
 import { GetNotificationModel, type Result as Notification } from "../model/GetNotificationModel";
 import { ApiService } from "../webservice/ApiService";
 import { findRecord } from "./findRecord";
-import { Holder, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
+import { Holder } from "./Holder";
+import { listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 
 /** The user's notifications, paged, and their dismissal. */
@@ -11,21 +11,30 @@ export class NotificationProvider extends Holder<"notifications" | "read"> {
   /** The list position of the notification being marked read. */
   readIndex = 0;
   isSending = false;
-  notificationList: Notification[] = [];
-  loadMore = false;
   loading = false;
-  totalRows: number | null = null;
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  morePage: boolean | null = null;
+  readonly pages = new PagedList<Notification, "notifications">("notifications");
+  declare notificationList: Notification[];
+  declare loadMore: boolean;
+  declare totalRows: number | null;
+  declare totalPage: number | null;
+  declare currentPage: number | null;
+  declare morePage: boolean | null;
 
-  readonly #pages = new RequestLane();
+  static {
+    listFields(NotificationProvider, (h) => h.pages, {
+      items: "notificationList",
+      loadMore: "loadMore",
+      totalRows: "totalRows",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+      morePage: "morePage",
+    });
+  }
   readonly #read = new RequestLane();
 
   getNotification(pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "notifications",
-      lane: this.#pages,
+    return this.fetchPage(this.pages, {
+      pageNo,
       busy: (on) => {
         this.loading = on;
       },
@@ -33,11 +42,6 @@ export class NotificationProvider extends Holder<"notifications" | "read"> {
       store: (reply) => {
         this.notificationModel = reply;
       },
-      setPaging: (...paging) => this.setPaginationData(...paging),
-      merge: (page) => {
-        this.notificationList = mergeById(this.notificationList, page);
-      },
-      setLoadMore: () => this.setLoadMore(),
     });
   }
 
@@ -77,17 +81,14 @@ export class NotificationProvider extends Holder<"notifications" | "read"> {
     this.notifyListeners();
   }
 
-  setPaginationData(...[totalRows, totalPage, currentPage, morePage]: Paging): void {
-    this.totalRows = totalRows;
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
-    this.morePage = morePage;
+  setPaginationData(...paging: Paging): void {
+    this.pages.setPaging(...paging);
     this.notifyListeners();
   }
 
   /** Keeps the paging values and `isSending`; does not notify. */
   clearProvider(): void {
-    this.forgetRequests(this.#pages, this.#read);
+    this.forgetRequests(this.pages.lane, this.#read);
     this.forgetEveryFailure();
     this.notificationModel = new GetNotificationModel();
     this.readIndex = 0;

@@ -6,9 +6,8 @@ import { SectionBannerModel } from "../model/SectionBannerModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import type { Paging } from "./Holder";
 import { reloadLoadedPages } from "./loadedPages";
-import { mergeById } from "./mergeById";
+import { listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 import { reviewPage } from "./reviewPages";
 import { SectionTabHolder } from "./SectionTabHolder";
@@ -24,6 +23,7 @@ const CHAPTER = 0;
  * shared by the section, chapter and review lists.
  */
 export class NovelSectionDataProvider extends SectionTabHolder<
+  Section,
   "details" | "chapters" | "reviews" | "deleteReview" | "bookmark" | "buy" | "play" | "continue"
 > {
   novelSectionListModel = new NovelSectionListModel();
@@ -35,33 +35,45 @@ export class NovelSectionDataProvider extends SectionTabHolder<
   bookmarkModel = new SuccessModel();
   buyModel = new SuccessModel();
   playModel = new SuccessModel();
-  novelSectionList: Section[] = [];
   /** The details tab shown: "chapters" or "details" (the reviews). */
   novelTab = "chapters";
   detailsLoading = false;
-  chapterList: Chapter[] = [];
-  chapterTotalPage: number | null = null;
-  chapterCurrentPage: number | null = null;
-  reviewList: Review[] = [];
   /** Whether a chapter of the open novel is bought. */
   chapterBought: boolean | null = null;
-  reviewTotalPage: number | null = null;
-  reviewCurrentPage: number | null = null;
+  readonly chapters = new PagedList<Chapter, "chapters">("chapters", this.sectionsMore);
+  readonly reviews = new PagedList<Review, "reviews">("reviews", this.sectionsMore);
+  declare novelSectionList: Section[];
+  declare chapterList: Chapter[];
+  declare chapterTotalPage: number | null;
+  declare chapterCurrentPage: number | null;
+  declare reviewList: Review[];
+  declare reviewTotalPage: number | null;
+  declare reviewCurrentPage: number | null;
 
   readonly #details = new RequestLane();
-  readonly #chapters = new RequestLane();
-  readonly #reviews = new RequestLane();
+
+  static {
+    listFields(NovelSectionDataProvider, (h) => h.sections, { items: "novelSectionList" });
+    listFields(NovelSectionDataProvider, (h) => h.chapters, {
+      items: "chapterList",
+      totalPage: "chapterTotalPage",
+      currentPage: "chapterCurrentPage",
+    });
+    listFields(NovelSectionDataProvider, (h) => h.reviews, {
+      items: "reviewList",
+      totalPage: "reviewTotalPage",
+      currentPage: "reviewCurrentPage",
+    });
+  }
 
   // ---- novel tab ----
 
   getNovelSectionList(topCategoryId: FieldValue, isHomeScreen: string, pageNo: number): Promise<void> {
     return this.fetchSections(topCategoryId, isHomeScreen, {
+      pageNo,
       send: () => new ApiService().novelsectionList(topCategoryId, isHomeScreen, pageNo),
       store: (reply) => {
         this.novelSectionListModel = reply;
-      },
-      merge: (page) => {
-        this.novelSectionList = mergeById(this.novelSectionList, page);
       },
     });
   }
@@ -89,43 +101,27 @@ export class NovelSectionDataProvider extends SectionTabHolder<
 
   /** Pages and merges the chapters whatever the reply's status. */
   getNovelChapterdetails(contentId: number, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "chapters",
-      lane: this.#chapters,
+    return this.fetchPage(this.chapters, {
       key: contentId,
+      pageNo,
       anyStatus: true,
       busy: this.#setDetailsLoading,
       send: () => new ApiService().episodeByBook(contentId, pageNo),
       store: (reply) => {
         this.chapterListModel = reply;
       },
-      setPaging: (...paging) => this.setaudioPaginationData(...paging),
-      merge: (page) => {
-        this.chapterList = mergeById(this.chapterList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
   /** A reply without paging values leaves the chapter counters unset, which stops the paging. */
-  setaudioPaginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
-    this.chapterTotalPage = totalPage;
-    this.chapterCurrentPage = currentPage;
+  setaudioPaginationData(...paging: Paging): void {
+    this.chapters.setPaging(...paging);
     this.notifyListeners();
   }
 
   /** Pages and merges the reviews whatever the reply's status; sets no loading flag. */
   getReviews(contentId: number, contentType: number, pageNo: number): Promise<void> {
-    return this.fetchPage(
-      reviewPage(
-        this,
-        this.#reviews,
-        (...paging) => this.setReviewPAginationData(...paging),
-        contentId,
-        contentType,
-        pageNo,
-      ),
-    );
+    return this.fetchPage(this.reviews, reviewPage(this, contentId, contentType, pageNo));
   }
 
   /** Every chapter page loaded so far, again: after a purchase, wherever the bought row sits. */
@@ -142,9 +138,8 @@ export class NovelSectionDataProvider extends SectionTabHolder<
     );
   }
 
-  setReviewPAginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
-    this.reviewTotalPage = totalPage;
-    this.reviewCurrentPage = currentPage;
+  setReviewPAginationData(...paging: Paging): void {
+    this.reviews.setPaging(...paging);
     this.notifyListeners();
   }
 
@@ -260,7 +255,7 @@ export class NovelSectionDataProvider extends SectionTabHolder<
    * Does not notify.
    */
   clearDetails(): void {
-    this.forgetRequests(this.#chapters, this.#reviews);
+    this.forgetRequests(this.chapters.lane, this.reviews.lane);
     this.forgetFailures(
       "details",
       "chapters",

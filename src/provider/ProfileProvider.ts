@@ -5,8 +5,8 @@ import { debugPrint } from "../utils/base/logger";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue, UploadFile } from "../webservice/requestBody";
 import { blankNullTexts } from "./blankTexts";
-import { Holder, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
+import { Holder } from "./Holder";
+import { listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 
 function withBlankTexts(reply: ProfileModel): ProfileModel {
@@ -23,11 +23,6 @@ export class ProfileProvider extends Holder<
   deleteThreadsModel = new SuccessModel();
   updateProfileModel = new SuccessModel();
   threadByUserModel = new ThreadsListModel();
-  userThreadList: Thread[] = [];
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  morePage: boolean | null = null;
-  loadMore = false;
   loading = false;
   updateDataLoading = false;
   threadsLoading = false;
@@ -35,7 +30,22 @@ export class ProfileProvider extends Holder<
   readonly #profile = new RequestLane();
   readonly #otherProfile = new RequestLane();
   readonly #update = new RequestLane();
-  readonly #threads = new RequestLane();
+  readonly threads = new PagedList<Thread, "threads">("threads");
+  declare userThreadList: Thread[];
+  declare totalPage: number | null;
+  declare currentPage: number | null;
+  declare morePage: boolean | null;
+  declare loadMore: boolean;
+
+  static {
+    listFields(ProfileProvider, (h) => h.threads, {
+      items: "userThreadList",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+      morePage: "morePage",
+      loadMore: "loadMore",
+    });
+  }
 
   #setLoading = (on: boolean) => {
     this.loading = on;
@@ -101,10 +111,9 @@ export class ProfileProvider extends Holder<
   }
 
   getThreadsByUserList(userId: string, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "threads",
-      lane: this.#threads,
+    return this.fetchPage(this.threads, {
       key: userId,
+      pageNo,
       busy: (on) => {
         this.threadsLoading = on;
       },
@@ -112,11 +121,6 @@ export class ProfileProvider extends Holder<
       store: (reply) => {
         this.threadByUserModel = reply;
       },
-      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
-      merge: (page) => {
-        this.userThreadList = mergeById(this.userThreadList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
@@ -136,16 +140,14 @@ export class ProfileProvider extends Holder<
     this.notifyListeners();
   }
 
-  setPodcastPaginationData(...[, totalPage, currentPage, morePage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
-    this.morePage = morePage;
+  setPodcastPaginationData(...paging: Paging): void {
+    this.threads.setPaging(...paging);
     this.notifyListeners();
   }
 
   /** At sign-out and account deletion; keeps the other user's profile and the thread replies. */
   clearProvider(): void {
-    this.forgetRequests(this.#profile, this.#update, this.#threads);
+    this.forgetRequests(this.#profile, this.#update, this.threads.lane);
     this.forgetEveryFailure();
     this.profileModel = new ProfileModel();
     this.updateProfileModel = new SuccessModel();

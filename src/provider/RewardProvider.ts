@@ -6,8 +6,8 @@ import { Earncoinmodel } from "../model/Earncoinmodel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import { Holder, noFlag, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
+import { Holder, noFlag } from "./Holder";
+import { listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 
 /** The daily check-in page: the reward tables, claiming a reward and the paged list of earned coins. */
@@ -15,14 +15,22 @@ export class RewardProvider extends Holder<"earnCoins" | "earn" | "earnTransacti
   earnCoinModel = new Earncoinmodel();
   earnTransactionModel = new SuccessModel();
   earnTransactionListModel = new EarnCoindTransactionListModel();
-  loadMore = false;
   loading = false;
-  earnTransactionList: EarnedCoins[] = [];
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-
-  readonly #pages = new RequestLane();
+  readonly pages = new PagedList<EarnedCoins, "earnTransactions">("earnTransactions");
+  declare earnTransactionList: EarnedCoins[];
+  declare loadMore: boolean;
+  declare totalPage: number | null;
+  declare currentPage: number | null;
   readonly #earnCoins = new RequestLane();
+
+  static {
+    listFields(RewardProvider, (h) => h.pages, {
+      items: "earnTransactionList",
+      loadMore: "loadMore",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+    });
+  }
 
   #setLoading = (on: boolean) => {
     this.loading = on;
@@ -56,19 +64,13 @@ export class RewardProvider extends Holder<"earnCoins" | "earn" | "earnTransacti
   }
 
   getEarnTransactionsList(pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "earnTransactions",
-      lane: this.#pages,
+    return this.fetchPage(this.pages, {
+      pageNo,
       busy: this.#setLoading,
       send: () => new ApiService().getearntransactionlist(pageNo),
       store: (reply) => {
         this.earnTransactionListModel = reply;
       },
-      setPaging: (...paging) => this.setPaginationData(...paging),
-      merge: (page) => {
-        this.earnTransactionList = mergeById(this.earnTransactionList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
@@ -82,15 +84,14 @@ export class RewardProvider extends Holder<"earnCoins" | "earn" | "earnTransacti
     this.notifyListeners();
   }
 
-  setPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
+  setPaginationData(...paging: Paging): void {
+    this.pages.setPaging(...paging);
     this.notifyListeners();
   }
 
   /** Keeps the reward tables and the last replies; does not notify. */
   cleaProvider(): void {
-    this.forgetRequests(this.#pages);
+    this.forgetRequests(this.pages.lane);
     this.forgetEveryFailure();
     this.earnTransactionList = [];
     this.totalPage = 0;

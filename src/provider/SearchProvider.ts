@@ -1,30 +1,36 @@
 import { type Result as Found, SearchListModel } from "../model/SearchListModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import { Holder, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
-import { RequestLane } from "./RequestLane";
+import { Holder } from "./Holder";
+import { listFields, PagedList, type Paging } from "./PagedList";
 
 /** The results of a text search for the chosen category tab, page by page. */
 export class SearchProvider extends Holder<"results"> {
   searchListModel = new SearchListModel();
-  searchList: Found[] = [];
   loading = false;
   /** The chosen category tab; the search type sent is this + 1. */
   selectedTab = 0;
   tabPosition: number | null = null;
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  loadMore = false;
+  readonly results = new PagedList<Found, "results">("results");
+  declare searchList: Found[];
+  declare totalPage: number | null;
+  declare currentPage: number | null;
+  declare loadMore: boolean;
 
-  readonly #results = new RequestLane();
+  static {
+    listFields(SearchProvider, (h) => h.results, {
+      items: "searchList",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+      loadMore: "loadMore",
+    });
+  }
 
   /** `searchType`: 1 audio series, 2 novels, 3 music, 4 artists, 5 users. */
   getSearchVideo(text: FieldValue, searchType: number, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "results",
-      lane: this.#results,
+    return this.fetchPage(this.results, {
       key: [text, searchType],
+      pageNo,
       busy: (on) => {
         this.loading = on;
       },
@@ -32,17 +38,11 @@ export class SearchProvider extends Holder<"results"> {
       store: (reply) => {
         this.searchListModel = reply;
       },
-      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
-      merge: (page) => {
-        this.searchList = mergeById(this.searchList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
-  setPodcastPaginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
+  setPodcastPaginationData(...paging: Paging): void {
+    this.results.setPaging(...paging);
     this.notifyListeners();
   }
 
@@ -68,7 +68,7 @@ export class SearchProvider extends Holder<"results"> {
 
   /** Keeps `loading`, `tabPosition`, `totalPage` and `loadMore`; does not notify. */
   clearProvider(): void {
-    this.forgetRequests(this.#results);
+    this.forgetRequests(this.results.lane);
     this.forgetEveryFailure();
     this.searchListModel = new SearchListModel();
     this.currentPage = 0;

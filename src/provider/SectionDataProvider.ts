@@ -1,13 +1,17 @@
 import { type Result as Section, SectionListModel } from "../model/SectionListModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import { mergeById } from "./mergeById";
+import { listFields } from "./PagedList";
 import { SectionTabHolder } from "./SectionTabHolder";
 
 /** The home feed: banners and sections of the chosen genre tab, page by page. */
-export class SectionDataProvider extends SectionTabHolder {
+export class SectionDataProvider extends SectionTabHolder<Section> {
   sectionListModel = new SectionListModel();
-  sectionList: Section[] = [];
+  declare sectionList: Section[];
+
+  static {
+    listFields(SectionDataProvider, (h) => h.sections, { items: "sectionList" });
+  }
 
   /** `topCategoryId` is the text "0" for the home content, else the genre's id. */
   getSectionBanner(topCategoryId: FieldValue, isHomeScreen: string): Promise<void> {
@@ -18,12 +22,10 @@ export class SectionDataProvider extends SectionTabHolder {
 
   getSectionList(topCategoryId: FieldValue, isHomeScreen: string, pageNo: number): Promise<void> {
     return this.fetchSections(topCategoryId, isHomeScreen, {
+      pageNo,
       send: () => new ApiService().sectionList(topCategoryId, isHomeScreen, pageNo),
       store: (reply) => {
         this.sectionListModel = reply;
-      },
-      merge: (page) => {
-        this.sectionList = mergeById(this.sectionList, page);
       },
     });
   }

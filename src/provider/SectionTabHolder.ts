@@ -1,28 +1,42 @@
 import { SectionBannerModel } from "../model/SectionBannerModel";
 import type { FieldValue } from "../webservice/requestBody";
-import { Holder, type PagedFetch, type PagedReply, type Paging } from "./Holder";
+import { Holder, type PagedReply, type PageRequest } from "./Holder";
+import type { Identified } from "./mergeById";
+import { LoadMoreFlag, listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 
-/** What a tab feed says of its section loader: the request, where the page goes, how it merges. */
-export type SectionPage<M extends PagedReply<unknown>> = Pick<PagedFetch<M>, "send" | "store" | "merge">;
+/** What a tab feed says of its section loader: the request and where the page goes. */
+export type SectionPage<M extends PagedReply<unknown>> = Pick<PageRequest<M>, "pageNo" | "send" | "store">;
 
 /**
  * The base of the tab feeds (home, audio series, novels): a banner carousel and the sections of
  * the chosen genre tab, page by page. A feed names its endpoints, its own section list and reply,
  * and what its reset puts back beyond the common part.
  */
-export abstract class SectionTabHolder<S extends string = never> extends Holder<"banners" | "sections" | S> {
+export abstract class SectionTabHolder<T extends Identified, S extends string = never> extends Holder<
+  "banners" | "sections" | S
+> {
   sectionBannerModel = new SectionBannerModel();
   bannerLoading = false;
   listLoading = false;
   currentBanner = 0;
   tabPosition: number | null = null;
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  loadMore = false;
+  /** The sections' load-more flag, which a feed may share with its other lists. */
+  protected readonly sectionsMore = new LoadMoreFlag();
+  readonly sections = new PagedList<T, "sections">("sections", this.sectionsMore);
+  declare totalPage: number | null;
+  declare currentPage: number | null;
+  declare loadMore: boolean;
 
   readonly #banners = new RequestLane();
-  readonly #sections = new RequestLane();
+
+  static {
+    listFields(SectionTabHolder, (h) => h.sections, {
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+      loadMore: "loadMore",
+    });
+  }
 
   /** Banners of a tab: `topCategoryId` is the text "0" for the home content, else the genre's id. */
   protected fetchBanners(
@@ -44,21 +58,17 @@ export abstract class SectionTabHolder<S extends string = never> extends Holder<
     });
   }
 
-  protected fetchSections<M extends PagedReply<unknown>>(
+  protected fetchSections<M extends PagedReply<T>>(
     topCategoryId: FieldValue,
     isHomeScreen: string,
     page: SectionPage<M>,
   ): Promise<void> {
-    return this.fetchPage({
+    return this.fetchPage(this.sections, {
       ...page,
-      stream: "sections",
-      lane: this.#sections,
       key: [topCategoryId, isHomeScreen],
       busy: (on) => {
         this.listLoading = on;
       },
-      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
@@ -83,15 +93,14 @@ export abstract class SectionTabHolder<S extends string = never> extends Holder<
     this.notifyListeners();
   }
 
-  setPodcastPaginationData(...[_totalRows, totalPage, currentPage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
+  setPodcastPaginationData(...paging: Paging): void {
+    this.sections.setPaging(...paging);
     this.notifyListeners();
   }
 
   /** What every feed's reset puts back: replies of earlier requests are dropped. Does not notify. */
   protected clearTab(): void {
-    this.forgetRequests(this.#banners, this.#sections);
+    this.forgetRequests(this.#banners, this.sections.lane);
     this.forgetFailures("banners", "sections");
     this.bannerLoading = false;
     this.listLoading = false;

@@ -2,9 +2,8 @@ import { ContentDetailsModel, type Result as Title } from "../model/ContentDetai
 import { EpisodeByContentModel, type Result as Track } from "../model/EpisodeByContentModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import { Holder, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
-import { RequestLane } from "./RequestLane";
+import { Holder } from "./Holder";
+import { listFields, PagedList, type Paging } from "./PagedList";
 
 /**
  * The two full lists opened from a section's "seeall" link: the titles of a catalogue section
@@ -13,31 +12,46 @@ import { RequestLane } from "./RequestLane";
 export class SeeAllProvider extends Holder<"titles" | "tracks"> {
   seeAllModel = new ContentDetailsModel();
   sectionDetailModel = new EpisodeByContentModel();
-  seeAllList: Title[] = [];
-  sectionDetailList: Track[] = [];
   seeAllLoading = false;
-  /** A further page of `seeAllList` is awaited. */
-  sectionLoadMore = false;
-  /** A further page of `sectionDetailList` is awaited. */
-  seeAllLoadMore = false;
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  morePage: boolean | null = null;
   sectionDetailLoading = false;
-  sectionTotalPage: number | null = null;
-  sectionCurrentPage: number | null = null;
-  sectionMorePage: boolean | null = null;
+  readonly titles = new PagedList<Title, "titles">("titles");
+  readonly tracks = new PagedList<Track, "tracks">("tracks");
+  declare seeAllList: Title[];
+  declare sectionDetailList: Track[];
+  /** A further page of `seeAllList` is awaited. */
+  declare sectionLoadMore: boolean;
+  /** A further page of `sectionDetailList` is awaited. */
+  declare seeAllLoadMore: boolean;
+  declare totalPage: number | null;
+  declare currentPage: number | null;
+  declare morePage: boolean | null;
+  declare sectionTotalPage: number | null;
+  declare sectionCurrentPage: number | null;
+  declare sectionMorePage: boolean | null;
 
-  readonly #titles = new RequestLane();
-  readonly #tracks = new RequestLane();
+  static {
+    listFields(SeeAllProvider, (h) => h.titles, {
+      items: "seeAllList",
+      loadMore: "sectionLoadMore",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+      morePage: "morePage",
+    });
+    listFields(SeeAllProvider, (h) => h.tracks, {
+      items: "sectionDetailList",
+      loadMore: "seeAllLoadMore",
+      totalPage: "sectionTotalPage",
+      currentPage: "sectionCurrentPage",
+      morePage: "sectionMorePage",
+    });
+  }
 
   /** Empties `seeAllModel` first, so while the page is awaited the model has no status. */
   getSeeAllData(sectionId: FieldValue, pageNo: number): Promise<void> {
     this.seeAllModel = new ContentDetailsModel();
-    return this.fetchPage({
-      stream: "titles",
-      lane: this.#titles,
+    return this.fetchPage(this.titles, {
       key: sectionId,
+      pageNo,
       busy: (on) => {
         this.seeAllLoading = on;
       },
@@ -45,18 +59,11 @@ export class SeeAllProvider extends Holder<"titles" | "tracks"> {
       store: (reply) => {
         this.seeAllModel = reply;
       },
-      setPaging: (...paging) => this.setPagination(...paging),
-      merge: (page) => {
-        this.seeAllList = mergeById(this.seeAllList, page);
-      },
-      setLoadMore: (on) => this.setSectionLoadMore(on),
     });
   }
 
-  setPagination(...[_totalRows, totalPage, currentPage, morePage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
-    this.morePage = morePage;
+  setPagination(...paging: Paging): void {
+    this.titles.setPaging(...paging);
     this.notifyListeners();
   }
 
@@ -66,10 +73,9 @@ export class SeeAllProvider extends Holder<"titles" | "tracks"> {
   }
 
   getSeactionDetail(sectionId: string, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "tracks",
-      lane: this.#tracks,
+    return this.fetchPage(this.tracks, {
       key: sectionId,
+      pageNo,
       busy: (on) => {
         this.sectionDetailLoading = on;
       },
@@ -77,18 +83,11 @@ export class SeeAllProvider extends Holder<"titles" | "tracks"> {
       store: (reply) => {
         this.sectionDetailModel = reply;
       },
-      setPaging: (...paging) => this.setSectionDataPaginationData(...paging),
-      merge: (page) => {
-        this.sectionDetailList = mergeById(this.sectionDetailList, page);
-      },
-      setLoadMore: (on) => this.setSeeAllLoadMore(on),
     });
   }
 
-  setSectionDataPaginationData(...[_totalRows, totalPage, currentPage, morePage]: Paging): void {
-    this.sectionTotalPage = totalPage;
-    this.sectionCurrentPage = currentPage;
-    this.sectionMorePage = morePage;
+  setSectionDataPaginationData(...paging: Paging): void {
+    this.tracks.setPaging(...paging);
     this.notifyListeners();
   }
 
@@ -102,7 +101,7 @@ export class SeeAllProvider extends Holder<"titles" | "tracks"> {
    * track list's counters; does not notify.
    */
   clearProvider(): void {
-    this.forgetRequests(this.#titles, this.#tracks);
+    this.forgetRequests(this.titles.lane, this.tracks.lane);
     this.forgetEveryFailure();
     this.seeAllModel = new ContentDetailsModel();
     this.seeAllList = [];

@@ -4,8 +4,9 @@ import { EpisodeByContentModel } from "../model/EpisodeByContentModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import { Holder, noFlag, type Paging } from "./Holder";
+import { Holder, noFlag } from "./Holder";
 import { reloadLoadedPages } from "./loadedPages";
+import { listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 import { reviewPage } from "./reviewPages";
 import { toggleBookmark } from "./toggles";
@@ -23,16 +24,25 @@ export class ShowDetailsProvider extends Holder<
   addReviewModel = new SuccessModel();
   editReviewModel = new SuccessModel();
   deleteReviewModel = new SuccessModel();
-  reviewList: Review[] = [];
   loading = false;
   /** "episodes" (audio episodes), "video" (video episodes) or "details" (reviews and more). */
   detailsTab = "episodes";
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  loadMore = false;
+  readonly reviews = new PagedList<Review, "reviews">("reviews");
+  declare reviewList: Review[];
+  declare totalPage: number | null;
+  declare currentPage: number | null;
+  declare loadMore: boolean;
+
+  static {
+    listFields(ShowDetailsProvider, (h) => h.reviews, {
+      items: "reviewList",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+      loadMore: "loadMore",
+    });
+  }
 
   readonly #details = new RequestLane();
-  readonly #reviews = new RequestLane();
   readonly #bookmark = new RequestLane();
 
   getContentDetails(contentId: number, contentType: number): Promise<void> {
@@ -52,16 +62,7 @@ export class ShowDetailsProvider extends Holder<
 
   /** The counters and the merge follow every reply, whatever its status. */
   getReviews(contentId: number, contentType: number, pageNo: number): Promise<void> {
-    return this.fetchPage(
-      reviewPage(
-        this,
-        this.#reviews,
-        (...paging) => this.setaudioPaginationData(...paging),
-        contentId,
-        contentType,
-        pageNo,
-      ),
-    );
+    return this.fetchPage(this.reviews, reviewPage(this, contentId, contentType, pageNo));
   }
 
   /** Every review page loaded so far, again: after a review was added, edited or deleted. */
@@ -174,15 +175,14 @@ export class ShowDetailsProvider extends Holder<
     this.notifyListeners();
   }
 
-  setaudioPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
+  setaudioPaginationData(...paging: Paging): void {
+    this.reviews.setPaging(...paging);
     this.notifyListeners();
   }
 
   /** Keeps the review counters and replies, the purchase reply, `loading` and `loadMore`; does not notify. */
   clearProvider(): void {
-    this.forgetRequests(this.#details, this.#reviews, this.#bookmark);
+    this.forgetRequests(this.#details, this.reviews.lane, this.#bookmark);
     this.forgetEveryFailure();
     this.bookmarkModel = new SuccessModel();
     this.contentDetailsModel = new ContentDetailsModel();

@@ -5,8 +5,8 @@ import { type Result as Thread, ThreadsListModel } from "../model/ThreadsListMod
 import { ApiService } from "../webservice/ApiService";
 import type { UploadFile } from "../webservice/requestBody";
 import { counted, findRecord } from "./findRecord";
-import { Holder, noFlag, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
+import { Holder, noFlag } from "./Holder";
+import { LoadMoreFlag, listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 
 /** The community feed with the comments of one thread, the replies to one comment and the suggested artists. */
@@ -35,23 +35,43 @@ export class ThreadProvider extends Holder<
   loading = false;
   commentLoading = false;
   replyLoading = false;
-  threadList: Thread[] = [];
-  commentList: Comment[] = [];
   threadId: number | null = null;
   commentId: number | null = null;
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  commentTotalPage: number | null = null;
-  commentCurrentPage: number | null = null;
-  replyTotalPage: number | null = null;
-  replyCurrentPage: number | null = null;
-  replyList: Comment[] = [];
+  readonly #threadsMore = new LoadMoreFlag();
+  readonly feed = new PagedList<Thread, "threads">("threads", this.#threadsMore);
+  readonly comments = new PagedList<Comment, "comments">("comments", this.#threadsMore);
+  readonly replies = new PagedList<Comment, "replies">("replies", this.#threadsMore);
+  declare threadList: Thread[];
+  declare commentList: Comment[];
+  declare replyList: Comment[];
+  declare totalPage: number | null;
+  declare currentPage: number | null;
+  declare commentTotalPage: number | null;
+  declare commentCurrentPage: number | null;
+  declare replyTotalPage: number | null;
+  declare replyCurrentPage: number | null;
   /** One flag for the feed, the comments and the replies. */
-  loadMore = false;
+  declare loadMore: boolean;
 
-  readonly #feed = new RequestLane();
-  readonly #comments = new RequestLane();
-  readonly #replies = new RequestLane();
+  static {
+    listFields(ThreadProvider, (h) => h.feed, {
+      items: "threadList",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+      loadMore: "loadMore",
+    });
+    listFields(ThreadProvider, (h) => h.comments, {
+      items: "commentList",
+      totalPage: "commentTotalPage",
+      currentPage: "commentCurrentPage",
+    });
+    listFields(ThreadProvider, (h) => h.replies, {
+      items: "replyList",
+      totalPage: "replyTotalPage",
+      currentPage: "replyCurrentPage",
+    });
+  }
+
   readonly #upload = new RequestLane();
   readonly #addComment = new RequestLane();
   readonly #like = new RequestLane();
@@ -62,19 +82,13 @@ export class ThreadProvider extends Holder<
   };
 
   getThreadsList(pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "threads",
-      lane: this.#feed,
+    return this.fetchPage(this.feed, {
+      pageNo,
       busy: this.#setLoading,
       send: () => new ApiService().threadssectionList(pageNo),
       store: (reply) => {
         this.threadsListModel = reply;
       },
-      setPaging: (...paging) => this.setPodcastPaginationData(...paging),
-      merge: (page) => {
-        this.threadList = mergeById(this.threadList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
@@ -91,10 +105,9 @@ export class ThreadProvider extends Holder<
   }
 
   getThreadComment(threadId: number, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "comments",
-      lane: this.#comments,
+    return this.fetchPage(this.comments, {
       key: threadId,
+      pageNo,
       busy: (on) => {
         this.commentLoading = on;
       },
@@ -102,19 +115,13 @@ export class ThreadProvider extends Holder<
       store: (reply) => {
         this.commentModel = reply;
       },
-      setPaging: (...paging) => this.setCommentPaginationData(...paging),
-      merge: (page) => {
-        this.commentList = mergeById(this.commentList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
   getReplyComment(commentId: number, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "replies",
-      lane: this.#replies,
+    return this.fetchPage(this.replies, {
       key: commentId,
+      pageNo,
       busy: (on) => {
         this.replyLoading = on;
       },
@@ -122,11 +129,6 @@ export class ThreadProvider extends Holder<
       store: (reply) => {
         this.replyCommentModel = reply;
       },
-      setPaging: (...paging) => this.setreplyPaginationData(...paging),
-      merge: (page) => {
-        this.replyList = mergeById(this.replyList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
@@ -256,30 +258,27 @@ export class ThreadProvider extends Holder<
     this.notifyListeners();
   }
 
-  setPodcastPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
+  setPodcastPaginationData(...paging: Paging): void {
+    this.feed.setPaging(...paging);
     this.notifyListeners();
   }
 
-  setCommentPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.commentTotalPage = totalPage;
-    this.commentCurrentPage = currentPage;
+  setCommentPaginationData(...paging: Paging): void {
+    this.comments.setPaging(...paging);
     this.notifyListeners();
   }
 
-  setreplyPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.replyTotalPage = totalPage;
-    this.replyCurrentPage = currentPage;
+  setreplyPaginationData(...paging: Paging): void {
+    this.replies.setPaging(...paging);
     this.notifyListeners();
   }
 
   /** Keeps the suggestions, the reply list, the stored ids, every counter and flag; does not notify. */
   clearProvider(): void {
     this.forgetRequests(
-      this.#feed,
-      this.#comments,
-      this.#replies,
+      this.feed.lane,
+      this.comments.lane,
+      this.replies.lane,
       this.#upload,
       this.#addComment,
       this.#like,

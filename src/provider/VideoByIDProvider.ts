@@ -1,38 +1,45 @@
 import { type Result as Title, VideoByIdModel } from "../model/VideoByIdModel";
 import { ApiService } from "../webservice/ApiService";
-import { Holder, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
-import { RequestLane } from "./RequestLane";
+import { Holder } from "./Holder";
+import { listFields, PagedList, type Paging } from "./PagedList";
 
 /** The titles of one category or one language, page by page; one list for whichever is open. */
 export class VideoByIDProvider extends Holder<"titles"> {
   videoByIdModel = new VideoByIdModel();
   loading = false;
-  loadMore = false;
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  morePage: boolean | null = null;
-  videoList: Title[] = [];
+  readonly titles = new PagedList<Title, "titles">("titles");
+  declare loadMore: boolean;
+  declare totalPage: number | null;
+  declare currentPage: number | null;
+  declare morePage: boolean | null;
+  declare videoList: Title[];
 
-  readonly #titles = new RequestLane();
+  static {
+    listFields(VideoByIDProvider, (h) => h.titles, {
+      items: "videoList",
+      loadMore: "loadMore",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+      morePage: "morePage",
+    });
+  }
 
   getVideoByCategory(categoryId: number, type: number, pageNo: number): Promise<void> {
-    return this.#loadPage(["category", categoryId, type], () =>
+    return this.#loadPage(["category", categoryId, type], pageNo, () =>
       new ApiService().videoByCategory(categoryId, type, pageNo),
     );
   }
 
   getVideoByLanguage(languageId: number, type: number, pageNo: number): Promise<void> {
-    return this.#loadPage(["language", languageId, type], () =>
+    return this.#loadPage(["language", languageId, type], pageNo, () =>
       new ApiService().videoByLanguage(languageId, type, pageNo),
     );
   }
 
-  #loadPage(key: unknown, send: () => Promise<VideoByIdModel>): Promise<void> {
-    return this.fetchPage({
-      stream: "titles",
-      lane: this.#titles,
+  #loadPage(key: unknown, pageNo: number, send: () => Promise<VideoByIdModel>): Promise<void> {
+    return this.fetchPage(this.titles, {
       key,
+      pageNo,
       busy: (on) => {
         this.loading = on;
       },
@@ -40,18 +47,11 @@ export class VideoByIDProvider extends Holder<"titles"> {
       store: (reply) => {
         this.videoByIdModel = reply;
       },
-      setPaging: (...paging) => this.setContentDataPaginationData(...paging),
-      merge: (page) => {
-        this.videoList = mergeById(this.videoList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
-  setContentDataPaginationData(...[_totalRows, totalPage, currentPage, morePage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
-    this.morePage = morePage;
+  setContentDataPaginationData(...paging: Paging): void {
+    this.titles.setPaging(...paging);
     this.notifyListeners();
   }
 
@@ -67,7 +67,7 @@ export class VideoByIDProvider extends Holder<"titles"> {
 
   /** Keeps `loading`, `loadMore` and `morePage`; does not notify. */
   clearVideoByIDProvider(): void {
-    this.forgetRequests(this.#titles);
+    this.forgetRequests(this.titles.lane);
     this.forgetEveryFailure();
     this.videoByIdModel = new VideoByIdModel();
     this.videoList = [];

@@ -2,8 +2,8 @@ import { GetWishListModel, type Result as WishlistItem } from "../model/GetWishL
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import { findRecord } from "./findRecord";
-import { Holder, type Paging } from "./Holder";
-import { mergeById } from "./mergeById";
+import { Holder } from "./Holder";
+import { listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 import { toggleBookmark } from "./toggles";
 
@@ -12,21 +12,29 @@ export class WatchlistProvider extends Holder<"watchlist" | "bookmark"> {
   watchlistModel = new GetWishListModel();
   bookmarkModel = new SuccessModel();
   loading = false;
-  loadMore = false;
-  totalPage: number | null = null;
-  currentPage: number | null = null;
-  watchList: WishlistItem[] = [];
   /** 0 audio series, 1 novels; the pages ask for content type `selectedTab` + 1. */
   selectedTab = 0;
 
-  readonly #pages = new RequestLane();
+  readonly pages = new PagedList<WishlistItem, "watchlist">("watchlist");
+  declare watchList: WishlistItem[];
+  declare loadMore: boolean;
+  declare totalPage: number | null;
+  declare currentPage: number | null;
   readonly #bookmark = new RequestLane();
 
+  static {
+    listFields(WatchlistProvider, (h) => h.pages, {
+      items: "watchList",
+      loadMore: "loadMore",
+      totalPage: "totalPage",
+      currentPage: "currentPage",
+    });
+  }
+
   getWatchlist(contentType: number, pageNo: number): Promise<void> {
-    return this.fetchPage({
-      stream: "watchlist",
-      lane: this.#pages,
+    return this.fetchPage(this.pages, {
       key: contentType,
+      pageNo,
       busy: (on) => {
         this.loading = on;
       },
@@ -34,11 +42,6 @@ export class WatchlistProvider extends Holder<"watchlist" | "bookmark"> {
       store: (reply) => {
         this.watchlistModel = reply;
       },
-      setPaging: (...paging) => this.setContentDataPaginationData(...paging),
-      merge: (page) => {
-        this.watchList = mergeById(this.watchList, page);
-      },
-      setLoadMore: (on) => this.setLoadMore(on),
     });
   }
 
@@ -77,15 +80,14 @@ export class WatchlistProvider extends Holder<"watchlist" | "bookmark"> {
     this.notifyListeners();
   }
 
-  setContentDataPaginationData(...[, totalPage, currentPage]: Paging): void {
-    this.totalPage = totalPage;
-    this.currentPage = currentPage;
+  setContentDataPaginationData(...paging: Paging): void {
+    this.pages.setPaging(...paging);
     this.notifyListeners();
   }
 
   /** Keeps the page counters and the flags; does not notify. */
   clearProvider(): void {
-    this.forgetRequests(this.#pages, this.#bookmark);
+    this.forgetRequests(this.pages.lane, this.#bookmark);
     this.forgetEveryFailure();
     this.watchlistModel = new GetWishListModel();
     this.bookmarkModel = new SuccessModel();

@@ -8,7 +8,8 @@ import type { SectionTabHolder } from "./SectionTabHolder";
 
 const server = scriptedServerForFile();
 
-type TabFeed = SectionTabHolder<string> & {
+// biome-ignore lint/suspicious/noExplicitAny: the feeds differ in their records and other streams.
+type TabFeed = SectionTabHolder<any, any> & {
   getSectionBanner(topCategoryId: string, isHomeScreen: string): Promise<void>;
 };
 

@@ -95,13 +95,18 @@ describe("video positions that did not reach the service", () => {
     expect(await SharedPre.read(KEY)).toBeNull();
   });
 
-  it("are sent only for the user who made them", async () => {
+  it("are sent only for the user who made them; a guest's are not kept", async () => {
     const history = new UnsentHistory();
+    Constant.userID = null;
+    server.reply("add_content_to_history", "down", 500);
+    await fails(history, at("10000", "2053"));
+    expect(await SharedPre.read(KEY)).toBeNull();
+    Constant.userID = "1";
     server.reply("add_content_to_history", "down", 500);
     await fails(history, at("93000"));
     Constant.userID = "2";
     await history.sendKept();
-    expect(delivered()).toEqual(["2051@93000"]);
+    expect(delivered()).toEqual(["2053@10000", "2051@93000"]);
     Constant.userID = "1";
     server.reply("add_content_to_history", ok);
     await history.sendKept();

@@ -69,7 +69,9 @@ export class UnsentHistory {
    * kept until the service answers it. Rejects as the request does.
    */
   async send(write: HistoryWrite): Promise<SuccessModel> {
-    const entry: Kept = { userId: Constant.userID ?? "", write };
+    // A guest has no history on the service to keep a write for.
+    if (Constant.userID === null) return send(write);
+    const entry: Kept = { userId: Constant.userID, write };
     const key = keyOf(entry);
     const kept = await this.#entries();
     kept.set(key, entry);

@@ -12,6 +12,7 @@ import { translate, useLanguage } from "../../utils/base/strings";
 import { audioPlayer } from "../../utils/music/audioPlayer";
 import { Utils } from "../../utils/Utils";
 import { AdHelper } from "../../utils/ui/AdHelper";
+import { ErrorView } from "../../widget/ErrorView";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
@@ -21,7 +22,7 @@ import { openLanguageSheet } from "./LanguageSheet";
 import styles from "./Setting.module.css";
 import { signOutOnDevice } from "./signOut";
 
-interface StoredUser {
+export interface StoredUser {
   name: string;
   type: string;
   mobile: string;
@@ -41,7 +42,7 @@ const REMOVE: ConfirmTexts = {
 const PHONE_USER_TYPE = "3";
 
 /** "Signed in as" and who, or that nobody is; a value never stored shows as nothing. */
-function signInText(user: StoredUser): string {
+export function signInText(user: StoredUser): string {
   if (Constant.userID === null) return translate("not_signed_in");
   const who = user.type === PHONE_USER_TYPE && user.name === "" ? user.mobile : user.name;
   return `${translate("signed_in_as")} ${who}`;
@@ -86,6 +87,10 @@ function ProfileHeader({ onEdit }: { onEdit(): void }) {
   const profile = useWatch(ProfileProvider);
   const record = profile.profileModel.status === 200 ? profile.profileModel.result?.[0] : undefined;
   if (profile.loading) return <div className={styles.header} />;
+  // A guest has no profile to ask for again.
+  if (profile.failureOf("profile") && Constant.userID !== null) {
+    return <ErrorView onRetry={() => void profile.getProfile()} />;
+  }
   if (!record) return null;
   return (
     <div className={styles.header}>
@@ -119,7 +124,9 @@ function ProfileHeader({ onEdit }: { onEdit(): void }) {
 function InformationRows() {
   const general = useWatch(GeneralProvider);
   const reply = general.pagesModel;
-  if (general.loading || reply.status !== 200 || !reply.result) return null;
+  if (general.loading) return null;
+  if (general.failureOf("pages")) return <ErrorView onRetry={() => void general.getPages()} />;
+  if (reply.status !== 200 || !reply.result) return null;
   return (
     <>
       {reply.result.map((page, index) => (

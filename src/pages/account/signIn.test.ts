@@ -9,6 +9,7 @@ import { scriptedServerForFile } from "../../test/scriptedServer";
 import { Constant } from "../../utils/base/Constant";
 import { snackbars } from "../../utils/base/messages";
 import { SharedPre } from "../../utils/base/SharedPre";
+import { Utils } from "../../utils/Utils";
 import { setProgressNavigator } from "../../utils/ui/feedback";
 import { PhoneVerification, signInWithGoogle } from "./signIn";
 
@@ -92,6 +93,14 @@ describe("asking for the code", () => {
     await tick();
     expect(requests()).toHaveLength(4);
     expect(shown()).toBeNull();
+  });
+
+  it("a time-out after the page has gone leaves another page's progress dialog open", async () => {
+    const { view } = await withCodeSent();
+    view.context = { isMounted: () => false };
+    await Utils.showProgress();
+    provider.timeOut();
+    expect(progressShown()).toBe(true);
   });
 
   it("says so when the provider refuses the number", async () => {

@@ -185,19 +185,19 @@ export class PhoneVerification {
         void Utils.hideProgress();
       }, 0);
     },
+    // A report that arrives after the page has gone must not close another page's progress dialog.
     timedOut: (verificationId: string) => {
       this.verificationId = verificationId;
-      void Utils.hideProgress();
       this.resendPending = false;
+      if (this.view.context.isMounted()) void Utils.hideProgress();
     },
     failed: (code: string) => {
       debugPrint("verification failed ==> ", code);
-      void Utils.hideProgress();
       // A failed request sends no code, so the user may ask again at once.
       this.resendPending = false;
-      if (code === "invalid-phone-number" && this.view.context.isMounted()) {
-        Utils.showSnackbar("fail", "invalidphonenumber", true);
-      }
+      if (!this.view.context.isMounted()) return;
+      void Utils.hideProgress();
+      if (code === "invalid-phone-number") Utils.showSnackbar("fail", "invalidphonenumber", true);
     },
     completed: (smsCode: string | null) => {
       this.view.setCode(smsCode ?? "");

@@ -9,54 +9,50 @@ import { Constant } from "../../utils/base/Constant";
 import { debugPrint } from "../../utils/base/logger";
 import { Utils } from "../../utils/Utils";
 import type { FieldValue } from "../../webservice/requestBody";
-import { requestNextPage } from "../../widget/paging/nextPage";
+import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import { artistLinkAddress } from "./artistLinks";
 
 /** The tabs by index: 0 audio series, 1 music, 2 novels, 3 posts. */
 export type ArtistTab = 0 | 1 | 2 | 3;
 
-/** Each tab's list: its loader, its counters and its records, in the holder. */
+/** Each tab's list: its loader, its paged list and its records, in the holder. */
 export function tabList(holder: AvatarProvider, tab: number) {
   switch (tab) {
     case 1:
       return {
         load: (id: FieldValue, page: number) => holder.getMusicByArtistID(id, page),
         model: holder.musicModel,
+        pages: holder.music,
         items: holder.musicList,
         loading: holder.musicLoading,
         stream: "music" as const,
-        currentPage: holder.musicCurrentPage,
-        totalPage: holder.musicTotalPage,
       };
     case 2:
       return {
         load: (id: FieldValue, page: number) => holder.getNovelByArtistID(id, page),
         model: holder.novelModel,
+        pages: holder.novels,
         items: holder.novelList,
         loading: holder.novelLoading,
         stream: "novels" as const,
-        currentPage: holder.novelCurrentPage,
-        totalPage: holder.novelTotalPage,
       };
     case 3:
       return {
         load: (id: FieldValue, page: number) => holder.getThreadByArtist(id, page),
         model: holder.threadsModel,
+        pages: holder.threads,
         items: holder.threadsList,
         loading: holder.threadsLoading,
         stream: "threads" as const,
-        currentPage: holder.threadsCurrentPage,
-        totalPage: holder.threadsTotalPage,
       };
     default:
       return {
         load: (id: FieldValue, page: number) => holder.getContentByArtistID(id, page),
         model: holder.contentModel,
+        pages: holder.content,
         items: holder.contentList,
         loading: holder.contentLoading,
         stream: "content" as const,
-        currentPage: holder.contentCurrentPage,
-        totalPage: holder.contentTotalPage,
       };
   }
 }
@@ -97,18 +93,11 @@ export class AuthorController {
     this.holder.setTabPosition(tab);
   }
 
-  /** The end of the page was reached: the next page of the tab shown, unless there is none. */
-  loadNextPage(): void {
+  /** The list of the tab shown, which the end of the page pages on. */
+  get pages(): PagedSource {
     const holder = this.holder;
     const list = tabList(holder, pagedTab(holder.tabPosition));
-    requestNextPage({
-      busy: list.loading,
-      loadMore: holder.loadMore,
-      currentPage: list.currentPage,
-      totalPage: list.totalPage,
-      setLoadMore: (on) => holder.setLoadMore(on),
-      fetch: (pageNo) => list.load(this.artistId, pageNo),
-    });
+    return listSource(holder, list.pages, list.loading, (pageNo) => list.load(this.artistId, pageNo));
   }
 
   /** Follows or unfollows at once; a guest signs in first. */

@@ -23,8 +23,9 @@ import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
-import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import { usePaging } from "../../widget/paging/usePaging";
+import { ListStates } from "../../widget/state/listStates";
 import { playsLabel } from "../../widget/tiles/catalogueItem";
 import { TileButton } from "../../widget/tiles/tiles";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
@@ -249,9 +250,11 @@ interface TabProps {
   controller: AuthorController;
   page: PageContext;
   musicDetail: MusicDetailProvider;
+  /** Asks for the next page of the tab shown. */
+  loadNext: () => void;
 }
 
-function TabContent({ controller, page, musicDetail }: TabProps) {
+function TabContent({ controller, page, musicDetail, loadNext }: TabProps) {
   const holder = useWatch(AvatarProvider);
   const tab = [0, 1, 2, 3].includes(holder.tabPosition) ? holder.tabPosition : 0;
   const list = tabList(holder, tab);
@@ -303,11 +306,7 @@ function TabContent({ controller, page, musicDetail }: TabProps) {
       {() => (
         <>
           {rows()}
-          <ListFooter
-            loadingMore={holder.loadMore}
-            failed={false}
-            onRetry={() => controller.loadNextPage()}
-          />
+          <PagingFooter source={controller.pages} onRetry={loadNext} />
         </>
       )}
     </ListStates>
@@ -387,7 +386,7 @@ export function AuthorProfile({ artistId }: PageProps["AuthorProfile"]) {
   const musicDetail = useHolder(MusicDetailProvider);
   const [controller] = useState(() => new AuthorController(artistId, avatar, profile, packages, page));
   const scrollRef = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scrollRef, () => controller.loadNextPage());
+  const loadNext = usePaging(scrollRef, () => controller.pages);
 
   // Before the first frame is painted, so that it shows the placeholders.
   useLayoutEffect(() => controller.start(), [controller]);
@@ -400,7 +399,7 @@ export function AuthorProfile({ artistId }: PageProps["AuthorProfile"]) {
     <FocusPage active={active} className={styles.page}>
       <div ref={scrollRef} className={styles.scroller}>
         <BackRow />
-        <Body controller={controller} page={page} musicDetail={musicDetail} />
+        <Body controller={controller} page={page} musicDetail={musicDetail} loadNext={loadNext} />
         <MiniPlayerRoom />
       </div>
       <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>

@@ -21,12 +21,13 @@ import { NoData } from "../../widget/NoData";
 import { isWideTV, useScreenSize } from "../../widget/useScreenSize";
 import { toggleFavourite } from "./common/favourite";
 import { openShareSheet } from "./common/ShareSheet";
+import { StateWithBack } from "./common/StateWithBack";
 import { showTransportFailure } from "./common/transportFailures";
 import { PhoneSeriesLayout, type SeriesLayoutProps } from "./series/PhoneSeriesLayout";
 import { playAudio } from "./series/playAudio";
 import styles from "./series/SeriesPage.module.css";
 import { SeriesScroller } from "./series/SeriesScroller";
-import { episodeBoughtNow, loadNextPage, loadSeries, type SeriesHolders } from "./series/seriesData";
+import { episodeBoughtNow, loadSeries, type SeriesHolders, seriesPages } from "./series/seriesData";
 import { unlockAudioEpisode } from "./series/unlockAudio";
 import { WideSeriesLayout } from "./series/WideSeriesLayout";
 import { openUnlockSheet } from "./unlock/UnlockSheet";
@@ -127,11 +128,23 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
   const details = show.contentDetailsModel.result?.[0];
   let body: ReactNode;
   if (view.phase === "loading") {
-    body = wide ? ShimmerUtils.buildDetailWebShimmer() : ShimmerUtils.buildDetailMobileShimmer("show");
+    body = (
+      <StateWithBack>
+        {wide ? ShimmerUtils.buildDetailWebShimmer() : ShimmerUtils.buildDetailMobileShimmer("show")}
+      </StateWithBack>
+    );
   } else if (view.phase === "failed") {
-    body = <ErrorView onRetry={reload} />;
+    body = (
+      <StateWithBack>
+        <ErrorView onRetry={reload} />
+      </StateWithBack>
+    );
   } else if (show.contentDetailsModel.status !== 200 || !details) {
-    body = <NoData title="nodata" subTitle="" />;
+    body = (
+      <StateWithBack>
+        <NoData title="nodata" subTitle="" onRetry={reload} />
+      </StateWithBack>
+    );
   } else {
     const layout: SeriesLayoutProps = {
       contentId,
@@ -148,7 +161,7 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
       <SeriesScroller
         key={wide ? "wide" : "phone"}
         wide={wide}
-        onEnd={() => void loadNextPage(holders, contentId, contentType)}
+        pages={() => seriesPages(holders, contentId, contentType)}
         onRefresh={reload}
       >
         {body}

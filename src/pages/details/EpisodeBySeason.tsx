@@ -11,7 +11,7 @@ import { ShowDetailsProvider } from "../../provider/ShowDetailsProvider";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
 import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
-import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
+import { ScopedPagingFooter } from "../../widget/paging/PagingFooter";
 import { formatNumber } from "../../widget/tiles/catalogueItem";
 import styles from "./EpisodeBySeason.module.css";
 import { ItemRow, ItemRows, MetaDot, MetaText, ProgressBar } from "./rowParts";
@@ -62,7 +62,7 @@ export function EpisodeBySeason({ contentId }: EpisodeBySeasonProps) {
           </li>
         ))}
       </ItemRows>
-      {episodes.loadMore && <LoadMoreSpinner />}
+      <ScopedPagingFooter />
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { SharedPre } from "../../utils/base/SharedPre";
 import { Utils } from "../../utils/Utils";
 import { ErrorView } from "../../widget/ErrorView";
 import { NoData } from "../../widget/NoData";
-import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
+import { ScopedPagingFooter } from "../../widget/paging/PagingFooter";
 import { formatNumber } from "../../widget/tiles/catalogueItem";
 import { EyeIcon, ItemRow, ItemRows, MetaText, ProgressBar } from "./rowParts";
 import { episodeBoughtNow } from "./series/seriesData";
@@ -132,7 +132,7 @@ export function VideoEpisodesTab({ contentId, openUnlockSheet }: VideoEpisodesTa
           </li>
         ))}
       </ItemRows>
-      {episodes.loadMore && <LoadMoreSpinner />}
+      <ScopedPagingFooter />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { ProfileProvider } from "../../provider/ProfileProvider";
 import { SectionDataProvider } from "../../provider/SectionDataProvider";
 import { pageReply, scriptedServerForFile } from "../../test/scriptedServer";
 import { Constant } from "../../utils/base/Constant";
+import { requestNextPage } from "../../widget/paging/usePaging";
 import { FeedController } from "./FeedController";
 import { type FeedKind, HOME_FEED, NOVEL_FEED } from "./feedKinds";
 import type { FeedHolder } from "./feedSource";
@@ -125,8 +126,8 @@ describe("paging at the end of the list", () => {
     const controller = controllerFor(HOME_FEED, feed);
     server.reply("get_home_banner", banners);
     const next = server.hold("get_home_section", pageReply([section(2, "Page 2")], { current_page: 2 }));
-    controller.loadNextPage();
-    controller.loadNextPage();
+    requestNextPage(controller.pages);
+    requestNextPage(controller.pages);
     expect(feed.loadMore).toBe(true);
     await vi.waitFor(() => expect(requestsOf("get_home_section")).toHaveLength(2));
     next.release();
@@ -138,7 +139,7 @@ describe("paging at the end of the list", () => {
   it("asks for nothing on the last page", async () => {
     const feed = new SectionDataProvider();
     await atPage(feed, 3, 3);
-    controllerFor(HOME_FEED, feed).loadNextPage();
+    requestNextPage(controllerFor(HOME_FEED, feed).pages);
     expect(feed.loadMore).toBe(false);
     expect(requestsOf("get_home_section")).toHaveLength(1);
   });
@@ -154,11 +155,11 @@ describe("paging at the end of the list", () => {
       const controller = controllerFor(HOME_FEED, feed);
       server.reply("get_home_banner", banners);
       script();
-      controller.loadNextPage();
+      requestNextPage(controller.pages);
       await vi.waitFor(() => expect(feed.loadMore).toBe(false));
       server.reply("get_home_banner", banners);
       server.reply("get_home_section", pageReply([section(2, "Page 2")], { current_page: 2 }));
-      controller.loadNextPage();
+      requestNextPage(controller.pages);
       await vi.waitFor(() => expect(titles(feed)).toEqual(["Page 1", "Page 2"]));
     },
   );

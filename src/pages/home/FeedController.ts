@@ -10,7 +10,7 @@ import { Constant } from "../../utils/base/Constant";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { doors } from "../../utils/ui/doors";
 import type { FieldValue } from "../../webservice/requestBody";
-import { hasMorePages } from "../../widget/paging/usePagingTrigger";
+import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import type { CatalogueItem } from "../../widget/tiles/catalogueItem";
 import type { FeedKind } from "./feedKinds";
 import type { FeedHolder } from "./feedSource";
@@ -96,14 +96,17 @@ export class FeedController {
     return this.kind.genreTabs ? Math.max(this.home.selectedTab, 0) : 0;
   }
 
-  /** The end of the list was reached: the next page, unless one is on its way or there is none. */
-  readonly loadNextPage = (): void => {
+  /** The sections of the tab shown; a refused further page fails the list as a lost one does. */
+  get pages(): PagedSource {
     const feed = this.feed;
-    if (feed.loadMore || !hasMorePages(feed.currentPage, feed.totalPage)) return;
-    feed.setLoadMore(true);
-    // The spinner goes whatever the outcome, so that reaching the end again tries once more.
-    void this.fetchData(feed.currentPage ?? 0, this.currentTab).finally(() => feed.setLoadMore(false));
-  };
+    return listSource(
+      feed,
+      feed.sections,
+      feed.listLoading,
+      (pageNo) => this.fetchData(pageNo - 1, this.currentTab),
+      this.kind.source.reply(feed).status,
+    );
+  }
 
   /** Pull-to-refresh (after its wait): page 1 of the tab shown, merged into the list. */
   readonly refresh = (): void => {

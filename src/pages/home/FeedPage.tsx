@@ -13,7 +13,7 @@ import { afterNextPaint } from "../../widget/afterNextPaint";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusPage } from "../../widget/focus/Focusable";
 import { NoData } from "../../widget/NoData";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { usePaging } from "../../widget/paging/usePaging";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
 import { FeedAppBar } from "./FeedAppBar";
 import { FeedBanners } from "./FeedBanners";
@@ -29,13 +29,22 @@ import { listenToPushClicks } from "./pushClicks";
 /** A page drawing no frame (opened in the background) loads all the same after this time. */
 const FIRST_FRAME_WAIT_MS = 500;
 
-/** The page's one scroll container: pulled down it refreshes, scrolled to its end it pages on. */
-function FeedScroller({ controller, children }: { controller: FeedController; children: ReactNode }) {
+/**
+ * The page's one scroll container: pulled down it refreshes, scrolled to its end it pages on;
+ * `children` get the request of the next page (the footer's retry).
+ */
+function FeedScroller({
+  controller,
+  children,
+}: {
+  controller: FeedController;
+  children: (loadNext: () => void) => ReactNode;
+}) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scrollRef, controller.loadNextPage);
+  const loadNext = usePaging(scrollRef, () => controller.pages);
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={controller.refresh} className={styles.scroller}>
-      {children}
+      {children(loadNext)}
     </PullToRefresh>
   );
 }
@@ -106,15 +115,20 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     body = (
       <>
         <FeedScroller controller={controller}>
-          {kind.gapUnderBar && <div className={styles.gap50} />}
-          <FeedBanners controller={controller} />
-          {bannerAd}
-          <FeedSections
-            kind={kind}
-            context={context}
-            onRetry={controller.retry}
-            onRetryNextPage={controller.loadNextPage}
-          />
+          {(loadNext) => (
+            <>
+              {kind.gapUnderBar && <div className={styles.gap50} />}
+              <FeedBanners controller={controller} />
+              {bannerAd}
+              <FeedSections
+                kind={kind}
+                context={context}
+                paging={controller}
+                onRetry={controller.retry}
+                onRetryNextPage={loadNext}
+              />
+            </>
+          )}
         </FeedScroller>
         {tv ? (
           <LargeScreenTopBar />

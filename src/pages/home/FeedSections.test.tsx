@@ -8,6 +8,7 @@ import { SectionDataProvider } from "../../provider/SectionDataProvider";
 import { tableFromDisk } from "../../test/strings";
 import { initStrings } from "../../utils/base/strings";
 import { ApiError } from "../../webservice/ApiError";
+import { listSource } from "../../widget/paging/usePaging";
 import { FeedSections, type SectionActions } from "./FeedSections";
 import { type FeedKind, HOME_FEED, NOVEL_FEED } from "./feedKinds";
 import type { FeedSection } from "./feedSource";
@@ -57,6 +58,11 @@ function show(sections: FeedSection[], kind: FeedKind = HOME_FEED, retry = vi.fn
       <FeedSections
         kind={kind}
         context={{ ...actions, rules: kind.rows }}
+        paging={{
+          get pages() {
+            return listSource(feed, feed.sections, feed.listLoading, async () => {});
+          },
+        }}
         onRetry={retry}
         onRetryNextPage={vi.fn()}
       />

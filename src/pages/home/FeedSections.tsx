@@ -5,7 +5,9 @@ import { FocusableButton } from "../../widget/focus/Focusable";
 import { ImageLoadingProvider, useNearScreen } from "../../widget/imageLoading";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
-import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import type { PagedSource } from "../../widget/paging/usePaging";
+import { ListStates } from "../../widget/state/listStates";
 import { useDrawnCount } from "../../widget/useDrawnCount";
 import { useScreenSize } from "../../widget/useScreenSize";
 import styles from "./FeedPage.module.css";
@@ -140,6 +142,8 @@ function SectionList({ sections, context }: { sections: readonly FeedSection[]; 
 export interface FeedSectionsProps {
   kind: FeedKind;
   context: SectionActions;
+  /** Where the list's paging is read. */
+  paging: { readonly pages: PagedSource };
   onRetry: () => void;
   onRetryNextPage: () => void;
 }
@@ -148,6 +152,7 @@ export interface FeedSectionsProps {
 export const FeedSections = memo(function FeedSections({
   kind,
   context,
+  paging,
   onRetry,
   onRetryNextPage,
 }: FeedSectionsProps) {
@@ -175,13 +180,7 @@ export const FeedSections = memo(function FeedSections({
         {() => list}
       </ListStates>
       <div className={styles.gap20} />
-      {sections.length > 0 && (
-        <ListFooter
-          loadingMore={feed.loadMore}
-          failed={!feed.listLoading && (failed || refused)}
-          onRetry={onRetryNextPage}
-        />
-      )}
+      {sections.length > 0 && <PagingFooter source={paging.pages} onRetry={onRetryNextPage} />}
     </>
   );
 });

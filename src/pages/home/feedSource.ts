@@ -18,8 +18,8 @@ export interface FeedSection {
 }
 
 /** A tab feed's holder, whatever other request streams it has beside banners and sections. */
-// biome-ignore lint/suspicious/noExplicitAny: the holders differ only in their other streams.
-export type FeedHolder = SectionTabHolder<any>;
+// biome-ignore lint/suspicious/noExplicitAny: the holders differ in their section records and other streams.
+export type FeedHolder = SectionTabHolder<any, any>;
 
 export interface FeedSource<H extends FeedHolder = FeedHolder> {
   holderClass: HolderClass<H>;

@@ -18,8 +18,8 @@ import { ErrorView } from "../../widget/ErrorView";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
-import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
-import { hasMorePages, usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import { listSource, type PagedSource, usePaging } from "../../widget/paging/usePaging";
 import styles from "./Music.module.css";
 import { commanShimmer } from "./MusicShimmer";
 import { SECTION_BODIES } from "./sectionBodies";
@@ -105,15 +105,18 @@ function SectionEntry({
 function Sections({
   onPlay,
   onRetry,
+  pages,
+  loadNext,
 }: {
   onPlay: (section: Section, position: number) => void;
   onRetry: () => void;
+  pages: () => PagedSource;
+  loadNext: () => void;
 }) {
   const holder = useWatch(MusicProvider);
   const sections = holder.musicSectionList;
   if (holder.loading && !holder.loadMore) return commanShimmer();
   const failed = sectionsFailed(holder);
-  const refused = holder.musicSectionListModel.status !== 200;
   if (sections.length === 0) {
     return failed ? <ErrorView onRetry={onRetry} /> : <NoData title="nodata" subTitle="" />;
   }
@@ -122,9 +125,8 @@ function Sections({
       {sections.map((section, index) => (
         <SectionEntry key={section.id ?? index} section={section} onPlay={onPlay} />
       ))}
-      {holder.loadMore && holder.loading && <LoadMoreSpinner />}
       {/* A refused or failed further page keeps the sections on screen. */}
-      {!holder.loading && (failed || refused) && <ErrorView onRetry={onRetry} />}
+      <PagingFooter source={pages()} onRetry={loadNext} />
     </>
   );
 }
@@ -140,20 +142,21 @@ export function Music(_props: PageProps["Music"]) {
     await profileProvider.getProfile();
     await musicProvider.getSeactionList("1", "0", pageIndex + 1);
   };
-  const nextPage = () => {
-    musicProvider.setSectionLoadMore(true);
-    void fetchData(musicProvider.currentPage ?? 0);
-  };
+  const pages = () =>
+    listSource(
+      musicProvider,
+      musicProvider.sections,
+      musicProvider.loading,
+      (pageNo) => fetchData(pageNo - 1),
+      musicProvider.musicSectionListModel.status,
+    );
   // The first load starts before the first frame, so that frame already shows the placeholder.
   useState(() => {
     musicProvider.setLoading();
     void fetchData(0);
   });
   useEffect(() => () => musicProvider.clearProvider(), [musicProvider]);
-  usePagingTrigger(scroller, () => {
-    if (!musicProvider.loading && hasMorePages(musicProvider.currentPage, musicProvider.totalPage))
-      nextPage();
-  });
+  const loadNext = usePaging(scroller, pages);
 
   const playAudio = (section: Section, position: number) => {
     if (Constant.userID === null) {
@@ -163,10 +166,8 @@ export function Music(_props: PageProps["Music"]) {
     queueStarts.musicSection(musicDetailProvider, section.id, section.data ?? [], position);
   };
   const retry = () => {
-    if (musicProvider.musicSectionList.length === 0) {
-      musicProvider.setLoading();
-      void fetchData(0);
-    } else nextPage();
+    musicProvider.setLoading();
+    void fetchData(0);
   };
 
   return (
@@ -178,7 +179,7 @@ export function Music(_props: PageProps["Music"]) {
         </h1>
       </header>
       <div ref={scroller} className={styles.scroller}>
-        <Sections onPlay={playAudio} onRetry={retry} />
+        <Sections onPlay={playAudio} onRetry={retry} pages={pages} loadNext={loadNext} />
       </div>
     </div>
   );

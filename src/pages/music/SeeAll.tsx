@@ -16,7 +16,8 @@ import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
-import { hasMorePages, usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import { listSource, type PagedSource, usePaging } from "../../widget/paging/usePaging";
 import { useScreenSize } from "../../widget/useScreenSize";
 import styles from "./SeeAll.module.css";
 
@@ -106,10 +107,14 @@ function ListArea({
   scroller,
   onPlay,
   onRetry,
+  pages,
+  loadNext,
 }: {
   scroller: RefObject<HTMLDivElement | null>;
   onPlay: (position: number) => void;
   onRetry: () => void;
+  pages: () => PagedSource;
+  loadNext: () => void;
 }) {
   const holder = useWatch(SeeAllProvider);
   const screen = useScreenSize();
@@ -117,15 +122,13 @@ function ListArea({
   const loading = holder.sectionDetailLoading;
   if (loading && !holder.seeAllLoadMore) return buildShimmer(screen.width, false);
   const failed = tracksFailed(holder);
-  const refused = holder.sectionDetailModel.status !== 200;
   if (tracks.length === 0)
     return failed ? <ErrorView onRetry={onRetry} /> : <NoData title="nodata" subTitle="" />;
   return (
     <>
       <TrackRows tracks={tracks} scroller={scroller} onPlay={onPlay} />
-      {holder.seeAllLoadMore && loading && <LoadMoreSpinner />}
       {/* A refused or failed further page keeps the list on screen. */}
-      {!loading && (failed || refused) && <ErrorView onRetry={onRetry} />}
+      <PagingFooter source={pages()} onRetry={loadNext} />
     </>
   );
 }
@@ -137,10 +140,14 @@ export function SeeAll({ title, sectionId }: PageProps["SeeAll"]) {
 
   const sectionDetailMusic = (pageIndex: number) =>
     seeAllProvider.getSeactionDetail(sectionId, pageIndex + 1);
-  const nextPage = () => {
-    seeAllProvider.setSeeAllLoadMore(true);
-    void sectionDetailMusic(seeAllProvider.sectionCurrentPage ?? 0);
-  };
+  const pages = () =>
+    listSource(
+      seeAllProvider,
+      seeAllProvider.tracks,
+      seeAllProvider.sectionDetailLoading,
+      (pageNo) => sectionDetailMusic(pageNo - 1),
+      seeAllProvider.sectionDetailModel.status,
+    );
   // Page 1 is asked for before the first frame, so that frame shows the placeholder; a load-more
   // flag left by an earlier visit must not hide it.
   useState(() => {
@@ -148,14 +155,7 @@ export function SeeAll({ title, sectionId }: PageProps["SeeAll"]) {
     void sectionDetailMusic(0);
   });
   useEffect(() => () => seeAllProvider.clearProvider(), [seeAllProvider]);
-  usePagingTrigger(scroller, () => {
-    if (
-      !seeAllProvider.sectionDetailLoading &&
-      hasMorePages(seeAllProvider.sectionCurrentPage, seeAllProvider.sectionTotalPage)
-    ) {
-      nextPage();
-    }
-  });
+  const loadNext = usePaging(scroller, pages);
 
   const playAudio = (position: number) => {
     if (Constant.userID === null) {
@@ -165,17 +165,20 @@ export function SeeAll({ title, sectionId }: PageProps["SeeAll"]) {
     const tracks = seeAllProvider.sectionDetailList;
     queueStarts.musicSectionList(musicDetailProvider, Number(sectionId), tracks, position);
   };
-  const retry = () => {
-    if (seeAllProvider.sectionDetailList.length === 0) void sectionDetailMusic(0);
-    else nextPage();
-  };
+  const retry = () => void sectionDetailMusic(0);
 
   return (
     <div className={styles.seeAll}>
       <div className={styles.page}>
         {Utils.otherPageAppBar(title)}
         <div ref={scroller} className={styles.scroller}>
-          <ListArea scroller={scroller} onPlay={playAudio} onRetry={retry} />
+          <ListArea
+            scroller={scroller}
+            onPlay={playAudio}
+            onRetry={retry}
+            pages={pages}
+            loadNext={loadNext}
+          />
         </div>
       </div>
       {Utils.buildMusicPanel()}

@@ -6,7 +6,7 @@ import { MyImage } from "../../widget/MyImage";
 import { MyMarqueeText } from "../../widget/MyMarqueeText";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { getAdaptiveTextSize, MyText } from "../../widget/MyText";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { type PagedSource, PagingScopeContext, usePagingScope } from "../../widget/paging/usePaging";
 import { useScreenSize } from "../../widget/useScreenSize";
 import { PlayPauseButton, SettingsRow, SkipButton, TenSecondsButton } from "./controls";
 import { EntryNotice } from "./EntryNotice";
@@ -27,20 +27,20 @@ export function FullPage({
   item,
   onLower,
   onRetry,
-  onScrollEnd,
+  pages,
 }: {
   player: SharedAudioPlayer;
   item: MediaItem | null;
   onLower: () => void;
   onRetry: () => void;
-  /** Each scroll that reaches the end of the page. */
-  onScrollEnd: () => void;
+  /** The up-next list, paged at the end of the page's scroll. */
+  pages: () => PagedSource | null;
 }) {
   const screen = useScreenSize();
   const scroller = useRef<HTMLDivElement | null>(null);
   // The list follows the scroll container as state: it appears together with the list's rows.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  usePagingTrigger(scroller, onScrollEnd);
+  const paging = usePagingScope(scroller, pages);
   const headerHeight = screen.height * 0.72;
   const problem = useEntryProblem(player);
   return (
@@ -96,7 +96,9 @@ export function FullPage({
             <SettingsRow player={player} />
           </div>
           {item?.genre !== HIDDEN_GENRE && (
-            <UpNextList player={player} scroller={scrollElement} onRetry={onRetry} />
+            <PagingScopeContext value={paging}>
+              <UpNextList player={player} scroller={scrollElement} onRetry={onRetry} />
+            </PagingScopeContext>
           )}
         </div>
       </div>

@@ -2,13 +2,13 @@
 // pulled up to the full now-playing page. It keeps no playback state of its own.
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
 import type { PageProps } from "../../navigation/pageProps";
-import { useBackHandler } from "../../navigation/RouteContext";
+import { useBackHandler, useIsTopRoute } from "../../navigation/RouteContext";
 import { useHolder } from "../../provider/hooks";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { audioPlayer } from "../../utils/music/audioPlayer";
 import { useCurrentItem, useStream } from "../../utils/music/hooks";
 import { isLocked } from "../../utils/music/mediaItem";
-import { hasMorePages } from "../../widget/paging/usePagingTrigger";
+import { listSource } from "../../widget/paging/usePaging";
 import { FullPage } from "./FullPage";
 import { MiniBar } from "./MiniBar";
 import styles from "./MusicDetails.module.css";
@@ -29,24 +29,28 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
   const motion = usePanelMotion(sheet, slot, () => void dismissPlayer(holder, contentId, contentType));
 
   const getApi = useCallback(() => {
-    requestUpNextPage(
+    void requestUpNextPage(
       holder,
       upNextSource(audioPlayer().currentEntry?.tag ?? null),
       (holder.currentPage ?? 0) + 1,
     );
   }, [holder]);
 
+  // Every page below the top keeps its own panel mounted: only the top one asks, and only for a
+  // list not loaded yet (on opening, or after the panel above was closed and emptied it).
+  const active = useIsTopRoute();
   useEffect(() => {
-    getApi();
-    return () => holder.clearProvider();
-  }, [getApi, holder]);
+    if (active && !holder.currentPage && !holder.episodes.lane.busy) getApi();
+  }, [active, getApi, holder]);
+  useEffect(() => () => holder.clearProvider(), [holder]);
 
-  const scrollListener = () => {
+  // The list of the current entry's source, when that source has further pages.
+  const upNextPages = () => {
     const source = upNextSource(audioPlayer().currentEntry?.tag ?? null);
-    holder.setLoadMore(true);
-    if (pagesFurther(source) && hasMorePages(holder.currentPage, holder.totalPage) && !holder.loading) {
-      requestUpNextPage(holder, source, (holder.currentPage ?? 0) + 1);
-    }
+    if (!pagesFurther(source)) return null;
+    return listSource(holder, holder.episodes, holder.loading, (pageNo) =>
+      requestUpNextPage(holder, source, pageNo),
+    );
   };
 
   // A paid entry that is not bought stays paused, in either view, after every change and rebuild.
@@ -103,13 +107,7 @@ export function MusicDetails({ contentId, contentType }: PageProps["MusicDetails
         onClick={onClick}
       >
         {full ? (
-          <FullPage
-            player={player}
-            item={item}
-            onLower={motion.close}
-            onRetry={getApi}
-            onScrollEnd={scrollListener}
-          />
+          <FullPage player={player} item={item} onLower={motion.close} onRetry={getApi} pages={upNextPages} />
         ) : (
           <MiniBar
             player={player}

@@ -14,6 +14,7 @@ import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
+import { ScopedPagingFooter } from "../../widget/paging/PagingFooter";
 import styles from "./UpNextList.module.css";
 
 const ROW_HEIGHT = 75;
@@ -180,6 +181,7 @@ export function UpNextList({
       </button>
       <div className={styles.gap} />
       {body}
+      {rows.length > 0 && <ScopedPagingFooter />}
     </section>
   );
 }

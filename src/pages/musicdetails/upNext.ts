@@ -37,21 +37,17 @@ type Holder = Pick<
 >;
 
 /** Raises load-more and requests page `page`; with nothing current nothing is requested. */
-export function requestUpNextPage(holder: Holder, source: UpNextSource, page: number): void {
+export async function requestUpNextPage(holder: Holder, source: UpNextSource, page: number): Promise<void> {
   if (source.mode === "none") return;
   holder.setLoadMore(true);
   switch (source.mode) {
     case "author":
-      void holder.getEpisodeByAuthorMusic(source.artist, page);
-      return;
+      return holder.getEpisodeByAuthorMusic(source.artist, page);
     case "section":
-      void holder.getEpisodeByMusic(source.sectionId, page);
-      return;
+      return holder.getEpisodeByMusic(source.sectionId, page);
     case "search":
-      void holder.getSearchVideo(page);
-      return;
+      return holder.getSearchVideo(page);
     case "podcast":
-      void holder.getEpisodeByPodcast(source.album, page);
-      return;
+      return holder.getEpisodeByPodcast(source.album, page);
   }
 }

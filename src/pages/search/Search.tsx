@@ -19,8 +19,9 @@ import { VirtualGrid } from "../../widget/grid/VirtualGrid";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
-import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import { usePaging } from "../../widget/paging/usePaging";
+import { ListStates } from "../../widget/state/listStates";
 import { useWholeWords } from "../../widget/useWholeWords";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { PictureCard } from "../discovery/PictureCard";
@@ -105,13 +106,16 @@ function Results({
   controller,
   scrollRef,
   actions,
+  loadNext,
 }: {
   controller: SearchController;
   scrollRef: React.RefObject<HTMLDivElement | null>;
   actions: SearchActions;
+  loadNext: () => void;
 }) {
   const holder = useWatch(SearchProvider);
   const tab = SEARCH_TABS[holder.selectedTab] ?? SEARCH_TABS[0];
+  const pages = controller.pages;
   const noData = (
     <div className={styles.noData}>
       <NoData title="nodata" subTitle="" />
@@ -151,14 +155,10 @@ function Results({
                   onOpen={() => tab.open(actions, holder.searchList, i)}
                 />
               )}
-              onLastRowFocus={() => controller.loadNextPage()}
+              onLastRowFocus={loadNext}
             />
           </FocusGroup>
-          <ListFooter
-            loadingMore={holder.loadMore}
-            failed={false}
-            onRetry={() => controller.loadNextPage()}
-          />
+          {pages && <PagingFooter source={pages} onRetry={loadNext} />}
         </>
       )}
     </ListStates>
@@ -194,7 +194,7 @@ export function Search({ searchText }: PageProps["Search"]) {
   const [controller] = useState(() => new SearchController(holder, page, searchText));
   useController(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scrollRef, () => controller.loadNextPage());
+  const loadNext = usePaging(scrollRef, () => controller.pages);
 
   // Before the first frame is painted, so that it shows the placeholder.
   useLayoutEffect(() => {
@@ -226,7 +226,7 @@ export function Search({ searchText }: PageProps["Search"]) {
         <TabsOfHolder onSelect={(tab) => controller.selectTab(tab)} />
         {bannerAd}
         <div className={styles.gap22} />
-        <Results controller={controller} scrollRef={scrollRef} actions={actions} />
+        <Results controller={controller} scrollRef={scrollRef} actions={actions} loadNext={loadNext} />
         <div className={styles.gap22} />
         <MiniPlayerRoom />
       </div>

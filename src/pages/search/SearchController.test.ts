@@ -4,6 +4,7 @@ import { type FakeSpeech, speech } from "../../platform/speech";
 import { SearchProvider } from "../../provider/SearchProvider";
 import { pageReply, scriptedServerForFile } from "../../test/scriptedServer";
 import { snackbars } from "../../utils/base/messages";
+import { requestNextPage } from "../../widget/paging/usePaging";
 import { SearchController, SILENCE_MS } from "./SearchController";
 
 const server = scriptedServerForFile();
@@ -70,7 +71,7 @@ describe("searching by text", () => {
     expect([shownTitles(), holder.loading, holder.searchListModel.status]).toEqual([[], false, null]);
 
     controller.selectTab(2);
-    controller.loadNextPage();
+    requestNextPage(controller.pages);
     await settle();
     opened("");
     expect([sent().length, holder.selectedTab]).toEqual([1, 2]);
@@ -97,13 +98,13 @@ describe("searching by text", () => {
         "search_content",
         pageReply([{ id: page, title: `p${page}` }], { total_page: 3, current_page: page }),
       );
-      controller.loadNextPage();
-      controller.loadNextPage();
+      requestNextPage(controller.pages);
+      requestNextPage(controller.pages);
       expect(holder.loadMore).toBe(true);
       await settle();
       expect(holder.loadMore).toBe(false);
     }
-    controller.loadNextPage();
+    requestNextPage(controller.pages);
     await settle();
     expect(sent().map((body) => (body as { page_no: number }).page_no)).toEqual([1, 2, 3]);
     expect(shownTitles()).toEqual(["a", "p2", "p3"]);

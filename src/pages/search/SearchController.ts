@@ -6,7 +6,7 @@ import { speech } from "../../platform/speech";
 import { ChangeNotifier } from "../../provider/ChangeNotifier";
 import type { SearchProvider } from "../../provider/SearchProvider";
 import { showSnackbar } from "../../utils/base/messages";
-import { requestNextPage } from "../../widget/paging/nextPage";
+import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 
 /** How long the microphone waits for words before it gives up. */
 export const SILENCE_MS = 5_000;
@@ -69,20 +69,15 @@ export class SearchController extends ChangeNotifier {
     if (this.text !== "") this.#search(this.holder.selectedTab);
   }
 
-  /** The end of the results was reached: the next page, unless one is on its way or there is none. */
-  loadNextPage(): void {
+  /** The results of the shown text and tab; none without a text. */
+  get pages(): PagedSource | null {
     const holder = this.holder;
-    if (this.text === "") return;
+    if (this.text === "") return null;
     const text = this.text;
     const type = searchTypeOf(holder.selectedTab);
-    requestNextPage({
-      busy: holder.loading,
-      loadMore: holder.loadMore,
-      currentPage: holder.currentPage,
-      totalPage: holder.totalPage,
-      setLoadMore: (on) => holder.setLoadMore(on),
-      fetch: (pageNo) => holder.getSearchVideo(text, type, pageNo),
-    });
+    return listSource(holder, holder.results, holder.loading, (pageNo) =>
+      holder.getSearchVideo(text, type, pageNo),
+    );
   }
 
   /** A microphone tap (also while it listens already). */

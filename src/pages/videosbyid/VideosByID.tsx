@@ -12,9 +12,10 @@ import { Utils } from "../../utils/Utils";
 import { FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { VirtualGrid } from "../../widget/grid/VirtualGrid";
 import { NoData } from "../../widget/NoData";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import { usePaging } from "../../widget/paging/usePaging";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
-import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { ListStates } from "../../widget/state/listStates";
 import { playLabel } from "../../widget/tiles/catalogueItem";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { PictureCard } from "../discovery/PictureCard";
@@ -27,9 +28,11 @@ export const CARD_RULE: ResponsiveGridRule = { minItemWidth: 150, minPerRow: 2, 
 function Titles({
   controller,
   scrollRef,
+  loadNext,
 }: {
   controller: VideosByIDController;
   scrollRef: React.RefObject<HTMLDivElement | null>;
+  loadNext: () => void;
 }) {
   const holder = useWatch(VideoByIDProvider);
   const { ref, width } = useElementWidth<HTMLDivElement>();
@@ -69,7 +72,7 @@ function Titles({
                     onOpen={() => controller.openTitle(item.id, item.contentType)}
                   />
                 )}
-                onLastRowFocus={() => controller.loadNextPage()}
+                onLastRowFocus={loadNext}
               />
             </FocusGroup>
           );
@@ -79,11 +82,12 @@ function Titles({
   );
 }
 
-function Footer({ controller }: { controller: VideosByIDController }) {
+function Footer({ controller, loadNext }: { controller: VideosByIDController; loadNext: () => void }) {
   const holder = useWatch(VideoByIDProvider);
-  return (
-    <ListFooter loadingMore={holder.loadMore} failed={false} onRetry={() => controller.loadNextPage()} />
-  );
+  const pages = controller.pages;
+  // Without titles on screen, the list area shows the first page's own states.
+  if (!pages || holder.videoList.length === 0) return null;
+  return <PagingFooter source={pages} onRetry={loadNext} />;
 }
 
 export function VideosByID(props: PageProps["VideosByID"]) {
@@ -92,7 +96,7 @@ export function VideosByID(props: PageProps["VideosByID"]) {
   const holder = useHolder(VideoByIDProvider);
   const [controller] = useState(() => new VideosByIDController(props, holder, page));
   const scrollRef = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scrollRef, () => controller.loadNextPage());
+  const loadNext = usePaging(scrollRef, () => controller.pages);
 
   // Before the first frame is painted, so that it shows the placeholder.
   useLayoutEffect(() => {
@@ -106,8 +110,8 @@ export function VideosByID(props: PageProps["VideosByID"]) {
     <FocusPage active={active} className={styles.page}>
       {Utils.myAppBarWithBack(props.title, true, false)}
       <PullToRefresh scrollRef={scrollRef} onRefresh={() => controller.refresh()} className={styles.scroller}>
-        <Titles controller={controller} scrollRef={scrollRef} />
-        <Footer controller={controller} />
+        <Titles controller={controller} scrollRef={scrollRef} loadNext={loadNext} />
+        <Footer controller={controller} loadNext={loadNext} />
         <div className={styles.gap20} />
         <MiniPlayerRoom />
       </PullToRefresh>

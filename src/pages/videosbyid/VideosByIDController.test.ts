@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { SeeAllProvider } from "../../provider/SeeAllProvider";
 import { VideoByIDProvider } from "../../provider/VideoByIDProvider";
 import { pageReply, scriptedServerForFile } from "../../test/scriptedServer";
+import { requestNextPage } from "../../widget/paging/usePaging";
 import { ViewAllController } from "../viewall/ViewAllController";
 import { VideosByIDController } from "./VideosByIDController";
 
@@ -28,10 +29,10 @@ describe("titles by category or language", () => {
     expect(holder.loading).toBe(true);
     await settled();
     server.reply("get_content_by_category", pageReply(titles(3), { total_page: 2, current_page: 2 }));
-    controller.loadNextPage();
-    controller.loadNextPage();
+    requestNextPage(controller.pages);
+    requestNextPage(controller.pages);
     await settled();
-    controller.loadNextPage();
+    requestNextPage(controller.pages);
     expect(server.sentTo("get_content_by_category")).toEqual([
       { user_id: 0, category_id: 1, type: 1, page_no: 1 },
       { user_id: 0, category_id: 1, type: 1, page_no: 2 },
@@ -44,11 +45,11 @@ describe("titles by category or language", () => {
     server.reply("get_content_by_category", pageReply(titles(1), { total_page: 3, current_page: 1 }));
     controller.start();
     await settled();
-    controller.loadNextPage(); // nothing scripted: HTTP 500
+    requestNextPage(controller.pages); // nothing scripted: HTTP 500
     await settled();
     expect([holder.videoList.length, holder.failureOf("titles")?.kind]).toEqual([1, "badStatus"]);
     server.reply("get_content_by_category", pageReply(titles(2), { total_page: 3, current_page: 2 }));
-    controller.loadNextPage();
+    requestNextPage(controller.pages);
     await settled();
     expect(holder.videoList.map((t) => t.id)).toEqual([1, 2]);
   });
@@ -59,7 +60,7 @@ describe("titles by category or language", () => {
     controller.start();
     await settled();
     server.reply("get_content_by_category", pageReply(titles(3), { total_page: 2, current_page: 2 }));
-    controller.loadNextPage();
+    requestNextPage(controller.pages);
     await settled();
     server.reply("get_content_by_category", pageReply(titles(2, 1), { total_page: 2, current_page: 1 }));
     controller.refresh();
@@ -71,7 +72,7 @@ describe("titles by category or language", () => {
     const { holder, controller } = byCategory("ByArtist");
     holder.loading = true;
     controller.start();
-    controller.loadNextPage();
+    requestNextPage(controller.pages);
     controller.refresh();
     expect([holder.loading, server.requests]).toEqual([false, []]);
   });
@@ -87,10 +88,10 @@ describe("a section's full list", () => {
         pageReply(titles(page), { total_page: 2, current_page: page }),
       );
       if (page === 1) controller.start();
-      else controller.loadNextPage();
+      else requestNextPage(controller.pages);
       await settle(() => holder.seeAllLoading || holder.sectionLoadMore);
     }
-    controller.loadNextPage();
+    requestNextPage(controller.pages);
     expect(server.sentTo("get_content_section_detail")).toEqual([
       { user_id: 0, section_id: 12, page_no: 1 },
       { user_id: 0, section_id: 12, page_no: 2 },

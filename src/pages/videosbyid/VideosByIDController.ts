@@ -4,7 +4,7 @@ import type { PageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import type { VideoByIDProvider } from "../../provider/VideoByIDProvider";
 import { Utils } from "../../utils/Utils";
-import { requestNextPage } from "../../widget/paging/nextPage";
+import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 
 type Props = PageProps["VideosByID"];
 
@@ -37,18 +37,12 @@ export class VideosByIDController {
     }
   }
 
-  loadNextPage(): void {
+  /** The page's list; none in a mode that loads nothing. */
+  get pages(): PagedSource | null {
     const fetch = this.#fetch;
-    if (!fetch) return;
+    if (!fetch) return null;
     const holder = this.holder;
-    requestNextPage({
-      busy: holder.loading,
-      loadMore: holder.loadMore,
-      currentPage: holder.currentPage,
-      totalPage: holder.totalPage,
-      setLoadMore: (on) => holder.setLoadMore(on),
-      fetch: (pageNo) => fetch(pageNo - 1),
-    });
+    return listSource(holder, holder.titles, holder.loading, (pageNo) => fetch(pageNo - 1));
   }
 
   /** Pull-to-refresh (after its wait): page 1 again, merged into the titles shown. */

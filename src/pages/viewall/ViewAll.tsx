@@ -8,8 +8,9 @@ import { SeeAllProvider } from "../../provider/SeeAllProvider";
 import { Utils } from "../../utils/Utils";
 import { FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { VirtualGrid } from "../../widget/grid/VirtualGrid";
-import { usePagingTrigger } from "../../widget/paging/usePagingTrigger";
-import { ListFooter, ListStates } from "../../widget/state/listStates";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import { usePaging } from "../../widget/paging/usePaging";
+import { ListStates } from "../../widget/state/listStates";
 import styles from "./ViewAll.module.css";
 import { ViewAllController } from "./ViewAllController";
 import { viewAllLayout } from "./viewAllLayouts";
@@ -18,10 +19,12 @@ function Titles({
   controller,
   screenLayout,
   scrollRef,
+  loadNext,
 }: {
   controller: ViewAllController;
   screenLayout: string;
   scrollRef: React.RefObject<HTMLDivElement | null>;
+  loadNext: () => void;
 }) {
   const holder = useWatch(SeeAllProvider);
   const layout = viewAllLayout(screenLayout);
@@ -53,14 +56,10 @@ function Titles({
               renderItem={(item, i) =>
                 layout.tile(item, i, () => controller.openDetailPage(item.id, item.contentType))
               }
-              onLastRowFocus={() => controller.loadNextPage()}
+              onLastRowFocus={loadNext}
             />
           </FocusGroup>
-          <ListFooter
-            loadingMore={holder.sectionLoadMore}
-            failed={false}
-            onRetry={() => controller.loadNextPage()}
-          />
+          <PagingFooter source={controller.pages} onRetry={loadNext} />
         </>
       )}
     </ListStates>
@@ -73,7 +72,7 @@ export function ViewAll({ sectionId, title, screenLayout }: PageProps["ViewAll"]
   const holder = useHolder(SeeAllProvider);
   const [controller] = useState(() => new ViewAllController(sectionId, holder, page));
   const scrollRef = useRef<HTMLDivElement>(null);
-  usePagingTrigger(scrollRef, () => controller.loadNextPage());
+  const loadNext = usePaging(scrollRef, () => controller.pages);
 
   // Before the first frame is painted, so that it shows the placeholder.
   useLayoutEffect(() => {
@@ -86,7 +85,12 @@ export function ViewAll({ sectionId, title, screenLayout }: PageProps["ViewAll"]
       {Utils.myAppBarWithBack(title, false, false)}
       <div ref={scrollRef} className={styles.scroller}>
         <div className={styles.content}>
-          <Titles controller={controller} screenLayout={screenLayout} scrollRef={scrollRef} />
+          <Titles
+            controller={controller}
+            screenLayout={screenLayout}
+            scrollRef={scrollRef}
+            loadNext={loadNext}
+          />
         </div>
       </div>
     </FocusPage>

@@ -3,7 +3,7 @@
 import type { PageContext } from "../../navigation/PageContext";
 import type { SeeAllProvider } from "../../provider/SeeAllProvider";
 import { Utils } from "../../utils/Utils";
-import { requestNextPage } from "../../widget/paging/nextPage";
+import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 
 export class ViewAllController {
   constructor(
@@ -18,16 +18,11 @@ export class ViewAllController {
     this.holder.notifyListeners();
   }
 
-  loadNextPage(): void {
+  get pages(): PagedSource {
     const holder = this.holder;
-    requestNextPage({
-      busy: holder.seeAllLoading,
-      loadMore: holder.sectionLoadMore,
-      currentPage: holder.currentPage,
-      totalPage: holder.totalPage,
-      setLoadMore: (on) => holder.setSectionLoadMore(on),
-      fetch: (pageNo) => holder.getSeeAllData(this.sectionId, pageNo),
-    });
+    return listSource(holder, holder.titles, holder.seeAllLoading, (pageNo) =>
+      holder.getSeeAllData(this.sectionId, pageNo),
+    );
   }
 
   /** Titles of type 1 and 2 open their detail pages; other types nothing. */

@@ -1,7 +1,8 @@
 // Test kit for the holders' resets: one table row a reset, all checked the same way.
 import { expect, it } from "vitest";
 import { ApiError } from "../../webservice/ApiError";
-import type { Holder } from "../Holder";
+import { Holder } from "../Holder";
+import { PagedList } from "../PagedList";
 import { countNotifications } from "./countNotifications";
 
 export interface ResetCase {
@@ -40,6 +41,25 @@ function dirtyValue(name: string, current: unknown): unknown {
 }
 
 /**
+ * A holder's fields: its own values (not its paged lists, which are structure) and the names its
+ * classes give as views of those lists.
+ */
+function fieldsOf(holder: object): string[] {
+  const own = Object.keys(holder).filter((name) => !(Reflect.get(holder, name) instanceof PagedList));
+  const views: string[] = [];
+  for (
+    let proto = Object.getPrototypeOf(holder);
+    proto !== Holder.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
+    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+      if (descriptor.get && descriptor.set) views.push(name);
+    }
+  }
+  return [...own, ...views];
+}
+
+/**
  * Each reset runs on a holder whose every field holds an unlike value and whose streams have
  * failed: the fields it names take their reset values, every other field keeps its value, the
  * failures of the streams it resets are forgotten, the others kept, and no listener hears of it.
@@ -49,7 +69,7 @@ export function checkResets(cases: ResetCase[]): void {
     "$name: puts back what it names, keeps the rest, never notifies",
     ({ make, reset, sets, failures }) => {
       const holder = make() as Holder & Record<string, unknown>;
-      const fields = Object.keys(holder);
+      const fields = fieldsOf(holder);
       for (const name of Object.keys(sets)) expect(fields).toContain(name);
       const before = new Map<string, unknown>();
       for (const name of fields) {

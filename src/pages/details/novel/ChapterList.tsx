@@ -11,7 +11,7 @@ import { useLanguage } from "../../../utils/base/strings";
 import { ErrorView } from "../../../widget/ErrorView";
 import { VirtualGrid } from "../../../widget/grid/VirtualGrid";
 import { NoData } from "../../../widget/NoData";
-import { LoadMoreSpinner } from "../../../widget/paging/LoadMoreSpinner";
+import { ScopedPagingFooter } from "../../../widget/paging/PagingFooter";
 import { formatNumber } from "../../../widget/tiles/catalogueItem";
 import { EyeIcon, ItemRow, MetaDot, MetaText } from "../rowParts";
 import styles from "./ChapterList.module.css";
@@ -57,7 +57,7 @@ export function ChapterList({ scrollRef, onTap, onRetry }: ChapterListProps) {
           <ChapterRow number={index + 1} chapter={chapter} language={language} onTap={() => onTap(chapter)} />
         )}
       />
-      {novel.loadMore && <LoadMoreSpinner />}
+      <ScopedPagingFooter />
     </div>
   );
 }

@@ -27,6 +27,8 @@ let local: RunningService;
 let registry: HolderRegistry;
 /** Endpoints whose requests fail in transport (no answer). */
 let unreachable: Set<string>;
+/** Requests that failed so, by endpoint. */
+let lost: string[];
 
 beforeAll(async () => {
   await initStrings(tableFromDisk);
@@ -37,10 +39,15 @@ afterAll(() => local.close());
 beforeEach(() => {
   local.service.reset();
   unreachable = new Set();
+  lost = [];
   const transport: HttpTransport = {
     post: (request) => {
       const url = new URL(request.url);
-      if (unreachable.has(url.pathname.split("/").pop()!)) return Promise.reject(new Error("offline"));
+      const endpoint = url.pathname.split("/").pop()!;
+      if (unreachable.has(endpoint)) {
+        lost.push(endpoint);
+        return Promise.reject(new Error("offline"));
+      }
       return fetchTransport.post({ ...request, url: local.origin + url.pathname });
     },
   };
@@ -87,8 +94,14 @@ const sentTo = (endpoint: string) =>
     .requests()
     .filter((r) => r.endpoint === endpoint)
     .map((r) => Object.fromEntries(r.fields.map((f) => [f.name, "value" in f ? f.value : null])));
-const scrollToEnd = () =>
-  fireEvent.scroll(document.querySelector("[data-route=NovelDetails] [data-page-content]")!.parentElement!);
+const scroller = () =>
+  document.querySelector("[data-route=NovelDetails] [data-page-content]")!.parentElement!;
+const scrollToEnd = () => fireEvent.scroll(scroller());
+/** The user scrolls to the end again (a wheel turn, then the scroll it makes). */
+const userScrollsToEnd = () => {
+  fireEvent.wheel(scroller());
+  scrollToEnd();
+};
 const topPage = () => (appNavigator.top!.build() as ReactElement<{ name: string; props: unknown }>).props;
 
 describe("the novel page", () => {
@@ -170,8 +183,12 @@ describe("the novel page", () => {
     await waitFor(() => expect(novel.failureOf("chapters")).not.toBeNull());
     await waitFor(() => expect(novel.loadMore).toBe(false));
     expect(screen.getAllByRole("listitem")).toHaveLength(10);
-    unreachable.clear();
+    // The layout moving the end (the footer appearing) is no user scrolling: nothing is asked.
     scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(lost).toEqual(["get_episode_book_by_content"]);
+    unreachable.clear();
+    userScrollsToEnd();
     await waitFor(() => expect(screen.getAllByRole("listitem")).toHaveLength(12));
   });
 

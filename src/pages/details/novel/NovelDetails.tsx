@@ -22,7 +22,7 @@ import { MyImage } from "../../../widget/MyImage";
 import { MyNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
 import { NoData } from "../../../widget/NoData";
-import { hasMorePages, usePagingTrigger } from "../../../widget/paging/usePagingTrigger";
+import { listSource, PagingScopeContext, usePagingScope } from "../../../widget/paging/usePaging";
 import { PullToRefresh } from "../../../widget/refresh/PullToRefresh";
 import { useScreenSize } from "../../../widget/useScreenSize";
 import { ArtistRow } from "../common/ArtistRow";
@@ -31,7 +31,8 @@ import { ExpandableText } from "../common/ExpandableText";
 import { FiguresRow } from "../common/FiguresRow";
 import { toggleFavourite } from "../common/favourite";
 import { openShareSheet } from "../common/ShareSheet";
-import { failedInTransport, showTransportFailure } from "../common/transportFailures";
+import { StateWithBack } from "../common/StateWithBack";
+import { failedInTransport } from "../common/transportFailures";
 import { MoreDetails } from "../reviews/MoreDetails";
 import { openUnlockSheet } from "../unlock/UnlockSheet";
 import { ChapterList } from "./ChapterList";
@@ -105,12 +106,25 @@ export function NovelDetails({ contentId, contentType }: DetailPageProps) {
   const details = novel.contentDetailsModel.result?.[0];
   let body: ReactNode;
   if (!loaded)
-    body =
-      Constant.isTV && screen.width > 720
-        ? ShimmerUtils.buildDetailWebShimmer()
-        : ShimmerUtils.buildDetailMobileShimmer("show");
-  else if (novel.failureOf("details") !== null) body = <ErrorView onRetry={() => void reload()} />;
-  else if (novel.contentDetailsModel.status !== 200 || !details) body = <NoData title="nodata" subTitle="" />;
+    body = (
+      <StateWithBack>
+        {Constant.isTV && screen.width > 720
+          ? ShimmerUtils.buildDetailWebShimmer()
+          : ShimmerUtils.buildDetailMobileShimmer("show")}
+      </StateWithBack>
+    );
+  else if (novel.failureOf("details") !== null)
+    body = (
+      <StateWithBack>
+        <ErrorView onRetry={() => void reload()} />
+      </StateWithBack>
+    );
+  else if (novel.contentDetailsModel.status !== 200 || !details)
+    body = (
+      <StateWithBack>
+        <NoData title="nodata" subTitle="" onRetry={() => void reload()} />
+      </StateWithBack>
+    );
   else
     body = (
       <NovelContent
@@ -174,8 +188,6 @@ function NovelContent({
 }: NovelContentProps) {
   const novel = useWatch(NovelSectionDataProvider);
   const scroller = useRef<HTMLDivElement>(null);
-  // One further page at a time; the holder's load-more flag is shared with the novel tab.
-  const fetchingPage = useRef(false);
 
   const act = async (action: ReadAction) => {
     switch (action.kind) {
@@ -208,28 +220,12 @@ function NovelContent({
   const onChapter = (chapter: Chapter) => void act(chapterTap(chapter, signedIn()));
   const onReadNow = () => void act(readNow(details, novel.chapterList, signedIn()));
 
-  usePagingTrigger(scroller, () => {
-    if (fetchingPage.current) return;
-    const onChapters = novel.novelTab === CHAPTERS;
-    const [current, total] = onChapters
-      ? [novel.chapterCurrentPage, novel.chapterTotalPage]
-      : [novel.reviewCurrentPage, novel.reviewTotalPage];
-    if (!hasMorePages(current, total)) return;
-    fetchingPage.current = true;
-    novel.setLoadMore(true);
-    const next = (current ?? 0) + 1;
-    const request = onChapters
-      ? novel.getNovelChapterdetails(contentId, next)
-      : novel.getReviews(contentId, contentType, next);
-    // A further page that fails or comes back empty must not leave the spinner turning; reaching
-    // the end again asks for it again.
-    void request.finally(() => {
-      fetchingPage.current = false;
-      if (!page.isMounted()) return;
-      novel.setLoadMore(false);
-      if (novel.failureOf(onChapters ? "chapters" : "reviews") !== null) showTransportFailure();
-    });
-  });
+  // The list of the tab shown; its footer sits at its end, inside the tab.
+  const pages = () =>
+    novel.novelTab === CHAPTERS
+      ? listSource(novel, novel.chapters, false, (pageNo) => novel.getNovelChapterdetails(contentId, pageNo))
+      : listSource(novel, novel.reviews, false, (pageNo) => novel.getReviews(contentId, contentType, pageNo));
+  const scope = usePagingScope(scroller, pages);
 
   return (
     <PullToRefresh scrollRef={scroller} onRefresh={reload}>
@@ -270,13 +266,15 @@ function NovelContent({
           />
           {Utils.showBannerAd()}
           <div className={styles.gap10} />
-          <Tabs
-            details={details}
-            contentType={contentType}
-            scrollRef={scroller}
-            onChapter={onChapter}
-            onRetryChapters={() => void novel.getNovelChapterdetails(contentId, 1)}
-          />
+          <PagingScopeContext value={scope}>
+            <Tabs
+              details={details}
+              contentType={contentType}
+              scrollRef={scroller}
+              onChapter={onChapter}
+              onRetryChapters={() => void novel.getNovelChapterdetails(contentId, 1)}
+            />
+          </PagingScopeContext>
         </div>
       </div>
     </PullToRefresh>

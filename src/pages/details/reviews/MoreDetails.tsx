@@ -16,7 +16,7 @@ import { MyImage } from "../../../widget/MyImage";
 import { MyUserNetworkImage } from "../../../widget/MyNetworkImage";
 import { MyText } from "../../../widget/MyText";
 import { NoData } from "../../../widget/NoData";
-import { LoadMoreSpinner } from "../../../widget/paging/LoadMoreSpinner";
+import { ScopedPagingFooter } from "../../../widget/paging/PagingFooter";
 import { failedInTransport, showTransportFailure } from "../common/transportFailures";
 import styles from "./MoreDetails.module.css";
 import { openReviewDialog, type ReviewDraft } from "./ReviewDialog";
@@ -231,7 +231,7 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
               </li>
             ))}
           </ul>
-          {holder.loadMore && <LoadMoreSpinner />}
+          <ScopedPagingFooter />
         </>
       )}
     </div>

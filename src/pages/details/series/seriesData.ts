@@ -1,11 +1,12 @@
 // What the audio-series page loads, and the next page of the list its selected tab shows.
 import type { EpisodeProvider } from "../../../provider/EpisodeProvider";
+import type { Holder } from "../../../provider/Holder";
 import type { ProfileProvider } from "../../../provider/ProfileProvider";
 import type { ShowDetailsProvider } from "../../../provider/ShowDetailsProvider";
 import type { SubscriptionProvider } from "../../../provider/SubscriptionProvider";
 import { Utils } from "../../../utils/Utils";
-import { hasMorePages } from "../../../widget/paging/usePagingTrigger";
-import { failedInTransport, showTransportFailure } from "../common/transportFailures";
+import { listSource, type PagedSource } from "../../../widget/paging/usePaging";
+import { failedInTransport } from "../common/transportFailures";
 
 export interface SeriesHolders {
   show: ShowDetailsProvider;
@@ -64,84 +65,47 @@ export async function loadSeries(
   return true;
 }
 
-interface TabPager {
-  currentPage(holders: SeriesHolders): number | null;
-  totalPage(holders: SeriesHolders): number | null;
-  loadingMore(holders: SeriesHolders): boolean;
-  raise(holders: SeriesHolders): void;
-  lower(holders: SeriesHolders): void;
-  fetch(holders: SeriesHolders, contentId: number, contentType: number, pageNo: number): Promise<void>;
-  /** How the fetch ended: the reply's status and message, or a transport failure. */
-  outcome(holders: SeriesHolders): PageOutcome;
-}
-
-interface PageOutcome {
-  failed: boolean;
-  status: number | null;
-  message: string | null;
-}
-
-const outcomeOf = (
-  failed: boolean,
-  reply: { status: number | null; message: string | null },
-): PageOutcome => ({
-  failed,
-  status: reply.status,
-  message: reply.message,
-});
-
-const AUDIO: TabPager = {
-  currentPage: ({ episodes }) => episodes.audioCurrentPage,
-  totalPage: ({ episodes }) => episodes.audioTotalPage,
-  loadingMore: ({ episodes }) => episodes.loadMore,
-  raise: ({ episodes }) => episodes.setLoadMore(true),
-  lower: ({ episodes }) => episodes.setLoadMore(false),
-  fetch: ({ episodes }, contentId, _type, pageNo) => episodes.getAudioByContent(contentId, pageNo),
-  outcome: ({ episodes }) => outcomeOf(failedInTransport(episodes, "audio"), episodes.audioEpisodeModel),
-};
-
-const REVIEWS: TabPager = {
-  currentPage: ({ show }) => show.currentPage,
-  totalPage: ({ show }) => show.totalPage,
-  loadingMore: ({ show }) => show.loadMore,
-  raise: ({ show }) => show.setLoadMore(true),
-  lower: ({ show }) => show.setLoadMore(false),
-  fetch: ({ show }, contentId, contentType, pageNo) => show.getReviews(contentId, contentType, pageNo),
-  outcome: ({ show }) => outcomeOf(failedInTransport(show, "reviews"), show.reviewModel),
-};
-
-const VIDEO: TabPager = {
-  currentPage: ({ episodes }) => episodes.videoCurrentPage,
-  totalPage: ({ episodes }) => episodes.videoTotalPage,
-  loadingMore: ({ episodes }) => episodes.loadMore,
-  raise: ({ episodes }) => episodes.videosetLoadMore(),
-  lower: ({ episodes }) => episodes.setLoadMore(false),
-  fetch: ({ episodes }, contentId, _type, pageNo) => episodes.getVideoByContent(contentId, pageNo),
-  outcome: ({ episodes }) => outcomeOf(failedInTransport(episodes, "video"), episodes.videoEpisodeModel),
-};
-
-/** "episodes" pages the audio episodes, "details" the reviews, any other tab the video episodes. */
-function pagerOf(tab: string): TabPager {
-  return tab === "episodes" ? AUDIO : tab === "details" ? REVIEWS : VIDEO;
+/** A tab's list: its holder, its paged list, its loader and its last reply. */
+function tabListOf(holders: SeriesHolders, tab: string, contentId: number, contentType: number) {
+  const { show, episodes } = holders;
+  switch (tab) {
+    case "episodes":
+      return {
+        holder: episodes,
+        list: episodes.audio,
+        reply: () => episodes.audioEpisodeModel,
+        fetch: (pageNo: number) => episodes.getAudioByContent(contentId, pageNo),
+      };
+    case "details":
+      return {
+        holder: show,
+        list: show.reviews,
+        reply: () => show.reviewModel,
+        fetch: (pageNo: number) => show.getReviews(contentId, contentType, pageNo),
+      };
+    default:
+      return {
+        holder: episodes,
+        list: episodes.video,
+        reply: () => episodes.videoEpisodeModel,
+        fetch: (pageNo: number) => episodes.getVideoByContent(contentId, pageNo),
+      };
+  }
 }
 
 /**
- * At the end of the page's scroll: the next page of the selected tab's list, when there is one and
- * none is on its way. A page that fails or is refused keeps the list and says so; the spinner goes
- * either way, and reaching the end again tries once more.
+ * The list the selected tab shows ("episodes" the audio episodes, "details" the reviews, any
+ * other tab the video episodes), paged at the end of the page's scroll. A further page that is
+ * refused says so in a toast; one lost in transport shows the list's failure footer.
  */
-export async function loadNextPage(
-  holders: SeriesHolders,
-  contentId: number,
-  contentType: number,
-): Promise<void> {
-  const pager = pagerOf(holders.show.detailsTab);
-  if (pager.loadingMore(holders) || !hasMorePages(pager.currentPage(holders), pager.totalPage(holders)))
-    return;
-  pager.raise(holders);
-  await pager.fetch(holders, contentId, contentType, (pager.currentPage(holders) ?? 0) + 1);
-  pager.lower(holders);
-  const { failed, status, message } = pager.outcome(holders);
-  if (failed) showTransportFailure();
-  else if (status !== 200) Utils.showToast(message || "Something Went Wrong");
+export function seriesPages(holders: SeriesHolders, contentId: number, contentType: number): PagedSource {
+  const { list, reply, fetch, ...tab } = tabListOf(holders, holders.show.detailsTab, contentId, contentType);
+  // The two holders differ only in their other streams.
+  const holder = tab.holder as Holder<string>;
+  return listSource(holder, list, false, async (pageNo) => {
+    await fetch(pageNo);
+    const { status, message } = reply();
+    if (holder.failureOf(list.stream) === null && status !== 200)
+      Utils.showToast(message || "Something Went Wrong");
+  });
 }
