@@ -213,9 +213,7 @@ test.describe("phone", () => {
     expect(sent("edit_reviews")[0]).toMatchObject({ review_id: 922, rating: 4 });
     expect(service.service.state().reviews.find((r) => r.id === 922)?.rating).toBe(4);
 
-    // The list asks for its next page ahead of its end, so the user's older reviews of the later
-    // pages may be there too: the edited one is the first.
-    await details(page).getByRole("button", { name: "delete review" }).first().click();
+    await details(page).getByRole("button", { name: "delete review" }).click();
     await expect(details(page).getByText("9 Comments")).toBeVisible();
     expect(sent("delete_reviews")).toEqual([{ review_id: 922, user_id: "1" }]);
 

@@ -52,21 +52,14 @@ export function hasMorePages(
   return (currentPage ?? 0) < (totalPage ?? 0);
 }
 
-/**
- * How far ahead of its end a list asks for its next page, in screens of the list: far enough that
- * the page arrives before a user scrolling at a normal pace gets there.
- */
-const AHEAD_SCREENS = 2;
-
-/** Whether a scroll container is within two of its own screens of its end (a pixel of rounding allowed). */
-export function isNearEnd(element: HTMLElement): boolean {
-  const ahead = AHEAD_SCREENS * element.clientHeight;
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - ahead - 1;
+/** Whether a scroll container is scrolled to its end (a pixel of rounding allowed). */
+export function isScrolledToEnd(element: HTMLElement): boolean {
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
 }
 
 /**
  * Asks for the next page, unless one is on its way or there is none. The spinner goes whatever
- * the outcome (a failed or empty page), so that nearing the end again, or the footer's retry,
+ * the outcome (a failed or empty page), so that reaching the end again, or the footer's retry,
  * tries once more.
  */
 export function requestNextPage(source: PagedSource | null): void {
@@ -80,8 +73,7 @@ export function requestNextPage(source: PagedSource | null): void {
 const USER_MOVES = ["wheel", "touchmove", "keydown", "pointerdown"] as const;
 
 /**
- * The one trigger of a paged page: a scroll of `container` that comes within two screens of its
- * end (a user scrolling along never waits at a page boundary), or the returned
+ * The one trigger of a paged page: a scroll of `container` that reaches its end, or the returned
  * `loadNext` (bound to focus reaching the last row and to the failure footer's retry), asks for
  * the next page of whatever list `source` gives at that moment. After a failed page, a scroll asks
  * again only when the user moved the list since: the footer growing or shrinking at the end moves
@@ -102,7 +94,7 @@ export function usePaging(
       userMoved = true;
     };
     const onScroll = () => {
-      if (!isNearEnd(element)) return;
+      if (!isScrolledToEnd(element)) return;
       if (latest.current()?.failed && !userMoved) return;
       userMoved = false;
       loadNext();
