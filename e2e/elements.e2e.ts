@@ -99,7 +99,8 @@ for (const size of SIZES) {
     test("loading placeholders", async ({ page }) => {
       await open(page, "home", size.tv);
       const banner = page.locator("[data-part=banner] [data-shimmer]").first();
-      await expect(banner).toHaveCSS("height", size.tv ? "550px" : "418px");
+      // The wide placeholder keeps to the screen's height where 550 does not fit.
+      await expect(banner).toHaveCSS("height", size.tv ? `${Math.min(550, size.height)}px` : "418px");
       await shoot(page, `home-${size.name}`);
       for (const show of ["sections", "detail", "lists"]) {
         await open(page, show, size.tv);

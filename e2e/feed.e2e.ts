@@ -242,9 +242,14 @@ for (const viewport of [
       test.setTimeout(90_000);
       await openTestApp(page, "tv=1");
       await pushPage(page, "Home", { text: "" });
-      await expect(sections(page).first()).toBeVisible();
+      // The TV home lies below, hidden: only the pushed page counts.
+      const shown = page.locator('[data-route="Home"]');
+      await expect(shown.locator("section[data-layout]").first()).toBeVisible();
       await expect(page.locator('[data-placeholder="CommonAppBar"]')).toBeVisible();
-      await expect(carousel(page)).toHaveAttribute("data-variant", "wide");
+      await expect(shown.locator('section[aria-roledescription="carousel"]')).toHaveAttribute(
+        "data-variant",
+        "wide",
+      );
       await expect(page.getByRole("tablist", { name: "Genres" })).toHaveCount(0);
 
       const focused = () =>
@@ -252,7 +257,8 @@ for (const viewport of [
           const element = document.activeElement as HTMLElement;
           const box = element.getBoundingClientRect();
           const entry = element.closest("section[data-layout]");
-          const section = entry ? [...document.querySelectorAll("section[data-layout]")].indexOf(entry) : -1;
+          const all = document.querySelectorAll('[data-route="Home"] section[data-layout]');
+          const section = entry ? [...all].indexOf(entry) : -1;
           return {
             key: `${section}:${element.getAttribute("aria-label") ?? element.textContent}`,
             tag: element.tagName,
@@ -285,15 +291,17 @@ for (const viewport of [
           current = await press("ArrowDown");
         } else current = next;
       }
-      const tiles = await sections(page).evaluateAll((entries) =>
-        entries
-          .slice(0, 3)
-          .flatMap((entry, index) =>
-            [...entry.querySelectorAll("button[aria-label]")].map(
-              (b) => `${index}:${b.getAttribute("aria-label")}`,
+      const tiles = await shown
+        .locator("section[data-layout]")
+        .evaluateAll((entries) =>
+          entries
+            .slice(0, 3)
+            .flatMap((entry, index) =>
+              [...entry.querySelectorAll("button[aria-label]")].map(
+                (b) => `${index}:${b.getAttribute("aria-label")}`,
+              ),
             ),
-          ),
-      );
+        );
       expect(tiles.length).toBeGreaterThan(15);
       expect(tiles.filter((tile) => !reached.has(tile))).toEqual([]);
 

@@ -49,7 +49,7 @@ test("on a TV the splash shows the app icon and opens the large-screen home, nev
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto("/?tv=1");
-  await expect(page.getByRole("heading", { name: "WebHome" })).toBeVisible();
+  await expect(page.locator('[data-route="WebHome"] section[data-layout]').first()).toBeVisible();
   await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
   expect(
     await page.evaluate(() => (window as unknown as { splashPictures: string[] }).splashPictures),

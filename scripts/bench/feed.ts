@@ -141,7 +141,7 @@ function longFeed(origin: string): string {
   });
 }
 
-/** The test app (whose handle opens the phone home on a TV), built like the app itself. */
+/** The test app (the app with a handle for tests), built like the app itself. */
 async function buildTestApp(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), "quorvane-bench-"));
   await build({
@@ -196,8 +196,9 @@ async function photographedCovers(bench: BenchContext, origin: string): Promise<
 const MOVES = 21;
 
 /**
- * One session on the long feed: the times of 21 moves from the first row on (right, right, down,
- * ...), each from the key to the frame that draws the focus; `covers` replaces the pictures.
+ * One session on the TV home with a long feed: the times of 21 moves from the first row on (right,
+ * right, down, ...), each from the key to the frame that draws the focus; `covers` replaces the
+ * pictures.
  */
 async function tvFocusMoves(
   bench: BenchContext,
@@ -219,9 +220,6 @@ async function tvFocusMoves(
       const top = (window as unknown as { testApp?: TestAppHandle }).testApp?.appNavigator.top;
       return top !== undefined && top.name !== "Splash";
     });
-    await page.evaluate(() => {
-      void (window as unknown as { testApp: TestAppHandle }).testApp.openPage("Home", { text: "" });
-    });
     await page.waitForFunction(
       () => document.querySelectorAll("section[data-layout]").length === 30,
       undefined,
@@ -229,9 +227,11 @@ async function tvFocusMoves(
         timeout: 30_000,
       },
     );
-    // Into the banner, then onto the first row.
-    await page.keyboard.press("ArrowDown");
-    await page.keyboard.press("ArrowDown");
+    // From the logo through the genre strip and the banner onto the first row.
+    for (let down = 0; down < 3; down++) {
+      await page.keyboard.press("ArrowDown");
+      await page.waitForTimeout(100);
+    }
     await page.waitForTimeout(200);
     const times: number[] = [];
     for (let move = 0; move < MOVES; move++)
@@ -275,11 +275,9 @@ export const homeBench: BenchModule = (bench) => homeSectionsPainted(bench);
 
 export const feedBench: BenchModule = async (bench) => {
   const tv = await tvFocusMove(bench);
-  // There is no TV shell yet: the figure is the phone home page opened in the TV layout.
-  console.log("  TV figures: measured on the phone home in the TV layout, as no TV shell exists yet");
   bench.report(
     timed(
-      { label: "TV arrow key to focus drawn, 30x20 tiles, JPEG covers (4x CPU)", unit: "ms", max: 50 },
+      { label: "TV home: arrow key to focus drawn, 30x20 tiles, JPEG covers (4x CPU)", unit: "ms", max: 50 },
       tv.photos,
     ),
   );

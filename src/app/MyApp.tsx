@@ -7,9 +7,11 @@ import { Splash } from "../pages/splash/Splash";
 import { backSource } from "../platform/back";
 import { WebAdOverlayOnFirstUse } from "../platform/webAdsOnFirstUse";
 import { useLanguage } from "../utils/base/strings";
+import { doors } from "../utils/ui/doors";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
+import { installActivateKeys } from "../widget/focus/activateKeys";
 import { ResponsiveBreakpoints } from "./breakpoints";
-import { installActivateKeys, installMouseDragScroll, letKeyboardOverlayPages } from "./inputBehaviour";
+import { installMouseDragScroll, letKeyboardOverlayPages } from "./inputBehaviour";
 
 registerPages(routeTable);
 
@@ -33,6 +35,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
   return (
     <ResponsiveBreakpoints>
       <NavigatorView navigator={navigator} />
+      {doors.buildTvMusicSlot()}
       <WebAdOverlayOnFirstUse />
       <FeedbackOverlay />
     </ResponsiveBreakpoints>

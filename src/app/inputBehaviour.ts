@@ -1,23 +1,5 @@
-// Frame-wide input: a remote's centre button and Enter press the focused control, and a mouse
-// can scroll lists by dragging as touch does.
-
-const ACTIVATE_KEYS = new Set(["Enter", "Select", "Accept"]);
-const NATIVELY_ACTIVATED = "button, a[href], input, select, textarea, summary, [contenteditable]";
-
-export function installActivateKeys(): () => void {
-  const onKey = (event: KeyboardEvent) => {
-    if (!ACTIVATE_KEYS.has(event.key) || event.repeat) return;
-    const target = event.target;
-    if (!(target instanceof HTMLElement) || target === document.body) return;
-    // Enter already activates buttons, links and form controls by itself.
-    if (event.key === "Enter" && target.matches(NATIVELY_ACTIVATED)) return;
-    event.preventDefault();
-    target.click();
-  };
-  window.addEventListener("keydown", onKey);
-  return () => window.removeEventListener("keydown", onKey);
-}
-
+// Frame-wide input: a mouse can scroll lists by dragging as touch does, and the on-screen keyboard
+// overlays the pages.
 import { loadOnce } from "../platform/onFirstUse";
 import type { SnapDrag } from "./dragSnap";
 

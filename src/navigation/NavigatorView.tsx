@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { adsClient } from "../platform/ads";
 import { backSource } from "../platform/back";
+import { FocusPage } from "../widget/focus/Focusable";
 import type { Navigator } from "./Navigator";
 import styles from "./NavigatorView.module.css";
 import { RouteContext } from "./RouteContext";
@@ -91,7 +92,15 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               />
             )}
             <RouteContext.Provider value={route}>
-              {route.kind === "page" ? route.build() : <div className={styles.panel}>{route.build()}</div>}
+              {route.kind === "page" ? (
+                route.build()
+              ) : (
+                // A dialog or sheet holds the remote's focus while it is on top: the arrows never
+                // reach the page beneath.
+                <FocusPage active={index === routes.length - 1} className={styles.panel}>
+                  {route.build()}
+                </FocusPage>
+              )}
             </RouteContext.Provider>
           </div>
         );

@@ -18,6 +18,13 @@ export interface PageProps {
   Threads: { text?: string };
   Music: { text?: string };
   WebHome: { pageName: string };
+  /** The bodies the large-screen home shows under its top bar. */
+  WebAudioBook: None;
+  WebNovel: None;
+  WebThreads: None;
+  WebMusic: None;
+  WebWishList: None;
+  SearchWeb: { initialQuery?: string };
 
   AudioBookDetails: DetailPageProps;
   WebAudioBookDetails: DetailPageProps;

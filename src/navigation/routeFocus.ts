@@ -1,33 +1,9 @@
 // Keyboard and remote users keep their place across navigation: a route that comes on top takes the
 // focus (its last focused control when it is shown again, else its first control), so focus never
 // drops to the page body. Pages are drawn lazily, so the first control may appear a moment later.
+import { canTakeFocus, focusWhenReady } from "../widget/focus/controls";
 
-/** Marks the control a page wants focused first, ahead of the first one in document order. */
-export const AUTOFOCUS_ATTRIBUTE = "data-autofocus";
-
-const FOCUSABLE = [
-  "button:not([disabled])",
-  "a[href]",
-  "input:not([disabled]):not([type='hidden'])",
-  "select:not([disabled])",
-  "textarea:not([disabled])",
-  "[tabindex]:not([tabindex='-1'])",
-].join(", ");
-
-function canTakeFocus(element: Element): element is HTMLElement {
-  if (!(element instanceof HTMLElement) || element.closest("[hidden], [inert]")) return false;
-  // Browsers say whether the element is rendered at all; test environments may not lay out.
-  return typeof element.checkVisibility !== "function" || element.checkVisibility();
-}
-
-/** The control a newly shown route should focus, or null while it has none. */
-export function firstControl(container: Element): HTMLElement | null {
-  const preferred = container.querySelector(`[${AUTOFOCUS_ATTRIBUTE}]`);
-  if (preferred && canTakeFocus(preferred)) return preferred;
-  for (const candidate of container.querySelectorAll(FOCUSABLE))
-    if (canTakeFocus(candidate)) return candidate;
-  return null;
-}
+export { AUTOFOCUS_ATTRIBUTE } from "../widget/focus/controls";
 
 // One shared "nothing to stop": a fresh arrow made inside a wait would keep that wait's scope, and
 // with it the container of a page long closed.
@@ -67,33 +43,13 @@ export class RouteFocus {
       remembered.focus({ preventScroll: true });
       return;
     }
-    this.#focusWhenReady(container);
+    const stop = focusWhenReady(container, () => {
+      this.#stopWaiting = NOT_WAITING;
+    });
+    this.#stopWaiting = stop;
   }
 
   dispose(): void {
     this.#stopWaiting();
-  }
-
-  #focusWhenReady(container: HTMLElement): void {
-    const tryNow = () => {
-      const control = firstControl(container);
-      if (!control) return false;
-      control.focus({ preventScroll: true });
-      return true;
-    };
-    if (tryNow()) return;
-    const observer = new MutationObserver(() => {
-      if (tryNow()) stop();
-    });
-    // Someone who focuses a control meanwhile has chosen their place.
-    const onFocus = () => stop();
-    const stop = () => {
-      observer.disconnect();
-      document.removeEventListener("focusin", onFocus);
-      this.#stopWaiting = NOT_WAITING;
-    };
-    observer.observe(container, { childList: true, subtree: true, attributes: true });
-    document.addEventListener("focusin", onFocus);
-    this.#stopWaiting = stop;
   }
 }

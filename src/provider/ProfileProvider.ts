@@ -97,16 +97,8 @@ export class ProfileProvider extends Holder<
   }
 
   getDeleteThreads(threadId: FieldValue): Promise<void> {
-    return this.act({
-      stream: "deleteThread",
+    return this.action("deleteThread", "deleteThreadsModel", () => new ApiService().deleteThreads(threadId), {
       busy: this.#setLoading,
-      send: () => new ApiService().deleteThreads(threadId),
-      store: (reply) => {
-        this.deleteThreadsModel = reply;
-      },
-      forget: () => {
-        this.deleteThreadsModel = new SuccessModel();
-      },
     });
   }
 

@@ -155,31 +155,21 @@ export class ThreadProvider extends Holder<
   }
 
   getEditComment(commentId: number, text: string): Promise<void> {
-    return this.act({
-      stream: "editComment",
-      busy: this.#setLoading,
-      send: () => new ApiService().editcomment(commentId, text),
-      store: (reply) => {
-        this.editCommentModel = reply;
-      },
-      forget: () => {
-        this.editCommentModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "editComment",
+      "editCommentModel",
+      () => new ApiService().editcomment(commentId, text),
+      { busy: this.#setLoading },
+    );
   }
 
   getdeleteComment(commentId: number): Promise<void> {
-    return this.act({
-      stream: "deleteComment",
-      busy: this.#setLoading,
-      send: () => new ApiService().deletecomment(commentId),
-      store: (reply) => {
-        this.deleteCommentModel = reply;
-      },
-      forget: () => {
-        this.deleteCommentModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "deleteComment",
+      "deleteCommentModel",
+      () => new ApiService().deletecomment(commentId),
+      { busy: this.#setLoading },
+    );
   }
 
   /** Likes or unlikes the feed's thread at once and tells the service without waiting; never undone. */
@@ -224,18 +214,12 @@ export class ThreadProvider extends Holder<
   }
 
   uploadNewThreads(description: string, image: UploadFile | null): Promise<void> {
-    return this.act({
-      stream: "upload",
-      lane: this.#upload,
-      busy: noFlag,
-      send: () => new ApiService().uploadThreads(description, image),
-      store: (reply) => {
-        this.uploadThreadsModel = reply;
-      },
-      forget: () => {
-        this.uploadThreadsModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "upload",
+      "uploadThreadsModel",
+      () => new ApiService().uploadThreads(description, image),
+      { lane: this.#upload },
+    );
   }
 
   storeThreadID(threadId: number): void {

@@ -58,12 +58,14 @@ describe("buildHomeMobileShimmer", () => {
       ?.style.height;
 
   it.each([
-    [true, 720, "418px"],
-    [true, 721, "550px"],
-    [false, 1920, "418px"],
-  ])("TV %s, %i wide: a banner %s high", (tv, width, height) => {
+    [true, 720, 540, "418px"],
+    [true, 721, 720, "550px"],
+    // A TV screen too low for the wide banner: it keeps to the screen's height.
+    [true, 721, 540, "540px"],
+    [false, 1920, 540, "418px"],
+  ])("TV %s, %ix%i: a banner %s high", (tv, width, screenHeight, height) => {
     Constant.isTV = tv;
-    setScreenSize(width, 540);
+    setScreenSize(width, screenHeight);
     vi.useFakeTimers();
     try {
       const { container } = render(ShimmerUtils.buildHomeMobileShimmer());

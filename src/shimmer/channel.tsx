@@ -1,10 +1,12 @@
 // The placeholder sections of the channel-style pages.
+
+import { normaliseLayoutCode } from "../widget/tiles/layoutCode";
 import styles from "./Shimmer.module.css";
 import { ShimmerWidget } from "./ShimmerWidget";
 import { Gap, sectionRow } from "./sections";
 
 /** The four codes the channel-style pages use. */
-const CHANNEL_LAYOUTS: ReadonlySet<string> = new Set(["landscape", "potrait", "square", "langGen"]);
+const CHANNEL_LAYOUTS: ReadonlySet<string> = new Set(["landscape", "portrait", "square", "langGen"]);
 
 /** One section of the channel-style pages: two title bars and the row of its layout code. */
 export function ChannelSection({ layout }: { layout: string }) {
@@ -16,7 +18,7 @@ export function ChannelSection({ layout }: { layout: string }) {
         <ShimmerWidget width={100} height={15} shape={{ radius: 5 }} />
       </div>
       <Gap height={12} />
-      {CHANNEL_LAYOUTS.has(layout) && sectionRow(layout)}
+      {CHANNEL_LAYOUTS.has(normaliseLayoutCode(layout)) && sectionRow(layout)}
     </div>
   );
 }

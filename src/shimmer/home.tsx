@@ -1,4 +1,6 @@
 // Placeholders of the home-like pages: banners and the whole home.
+
+import { useHeightUnderTvBar } from "../widget/focus/tvRoom";
 import { useDrawnCount } from "../widget/useDrawnCount";
 import { isWideTV, useScreenSize } from "../widget/useScreenSize";
 import { CARD, MARK } from "./colours";
@@ -39,9 +41,11 @@ export function BannerMobile({ height }: { height: number }) {
 
 /** The banner carousel of a wide TV view. */
 export function BannerWeb({ height }: { height: number }) {
+  // As high as the carousel it stands for, which keeps under the page's top bar.
+  const capped = useHeightUnderTvBar(height);
   return (
     <div data-part="banner" style={{ padding: "2px 27px 7px" }}>
-      <ShimmerWidget height={height} shape={{ radius: 4 }} />
+      <ShimmerWidget height={capped} shape={{ radius: 4 }} />
     </div>
   );
 }

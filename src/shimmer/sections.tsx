@@ -1,6 +1,7 @@
 // The placeholder rows of the section layout codes the service sends.
 import type { CSSProperties, ReactNode } from "react";
 import { Constant } from "../utils/base/Constant";
+import { normaliseLayoutCode } from "../widget/tiles/layoutCode";
 import { useScreenSize } from "../widget/useScreenSize";
 import { BAND, CARD, MARK, RANK_CARD } from "./colours";
 import styles from "./Shimmer.module.css";
@@ -202,7 +203,7 @@ export function SmallSquare() {
 /** The row of each layout code; "banner_view" and unknown codes have none. */
 export const SECTION_ROWS: Readonly<Record<string, () => ReactNode>> = {
   landscape: () => <LandscapeListView />,
-  potrait: () => <PortraitListView />,
+  portrait: () => <PortraitListView />,
   square: () => <SquareListView />,
   langGen: () => <LangGenListView />,
   grid_landscape: () => <GridLandscape />,
@@ -213,7 +214,8 @@ export const SECTION_ROWS: Readonly<Record<string, () => ReactNode>> = {
 };
 
 export function sectionRow(layout: string): ReactNode {
-  return Object.hasOwn(SECTION_ROWS, layout) ? SECTION_ROWS[layout]() : null;
+  const code = normaliseLayoutCode(layout);
+  return Object.hasOwn(SECTION_ROWS, code) ? SECTION_ROWS[code]() : null;
 }
 
 export function Gap({ height }: { height: number }) {

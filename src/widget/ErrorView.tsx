@@ -1,4 +1,5 @@
 import styles from "./ErrorView.module.css";
+import { AUTOFOCUS_ATTRIBUTE } from "./focus/controls";
 import { FocusableButton } from "./focus/Focusable";
 import { MyText } from "./MyText";
 
@@ -7,10 +8,12 @@ export interface ErrorViewProps {
   onRetry: () => void;
   /** String-table key of the explanation. */
   message?: string;
+  /** The retry is the control its page focuses first. */
+  takesFocus?: boolean;
 }
 
 /** Stands where a request failed: says so and offers to try again. */
-export function ErrorView({ onRetry, message = "load_failed" }: ErrorViewProps) {
+export function ErrorView({ onRetry, message = "load_failed", takesFocus = false }: ErrorViewProps) {
   return (
     <div className={styles.errorView} role="alert">
       <MyText
@@ -21,15 +24,19 @@ export function ErrorView({ onRetry, message = "load_failed" }: ErrorViewProps) 
         fontsizeWeb={12}
         textalign="center"
       />
-      <RetryButton onRetry={onRetry} />
+      <RetryButton onRetry={onRetry} takesFocus={takesFocus} />
     </div>
   );
 }
 
 /** The "try again" control of the error and empty views. */
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
+export function RetryButton({ onRetry, takesFocus = false }: { onRetry: () => void; takesFocus?: boolean }) {
   return (
-    <FocusableButton className={styles.retry} onClick={onRetry}>
+    <FocusableButton
+      className={styles.retry}
+      onClick={onRetry}
+      {...(takesFocus && { [AUTOFOCUS_ATTRIBUTE]: "" })}
+    >
       <MyText
         text="retry"
         multilanguage

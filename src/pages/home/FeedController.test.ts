@@ -136,6 +136,28 @@ describe("paging at the end of the list", () => {
     expect(requestsOf("get_home_section")[1]).toMatchObject({ page_no: 2 });
   });
 
+  it.each([
+    ["a details page left no tab highlighted", -1],
+    ["a page switch highlighted the first tab", 0],
+  ])("pages the genre whose sections are on show when %s", async (_label, highlighted) => {
+    const feed = new SectionDataProvider();
+    home.genresModel = GenresModel.fromJson(GENRES);
+    const controller = controllerFor(HOME_FEED, feed);
+    server.reply("get_home_banner", banners);
+    server.reply("get_home_section", pageReply([section(1, "Comedy 1")], { current_page: 1, total_page: 3 }));
+    await controller.fetchData(0, 2);
+    home.selectedTab = highlighted;
+    server.reply("get_home_banner", banners);
+    server.reply("get_home_section", pageReply([section(2, "Comedy 2")], { current_page: 2, total_page: 3 }));
+    requestNextPage(controller.pages);
+    await vi.waitFor(() => expect(titles(feed)).toEqual(["Comedy 1", "Comedy 2"]));
+    expect(requestsOf("get_home_section")[1]).toMatchObject({
+      top_category_id: 9,
+      is_home_screen: "2",
+      page_no: 2,
+    });
+  });
+
   it("asks for nothing on the last page", async () => {
     const feed = new SectionDataProvider();
     await atPage(feed, 3, 3);

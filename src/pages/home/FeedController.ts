@@ -9,6 +9,7 @@ import { appPreferences } from "../../utils/base/appPreferences";
 import { Constant } from "../../utils/base/Constant";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { doors } from "../../utils/ui/doors";
+import { requireSignIn } from "../../utils/ui/signIn";
 import type { FieldValue } from "../../webservice/requestBody";
 import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import type { CatalogueItem } from "../../widget/tiles/catalogueItem";
@@ -91,9 +92,12 @@ export class FeedController {
     if (this.feed.tabPosition !== tab) this.feed.setTabPosition(tab);
   }
 
-  /** The tab to load again or page on: the selected one, or the first when none is selected. */
+  /**
+   * The tab to load again or page on: the one whose sections are on show, whatever is highlighted
+   * (a details page opened on a TV leaves no tab highlighted, a page switch highlights the first).
+   */
   get currentTab(): number {
-    return this.kind.genreTabs ? Math.max(this.home.selectedTab, 0) : 0;
+    return this.#listTab;
   }
 
   /** The sections of the tab shown; a refused further page fails the list as a lost one does. */
@@ -118,19 +122,23 @@ export class FeedController {
     void this.fetchData(0, this.currentTab);
   };
 
-  /** A genre strip tap (also on the tab already selected). */
+  /** A genre strip tap (also on the tab already selected), behind the full-screen advertisement. */
   selectGenre(tab: number): void {
     void AdHelper.showFullscreenAd("interstialAd", () => {
-      if (!this.page.isMounted()) return;
-      this.#emptyList();
-      void this.fetchData(0, tab);
+      if (this.page.isMounted()) void this.loadGenre(tab);
     });
+  }
+
+  /** Empties the list and loads page 1 of `tab`. */
+  loadGenre(tab: number): Promise<void> {
+    this.#emptyList();
+    return this.fetchData(0, tab);
   }
 
   /** The page title's tap. */
   titleTap(): void {
-    if (this.kind.titleEmptiesList) this.#emptyList();
-    void this.fetchData(0, 0);
+    if (this.kind.titleEmptiesList) void this.loadGenre(0);
+    else void this.fetchData(0, 0);
   }
 
   async openIconPage(name: IconPage): Promise<void> {
@@ -139,8 +147,7 @@ export class FeedController {
   }
 
   openAvatar(): void {
-    if (Constant.userID === null) void doors.openLogin(this.page);
-    else void openPage("MyProfile", { type: "myProfile", otherUserID: "" });
+    if (requireSignIn("play", this.page)) void openPage("MyProfile", { type: "myProfile", otherUserID: "" });
   }
 
   /** A banner or a tile's details tap. */

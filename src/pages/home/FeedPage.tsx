@@ -12,6 +12,7 @@ import { ApiService } from "../../webservice/ApiService";
 import { afterNextPaint } from "../../widget/afterNextPaint";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusPage } from "../../widget/focus/Focusable";
+import { TvBarHeightProvider } from "../../widget/focus/tvRoom";
 import { NoData } from "../../widget/NoData";
 import { usePaging } from "../../widget/paging/usePaging";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
@@ -19,11 +20,12 @@ import { FeedAppBar } from "./FeedAppBar";
 import { FeedBanners } from "./FeedBanners";
 import { FeedController } from "./FeedController";
 import styles from "./FeedPage.module.css";
-import { FeedSections, type SectionActions } from "./FeedSections";
+import { FeedSections } from "./FeedSections";
+import { sectionActions } from "./feedActions";
 import { feedFailures } from "./feedFailures";
 import type { FeedKind } from "./feedKinds";
 import { GenreStrip } from "./GenreStrip";
-import { LargeScreenTopBar } from "./LargeScreenTopBar";
+import { LARGE_SCREEN_BAR_HEIGHT, LargeScreenTopBar } from "./LargeScreenTopBar";
 import { listenToPushClicks } from "./pushClicks";
 
 /** A page drawing no frame (opened in the background) loads all the same after this time. */
@@ -84,19 +86,7 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     };
   }, [controller, page]);
 
-  const context = useMemo<SectionActions>(
-    () => ({
-      rules: kind.rows,
-      actions: {
-        openDetails: (id, type) => void controller.openDetailPage(id, type),
-        openArtist: (id) => controller.openArtist(id),
-        openLanguage: (item) => controller.openLanguage(item),
-        openCategory: (item) => controller.openCategory(item),
-      },
-      openSeeAll: (id, title, layout) => controller.openSeeAll(id, title, layout),
-    }),
-    [controller, kind],
-  );
+  const context = useMemo(() => sectionActions(controller), [controller]);
   // A new banner advertisement with each drawing of the page the feed asks for (after the genres).
   // biome-ignore lint/correctness/useExhaustiveDependencies: `builds` is the trigger.
   const bannerAd = useMemo(() => pageAds.showBannerAd(), [builds]);
@@ -140,18 +130,20 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
   }
 
   return (
-    <FocusPage active={active} className={styles.page}>
-      {!tv && (
-        <FeedAppBar
-          titleKey={kind.titleKey}
-          onAvatar={() => controller.openAvatar()}
-          onTitle={() => controller.titleTap()}
-          onIcon={(name) => void controller.openIconPage(name)}
-        />
-      )}
-      <div className={styles.body} data-tv={tv || undefined}>
-        {body}
-      </div>
-    </FocusPage>
+    <TvBarHeightProvider value={tv ? LARGE_SCREEN_BAR_HEIGHT : 0}>
+      <FocusPage active={active} className={styles.page}>
+        {!tv && (
+          <FeedAppBar
+            titleKey={kind.titleKey}
+            onAvatar={() => controller.openAvatar()}
+            onTitle={() => controller.titleTap()}
+            onIcon={(name) => void controller.openIconPage(name)}
+          />
+        )}
+        <div className={styles.body} data-tv={tv || undefined}>
+          {body}
+        </div>
+      </FocusPage>
+    </TvBarHeightProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useWatch } from "../../provider/hooks";
+import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
 import styles from "./FeedPage.module.css";
 
@@ -45,10 +46,9 @@ export function GenreStrip({ onSelect }: { onSelect: (tab: number) => void }) {
   return (
     <div ref={strip} className={styles.strip} role="tablist" aria-label="Genres">
       {names.map((name, index) => (
-        <button
+        <FocusableButton
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position in the strip.
           key={index}
-          type="button"
           role="tab"
           aria-selected={index === selected}
           className={index === selected ? styles.stripItemSelected : styles.stripItem}
@@ -62,7 +62,7 @@ export function GenreStrip({ onSelect }: { onSelect: (tab: number) => void }) {
             fontweight={600}
             maxline={1}
           />
-        </button>
+        </FocusableButton>
       ))}
     </div>
   );

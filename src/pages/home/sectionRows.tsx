@@ -2,6 +2,7 @@
 // of the code; anything else (no code, "banner_view", an unknown one) is the plain picture strip.
 import type { ReactNode } from "react";
 import type { CatalogueItem } from "../../widget/tiles/catalogueItem";
+import { normaliseLayoutCode } from "../../widget/tiles/layoutCode";
 import { HorizontalRow, TwoColumnGrid, VerticalList } from "../../widget/tiles/rows";
 import {
   AuthorTile,
@@ -237,7 +238,7 @@ export function setSectionData(
   items: readonly CatalogueItem[],
   row: RowContext,
 ): ReactNode {
-  const code = screenLayout ?? "";
+  const code = normaliseLayoutCode(screenLayout);
   const build = Object.hasOwn(ROWS, code) ? ROWS[code] : landscape;
   return build(items, row);
 }

@@ -12,8 +12,8 @@ import { MusicProvider } from "../../provider/MusicProvider";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { Constant } from "../../utils/base/Constant";
 import { queueStarts } from "../../utils/music/queueStarts";
-import { Utils } from "../../utils/Utils";
 import { AdHelper } from "../../utils/ui/AdHelper";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { ErrorView } from "../../widget/ErrorView";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
@@ -38,8 +38,8 @@ function Avatar({ page }: { page: PageContext }) {
       className={styles.avatar}
       aria-label="Profile"
       onClick={() => {
-        if (Constant.userID === null) void Utils.openLogin(page);
-        else void openPage("MyProfile", { type: "myProfile", otherUserID: Constant.userID });
+        if (requireSignIn("play", page))
+          void openPage("MyProfile", { type: "myProfile", otherUserID: Constant.userID ?? "" });
       }}
     >
       <MyUserNetworkImage imageUrl={image} width={46} height={46} className={styles.avatarImage} />
@@ -159,10 +159,7 @@ export function Music(_props: PageProps["Music"]) {
   const loadNext = usePaging(scroller, pages);
 
   const playAudio = (section: Section, position: number) => {
-    if (Constant.userID === null) {
-      void Utils.openLogin(page);
-      return;
-    }
+    if (!requireSignIn("play", page)) return;
     queueStarts.musicSection(musicDetailProvider, section.id, section.data ?? [], position);
   };
   const retry = () => {

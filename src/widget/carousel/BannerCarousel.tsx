@@ -1,6 +1,7 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from "react";
 import { FocusGroup } from "../focus/Focusable";
+import { useHeightUnderTvBar } from "../focus/tvRoom";
 import { whenIdle } from "../whenIdle";
 import styles from "./BannerCarousel.module.css";
 import { PageDots } from "./PageDots";
@@ -88,6 +89,9 @@ export function BannerCarousel<T>({
   label,
 }: BannerCarouselProps<T>) {
   const rules = BANNER_VARIANTS[variant];
+  // The wide carousel is focused whole on a TV: it keeps under the page's top bar.
+  const capped = useHeightUnderTvBar(rules.height);
+  const height = variant === "wide" ? capped : rules.height;
   const viewportRef = useRef<HTMLDivElement>(null);
   const api = useIdleCarousel(viewportRef);
   const latest = useRef(onPageChange);
@@ -122,7 +126,7 @@ export function BannerCarousel<T>({
       <section
         ref={root}
         className={styles.carousel}
-        style={{ height: rules.height }}
+        style={{ height }}
         aria-roledescription="carousel"
         aria-label={label}
         data-variant={variant}

@@ -10,6 +10,7 @@ import {
   setFocus,
   setKeyMap,
 } from "@noriginmedia/norigin-spatial-navigation";
+import { CONTROL_SELECTOR, canTakeFocus } from "./controls";
 
 const ARROW_KEYS = new Set(["ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight"]);
 
@@ -74,10 +75,51 @@ export function hasRemoteFocus(focusKey: string): boolean {
   return getCurrentFocusKey() === focusKey;
 }
 
+type Axis = "x" | "y";
+
+function scrollsOn(box: HTMLElement, axis: Axis): boolean {
+  const more = axis === "y" ? box.scrollHeight > box.clientHeight : box.scrollWidth > box.clientWidth;
+  if (!more) return false;
+  const style = getComputedStyle(box);
+  return /(auto|scroll)/.test(axis === "y" ? style.overflowY : style.overflowX);
+}
+
+/** Whether a control after `node` in `box` lies further on along the axis (below it, or past its end in a row). */
+function hasFurtherControl(box: HTMLElement, node: Element, axis: Axis, rtl: boolean): boolean {
+  const controls = [...box.querySelectorAll(CONTROL_SELECTOR)];
+  const at = controls.indexOf(node);
+  if (at < 0) return true;
+  const own = node.getBoundingClientRect();
+  for (let i = at + 1; i < controls.length; i++) {
+    const other = controls[i];
+    if (!canTakeFocus(other)) continue;
+    const rect = other.getBoundingClientRect();
+    if (
+      axis === "y"
+        ? rect.top >= own.bottom - 1
+        : rtl
+          ? rect.right <= own.left + 1
+          : rect.left >= own.right - 1
+    )
+      return true;
+  }
+  return false;
+}
+
 /**
  * Scrolls every scroll container around the control just enough to show it whole. A container's
- * `scroll-padding` keeps it clear of what lies over its edge (a top bar).
+ * `scroll-padding` keeps it clear of what lies over its edge (a top bar). A control with nothing
+ * further on in its list brings the list to its very end, where the next page is asked for.
  */
 export function revealFocused(node: Element): void {
   node.scrollIntoView({ block: "nearest", inline: "nearest" });
+  for (let box = node.parentElement; box && box !== document.body; box = box.parentElement) {
+    for (const axis of ["y", "x"] as const) {
+      if (!scrollsOn(box, axis)) continue;
+      const rtl = getComputedStyle(box).direction === "rtl";
+      if (hasFurtherControl(box, node, axis, rtl)) continue;
+      if (axis === "y") box.scrollTop = box.scrollHeight;
+      else box.scrollLeft = rtl ? -box.scrollWidth : box.scrollWidth;
+    }
+  }
 }
