@@ -60,7 +60,7 @@ test.describe("the genres answer an empty list", () => {
     ["home", "", async () => {}],
     ["audio series tab", "", (page) => page.getByRole("button", { name: "Audiobooks" }).click()],
     ["novel tab", "", (page) => page.getByRole("button", { name: "Novel" }).click()],
-    ["home on a TV", "tv=1", (page) => pushPage(page, "Home", { text: "" })],
+    ["home on a TV", "tv=1", async () => {}],
   ];
   for (const [what, query, show] of feeds) {
     test(`the ${what} loads and shows its banners and sections all the same`, async ({ page }) => {
