@@ -25,6 +25,8 @@ import { fileStorage } from "./files";
 import { firebase } from "./firebase";
 import { httpTransport } from "./http";
 import { capacitorTransport } from "./httpCapacitor";
+import { imagePicker } from "./imagePicker";
+import { androidImagePicker } from "./imagePicker/android";
 import { inAppBrowser } from "./inAppBrowser";
 import { androidInAppBrowser } from "./inAppBrowser/android";
 import { keepAwake } from "./keepAwake";
@@ -50,6 +52,7 @@ export function installAndroidPlatform(): void {
   shareSheet.install(androidShareSheet);
   urlOpener.install(androidUrlOpener);
   inAppBrowser.install(androidInAppBrowser);
+  imagePicker.install(androidImagePicker);
   fileStorage.install(androidFileStorage);
   documentFiles.install(androidDocumentFiles);
   clipboard.install(capacitorClipboard);

@@ -17,6 +17,8 @@ import { fileStorage } from "./files";
 import { firebase, hasFirebaseSettings, webFirebase } from "./firebase";
 import { httpTransport } from "./http";
 import { xhrTransport } from "./httpXhr";
+import { imagePicker } from "./imagePicker";
+import { webImagePicker } from "./imagePicker/web";
 import { framedPages, inAppBrowser } from "./inAppBrowser";
 import { keepAwake } from "./keepAwake";
 import { loadedOnFirstUse } from "./onFirstUse";
@@ -50,6 +52,7 @@ export function installWebPlatform(): void {
   );
   urlOpener.install(webUrlOpener);
   inAppBrowser.install(framedPages);
+  imagePicker.install(webImagePicker);
   fileStorage.install(
     loadedOnFirstUse(async () => (await import("./capacitorFiles")).webFileStorage, {
       download: true,

@@ -18,6 +18,8 @@ type Way =
 const SIGN_IN_WAYS = {
   /** Playing a title, an episode or a track, following an artist, a push to the wallet. */
   play: "pageSilencingAudio",
+  /** Liking, following, commenting and posting in the community. */
+  community: "pageSilencingAudio",
   /** Writing a review. */
   review: "page",
   /** A track of a music section's full list. */
