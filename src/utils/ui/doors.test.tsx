@@ -2,8 +2,8 @@ import { render, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
+import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
 import { Constant } from "../base/Constant";
-import { audioPlayer, currentlyPlaying } from "../music/audioPlayer";
 import { doors } from "./doors";
 
 const mounted = { isMounted: () => true };

@@ -6,10 +6,10 @@ import { ContentType } from "../../model/contentCodes";
 import { appNavigator } from "../../navigation/Navigator";
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage, PageView } from "../../navigation/pages";
+import { audioPlayer, currentlyPlaying, type SharedAudioPlayer } from "../../playback/audioPlayer";
+import { useCurrentItem, useCurrentlyPlaying } from "../../playback/hooks";
 import { Constant } from "../base/Constant";
 import { debugPrint } from "../base/logger";
-import { audioPlayer, currentlyPlaying, type SharedAudioPlayer } from "../music/audioPlayer";
-import { useCurrentItem, useCurrentlyPlaying } from "../music/hooks";
 import styles from "./doors.module.css";
 
 type DetailPage = "AudioBookDetails" | "WebAudioBookDetails" | "NovelDetails" | "WebNovelDetails";
