@@ -89,6 +89,7 @@ export interface PageProps {
   LoginSocialWeb: None;
   ProfileEditWeb: None;
   OTPVerifyWeb: { mobileNumber: string };
+  CommonAppBar: None;
 }
 
 export type PageName = keyof PageProps;

@@ -59,4 +59,5 @@ export const routeTable: PageTable = {
   LoginSocialWeb: () => import("../tvpages/account/LoginSocialWeb").then((m) => m.LoginSocialWeb),
   ProfileEditWeb: () => import("../tvpages/account/ProfileEditWeb").then((m) => m.ProfileEditWeb),
   OTPVerifyWeb: () => import("../tvpages/account/OTPVerifyWeb").then((m) => m.OTPVerifyWeb),
+  CommonAppBar: () => import("../tvpages/appbar/CommonAppBar").then((m) => m.CommonAppBar),
 };
