@@ -8,12 +8,13 @@ import { backSource } from "../platform/back";
 import { WebAdOverlayOnFirstUse } from "../platform/webAdsOnFirstUse";
 import { useLanguage } from "../utils/base/strings";
 import { doors } from "../utils/ui/doors";
+import { errorViewRetrying } from "../widget/ErrorView";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
 import { installActivateKeys } from "../widget/focus/activateKeys";
 import { ResponsiveBreakpoints } from "./breakpoints";
 import { installMouseDragScroll, letKeyboardOverlayPages } from "./inputBehaviour";
 
-registerPages(routeTable);
+registerPages(routeTable, errorViewRetrying);
 
 /** The application frame every screen of both layouts lives in. */
 export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {

@@ -1,5 +1,5 @@
+import { ChangeNotifier } from "../utils/base/ChangeNotifier";
 import { ApiError } from "../webservice/ApiError";
-import { ChangeNotifier } from "./ChangeNotifier";
 import type { Identified } from "./mergeById";
 import type { PagedList } from "./PagedList";
 import type { LaneTicket, RequestLane } from "./RequestLane";

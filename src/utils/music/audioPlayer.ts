@@ -2,7 +2,7 @@
 // asks for it at the moment of use and keeps no reference of its own.
 import type { AudioPlayer } from "../../platform/audio";
 import { audioPlayers } from "../../platform/audioPlayers";
-import { ValueNotifier } from "../../provider/ValueNotifier";
+import { ValueNotifier } from "../base/ValueNotifier";
 import { isLocked, type MediaItem, nowPlayingOf } from "./mediaItem";
 
 export type SharedAudioPlayer = AudioPlayer<MediaItem>;
