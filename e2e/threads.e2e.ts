@@ -216,7 +216,8 @@ test("a new thread: pictures are checked, the post shows first in the feed; prof
   // The poster's own profile: pencil and edit button, the thread with its menu.
   await cards(page).first().getByRole("button").first().click();
   const profile = page.getByRole("main", { name: "Profile" });
-  await expect(profile.getByRole("button", { name: "Edit profile" }).first()).toBeVisible();
+  // The pencil on the picture and the button under the name.
+  await expect(profile.getByRole("button", { name: "Edit profile" })).toHaveCount(2);
   await expect(profile.getByText(text)).toBeVisible();
   await profile.getByRole("button", { name: "Thread menu" }).first().click();
   const sent = page.waitForRequest("**/public/api/delete_threads");
