@@ -6,10 +6,10 @@ import { ContentType } from "../../model/contentCodes";
 import { appNavigator } from "../../navigation/Navigator";
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage, PageView } from "../../navigation/pages";
+import { audioPlayer, currentlyPlaying, type SharedAudioPlayer } from "../../playback/audioPlayer";
+import { useCurrentItem, useCurrentlyPlaying } from "../../playback/hooks";
 import { Constant } from "../base/Constant";
 import { debugPrint } from "../base/logger";
-import { audioPlayer, currentlyPlaying, type SharedAudioPlayer } from "../music/audioPlayer";
-import { useCurrentItem, useCurrentlyPlaying } from "../music/hooks";
 import styles from "./doors.module.css";
 
 type DetailPage = "AudioBookDetails" | "WebAudioBookDetails" | "NovelDetails" | "WebNovelDetails";
@@ -20,6 +20,9 @@ const DETAIL_PAGES: Record<number, { phone: DetailPage; tv: DetailPage }> = {
 };
 
 const YOUTUBE_UPLOAD_TYPE = "3";
+
+/** The route name of a large-screen account dialog, by kind. */
+export const webDialogName = (kind: string): string => `web-${kind}`;
 
 function webDialogContent(kind: string, argument: string | null): ReactNode {
   switch (kind) {
@@ -113,7 +116,7 @@ export const doors = {
       () => <div className={styles.webDialog}>{webDialogContent(kind, argument)}</div>,
       {
         kind: "dialog",
-        name: `web-${kind}`,
+        name: webDialogName(kind),
         dismissible: true,
       },
     );

@@ -1,8 +1,8 @@
 import { waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
+import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
 import { Constant } from "../base/Constant";
-import { audioPlayer, currentlyPlaying } from "../music/audioPlayer";
 import { requireSignIn, type SignInKind } from "./signIn";
 
 const mounted = { isMounted: () => true };
