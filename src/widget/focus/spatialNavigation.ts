@@ -20,7 +20,6 @@ const controls = new Set<string>();
 /** Set by the first arrow key: from then on the remote wants a control focused. */
 let remoteInUse = false;
 let adoptionQueued = false;
-let arrowPending = false;
 
 /** Starts arrow-key navigation (idempotent). Enter and select stay with the focused control itself. */
 export function initSpatialNavigation(): void {
@@ -41,7 +40,8 @@ export function initSpatialNavigation(): void {
     (event) => {
       if (!ARROW_KEYS.has(event.key)) return;
       remoteInUse = true;
-      queueAdoption(true);
+      // Once the library has moved focus for this key (its handler runs after this one).
+      setTimeout(recoverLostFocus, 0);
     },
     { capture: true },
   );
@@ -50,25 +50,28 @@ export function initSpatialNavigation(): void {
 /**
  * An arrow key that finds no control yet (the page's controls still registering) leaves focus on
  * nothing or on a group without controls; the library does not move it on from there by itself.
- * Nor does it when the focused control went (a page drew its content in place of its placeholder)
- * and focus fell to the page body. Once a control is there, focus goes to the group's first
- * control, or the page's, or, when it was lost, to the page on top.
+ * Once a control is there, focus goes to the group's first control, or the page's.
  */
-function queueAdoption(byArrow = false): void {
-  if (byArrow) arrowPending = true;
+function queueAdoption(): void {
   if (adoptionQueued) return;
   adoptionQueued = true;
-  // After the library's own handling of the key, and after every control of the same commit registered.
+  // After every control of the same commit registered.
   queueMicrotask(() => {
     adoptionQueued = false;
     const current = getCurrentFocusKey();
-    // Only an arrow key looks for a lost focus: a page coming on top places focus by itself.
-    const lost =
-      arrowPending && (document.activeElement === null || document.activeElement === document.body);
-    arrowPending = false;
-    if (controls.size === 0 || (controls.has(current) && !lost)) return;
-    void setFocus(current && doesFocusableExist(current) && !lost ? current : ROOT_FOCUS_KEY);
+    if (controls.has(current) || controls.size === 0) return;
+    void setFocus(current && doesFocusableExist(current) ? current : ROOT_FOCUS_KEY);
   });
+}
+
+/**
+ * When the focused control went (a page drew its content in place of its placeholder), focus falls
+ * to the page body and the library has nothing to move on from: an arrow key that leaves it there
+ * brings it back to the page on top.
+ */
+function recoverLostFocus(): void {
+  const lost = document.activeElement === null || document.activeElement === document.body;
+  if (lost && controls.size > 0) void setFocus(ROOT_FOCUS_KEY);
 }
 
 /** Called once a control registered with the library; returns its removal. */
