@@ -79,10 +79,20 @@ interface SlideProps {
 export function TvBannerSlide({ banner, wide, fade, playKey, focusKey, onOpen }: SlideProps) {
   return (
     <div className={wide ? styles.wideSlide : styles.narrowSlide}>
-      <FocusableButton focusKey={focusKey} className={styles.picture} onClick={onOpen} aria-label="Banner">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole slide opens for pointers; its controls serve the remote. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above. */}
+      <div className={styles.picture} onClick={onOpen}>
         <MyNetworkImage imageUrl={bannerPicture(banner)} width="100%" height="100%" fit="fill" />
         {fade && <span className={styles.fade} />}
-      </FocusableButton>
+      </div>
+      {/* The slide's control ends above the buttons, so that the arrows find them below it; its
+          highlight still frames the whole slide. */}
+      <FocusableButton
+        focusKey={focusKey}
+        className={styles.slideControl}
+        onClick={onOpen}
+        aria-label="Banner"
+      />
       <div className={styles.buttons}>
         <SlideButton wide={wide} primary onOpen={onOpen}>
           <MyText

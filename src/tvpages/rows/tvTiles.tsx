@@ -65,7 +65,10 @@ export function MiniEntry({ item, onOpen }: TvTileProps) {
   );
 }
 
-/** "big_square": 185 wide, the picture taking the height its two lines leave. */
+/**
+ * "big_square": 185 wide, the picture taking the height its texts leave. The title may take up
+ * to three lines: the larger type of a big TV does not fit most titles into one line of 185.
+ */
 export function BestSellingCard({ item, onOpen }: TvTileProps) {
   return (
     <TileButton onOpen={onOpen} className={styles.bestSelling} label={titleOf(item)}>
@@ -77,7 +80,7 @@ export function BestSellingCard({ item, onOpen }: TvTileProps) {
           className={styles.topRounded}
         />
       </span>
-      <Text text={titleOf(item)} size={13} weight={500} />
+      <Text text={titleOf(item)} size={13} weight={500} lines={3} />
       <Text text={playLabel(item)} size={13} weight={500} color={SECONDARY} />
     </TileButton>
   );
@@ -91,8 +94,7 @@ export function RankedTile({ item, rank, onOpen }: TvTileProps & { rank: number 
       <span className={styles.rankCard} style={{ height: height * 0.17 }} />
       <MyNetworkImage imageUrl={item.landscapeImg} width={130} height={172} className={styles.rounded5} />
       <span className={styles.rank} aria-hidden data-rank={rank}>
-        <span className={styles.rankOutline}>{rank}</span>
-        <span className={styles.rankFill}>{rank}</span>
+        {rank}
       </span>
     </TileButton>
   );
@@ -129,7 +131,9 @@ export function LanguageBanner({ item, onOpen }: TvTileProps) {
   const name = item.name ?? "";
   return (
     <TileButton onOpen={onOpen} className={styles.language} label={name}>
-      <MyNetworkImage imageUrl={item.image} width={296} height={92} className={styles.rounded4} />
+      <span className={styles.languagePicture}>
+        <MyNetworkImage imageUrl={item.image} width="100%" height="100%" className={styles.rounded4} />
+      </span>
       <span className={styles.languageShade} />
       <span className={styles.languageName}>
         <Text text={name} size={13} weight={600} align="center" />
