@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { PageName, PageProps } from "../src/navigation/pageProps";
+import { recordOpenedAddresses } from "./support/openedAddresses";
 import { openTestApp, pushPage } from "./testApp";
 
 type Handle = import("./fixtures/appHandle").TestAppHandle;
@@ -223,21 +224,12 @@ test.describe("artist", () => {
       await expect(artist.getByText(shown, { exact: true })).toBeVisible();
     }
 
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      Object.assign(window, { opened });
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpenedAddresses(page);
     await artist.getByRole("button", { name: "Instagram" }).click();
     // The stored "javascript:" link is refused: its icon is disabled, as for a missing link.
     await expect(artist.getByRole("button", { name: "Facebook" })).toBeDisabled();
     await page.waitForTimeout(200);
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      "https://instagram.com/quorvane.sample.4",
-    ]);
+    expect(await opened()).toEqual(["https://instagram.com/quorvane.sample.4"]);
   });
 
   test("an artist without a link has that icon disabled", async ({ page }) => {

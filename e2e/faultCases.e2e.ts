@@ -2,6 +2,7 @@
 // the novel page: each case names the reply the service gives and what the user must be left with.
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
 import type { PageName, PageProps } from "../src/navigation/pageProps";
+import { recordOpenedAddresses } from "./support/openedAddresses";
 import { openTestApp, pushPage } from "./testApp";
 
 type Json = Record<string, unknown>;
@@ -59,7 +60,7 @@ test.describe("the genres answer an empty list", () => {
     ["home", "", async () => {}],
     ["audio series tab", "", (page) => page.getByRole("button", { name: "Audiobooks" }).click()],
     ["novel tab", "", (page) => page.getByRole("button", { name: "Novel" }).click()],
-    ["home on a TV", "tv=1", (page) => pushPage(page, "Home", { text: "" })],
+    ["home on a TV", "tv=1", async () => {}],
   ];
   for (const [what, query, show] of feeds) {
     test(`the ${what} loads and shows its banners and sections all the same`, async ({ page }) => {
@@ -156,23 +157,14 @@ test.describe("the artist page", () => {
         edit: (reply) => ({ ...reply, result: [{ ...(reply.result as Json[])[0], instagram_url: link }] }),
       });
       await openApp(page, { push: ["AuthorProfile", { artistId: 4 }] });
-      await page.evaluate(() => {
-        const opened: string[] = [];
-        Object.assign(window, { opened });
-        window.open = (url) => {
-          opened.push(String(url));
-          return null;
-        };
-      });
+      const opened = await recordOpenedAddresses(page);
       const icon = artist(page).getByRole("button", { name: "Instagram" });
       if (opens === null) {
         await expect(icon).toBeDisabled();
         return;
       }
       await icon.click();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-        .toEqual([opens]);
+      await expect.poll(opened).toEqual([opens]);
     });
   }
 });

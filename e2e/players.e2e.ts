@@ -215,13 +215,15 @@ test("a YouTube episode plays in the embedded player and records whole seconds i
   await page.evaluate((e) => {
     const { Utils } = (window as unknown as { testApp: Handle }).testApp;
     void Utils.openPlayer(
-      e.content_id as number,
       { isMounted: () => true },
-      String(e.video_type),
-      e.stop_time as number,
-      e.id as number,
-      1,
-      e.video as string,
+      {
+        contentId: e.content_id as number,
+        uploadType: String(e.video_type),
+        stopTime: e.stop_time as number,
+        episodeId: e.id as number,
+        contentType: 1,
+        videoUrl: e.video as string,
+      },
     );
   }, episode);
   const embed = page.locator("[data-route=PlayerYoutube] [data-fake-embed=youtube]");

@@ -5,6 +5,14 @@ import { openTestApp, pushPage } from "./testApp";
 
 const SIGNED_IN = { seen: "1", userid: "1", username: "Sam Reader", useremail: "sam@quorvane.test" };
 
+async function startEpisode(page: Page) {
+  await page
+    .getByText(/^Episode 1:/)
+    .first()
+    .click();
+  await expect(page.getByRole("button", { name: /Now playing/ })).toBeVisible();
+}
+
 type Opening = { [K in PageName]: [K, PageProps[K]] }[PageName];
 
 // Pages as a phone user first sees them; "" is the home tab the app opens on.
@@ -17,7 +25,26 @@ const PAGES: readonly [string, Opening | null, ((page: Page) => Promise<void>)?]
     (page) => page.getByRole("tab", { name: "Episodes" }).scrollIntoViewIfNeeded(),
   ],
   ["a novel", ["NovelDetails", { contentId: 13, contentType: 2 }]],
+  [
+    "the review dialog",
+    ["NovelDetails", { contentId: 13, contentType: 2 }],
+    async (page) => {
+      await page.getByRole("tab", { name: "Reviews" }).click();
+      await page.getByRole("button", { name: "Add a review" }).click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  ],
   ["the music tab", ["Music", {}]],
+  ["the mini player", ["AudioBookDetails", { contentId: 1, contentType: 1 }], startEpisode],
+  [
+    "the full player",
+    ["AudioBookDetails", { contentId: 1, contentType: 1 }],
+    async (page) => {
+      await startEpisode(page);
+      await page.getByRole("button", { name: /Now playing/ }).click();
+      await expect(page.getByRole("slider", { name: "Position" })).toBeVisible();
+    },
+  ],
   ["search results", ["Search", { searchText: "rain" }]],
   ["an artist", ["AuthorProfile", { artistId: 4 }]],
   ["a list", ["ViewAll", { sectionId: 1, title: "Popular", screenLayout: "landscape" }]],

@@ -41,6 +41,14 @@ for (const size of SIZES) {
       expect(await textFaults(alert)).toEqual([]);
     });
 
+    test("the home bar's title beside its icons keeps its words whole", async ({ page }) => {
+      await openSignedIn(page);
+      await page.getByRole("navigation").getByRole("button", { name: "Audiobooks" }).click();
+      const bar = page.locator("header").filter({ has: page.getByRole("heading", { name: "Audiobooks" }) });
+      await expect(bar).toBeVisible();
+      expect(await textFaults(bar)).toEqual([]);
+    });
+
     for (const language of ["en", "de"]) {
       test(`the search tabs in "${language}" keep their words whole`, async ({ page }) => {
         await openSignedIn(page, language);

@@ -50,9 +50,12 @@ function uploadThread(input: Input, ctx: Ctx): WireRecord {
   return written("Your post is live");
 }
 
+// Only the asking user's own rows can be deleted.
 function deleteThread(input: Input, ctx: Ctx): WireRecord {
+  if (!ctx.viewer) return notSignedIn();
   const id = input.int("threads_id");
-  const at = ctx.state.threads.findIndex((t) => t.id === id);
+  const owner = ctx.viewer.id;
+  const at = ctx.state.threads.findIndex((t) => t.id === id && !t.byArtist && t.authorId === owner);
   if (at < 0) return fail(400, "Post not found");
   ctx.state.threads.splice(at, 1);
   ctx.state.comments = ctx.state.comments.filter((c) => c.threadId !== id);
@@ -120,7 +123,9 @@ function editComment(input: Input, ctx: Ctx): WireRecord {
 
 function deleteComment(input: Input, ctx: Ctx): WireRecord {
   const id = input.int("comment_id");
-  if (!ctx.state.comments.some((c) => c.id === id)) return fail(400, "Comment not found");
+  const owner = input.int("user_id");
+  if (!ctx.state.comments.some((c) => c.id === id && c.userId === owner))
+    return fail(400, "Comment not found");
   ctx.state.comments = ctx.state.comments.filter((c) => c.id !== id && c.parentId !== id);
   return written("Comment deleted");
 }

@@ -35,12 +35,20 @@ export interface BundleReport {
   pages: PageChunk[];
 }
 
-// The pages the start page may carry: the first one and the two that follow it.
+// The pages the start page may carry: the first one, the two that follow it, and the first tab's
+// feed, which it preloads (the other tabs' pages are route-table entries of their own).
 const START_PAGES = [
   "src/pages/splash/",
   "src/pages/intro/",
   "src/pages/bottombar/",
   "src/pages/openShell.ts",
+  "src/pages/home/",
+];
+/** Feeds of the other tabs, which share the first tab's folder but not its place in the start. */
+const OTHER_TABS = [
+  "src/pages/home/AudioBooks.tsx",
+  "src/pages/home/Novel.tsx",
+  "src/pages/home/tabSources.ts",
 ];
 const PAGE_FOLDERS = ["src/pages/", "src/players/", "src/subscription/", "src/tvpages/", "src/webwidget/"];
 
@@ -90,7 +98,9 @@ export async function bundleReport(root: string): Promise<BundleReport> {
   const startScripts = startPageScripts(dist);
   const startModules = chunks.filter((c) => startScripts.includes(c.file)).flatMap((c) => c.modules);
   const strayPageModules = startModules.filter(
-    (m) => PAGE_FOLDERS.some((f) => m.startsWith(f)) && !START_PAGES.some((p) => m.startsWith(p)),
+    (m) =>
+      PAGE_FOLDERS.some((f) => m.startsWith(f)) &&
+      (!START_PAGES.some((p) => m.startsWith(p)) || OTHER_TABS.includes(m)),
   );
   const placeholder = chunks.find((c) => c.facade === "src/pages/PlaceholderPage.tsx");
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));

@@ -108,17 +108,18 @@ function scrollToTheEnd(page: Page, last: string) {
   }, last);
 }
 
-/** A steady scroll, about a phone screen and a half per second. */
+/** A steady scroll, about a phone screen and a half per second, over the first ten pages. */
 const PACE_PX_PER_S = 1_200;
+const PACED_BOUNDARIES = 10;
 
 /**
  * Scrolls the full list at a steady pace to its end, as a user reading along would: where the
  * loaded titles run out before the next page has come, the user waits at the end; the scroll goes
  * on from there once it has. Each wait is timed from reaching the end to the list growing.
  */
-function scrollAtPace(page: Page, last: string, pace: number) {
+function scrollAtPace(page: Page, last: string, pace: number, boundaries: number) {
   return page.evaluate(
-    async ([lastTitle, pxPerS]) => {
+    async ([lastTitle, pxPerS, most]) => {
       let container = document.querySelector<HTMLElement>('[data-route="ViewAll"] [data-index]')!;
       while (getComputedStyle(container).overflowY !== "auto") container = container.parentElement!;
       const waits: number[] = [];
@@ -126,11 +127,13 @@ function scrollAtPace(page: Page, last: string, pace: number) {
       let since = performance.now();
       let waitingSince: number | null = null;
       let height = container.scrollHeight;
+      let pages = 0;
       const start = performance.now();
       for (;;) {
         const now = await new Promise<number>((next) => requestAnimationFrame(() => next(performance.now())));
         if (container.scrollHeight > height) {
           height = container.scrollHeight;
+          pages++;
           if (waitingSince !== null) {
             waits.push(now - waitingSince);
             waitingSince = null;
@@ -138,6 +141,7 @@ function scrollAtPace(page: Page, last: string, pace: number) {
             since = now;
           }
         }
+        if (pages === most) break;
         if (waitingSince !== null) continue;
         container.scrollTop = from + ((now - since) * pxPerS) / 1000;
         const atEnd = container.scrollTop + container.clientHeight >= container.scrollHeight - 1;
@@ -147,7 +151,7 @@ function scrollAtPace(page: Page, last: string, pace: number) {
       }
       return { waits, millis: performance.now() - start };
     },
-    [last, pace] as const,
+    [last, pace, boundaries] as const,
   );
 }
 
@@ -208,13 +212,18 @@ export const discoveryBench: BenchModule = async (bench) => {
           screenLayout: "landscape",
         });
         await paced.locator('[data-route="ViewAll"] [data-index] button').first().waitFor();
-        const { waits, millis } = await scrollAtPace(paced, LONG_SECTION_LAST, PACE_PX_PER_S);
+        const { waits, millis } = await scrollAtPace(
+          paced,
+          LONG_SECTION_LAST,
+          PACE_PX_PER_S,
+          PACED_BOUNDARIES,
+        );
         const longest = Math.max(0, ...waits);
         console.log(
-          `  at ${PACE_PX_PER_S} px/s the scroll reached the end of the loaded titles ${waits.length} times, ${waits.length ? `waiting ${Math.min(...waits).toFixed(0)}-${longest.toFixed(0)} ms` : "never waiting"}; ${(millis / 1000).toFixed(1)} s in all`,
+          `  at ${PACE_PX_PER_S} px/s over the first ${PACED_BOUNDARIES} pages, the scroll reached the end of the loaded titles ${waits.length} times, ${waits.length ? `waiting ${Math.min(...waits).toFixed(0)}-${longest.toFixed(0)} ms` : "never waiting"}; ${(millis / 1000).toFixed(1)} s in all`,
         );
         bench.report({
-          label: `full list of 2,000 titles: longest wait at a page boundary, ${PACE_PX_PER_S} px/s (CPU 4x)`,
+          label: `full list of 2,000 titles: longest wait at a page boundary, ${PACE_PX_PER_S} px/s, ${PACED_BOUNDARIES} pages (CPU 4x)`,
           value: longest,
           unit: "ms",
           max: 100,

@@ -6,7 +6,7 @@
 import { rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import { build } from "vite";
+import { build, type Plugin } from "vite";
 import { type BenchContext, type BenchModule, runsOf, timed } from "./context";
 import { type ModelName, type ReadingRounds, readingRounds } from "./readingRounds";
 
@@ -60,6 +60,21 @@ function grown(reply: Reply, lists: readonly string[]): string {
     if (text.length >= ONE_MB) return text;
   }
 }
+
+/**
+ * The fixture's code asks to be compiled as it streams in, as the start page's chunks (which hold
+ * the reader and the models the start reads) do: its first read then costs what the app's does.
+ */
+const compiledOnLoad: Plugin = {
+  name: "bench-reading-compiled-on-load",
+  generateBundle: {
+    order: "post",
+    handler(_options, bundle) {
+      for (const item of Object.values(bundle))
+        if (item.type === "chunk") item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
+    },
+  },
+};
 
 /** The reading fixture, opened in a fresh page at 4x CPU. */
 async function readingPage(bench: BenchContext): Promise<Page> {
@@ -131,6 +146,7 @@ export const replyReading: BenchModule = async (bench) => {
     root,
     base: `/${FIXTURE_DIR}/`,
     logLevel: "error",
+    plugins: [compiledOnLoad],
     build: {
       outDir: join(root, "dist", FIXTURE_DIR),
       emptyOutDir: true,

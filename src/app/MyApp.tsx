@@ -4,16 +4,17 @@ import { NavigatorView } from "../navigation/NavigatorView";
 import { registerPages } from "../navigation/pages";
 import { routeTable } from "../navigation/routeTable";
 import { Splash } from "../pages/splash/Splash";
+import { WebAdOverlayOnFirstUse } from "../platform/ads/webOnFirstUse";
 import { backSource } from "../platform/back";
-import { WebAdOverlayOnFirstUse } from "../platform/webAdsOnFirstUse";
 import { useLanguage } from "../utils/base/strings";
 import { doors } from "../utils/ui/doors";
+import { errorViewRetrying } from "../widget/ErrorView";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
 import { installActivateKeys } from "../widget/focus/activateKeys";
 import { ResponsiveBreakpoints } from "./breakpoints";
 import { installMouseDragScroll, letKeyboardOverlayPages } from "./inputBehaviour";
 
-registerPages(routeTable);
+registerPages(routeTable, errorViewRetrying);
 
 /** The application frame every screen of both layouts lives in. */
 export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ChangeNotifier } from "../provider/ChangeNotifier";
+import { ChangeNotifier } from "../utils/base/ChangeNotifier";
 import { Route, type RouteOptions } from "./Route";
 import { type RouteObserver, routeObserver } from "./RouteObserver";
 

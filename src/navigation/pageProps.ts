@@ -65,7 +65,9 @@ export interface PageProps {
   LoginSocial: { isFromBottom: boolean };
   /** `mobileNumber`: "+", the dial code and the national digits. */
   OTPVerify: { mobileNumber: string };
+  /** `type`: "myProfile", or any other value for another user, `otherUserID`. */
   MyProfile: { type: string; otherUserID: string };
+  CreateThread: None;
   Notifications: None;
   Setting: None;
   /** `title` is shown as written; `url` is the page to show. */

@@ -2,7 +2,6 @@
 // page's code is; a page's chunk is fetched the first time the page is shown, and a failed fetch
 // shows an error with a retry in the page's place.
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
-import { ErrorView } from "../widget/ErrorView";
 import { appNavigator } from "./Navigator";
 import type { PageName, PageProps } from "./pageProps";
 import type { RouteOptions } from "./Route";
@@ -10,12 +9,18 @@ import type { RouteOptions } from "./Route";
 type PageLoader<P> = () => Promise<ComponentType<P>>;
 export type PageTable = { [K in PageName]: PageLoader<PageProps[K]> };
 
+/** What stands in a page's place when its code could not be fetched; it offers `retry`. */
+export type LoadFailureView = (retry: () => void) => ReactNode;
+
 let table: PageTable | null = null;
+let failureView: LoadFailureView = () => null;
 const loaded = new Map<PageName, ComponentType<never>>();
 const loading = new Map<PageName, Promise<ComponentType<never>>>();
 
-export function registerPages(pages: PageTable): void {
+/** The application root gives the route table and the view of a page that failed to load. */
+export function registerPages(pages: PageTable, onLoadFailure: LoadFailureView): void {
   table = pages;
+  failureView = onLoadFailure;
 }
 
 /** Fetches a page's code (once); a failed fetch is forgotten so that the next call tries again. */
@@ -69,7 +74,7 @@ export function PageView<K extends PageName>({ name, props }: PageViewProps<K>) 
   }, [name, Page, failed]);
 
   if (Page) return <Page {...(props as PageProps[K] & object)} />;
-  if (failed) return <ErrorView onRetry={() => setFailed(false)} />;
+  if (failed) return failureView(() => setFailed(false));
   return <div aria-busy="true" />;
 }
 

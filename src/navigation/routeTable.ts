@@ -13,7 +13,7 @@ export const routeTable: PageTable = {
   Home: () => import("../pages/home/Home").then((m) => m.Home),
   AudioBooks: () => import("../pages/home/AudioBooks").then((m) => m.AudioBooks),
   Novel: () => import("../pages/home/Novel").then((m) => m.Novel),
-  Threads: notBuiltYet("Threads"),
+  Threads: () => import("../pages/threads/Threads").then((m) => m.Threads),
   Music: () => import("../pages/music/Music").then((m) => m.Music),
   WebHome: () => import("../tvpages/home/WebHome").then((m) => m.WebHome),
   WebAudioBook: () => import("../tvpages/catalogue/WebAudioBook").then((m) => m.WebAudioBook),
@@ -46,7 +46,8 @@ export const routeTable: PageTable = {
 
   LoginSocial: () => import("../pages/account/LoginSocial").then((m) => m.LoginSocial),
   OTPVerify: () => import("../pages/account/OTPVerify").then((m) => m.OTPVerify),
-  MyProfile: notBuiltYet("MyProfile"),
+  MyProfile: () => import("../pages/profile/MyProfile").then((m) => m.MyProfile),
+  CreateThread: () => import("../pages/threads/CreateThread").then((m) => m.CreateThread),
   Notifications: notBuiltYet("Notifications"),
   Setting: () => import("../pages/account/Setting").then((m) => m.Setting),
   AboutPrivacyTerms: () => import("../pages/account/AboutPrivacyTerms").then((m) => m.AboutPrivacyTerms),

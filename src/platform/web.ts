@@ -5,34 +5,36 @@
 
 import { config } from "../config";
 import { adsClient } from "./ads";
-import { audioPlayers } from "./audioPlayers";
-import { audioPlayersOnFirstUse } from "./audioPlayersOnFirstUse";
+import { webAdsOnFirstUse } from "./ads/webOnFirstUse";
+import { audioPlayers } from "./audio/players";
+import { audioPlayersOnFirstUse } from "./audio/playersOnFirstUse";
 import { auth } from "./auth";
 import { webAuth } from "./auth/web";
 import { backSource } from "./back";
+import { webBackSource } from "./back/web";
 import { clipboard } from "./clipboard";
 import { deviceInfo, webDeviceInfo } from "./device";
 import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
 import { fileStorage } from "./files";
 import { firebase, hasFirebaseSettings, webFirebase } from "./firebase";
 import { httpTransport } from "./http";
-import { xhrTransport } from "./httpXhr";
+import { xhrTransport } from "./http/xhr";
+import { imagePicker } from "./imagePicker";
+import { webImagePicker } from "./imagePicker/web";
 import { framedPages, inAppBrowser } from "./inAppBrowser";
 import { keepAwake } from "./keepAwake";
 import { loadedOnFirstUse } from "./onFirstUse";
 import { orientation, webOrientation } from "./orientation";
 import { preferencesBackend } from "./preferences";
+import { webPreferences } from "./preferences/web";
 import { pushClient } from "./push";
+import { webPush } from "./push/web";
 import { secureStorage } from "./secureStorage";
-import { webSecureStorage } from "./secureStorageWeb";
+import { webSecureStorage } from "./secureStorage/web";
 import { shareSheet } from "./share";
 import { speech } from "./speech";
 import { systemBars, webSystemBars } from "./systemBars";
 import { urlOpener, webUrlOpener } from "./urlOpener";
-import { webAdsOnFirstUse } from "./webAdsOnFirstUse";
-import { webBackSource } from "./webBack";
-import { webPreferences } from "./webPreferences";
-import { webPush } from "./webPush";
 
 export function installWebPlatform(): void {
   preferencesBackend.install(webPreferences);
@@ -46,12 +48,13 @@ export function installWebPlatform(): void {
   httpTransport.install(xhrTransport);
   secureStorage.install(webSecureStorage());
   shareSheet.install(
-    loadedOnFirstUse(async () => (await import("./shareCapacitor")).webShareSheet, { share: true }),
+    loadedOnFirstUse(async () => (await import("./share/android")).webShareSheet, { share: true }),
   );
   urlOpener.install(webUrlOpener);
   inAppBrowser.install(framedPages);
+  imagePicker.install(webImagePicker);
   fileStorage.install(
-    loadedOnFirstUse(async () => (await import("./capacitorFiles")).webFileStorage, {
+    loadedOnFirstUse(async () => (await import("./files/android")).webFileStorage, {
       download: true,
       write: true,
       mediaAddress: true,
@@ -60,20 +63,20 @@ export function installWebPlatform(): void {
   orientation.install(webOrientation);
   systemBars.install(webSystemBars);
   keepAwake.install(
-    loadedOnFirstUse(async () => (await import("./keepAwakeWeb")).webKeepAwake(), {
+    loadedOnFirstUse(async () => (await import("./keepAwake/web")).webKeepAwake(), {
       keepAwake: true,
       allowSleep: true,
     }),
   );
   embeddedPlayers.install(webEmbeddedPlayers);
-  audioPlayers.install(audioPlayersOnFirstUse(async () => (await import("./audioWeb")).webAudioPlayers()));
+  audioPlayers.install(audioPlayersOnFirstUse(async () => (await import("./audio/web")).webAudioPlayers()));
   clipboard.install(
-    loadedOnFirstUse(async () => (await import("./clipboardCapacitor")).capacitorClipboard, {
+    loadedOnFirstUse(async () => (await import("./clipboard/android")).capacitorClipboard, {
       writeText: true,
     }),
   );
   speech.install(
-    loadedOnFirstUse(async () => (await import("./speechWeb")).webSpeech(), {
+    loadedOnFirstUse(async () => (await import("./speech/web")).webSpeech(), {
       initialize: true,
       listen: true,
       stop: true,

@@ -1,3 +1,4 @@
+import { ContentType, ItemType } from "../model/contentCodes";
 import { type Result as Episode, EpisodeByContentModel } from "../model/EpisodeByContentModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
@@ -76,17 +77,9 @@ export class EpisodeProvider extends Holder<"video" | "audio" | "play"> {
   }
 
   getAddContentPlay(episodeId: FieldValue, contentId: string): Promise<void> {
-    return this.act({
-      stream: "play",
-      busy: noFlag,
-      send: () => new ApiService().addToPlay(1, episodeId, 1, contentId),
-      store: (reply) => {
-        this.playModel = reply;
-      },
-      forget: () => {
-        this.playModel = new SuccessModel();
-      },
-    });
+    return this.action("play", "playModel", () =>
+      new ApiService().addToPlay(ContentType.audioSeries, episodeId, ItemType.audioEpisode, contentId),
+    );
   }
 
   setLoadMore(loadMore: boolean): void {

@@ -125,16 +125,8 @@ export class GeneralProvider extends Holder<"settings" | "pages" | "otpLogin" | 
   /** Tells the service, then forgets the service token whatever the outcome. */
   async getsignout(): Promise<void> {
     try {
-      await this.act({
-        stream: "signOut",
+      await this.action("signOut", "logoutModel", () => new ApiService().logout(), {
         busy: this.#setLoading,
-        send: () => new ApiService().logout(),
-        store: (reply) => {
-          this.logoutModel = reply;
-        },
-        forget: () => {
-          this.logoutModel = new SuccessModel();
-        },
       });
     } finally {
       await session.forgetToken();

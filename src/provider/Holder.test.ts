@@ -52,17 +52,9 @@ class PageHolder extends Holder<"list" | "buy"> {
   }
 
   buy() {
-    return this.act({
-      stream: "buy",
+    return this.action("buy", "done", () => new ApiService().post("buy", Body.json({}), Done), {
       busy: (on) => {
         this.loading = on;
-      },
-      send: () => new ApiService().post("buy", Body.json({}), Done),
-      store: (reply) => {
-        this.done = reply;
-      },
-      forget: () => {
-        this.done = new Done();
       },
     });
   }

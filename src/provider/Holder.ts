@@ -1,5 +1,5 @@
+import { ChangeNotifier } from "../utils/base/ChangeNotifier";
 import { ApiError } from "../webservice/ApiError";
-import { ChangeNotifier } from "./ChangeNotifier";
 import type { Identified } from "./mergeById";
 import type { PagedList } from "./PagedList";
 import type { LaneTicket, RequestLane } from "./RequestLane";
@@ -105,6 +105,31 @@ export abstract class Holder<S extends string = string> extends ChangeNotifier {
       },
       { onFailure: op.forget },
     );
+  }
+
+  /**
+   * The common action: one request of `stream` whose reply goes into the model field `field`; a
+   * failure puts a new empty model of the same kind there instead.
+   */
+  protected action<K extends keyof this & string>(
+    stream: S,
+    field: K,
+    send: () => Promise<this[K]>,
+    { busy = noFlag, lane }: { busy?: (on: boolean) => void; lane?: RequestLane } = {},
+  ): Promise<void> {
+    const Model = (this[field] as object).constructor as new () => this[K];
+    return this.act({
+      stream,
+      lane,
+      busy,
+      send,
+      store: (reply) => {
+        this[field] = reply;
+      },
+      forget: () => {
+        this[field] = new Model();
+      },
+    });
   }
 
   /** A request whose reply is only kept: no flag, no notification (the toggles' requests). */

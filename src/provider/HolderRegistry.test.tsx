@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { ChangeNotifier } from "../utils/base/ChangeNotifier";
 import { HolderRegistry } from "./HolderRegistry";
 import { HolderScope, useHolder, useWatch } from "./hooks";
 import { holderPositions } from "./registrations";

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from "./ChangeNotifier";
+import type { ChangeNotifier } from "../utils/base/ChangeNotifier";
 
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 

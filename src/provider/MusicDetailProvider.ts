@@ -1,3 +1,4 @@
+import { ContentType, ItemType } from "../model/contentCodes";
 import { type Result as Episode, EpisodeByContentModel } from "../model/EpisodeByContentModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { Constant } from "../utils/base/Constant";
@@ -5,10 +6,6 @@ import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
 import { Holder } from "./Holder";
 import { listFields, PagedList, type Paging } from "./PagedList";
-
-const AUDIO_SERIES = 1;
-const MUSIC = 3;
-const AUDIO_EPISODE = 1;
 
 /**
  * The list under the now-playing page, from whichever of four sources the playing item came
@@ -75,46 +72,38 @@ export class MusicDetailProvider extends Holder<"episodes" | "play" | "continue"
   }
 
   getAddContentPlay(episodeId: FieldValue, audiobookType: number, contentId: string): Promise<void> {
-    return this.act({
-      stream: "play",
-      busy: this.#setLoading,
-      send: () => new ApiService().addToPlay(MUSIC, episodeId, audiobookType, contentId),
-      store: (reply) => {
-        this.playModel = reply;
-      },
-      forget: () => {
-        this.playModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "play",
+      "playModel",
+      () => new ApiService().addToPlay(ContentType.music, episodeId, audiobookType, contentId),
+      { busy: this.#setLoading },
+    );
   }
 
   /** Records that playback was closed; position, episode and kind always go as 0. */
   addToContinue(contentId: FieldValue, contentType: FieldValue): Promise<void> {
-    return this.act({
-      stream: "continue",
-      busy: this.#setLoading,
-      send: () => new ApiService().addContinueWatching(contentId, contentType, 0, 0, 0),
-      store: (reply) => {
-        this.continueModel = reply;
-      },
-      forget: () => {
-        this.continueModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "continue",
+      "continueModel",
+      () => new ApiService().addContinueWatching(contentId, contentType, 0, 0, 0),
+      { busy: this.#setLoading },
+    );
   }
 
   getEpisodeBuy(episodeId: FieldValue, contentId: FieldValue, coin: FieldValue): Promise<void> {
-    return this.act({
-      stream: "buy",
-      busy: this.#setLoading,
-      send: () => new ApiService().buyEpisode(AUDIO_SERIES, episodeId, AUDIO_EPISODE, contentId, coin),
-      store: (reply) => {
-        this.buyModel = reply;
-      },
-      forget: () => {
-        this.buyModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "buy",
+      "buyModel",
+      () =>
+        new ApiService().buyEpisode(
+          ContentType.audioSeries,
+          episodeId,
+          ItemType.audioEpisode,
+          contentId,
+          coin,
+        ),
+      { busy: this.#setLoading },
+    );
   }
 
   #setLoading = (on: boolean) => {

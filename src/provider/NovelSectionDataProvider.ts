@@ -1,5 +1,6 @@
 import { CommentModel, type Result as Review } from "../model/CommentModel";
 import { ContentDetailsModel } from "../model/ContentDetailsModel";
+import { ContentType, ItemType } from "../model/contentCodes";
 import { type Result as Chapter, EpisodeByContentModel } from "../model/EpisodeByContentModel";
 import { NovelSectionListModel, type Result as Section } from "../model/NovelSectionListModel";
 import { SectionBannerModel } from "../model/SectionBannerModel";
@@ -12,9 +13,6 @@ import { RequestLane } from "./RequestLane";
 import { reviewPage } from "./reviewPages";
 import { SectionTabHolder } from "./SectionTabHolder";
 import { toggleBookmark } from "./toggles";
-
-const NOVEL = 2;
-const CHAPTER = 0;
 
 /**
  * One instance serves the novel tab (banners, sections) and the novel details with what opens
@@ -144,16 +142,8 @@ export class NovelSectionDataProvider extends SectionTabHolder<
   }
 
   getdeleteReviews(reviewId: FieldValue): Promise<void> {
-    return this.act({
-      stream: "deleteReview",
+    return this.action("deleteReview", "deleteReviewModel", () => new ApiService().deletereviews(reviewId), {
       busy: this.#setDetailsLoading,
-      send: () => new ApiService().deletereviews(reviewId),
-      store: (reply) => {
-        this.deleteReviewModel = reply;
-      },
-      forget: () => {
-        this.deleteReviewModel = new SuccessModel();
-      },
     });
   }
 
@@ -177,46 +167,39 @@ export class NovelSectionDataProvider extends SectionTabHolder<
   }
 
   getEpisodeBuy(chapterId: FieldValue, contentId: FieldValue, coin: FieldValue): Promise<void> {
-    return this.act({
-      stream: "buy",
-      busy: this.#setDetailsLoading,
-      send: () => new ApiService().buyEpisode(NOVEL, chapterId, CHAPTER, contentId, coin),
-      store: (reply) => {
-        this.buyModel = reply;
-      },
-      forget: () => {
-        this.buyModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "buy",
+      "buyModel",
+      () =>
+        new ApiService().buyEpisode(ContentType.novel, chapterId, ItemType.chapterOrTrack, contentId, coin),
+      { busy: this.#setDetailsLoading },
+    );
   }
 
   getAddContentPlay(chapterId: string, contentId: string): Promise<void> {
-    return this.act({
-      stream: "play",
-      busy: this.#setDetailsLoading,
-      send: () => new ApiService().addToPlay(NOVEL, chapterId, CHAPTER, contentId),
-      store: (reply) => {
-        this.playModel = reply;
-      },
-      forget: () => {
-        this.playModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "play",
+      "playModel",
+      () => new ApiService().addToPlay(ContentType.novel, chapterId, ItemType.chapterOrTrack, contentId),
+      { busy: this.#setDetailsLoading },
+    );
   }
 
   /** Records the reading position (the page number, as text) of a chapter. */
   addToContinue(contentId: FieldValue, stopTime: string, chapterId: string): Promise<void> {
-    return this.act({
-      stream: "continue",
-      busy: this.#setDetailsLoading,
-      send: () => new ApiService().addContinueWatching(contentId, NOVEL, stopTime, chapterId, CHAPTER),
-      store: (reply) => {
-        this.bookmarkModel = reply;
-      },
-      forget: () => {
-        this.bookmarkModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "continue",
+      "bookmarkModel",
+      () =>
+        new ApiService().addContinueWatching(
+          contentId,
+          ContentType.novel,
+          stopTime,
+          chapterId,
+          ItemType.chapterOrTrack,
+        ),
+      { busy: this.#setDetailsLoading },
+    );
   }
 
   setNovelTabClick(tab: string): void {

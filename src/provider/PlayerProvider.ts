@@ -1,3 +1,4 @@
+import { ContentType, ItemType } from "../model/contentCodes";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
@@ -17,7 +18,8 @@ export class PlayerProvider extends Holder<"play" | "continue"> {
     return this.fetchOne({
       stream: "play",
       busy: noFlag,
-      send: () => new ApiService().addToPlay(1, episodeId, 2, contentId),
+      send: () =>
+        new ApiService().addToPlay(ContentType.audioSeries, episodeId, ItemType.videoEpisode, contentId),
       store: () => {},
     });
   }

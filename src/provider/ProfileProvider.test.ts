@@ -22,3 +22,46 @@ describe("two profile loads", () => {
     expect(holder.loading).toBe(false);
   });
 });
+
+describe("another user's profile and the own threads", () => {
+  it("keeps nothing private of another user", async () => {
+    const holder = new ProfileProvider();
+    server.reply("get_profile", {
+      status: 200,
+      message: "ok",
+      result: [
+        {
+          id: 2,
+          user_name: "lena",
+          full_name: "Lena",
+          bio: "Hi",
+          image: "a.png",
+          email: "lena@x.test",
+          mobile_number: "+1555",
+          api_token: "t0k",
+          password: "pw",
+          wallet_coin: 40,
+        },
+      ],
+    });
+    await holder.getOtherProfile("2");
+    const [user] = holder.otherProfileModel.result ?? [];
+    expect([user.userName, user.fullName, user.bio, user.image]).toEqual(["lena", "Lena", "Hi", "a.png"]);
+    expect(JSON.stringify(user.toJson())).not.toMatch(/lena@x\.test|\+1555|t0k|pw|40/);
+  });
+
+  it("a deleted thread leaves the list by its id, wherever it sits now", async () => {
+    Constant.userID = "15";
+    const holder = new ProfileProvider();
+    server.reply("get_threads_by_user", {
+      status: 200,
+      message: "ok",
+      result: [{ id: 1 }, { id: 2 }, { id: 3 }],
+    });
+    await holder.getThreadsByUserList("15", 1);
+    holder.userThreadList = holder.userThreadList.slice(1);
+    server.reply("delete_threads", { status: 200, message: "ok" });
+    await holder.getDeleteThreads(2);
+    expect(holder.userThreadList.map((t) => t.id)).toEqual([3]);
+  });
+});

@@ -1,9 +1,9 @@
-import { ProfileModel } from "../model/ProfileModel";
+import { ProfileModel, Result as ProfileRecord } from "../model/ProfileModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { type Result as Thread, ThreadsListModel } from "../model/ThreadsListModel";
 import { debugPrint } from "../utils/base/logger";
 import { ApiService } from "../webservice/ApiService";
-import type { FieldValue, UploadFile } from "../webservice/requestBody";
+import type { UploadFile } from "../webservice/requestBody";
 import { blankNullTexts } from "./blankTexts";
 import { Holder } from "./Holder";
 import { listFields, PagedList, type Paging } from "./PagedList";
@@ -11,6 +11,27 @@ import { RequestLane } from "./RequestLane";
 
 function withBlankTexts(reply: ProfileModel): ProfileModel {
   for (const user of reply.result ?? []) blankNullTexts(user);
+  return reply;
+}
+
+/**
+ * Another user's record as it is kept: what the profile page shows of anyone, and nothing of their
+ * e-mail, number, wallet, tokens or password.
+ */
+function publicProfile(reply: ProfileModel): ProfileModel {
+  reply.result = (reply.result ?? []).map(
+    (user) =>
+      new ProfileRecord({
+        id: user.id,
+        name: user.name,
+        userName: user.userName,
+        fullName: user.fullName,
+        image: user.image,
+        bio: user.bio,
+        type: user.type,
+        status: user.status,
+      }),
+  );
   return reply;
 }
 
@@ -72,7 +93,7 @@ export class ProfileProvider extends Holder<
       busy: this.#setLoading,
       send: () => new ApiService().getUserProfile(userId),
       store: (reply) => {
-        this.otherProfileModel = withBlankTexts(reply);
+        this.otherProfileModel = withBlankTexts(publicProfile(reply));
       },
     });
   }
@@ -96,18 +117,14 @@ export class ProfileProvider extends Holder<
     return this.#sendUpdate(busy, () => new ApiService().updateDataForPayment(name, email, mobileNumber));
   }
 
-  getDeleteThreads(threadId: FieldValue): Promise<void> {
-    return this.act({
-      stream: "deleteThread",
+  /** Deletes one of the signed-in user's threads; a deleted thread leaves the list by its id. */
+  async getDeleteThreads(threadId: number): Promise<void> {
+    await this.action("deleteThread", "deleteThreadsModel", () => new ApiService().deleteThreads(threadId), {
       busy: this.#setLoading,
-      send: () => new ApiService().deleteThreads(threadId),
-      store: (reply) => {
-        this.deleteThreadsModel = reply;
-      },
-      forget: () => {
-        this.deleteThreadsModel = new SuccessModel();
-      },
     });
+    if (this.deleteThreadsModel.status !== 200) return;
+    this.userThreadList = this.userThreadList.filter((t) => t.id !== threadId);
+    this.notifyListeners();
   }
 
   getThreadsByUserList(userId: string, pageNo: number): Promise<void> {

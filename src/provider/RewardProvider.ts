@@ -6,7 +6,7 @@ import { Earncoinmodel } from "../model/Earncoinmodel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
-import { Holder, noFlag } from "./Holder";
+import { Holder } from "./Holder";
 import { listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 
@@ -50,17 +50,7 @@ export class RewardProvider extends Holder<"earnCoins" | "earn" | "earnTransacti
 
   /** Claims a reward worth `coin`; the page reads the reply's status. */
   getEarnTransactions(coin: FieldValue): Promise<void> {
-    return this.act({
-      stream: "earn",
-      busy: noFlag,
-      send: () => new ApiService().getearntransaction(coin),
-      store: (reply) => {
-        this.earnTransactionModel = reply;
-      },
-      forget: () => {
-        this.earnTransactionModel = new SuccessModel();
-      },
-    });
+    return this.action("earn", "earnTransactionModel", () => new ApiService().getearntransaction(coin));
   }
 
   getEarnTransactionsList(pageNo: number): Promise<void> {

@@ -1,5 +1,6 @@
 import { CommentModel, type Result as Review } from "../model/CommentModel";
 import { ContentDetailsModel } from "../model/ContentDetailsModel";
+import { ContentType, ItemType } from "../model/contentCodes";
 import { EpisodeByContentModel } from "../model/EpisodeByContentModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
@@ -71,45 +72,19 @@ export class ShowDetailsProvider extends Holder<
   }
 
   getAddReviews(contentId: number, comment: string, contentType: number, rating: FieldValue): Promise<void> {
-    return this.act({
-      stream: "addReview",
-      busy: noFlag,
-      send: () => new ApiService().addreviews(contentId, comment, contentType, rating),
-      store: (reply) => {
-        this.addReviewModel = reply;
-      },
-      forget: () => {
-        this.addReviewModel = new SuccessModel();
-      },
-    });
+    return this.action("addReview", "addReviewModel", () =>
+      new ApiService().addreviews(contentId, comment, contentType, rating),
+    );
   }
 
   getEditReviews(reviewId: FieldValue, comment: string, rating: FieldValue): Promise<void> {
-    return this.act({
-      stream: "editReview",
-      busy: noFlag,
-      send: () => new ApiService().editreviews(reviewId, comment, rating),
-      store: (reply) => {
-        this.editReviewModel = reply;
-      },
-      forget: () => {
-        this.editReviewModel = new SuccessModel();
-      },
-    });
+    return this.action("editReview", "editReviewModel", () =>
+      new ApiService().editreviews(reviewId, comment, rating),
+    );
   }
 
   getdeleteReviews(reviewId: FieldValue): Promise<void> {
-    return this.act({
-      stream: "deleteReview",
-      busy: noFlag,
-      send: () => new ApiService().deletereviews(reviewId),
-      store: (reply) => {
-        this.deleteReviewModel = reply;
-      },
-      forget: () => {
-        this.deleteReviewModel = new SuccessModel();
-      },
-    });
+    return this.action("deleteReview", "deleteReviewModel", () => new ApiService().deletereviews(reviewId));
   }
 
   /** Flips the bookmark at once and tells the service without waiting; never undone. */
@@ -137,17 +112,9 @@ export class ShowDetailsProvider extends Holder<
     contentId: FieldValue,
     coin: FieldValue,
   ): Promise<void> {
-    return this.act({
-      stream: "buy",
-      busy: noFlag,
-      send: () => new ApiService().buyEpisode(1, episodeId, audiobookType, contentId, coin),
-      store: (reply) => {
-        this.buyModel = reply;
-      },
-      forget: () => {
-        this.buyModel = new SuccessModel();
-      },
-    });
+    return this.action("buy", "buyModel", () =>
+      new ApiService().buyEpisode(ContentType.audioSeries, episodeId, audiobookType, contentId, coin),
+    );
   }
 
   /** Counts a play of an audio episode; the reply is not kept. */
@@ -155,7 +122,8 @@ export class ShowDetailsProvider extends Holder<
     return this.fetchOne({
       stream: "play",
       busy: noFlag,
-      send: () => new ApiService().addToPlay(1, episodeId, 1, contentId),
+      send: () =>
+        new ApiService().addToPlay(ContentType.audioSeries, episodeId, ItemType.audioEpisode, contentId),
       store: () => {},
     });
   }

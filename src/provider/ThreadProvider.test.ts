@@ -93,3 +93,30 @@ describe("the three lists page on their own counters", () => {
     expect(holder.commentLoading).toBe(false);
   });
 });
+
+describe("reloading the feed and deleting rows", () => {
+  it("page 1 replaces the feed, so a thread posted since comes first and none are left over", async () => {
+    server.reply("get_threads_list", pageReply([{ id: 9 }, { id: 1, total_comment: 6 }]));
+    await holder.getThreadsList(1);
+    expect(counts()).toEqual([
+      [9, null],
+      [1, 6],
+    ]);
+  });
+
+  it("a deleted comment leaves its list by id; a refused delete leaves every row", async () => {
+    holder.commentList = [];
+    holder.replyList = [];
+    server.reply("get_comment", pageReply([{ id: 5 }, { id: 6 }]));
+    await holder.getThreadComment(3, 1);
+    server.reply("delete_comment", { status: 400, message: "no" });
+    await holder.getdeleteComment(6);
+    server.reply("delete_comment", { status: 200, message: "ok" });
+    await holder.getdeleteComment(5);
+    expect(holder.commentList.map((c) => c.id)).toEqual([6]);
+    expect(server.sentTo("delete_comment")).toEqual([
+      { comment_id: 6, user_id: "15" },
+      { comment_id: 5, user_id: "15" },
+    ]);
+  });
+});

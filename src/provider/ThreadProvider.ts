@@ -86,8 +86,10 @@ export class ThreadProvider extends Holder<
       pageNo,
       busy: this.#setLoading,
       send: () => new ApiService().threadssectionList(pageNo),
+      // Page 1 is a full reload: it replaces the feed, so a thread posted since shows first.
       store: (reply) => {
         this.threadsListModel = reply;
+        if (pageNo === 1 && reply.status === 200) this.threadList = [];
       },
     });
   }
@@ -155,43 +157,56 @@ export class ThreadProvider extends Holder<
   }
 
   getEditComment(commentId: number, text: string): Promise<void> {
-    return this.act({
-      stream: "editComment",
-      busy: this.#setLoading,
-      send: () => new ApiService().editcomment(commentId, text),
-      store: (reply) => {
-        this.editCommentModel = reply;
-      },
-      forget: () => {
-        this.editCommentModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "editComment",
+      "editCommentModel",
+      () => new ApiService().editcomment(commentId, text),
+      { busy: this.#setLoading },
+    );
   }
 
-  getdeleteComment(commentId: number): Promise<void> {
-    return this.act({
-      stream: "deleteComment",
-      busy: this.#setLoading,
-      send: () => new ApiService().deletecomment(commentId),
-      store: (reply) => {
-        this.deleteCommentModel = reply;
+  /** Deletes a comment or a reply; a deleted row leaves its list by its id. */
+  async getdeleteComment(commentId: number): Promise<void> {
+    await this.action(
+      "deleteComment",
+      "deleteCommentModel",
+      () => new ApiService().deletecomment(commentId),
+      {
+        busy: this.#setLoading,
       },
-      forget: () => {
-        this.deleteCommentModel = new SuccessModel();
-      },
-    });
+    );
+    if (this.deleteCommentModel.status !== 200) return;
+    this.commentList = this.commentList.filter((c) => c.id !== commentId);
+    this.replyList = this.replyList.filter((c) => c.id !== commentId);
+    this.notifyListeners();
   }
 
-  /** Likes or unlikes the feed's thread at once and tells the service without waiting; never undone. */
-  addremoveLike(threadId: number, feedIndex?: number): void {
+  /**
+   * Likes or unlikes the feed's thread at once and then tells the service. When the service refuses
+   * or cannot be reached, the change is undone and the promise gives the service's message (empty
+   * when there was no reply); null when the service took it.
+   */
+  async addremoveLike(threadId: number, feedIndex?: number): Promise<string | null> {
     const thread = findRecord(this.threadList, threadId, feedIndex);
+    const before = thread ? { isLike: thread.isLike, totalLike: thread.totalLike } : null;
     if (thread) {
       const liked = thread.isLike === 0;
       thread.isLike = liked ? 1 : 0;
       thread.totalLike = counted(thread.totalLike, liked ? 1 : -1);
     }
+    const after = thread ? thread.isLike : null;
     this.notifyListeners();
-    void this.getAddRemoveLike(threadId);
+    await this.getAddRemoveLike(threadId);
+    const lost = this.failureOf("like") !== null;
+    const reply = this.likeDislikeModel;
+    if (!lost && reply.status === 200) return null;
+    // Undone only where nothing has changed it since: a later tap or a reload owns the record then.
+    if (thread && before && thread.isLike === after && findRecord(this.threadList, threadId) === thread) {
+      thread.isLike = before.isLike;
+      thread.totalLike = before.totalLike;
+      this.notifyListeners();
+    }
+    return lost ? "" : (reply.message ?? "");
   }
 
   getAddRemoveLike(threadId: number): Promise<void> {
@@ -224,18 +239,12 @@ export class ThreadProvider extends Holder<
   }
 
   uploadNewThreads(description: string, image: UploadFile | null): Promise<void> {
-    return this.act({
-      stream: "upload",
-      lane: this.#upload,
-      busy: noFlag,
-      send: () => new ApiService().uploadThreads(description, image),
-      store: (reply) => {
-        this.uploadThreadsModel = reply;
-      },
-      forget: () => {
-        this.uploadThreadsModel = new SuccessModel();
-      },
-    });
+    return this.action(
+      "upload",
+      "uploadThreadsModel",
+      () => new ApiService().uploadThreads(description, image),
+      { lane: this.#upload },
+    );
   }
 
   storeThreadID(threadId: number): void {

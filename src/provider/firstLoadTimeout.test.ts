@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createFetchTransport } from "../platform/httpFetch";
+import { createFetchTransport } from "../platform/http/fetch";
 import { scriptedServerForFile } from "../test/scriptedServer";
 import { Constant } from "../utils/base/Constant";
 import { SharedPre } from "../utils/base/SharedPre";

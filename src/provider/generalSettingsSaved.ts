@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./ChangeNotifier";
+import { ChangeNotifier } from "../utils/base/ChangeNotifier";
 
 /**
  * Told once the service's settings are saved for a page that is still shown. The app starts the

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from "react";
-import type { ChangeNotifier } from "./ChangeNotifier";
+import type { ChangeNotifier } from "../utils/base/ChangeNotifier";
 import type { HolderClass, HolderRegistry } from "./HolderRegistry";
 
 const RegistryContext = createContext<HolderRegistry | null>(null);

@@ -18,39 +18,61 @@ beforeEach(() => {
   snackbars.clear();
 });
 
-describe("a like changes the feed's thread at once and is never undone", () => {
+describe("a like changes the feed's thread at once and is undone only when the service refuses it", () => {
   it.each([
     { name: "an unliked thread without a count", isLike: 0, totalLike: undefined, after: [1, 1] },
     { name: "a liked thread", isLike: 1, totalLike: 5, after: [0, 4] },
     { name: "a thread whose flag is missing", isLike: undefined, totalLike: 3, after: [0, 2] },
     { name: "a count that would go below 0", isLike: 1, totalLike: 0, after: [0, 0] },
   ])("$name", async ({ isLike, totalLike, after }) => {
+    for (const [answer, outcome, kept] of [
+      [accepted, null, after],
+      [refused, "refused", [isLike ?? null, totalLike ?? null]],
+    ] as const) {
+      const holder = new ThreadProvider();
+      server.reply(
+        "get_threads_list",
+        pageReply([
+          { id: 1, is_like: 0, total_like: 9 },
+          { id: 2, is_like: isLike, total_like: totalLike },
+        ]),
+      );
+      await holder.getThreadsList(1);
+      const count = countNotifications(holder);
+      const gate = server.hold("add_remove_like_dislike", answer);
+
+      const sent = holder.addremoveLike(2, 1);
+
+      const [thread] = holder.threadList.filter((t) => t.id === 2);
+      expect([thread.isLike, thread.totalLike]).toEqual(after);
+      // The feed's list and its last page hold the same record.
+      expect(holder.threadsListModel.result?.[1]).toBe(thread);
+      expect(count.notified).toBe(1);
+      await vi.waitFor(() =>
+        expect(server.sentTo("add_remove_like_dislike")).toEqual([{ user_id: 0, threads_id: 2 }]),
+      );
+      gate.release();
+      expect(await sent).toBe(outcome);
+      expect([thread.isLike, thread.totalLike]).toEqual(kept);
+      expect([holder.threadList[0].isLike, holder.threadList[0].totalLike]).toEqual([0, 9]);
+    }
+  });
+
+  it("a like lost on the way is undone; one that a reload replaced is left to the reload", async () => {
     const holder = new ThreadProvider();
-    server.reply(
-      "get_threads_list",
-      pageReply([
-        { id: 1, is_like: 0, total_like: 9 },
-        { id: 2, is_like: isLike, total_like: totalLike },
-      ]),
-    );
+    server.reply("get_threads_list", pageReply([{ id: 1, is_like: 0, total_like: 2 }]));
     await holder.getThreadsList(1);
-    const count = countNotifications(holder);
+    server.reply("add_remove_like_dislike", "down", 500);
+    expect(await holder.addremoveLike(1)).toBe("");
+    expect([holder.threadList[0].isLike, holder.threadList[0].totalLike]).toEqual([0, 2]);
+
     const gate = server.hold("add_remove_like_dislike", refused);
-
-    holder.addremoveLike(2, 1);
-
-    const [thread] = holder.threadList.filter((t) => t.id === 2);
-    expect([thread.isLike, thread.totalLike]).toEqual(after);
-    // The feed's list and its last page hold the same record.
-    expect(holder.threadsListModel.result?.[1]).toBe(thread);
-    expect(count.notified).toBe(1);
-    await vi.waitFor(() =>
-      expect(server.sentTo("add_remove_like_dislike")).toEqual([{ user_id: 0, threads_id: 2 }]),
-    );
+    const sent = holder.addremoveLike(1);
+    server.reply("get_threads_list", pageReply([{ id: 1, is_like: 1, total_like: 3 }]));
+    await holder.getThreadsList(1);
     gate.release();
-    await vi.waitFor(() => expect(holder.likeDislikeModel.status).toBe(400));
-    expect([thread.isLike, thread.totalLike]).toEqual(after);
-    expect([holder.threadList[0].isLike, holder.threadList[0].totalLike]).toEqual([0, 9]);
+    expect(await sent).toBe("refused");
+    expect([holder.threadList[0].isLike, holder.threadList[0].totalLike]).toEqual([1, 3]);
   });
 
   it("finds the thread by id when the page's position no longer points at it", async () => {

@@ -3,6 +3,7 @@
 // preferences until the service has answered it, and sent again at the next chance (the next
 // player's start or leaving, the next start of the app). Writes of one episode go one at a time,
 // always the newest, so an older position never lands after a newer one.
+import { ContentType, ItemType } from "../model/contentCodes";
 import type { SuccessModel } from "../model/SuccessModel";
 import { Constant } from "../utils/base/Constant";
 import { debugPrint } from "../utils/base/logger";
@@ -32,7 +33,13 @@ function undelivered(error: unknown): boolean {
 function send(write: HistoryWrite): Promise<SuccessModel> {
   const api = new ApiService();
   return write.kind === "save"
-    ? api.addContinueWatching(write.contentId, 1, write.stopTime, write.episodeId, 2)
+    ? api.addContinueWatching(
+        write.contentId,
+        ContentType.audioSeries,
+        write.stopTime,
+        write.episodeId,
+        ItemType.videoEpisode,
+      )
     : api.removeContinueWatching(write.contentId, write.episodeId);
 }
 

@@ -3,7 +3,7 @@
 import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { type HttpTransport, httpTransport } from "../platform/http";
-import { fetchTransport } from "../platform/httpFetch";
+import { fetchTransport } from "../platform/http/fetch";
 
 export interface RecordedRequest {
   readonly method: string;

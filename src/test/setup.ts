@@ -1,3 +1,4 @@
+import { errorViewRetrying } from "../widget/ErrorView";
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
@@ -9,7 +10,7 @@ import { Constant } from "../utils/base/Constant";
 import { setLogSink } from "../utils/base/logger";
 import { SharedPre } from "../utils/base/SharedPre";
 
-registerPages(routeTable);
+registerPages(routeTable, errorViewRetrying);
 
 // Every test starts with empty preferences and a guest.
 beforeEach(() => {

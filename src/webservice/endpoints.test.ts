@@ -215,7 +215,14 @@ const GUEST_REQUESTS: { [M in Method]: [args: unknown[], endpoint: string, body:
       ["image", "file me.png"],
     ],
   ],
-  deleteThreads: [[14], "delete_threads", [["threads_id", "14"]]],
+  deleteThreads: [
+    [14],
+    "delete_threads",
+    [
+      ["user_id", ""],
+      ["threads_id", "14"],
+    ],
+  ],
   addRemoveLike: [[14], "add_remove_like_dislike", '{"user_id":0,"threads_id":14}'],
   getComments: [[14, 2], "get_comment", '{"threads_id":14,"page_no":2}'],
   getReplyComments: [[5, 1], "get_reply_comment", '{"comment_id":5,"page_no":1}'],
@@ -225,7 +232,7 @@ const GUEST_REQUESTS: { [M in Method]: [args: unknown[], endpoint: string, body:
     '{"comment_id":5,"user_id":null,"comment":"Same here","threads_id":14}',
   ],
   editcomment: [[5, "Edited"], "edit_comment", '{"comment_id":5,"user_id":null,"comment":"Edited"}'],
-  deletecomment: [[5], "delete_comment", '{"comment_id":5}'],
+  deletecomment: [[5], "delete_comment", '{"comment_id":5,"user_id":null}'],
   getSugestedArtist: [[], "get_artist_suggestion_list", '{"user_id":0}'],
   addremovefollow: [["9"], "add_remove_follow", '{"artist_id":"9","user_id":null}'],
   notification: [

@@ -467,7 +467,7 @@ export const ENDPOINTS = {
     endpoint: "delete_threads",
     body: "form",
     args: ["threadsId"],
-    fields: [pass("threads_id", "threadsId")],
+    fields: [user("id"), pass("threads_id", "threadsId")],
     model: SuccessModel,
   }),
   addRemoveLike: row({
@@ -514,7 +514,7 @@ export const ENDPOINTS = {
     endpoint: "delete_comment",
     body: "json",
     args: ["commentId"],
-    fields: [pass("comment_id", "commentId")],
+    fields: [pass("comment_id", "commentId"), user("id")],
     model: SuccessModel,
   }),
   getSugestedArtist: row({

@@ -48,3 +48,6 @@ export function RetryButton({ onRetry, takesFocus = false }: { onRetry: () => vo
     </FocusableButton>
   );
 }
+
+/** The error view in the place of whatever failed to load, retrying with `retry`. */
+export const errorViewRetrying = (retry: () => void) => <ErrorView onRetry={retry} />;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../provider/ChangeNotifier";
+import { ChangeNotifier } from "../utils/base/ChangeNotifier";
 
 /** The text of a field, owned by the page that shows the field and read when the page needs it. */
 export class TextEditingController extends ChangeNotifier {

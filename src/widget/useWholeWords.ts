@@ -14,7 +14,9 @@ export function useWholeWords(box: RefObject<HTMLElement | null>, text: string):
     const shrinkToFit = () => {
       inner.style.overflowWrap = "normal";
       inner.style.zoom = "";
-      const room = outer.clientWidth;
+      const padding = getComputedStyle(outer);
+      const room =
+        outer.clientWidth - Number.parseFloat(padding.paddingLeft) - Number.parseFloat(padding.paddingRight);
       const needed = inner.scrollWidth;
       if (needed > room && room > 0) inner.style.zoom = String(Math.floor((room / needed) * 100) / 100);
     };

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { appNavigator } from "../../navigation/Navigator";
 import { useIsTopRoute, useRoute } from "../../navigation/RouteContext";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
@@ -38,6 +39,13 @@ function ConfirmSheet({
   const route = useRoute();
   const active = useIsTopRoute();
   const close = () => appNavigator.removeRoute(route);
+  // A second tap while the first one's work runs would run it twice.
+  const [running, setRunning] = useState(false);
+  const confirm = () => {
+    if (running) return;
+    setRunning(true);
+    void onConfirm(close);
+  };
   return (
     <FocusPage active={active}>
       <section className={styles.sheet} aria-labelledby={`confirm-${route.id}`}>
@@ -55,7 +63,8 @@ function ConfirmSheet({
           </FocusableButton>
           <FocusableButton
             className={`${styles.button} ${styles.confirm}`}
-            onClick={() => void onConfirm(close)}
+            disabled={running}
+            onClick={confirm}
           >
             <MyText
               text={texts.confirm}

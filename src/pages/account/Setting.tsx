@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import { openPage } from "../../navigation/pages";
+import { audioPlayer } from "../../playback/audioPlayer";
 import { GeneralProvider } from "../../provider/GeneralProvider";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder, useWatch } from "../../provider/hooks";
@@ -9,7 +10,6 @@ import { SectionDataProvider } from "../../provider/SectionDataProvider";
 import { Constant } from "../../utils/base/Constant";
 import { SharedPre } from "../../utils/base/SharedPre";
 import { translate, useLanguage } from "../../utils/base/strings";
-import { audioPlayer } from "../../utils/music/audioPlayer";
 import { Utils } from "../../utils/Utils";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { ErrorView } from "../../widget/ErrorView";

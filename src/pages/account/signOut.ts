@@ -3,13 +3,13 @@
 import { config } from "../../config";
 import { auth } from "../../platform/auth";
 import { startFirebase } from "../../platform/firebase";
+import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
 import type { GeneralProvider } from "../../provider/GeneralProvider";
 import type { HomeProvider } from "../../provider/HomeProvider";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import type { SectionDataProvider } from "../../provider/SectionDataProvider";
 import { Constant } from "../../utils/base/Constant";
 import { debugPrint } from "../../utils/base/logger";
-import { audioPlayer, currentlyPlaying } from "../../utils/music/audioPlayer";
 import { Utils } from "../../utils/Utils";
 
 export interface SignOutHolders {

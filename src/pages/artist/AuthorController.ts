@@ -1,13 +1,14 @@
 // What the artist page does, apart from how it looks: the load (one request after another), the
 // follow toggle, the four tabs and their paging, the links, and opening or playing a title.
+
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage } from "../../navigation/pages";
 import type { AvatarProvider } from "../../provider/AvatarProvider";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import type { SubscriptionProvider } from "../../provider/SubscriptionProvider";
-import { Constant } from "../../utils/base/Constant";
 import { debugPrint } from "../../utils/base/logger";
 import { Utils } from "../../utils/Utils";
+import { requireSignIn } from "../../utils/ui/signIn";
 import type { FieldValue } from "../../webservice/requestBody";
 import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import { artistLinkAddress } from "./artistLinks";
@@ -102,10 +103,7 @@ export class AuthorController {
 
   /** Follows or unfollows at once; a guest signs in first. */
   toggleFollow(): void {
-    if (!Constant.userID) {
-      void Utils.openLogin(this.page);
-      return;
-    }
+    if (!requireSignIn("play", this.page)) return;
     this.holder.addremovefollow(this.holder.artist?.id ?? this.artistId);
   }
 

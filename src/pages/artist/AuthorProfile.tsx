@@ -1,5 +1,6 @@
 // The artist page: header with picture, name, links, follow and biography, then four tabs listing
 // the artist's audio series, tracks, novels and posts, each paged as the page scrolls.
+
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Result as ArtistTitle } from "../../model/GetContentByArtistMdel";
 import type { Result as Post } from "../../model/ThreadsListModel";
@@ -7,6 +8,7 @@ import { appNavigator } from "../../navigation/Navigator";
 import { type PageContext, usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { useIsTopRoute } from "../../navigation/RouteContext";
+import { queueStarts } from "../../playback/queueStarts";
 import { AvatarProvider } from "../../provider/AvatarProvider";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
@@ -15,8 +17,8 @@ import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { times } from "../../shimmer/times";
 import { Constant } from "../../utils/base/Constant";
-import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusableButton, FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
@@ -278,8 +280,7 @@ function TabContent({ controller, page, musicDetail, loadNext }: TabProps) {
     const open = (i: number) => {
       const item = items[i];
       if (tab === 1) {
-        if (!Constant.userID) void Utils.openLogin(page);
-        else queueStarts.artistMusic(musicDetail, items, i);
+        if (requireSignIn("play", page)) queueStarts.artistMusic(musicDetail, items, i);
       } else controller.openTitle(item.id, tab === 0 ? 1 : 2);
     };
     rows = () => (

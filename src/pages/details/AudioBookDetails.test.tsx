@@ -5,6 +5,7 @@ import { type RunningService, startLocalService } from "../../../local-service/t
 import { appNavigator } from "../../navigation/Navigator";
 import { openPage } from "../../navigation/pages";
 import { httpTransport } from "../../platform/http";
+import { musicManager } from "../../playback/MusicManager";
 import { EpisodeProvider } from "../../provider/EpisodeProvider";
 import { ShowDetailsProvider } from "../../provider/ShowDetailsProvider";
 import { routeRequestsTo } from "../../test/loopbackServer";
@@ -13,11 +14,10 @@ import { tableFromDisk } from "../../test/strings";
 import { Constant } from "../../utils/base/Constant";
 import { snackbars } from "../../utils/base/messages";
 import { initStrings } from "../../utils/base/strings";
-import { musicManager } from "../../utils/music/MusicManager";
 import { type DetailsApp, renderDetailsApp, resetDetailsApp, routeNames } from "./detailsTestKit";
 import { isAudioLocked } from "./series/playAudio";
 
-vi.mock("../../utils/music/MusicManager", () => ({
+vi.mock("../../playback/MusicManager", () => ({
   musicManager: { setInitialMusic: vi.fn(async () => {}) },
 }));
 

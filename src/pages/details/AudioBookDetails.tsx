@@ -2,19 +2,20 @@
 // tabs inside pull-to-refresh; on a TV wider than 720 a wide header over the tabs. The page shows
 // its placeholder until its loading sequence has run, and pages the list of the selected tab when
 // its scroll container reaches the end.
+
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import type { DetailPageProps } from "../../navigation/pageProps";
 import { useIsTopRoute } from "../../navigation/RouteContext";
+import { queueStarts } from "../../playback/queueStarts";
 import { EpisodeProvider } from "../../provider/EpisodeProvider";
 import { useHolder } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { ShowDetailsProvider } from "../../provider/ShowDetailsProvider";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
-import { Constant } from "../../utils/base/Constant";
-import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusPage } from "../../widget/focus/Focusable";
 import { NoData } from "../../widget/NoData";
@@ -97,10 +98,7 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
   const openVideo = () => {
     const first = episodes.videoEpisodeList[0];
     if (!first?.video) return;
-    if (Constant.userID === null) {
-      void Utils.openLogin(page);
-      return;
-    }
+    if (!requireSignIn("play", page)) return;
     if (isVideoLocked(first)) {
       // Whatever closes the sheet, a purchase included, the page loads again.
       void openUnlockSheet({
@@ -114,15 +112,14 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
       }).then(getData);
       return;
     }
-    void Utils.openPlayer(
-      first.contentId ?? 0,
-      page,
-      String(first.videoType ?? 0),
-      first.stopTime ?? 0,
-      first.id ?? 0,
-      first.contentType ?? 0,
-      first.video,
-    );
+    void Utils.openPlayer(page, {
+      contentId: first.contentId ?? 0,
+      uploadType: String(first.videoType ?? 0),
+      stopTime: first.stopTime ?? 0,
+      episodeId: first.id ?? 0,
+      contentType: first.contentType ?? 0,
+      videoUrl: first.video,
+    });
   };
 
   const details = show.contentDetailsModel.result?.[0];

@@ -4,12 +4,12 @@
 import { useEffect } from "react";
 import type { Result as Episode } from "../../model/EpisodeByContentModel";
 import { usePageContext } from "../../navigation/PageContext";
+import { queueStarts } from "../../playback/queueStarts";
 import { EpisodeProvider } from "../../provider/EpisodeProvider";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { ShowDetailsProvider } from "../../provider/ShowDetailsProvider";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
-import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
 import { ScopedPagingFooter } from "../../widget/paging/PagingFooter";
 import { formatNumber } from "../../widget/tiles/catalogueItem";

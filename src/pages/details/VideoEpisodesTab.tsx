@@ -1,16 +1,18 @@
 // The "video" tab of an audio series: the video episodes the host page has loaded so far, each
 // opening its player, or the unlock sheet when it is paid and not bought. The host page loads the
 // pages of the list and lays the tab out inside its own scroll view.
+
 import { useEffect, useState } from "react";
+import { ContentType } from "../../model/contentCodes";
 import type { Result as Episode } from "../../model/EpisodeByContentModel";
 import { usePageContext } from "../../navigation/PageContext";
 import { EpisodeProvider } from "../../provider/EpisodeProvider";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
-import { Constant } from "../../utils/base/Constant";
 import { SharedPre } from "../../utils/base/SharedPre";
 import { Utils } from "../../utils/Utils";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { ErrorView } from "../../widget/ErrorView";
 import { NoData } from "../../widget/NoData";
 import { ScopedPagingFooter } from "../../widget/paging/PagingFooter";
@@ -46,7 +48,6 @@ export interface VideoEpisodesTabProps {
   openUnlockSheet(unlock: VideoUnlock): void;
 }
 
-const VIDEO_CONTENT_TYPE = 1;
 const NO_USER: StoredUser = { name: null, email: null, mobile: null };
 
 /** Paid means locked unless the user's purchase is on record. */
@@ -82,10 +83,7 @@ export function VideoEpisodesTab({ contentId, openUnlockSheet }: VideoEpisodesTa
   }, []);
 
   const openPlayer = (episode: Episode) => {
-    if (Constant.userID === null) {
-      void Utils.openLogin(context);
-      return;
-    }
+    if (!requireSignIn("play", context)) return;
     if (isLocked(episode)) {
       openUnlockSheet({
         price: episode.isVideoCoin ?? 0,
@@ -101,15 +99,14 @@ export function VideoEpisodesTab({ contentId, openUnlockSheet }: VideoEpisodesTa
       });
       return;
     }
-    void Utils.openPlayer(
-      episode.contentId ?? 0,
-      context,
-      String(episode.videoType ?? ""),
-      episode.stopTime ?? 0,
-      episode.id ?? 0,
-      VIDEO_CONTENT_TYPE,
-      episode.video ?? null,
-    );
+    void Utils.openPlayer(context, {
+      contentId: episode.contentId ?? 0,
+      uploadType: String(episode.videoType ?? ""),
+      stopTime: episode.stopTime ?? 0,
+      episodeId: episode.id ?? 0,
+      contentType: ContentType.audioSeries,
+      videoUrl: episode.video ?? null,
+    });
   };
 
   const list = episodes.videoEpisodeList;

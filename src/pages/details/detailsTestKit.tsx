@@ -3,10 +3,10 @@
 import { act, render } from "@testing-library/react";
 import { appNavigator } from "../../navigation/Navigator";
 import { NavigatorView } from "../../navigation/NavigatorView";
-import type { ChangeNotifier } from "../../provider/ChangeNotifier";
 import { type HolderClass, HolderRegistry } from "../../provider/HolderRegistry";
 import { HolderScope } from "../../provider/hooks";
 import { holderRegistrations } from "../../provider/registrations";
+import type { ChangeNotifier } from "../../utils/base/ChangeNotifier";
 import { snackbars, toasts } from "../../utils/base/messages";
 import { FeedbackOverlay } from "../../widget/FeedbackOverlay";
 

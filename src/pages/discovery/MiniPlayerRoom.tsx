@@ -1,4 +1,4 @@
-import { useCurrentlyPlaying } from "../../utils/music/hooks";
+import { useCurrentlyPlaying } from "../../playback/hooks";
 
 /** The mini player's height, kept free at the end of a page it lies over, so nothing stays under it. */
 export function MiniPlayerRoom() {

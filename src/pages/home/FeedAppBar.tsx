@@ -1,8 +1,11 @@
+import { useRef } from "react";
 import { useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
+import { useLanguage } from "../../utils/base/strings";
 import { MyImage } from "../../widget/MyImage";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
+import { useWholeWords } from "../../widget/useWholeWords";
 import type { IconPage } from "./FeedController";
 import styles from "./FeedPage.module.css";
 
@@ -24,13 +27,17 @@ export interface FeedAppBarProps {
 export function FeedAppBar({ titleKey, onAvatar, onTitle, onIcon }: FeedAppBarProps) {
   const profile = useWatch(ProfileProvider).profileModel;
   const avatar = profile.status === 200 ? (profile.result?.[0]?.image ?? "") : "";
+  // Beside the avatar and four icons a long title ("Audiobooks" at 320 px) is drawn smaller rather
+  // than broken inside the word.
+  const title = useRef<HTMLButtonElement>(null);
+  useWholeWords(title, `${useLanguage()}:${titleKey}`);
   return (
     <header className={styles.appBar}>
       <button type="button" className={styles.avatar} onClick={onAvatar} aria-label="Profile">
         <MyUserNetworkImage imageUrl={avatar} width={46} height={46} className={styles.circle} />
       </button>
       <h1 className={styles.title}>
-        <button type="button" className={styles.titleButton} onClick={onTitle}>
+        <button type="button" className={styles.titleButton} onClick={onTitle} ref={title}>
           <MyText
             text={titleKey}
             multilanguage

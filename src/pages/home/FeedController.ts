@@ -9,6 +9,7 @@ import { appPreferences } from "../../utils/base/appPreferences";
 import { Constant } from "../../utils/base/Constant";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { doors } from "../../utils/ui/doors";
+import { requireSignIn } from "../../utils/ui/signIn";
 import type { FieldValue } from "../../webservice/requestBody";
 import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import type { CatalogueItem } from "../../widget/tiles/catalogueItem";
@@ -146,8 +147,7 @@ export class FeedController {
   }
 
   openAvatar(): void {
-    if (Constant.userID === null) void doors.openLogin(this.page);
-    else void openPage("MyProfile", { type: "myProfile", otherUserID: "" });
+    if (requireSignIn("play", this.page)) void openPage("MyProfile", { type: "myProfile", otherUserID: "" });
   }
 
   /** A banner or a tile's details tap. */

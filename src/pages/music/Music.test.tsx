@@ -3,8 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { appNavigator } from "../../navigation/Navigator";
 import { NavigatorView } from "../../navigation/NavigatorView";
 import { pageBuilder } from "../../navigation/pages";
-import { FakeAudioLibrary } from "../../platform/audioEngineFake";
-import { audioPlayers } from "../../platform/audioPlayers";
+import { FakeAudioLibrary } from "../../platform/audio/fake";
+import { audioPlayers } from "../../platform/audio/players";
+import { audioPlayer, currentlyPlaying, replaceAudioPlayer } from "../../playback/audioPlayer";
 import { HolderRegistry } from "../../provider/HolderRegistry";
 import { HolderScope } from "../../provider/hooks";
 import { holderRegistrations } from "../../provider/registrations";
@@ -12,7 +13,6 @@ import { pageReply, type ScriptedServer, startScriptedServer } from "../../test/
 import { tableFromDisk } from "../../test/strings";
 import { Constant } from "../../utils/base/Constant";
 import { initStrings } from "../../utils/base/strings";
-import { audioPlayer, currentlyPlaying, replaceAudioPlayer } from "../../utils/music/audioPlayer";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { bannerScales } from "./carouselScale";
 import { getRemainingDataHeight, setSectionData } from "./sectionLayout";

@@ -6,14 +6,14 @@ import type { Result as Section } from "../../model/SectionListModel";
 import { type PageContext, usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { openPage } from "../../navigation/pages";
+import { queueStarts } from "../../playback/queueStarts";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { MusicProvider } from "../../provider/MusicProvider";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { Constant } from "../../utils/base/Constant";
-import { queueStarts } from "../../utils/music/queueStarts";
-import { Utils } from "../../utils/Utils";
 import { AdHelper } from "../../utils/ui/AdHelper";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { ErrorView } from "../../widget/ErrorView";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
@@ -38,8 +38,8 @@ function Avatar({ page }: { page: PageContext }) {
       className={styles.avatar}
       aria-label="Profile"
       onClick={() => {
-        if (Constant.userID === null) void Utils.openLogin(page);
-        else void openPage("MyProfile", { type: "myProfile", otherUserID: Constant.userID });
+        if (requireSignIn("play", page))
+          void openPage("MyProfile", { type: "myProfile", otherUserID: Constant.userID ?? "" });
       }}
     >
       <MyUserNetworkImage imageUrl={image} width={46} height={46} className={styles.avatarImage} />
@@ -159,10 +159,7 @@ export function Music(_props: PageProps["Music"]) {
   const loadNext = usePaging(scroller, pages);
 
   const playAudio = (section: Section, position: number) => {
-    if (Constant.userID === null) {
-      void Utils.openLogin(page);
-      return;
-    }
+    if (!requireSignIn("play", page)) return;
     queueStarts.musicSection(musicDetailProvider, section.id, section.data ?? [], position);
   };
   const retry = () => {

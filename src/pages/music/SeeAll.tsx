@@ -2,15 +2,15 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type RefObject, useEffect, useRef, useState } from "react";
 import type { Result as Track } from "../../model/EpisodeByContentModel";
+import { usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
-import { openPage } from "../../navigation/pages";
+import { queueStarts } from "../../playback/queueStarts";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { SeeAllProvider } from "../../provider/SeeAllProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
-import { Constant } from "../../utils/base/Constant";
-import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { ErrorView } from "../../widget/ErrorView";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
@@ -137,6 +137,7 @@ export function SeeAll({ title, sectionId }: PageProps["SeeAll"]) {
   const seeAllProvider = useHolder(SeeAllProvider);
   const musicDetailProvider = useHolder(MusicDetailProvider);
   const scroller = useRef<HTMLDivElement>(null);
+  const page = usePageContext();
 
   const sectionDetailMusic = (pageIndex: number) =>
     seeAllProvider.getSeactionDetail(sectionId, pageIndex + 1);
@@ -158,10 +159,7 @@ export function SeeAll({ title, sectionId }: PageProps["SeeAll"]) {
   const loadNext = usePaging(scroller, pages);
 
   const playAudio = (position: number) => {
-    if (Constant.userID === null) {
-      void openPage("LoginSocial", { isFromBottom: false });
-      return;
-    }
+    if (!requireSignIn("sectionTrack", page)) return;
     const tracks = seeAllProvider.sectionDetailList;
     queueStarts.musicSectionList(musicDetailProvider, Number(sectionId), tracks, position);
   };

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
-import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
-import { useEntryProblem } from "../../utils/music/hooks";
-import type { MediaItem } from "../../utils/music/mediaItem";
+import type { SharedAudioPlayer } from "../../playback/audioPlayer";
+import { useEntryProblem } from "../../playback/hooks";
+import type { MediaItem } from "../../playback/mediaItem";
 import { MyImage } from "../../widget/MyImage";
 import { MyMarqueeText } from "../../widget/MyMarqueeText";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";

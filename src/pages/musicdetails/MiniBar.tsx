@@ -1,6 +1,6 @@
-import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
-import { type EntryProblem, useEntryProblem } from "../../utils/music/hooks";
-import type { MediaItem } from "../../utils/music/mediaItem";
+import type { SharedAudioPlayer } from "../../playback/audioPlayer";
+import { type EntryProblem, useEntryProblem } from "../../playback/hooks";
+import type { MediaItem } from "../../playback/mediaItem";
 import { MyMarqueeText } from "../../widget/MyMarqueeText";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { getAdaptiveTextSize, MyText } from "../../widget/MyText";

@@ -3,9 +3,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Result as Episode } from "../../model/EpisodeByContentModel";
 import { appNavigator } from "../../navigation/Navigator";
 import { NavigatorView } from "../../navigation/NavigatorView";
-import { FakeAudioLibrary } from "../../platform/audioEngineFake";
-import { audioPlayers } from "../../platform/audioPlayers";
+import { FakeAudioLibrary } from "../../platform/audio/fake";
+import { audioPlayers } from "../../platform/audio/players";
 import { backSource, type FakeBackSource } from "../../platform/back";
+import { audioPlayer, currentlyPlaying, replaceAudioPlayer } from "../../playback/audioPlayer";
+import { musicManager } from "../../playback/MusicManager";
 import { HolderRegistry } from "../../provider/HolderRegistry";
 import { HolderScope } from "../../provider/hooks";
 import { holderRegistrations } from "../../provider/registrations";
@@ -13,8 +15,6 @@ import { pageReply, type ScriptedServer, startScriptedServer } from "../../test/
 import { tableFromDisk } from "../../test/strings";
 import { Constant } from "../../utils/base/Constant";
 import { initStrings } from "../../utils/base/strings";
-import { audioPlayer, currentlyPlaying, replaceAudioPlayer } from "../../utils/music/audioPlayer";
-import { musicManager } from "../../utils/music/MusicManager";
 import { Utils } from "../../utils/Utils";
 
 // The pages' code is fetched on first use, which takes a while when every test file runs at once.

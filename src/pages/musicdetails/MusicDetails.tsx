@@ -3,11 +3,11 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
 import type { PageProps } from "../../navigation/pageProps";
 import { useBackHandler, useIsTopRoute } from "../../navigation/RouteContext";
+import { audioPlayer } from "../../playback/audioPlayer";
+import { useCurrentItem, useStream } from "../../playback/hooks";
+import { isLocked } from "../../playback/mediaItem";
 import { useHolder } from "../../provider/hooks";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
-import { audioPlayer } from "../../utils/music/audioPlayer";
-import { useCurrentItem, useStream } from "../../utils/music/hooks";
-import { isLocked } from "../../utils/music/mediaItem";
 import { listSource } from "../../widget/paging/usePaging";
 import { FullPage } from "./FullPage";
 import { MiniBar } from "./MiniBar";

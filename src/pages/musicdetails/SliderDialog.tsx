@@ -1,7 +1,7 @@
 // The volume and speed dialog: the value with one decimal over a slider up to 2.0 in ten steps.
 import { useEffect, useState } from "react";
 import { appNavigator } from "../../navigation/Navigator";
-import type { ValueStream } from "../../platform/audioStreams";
+import type { ValueStream } from "../../platform/audio/streams";
 import { MyText } from "../../widget/MyText";
 import styles from "./SliderDialog.module.css";
 

@@ -1,8 +1,8 @@
 // The transport and settings controls of both views; each follows only the player state it shows.
 
-import type { SharedAudioPlayer } from "../../utils/music/audioPlayer";
-import { useCurrentItem, useStream } from "../../utils/music/hooks";
-import { isLocked } from "../../utils/music/mediaItem";
+import type { SharedAudioPlayer } from "../../playback/audioPlayer";
+import { useCurrentItem, useStream } from "../../playback/hooks";
+import { isLocked } from "../../playback/mediaItem";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import styles from "./controls.module.css";

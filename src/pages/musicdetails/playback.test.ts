@@ -2,12 +2,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Result as Episode } from "../../model/EpisodeByContentModel";
 import { openPage } from "../../navigation/pages";
-import { FakeAudioLibrary } from "../../platform/audioEngineFake";
-import { audioPlayers } from "../../platform/audioPlayers";
+import { FakeAudioLibrary } from "../../platform/audio/fake";
+import { audioPlayers } from "../../platform/audio/players";
+import { audioPlayer, currentlyPlaying, replaceAudioPlayer } from "../../playback/audioPlayer";
+import { musicManager } from "../../playback/MusicManager";
+import type { MediaItem } from "../../playback/mediaItem";
 import { Constant } from "../../utils/base/Constant";
-import { audioPlayer, currentlyPlaying, replaceAudioPlayer } from "../../utils/music/audioPlayer";
-import { musicManager } from "../../utils/music/MusicManager";
-import type { MediaItem } from "../../utils/music/mediaItem";
 import { expansion, panelLook, settleTarget } from "./panelGeometry";
 import { checkPremiumPlayPause, dismissPlayer, tenSecNextOrPrevious } from "./playback";
 import { pagesFurther, requestUpNextPage, upNextSource } from "./upNext";

@@ -1,12 +1,12 @@
 // What the player panel's buttons do: the paid gate in front of play and pause, the ±10-second
 // seek, and the dismissal that stops the audio and records the title for resuming.
 import { openPage } from "../../navigation/pages";
+import { currentlyPlaying, replaceAudioPlayer, type SharedAudioPlayer } from "../../playback/audioPlayer";
+import { musicManager } from "../../playback/MusicManager";
+import { isLocked } from "../../playback/mediaItem";
 import type { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { Constant } from "../../utils/base/Constant";
 import { debugPrint } from "../../utils/base/logger";
-import { currentlyPlaying, replaceAudioPlayer, type SharedAudioPlayer } from "../../utils/music/audioPlayer";
-import { musicManager } from "../../utils/music/MusicManager";
-import { isLocked } from "../../utils/music/mediaItem";
 
 const text = (value: unknown): string => (value === null || value === undefined ? "" : String(value));
 

@@ -1,7 +1,7 @@
 // The two progress views; each follows the position itself, so playing re-renders only them.
 import { useEffect, useRef, useState } from "react";
-import { usePositionData } from "../../utils/music/hooks";
-import { musicManager } from "../../utils/music/MusicManager";
+import { usePositionData } from "../../playback/hooks";
+import { musicManager } from "../../playback/MusicManager";
 import { MyText } from "../../widget/MyText";
 import { formatClock } from "./clock";
 import styles from "./progress.module.css";

@@ -1,7 +1,8 @@
 // Which list the up-next list shows, chosen by the current entry, and how its pages are requested.
+
+import type { MediaItem } from "../../playback/mediaItem";
 import type { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { Constant } from "../../utils/base/Constant";
-import type { MediaItem } from "../../utils/music/mediaItem";
 
 export type UpNextSource =
   | { mode: "author"; artist: string }

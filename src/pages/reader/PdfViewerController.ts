@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../provider/ChangeNotifier";
+import { ChangeNotifier } from "../../utils/base/ChangeNotifier";
 
 /** What the strip of pages does for the controller. */
 export interface PageScroller {

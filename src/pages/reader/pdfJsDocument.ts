@@ -10,7 +10,7 @@ import {
   VerbosityLevel,
 } from "pdfjs-dist";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?worker&url";
-import { documentFiles } from "../../platform/documentFiles";
+import { documentFiles } from "../../platform/files/documents";
 import { isWebAddress } from "../../utils/ui/links";
 import {
   type DocumentLoad,

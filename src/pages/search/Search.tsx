@@ -1,19 +1,20 @@
 // The search page: the search row with the clear button or the microphone, the five tabs, and the
 // results in a two-column grid that pages as it scrolls.
+
 import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { Result as Found } from "../../model/SearchListModel";
 import { type PageContext, usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { openPage } from "../../navigation/pages";
 import { useIsTopRoute } from "../../navigation/RouteContext";
+import { queueStarts } from "../../playback/queueStarts";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { SearchProvider } from "../../provider/SearchProvider";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
-import { Constant } from "../../utils/base/Constant";
 import { useLanguage } from "../../utils/base/strings";
-import { queueStarts } from "../../utils/music/queueStarts";
 import { Utils } from "../../utils/Utils";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { FocusableButton, FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { VirtualGrid } from "../../widget/grid/VirtualGrid";
 import { MyImage } from "../../widget/MyImage";
@@ -37,10 +38,7 @@ function playSearchResult(
   results: readonly Found[],
   position: number,
 ): void {
-  if (!Constant.userID) {
-    void Utils.openLogin(page);
-    return;
-  }
+  if (!requireSignIn("play", page)) return;
   queueStarts.searchMusic(musicDetail, results, position);
 }
 

@@ -3,8 +3,8 @@
 // holder drops a reply for another text or tab), and an empty text sends nothing.
 import type { PageContext } from "../../navigation/PageContext";
 import { speech } from "../../platform/speech";
-import { ChangeNotifier } from "../../provider/ChangeNotifier";
 import type { SearchProvider } from "../../provider/SearchProvider";
+import { ChangeNotifier } from "../../utils/base/ChangeNotifier";
 import { showSnackbar } from "../../utils/base/messages";
 import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 

@@ -81,7 +81,8 @@ export class WebHomeController {
     const nothingShown =
       (sections.sectionBannerModel.result?.length ?? 0) === 0 ||
       (sections.sectionListModel.result?.length ?? 0) === 0;
-    if (!home.genresLoading && genres.status === 200 && (genres.result?.length ?? 0) > 0 && nothingShown)
+    // The first tab is the catalogue's top level: an empty genre list loads it all the same.
+    if (!home.genresLoading && genres.status === 200 && genres.result && nothingShown)
       void this.feed.getTabData(0, 1);
     setTimeout(() => {
       if (this.page.isMounted()) this.rebuild();

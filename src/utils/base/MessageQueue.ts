@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../provider/ChangeNotifier";
+import { ChangeNotifier } from "./ChangeNotifier";
 
 /**
  * Shows one message at a time for a fixed time; a message that arrives while another is shown waits

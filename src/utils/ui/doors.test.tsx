@@ -2,8 +2,8 @@ import { render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
+import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
 import { Constant } from "../base/Constant";
-import { audioPlayer, currentlyPlaying } from "../music/audioPlayer";
 import { doors } from "./doors";
 
 const mounted = { isMounted: () => true };
@@ -84,7 +84,14 @@ describe("openPlayer", () => {
     "upload type %j of content type %i opens %s and returns its result",
     async (uploadType, contentType, page, props) => {
       appNavigator.push(() => null);
-      const result = doors.openPlayer(1, mounted, uploadType, 5_000, 9, contentType, null);
+      const result = doors.openPlayer(mounted, {
+        contentId: 1,
+        uploadType,
+        stopTime: 5_000,
+        episodeId: 9,
+        contentType,
+        videoUrl: null,
+      });
       expect(appNavigator.top?.name).toBe(page);
       expect(topRoute()).toEqual({ name: page, props });
       appNavigator.pop(true);

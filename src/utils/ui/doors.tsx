@@ -1,20 +1,22 @@
 // The shared doors through which pages reach the pages of other features, so that the choice
 // between the phone and the large-screen page, and what happens to playing audio, is made once.
+
 import type { ReactNode } from "react";
+import { ContentType } from "../../model/contentCodes";
 import { appNavigator } from "../../navigation/Navigator";
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage, PageView } from "../../navigation/pages";
+import { audioPlayer, currentlyPlaying, type SharedAudioPlayer } from "../../playback/audioPlayer";
+import { useCurrentItem, useCurrentlyPlaying } from "../../playback/hooks";
 import { Constant } from "../base/Constant";
 import { debugPrint } from "../base/logger";
-import { audioPlayer, currentlyPlaying, type SharedAudioPlayer } from "../music/audioPlayer";
-import { useCurrentItem, useCurrentlyPlaying } from "../music/hooks";
 import styles from "./doors.module.css";
 
 type DetailPage = "AudioBookDetails" | "WebAudioBookDetails" | "NovelDetails" | "WebNovelDetails";
 
 const DETAIL_PAGES: Record<number, { phone: DetailPage; tv: DetailPage }> = {
-  1: { phone: "AudioBookDetails", tv: "WebAudioBookDetails" },
-  2: { phone: "NovelDetails", tv: "WebNovelDetails" },
+  [ContentType.audioSeries]: { phone: "AudioBookDetails", tv: "WebAudioBookDetails" },
+  [ContentType.novel]: { phone: "NovelDetails", tv: "WebNovelDetails" },
 };
 
 const YOUTUBE_UPLOAD_TYPE = "3";
@@ -49,6 +51,17 @@ function PanelOfPlayer({ player }: { player: SharedAudioPlayer }) {
   );
 }
 
+/** An episode's video as the player needs it. */
+export interface VideoToPlay {
+  contentId: number;
+  /** "3" plays through the YouTube player, anything else through our own. */
+  uploadType: string;
+  stopTime: number;
+  episodeId: number;
+  contentType: number;
+  videoUrl: string | null;
+}
+
 export const doors = {
   /** Opens a title's detail page (1 audio series, 2 novel) and completes when it is closed. */
   async openDetails(context: PageContext, videoId: number, videoType: number): Promise<void> {
@@ -71,18 +84,13 @@ export const doors = {
 
   /** Opens the video player an episode needs and returns what the player returns when closed. */
   async openPlayer(
-    vId: number,
     _context: PageContext,
-    vUploadType: string,
-    stopTime: number,
-    episodeId: number,
-    contentType: number,
-    videoUrl: string | null,
+    { contentId: vId, uploadType: vUploadType, stopTime, episodeId, contentType, videoUrl }: VideoToPlay,
   ): Promise<unknown> {
     debugPrint("vID ========> ", episodeId);
     debugPrint("stopTime ===> ", stopTime);
     debugPrint("===>vUploadType ", vUploadType);
-    const playType = contentType === 2 ? "Show" : "Video";
+    const playType = contentType === ContentType.novel ? "Show" : "Video";
     const url = videoUrl ?? "";
     const isContinue =
       String(vUploadType) === YOUTUBE_UPLOAD_TYPE

@@ -84,15 +84,17 @@ function scrollsOn(box: HTMLElement, axis: Axis): boolean {
   return /(auto|scroll)/.test(axis === "y" ? style.overflowY : style.overflowX);
 }
 
-/** Whether a control after `node` in `box` lies further on along the axis (below it, or past its end in a row). */
+/**
+ * Whether a control after `node` in `box` lies further on along the axis (below it, or past its end
+ * in a row). Walks on from `node` in document order, so that it usually stops within the next row.
+ */
 function hasFurtherControl(box: HTMLElement, node: Element, axis: Axis, rtl: boolean): boolean {
-  const controls = [...box.querySelectorAll(CONTROL_SELECTOR)];
-  const at = controls.indexOf(node);
-  if (at < 0) return true;
   const own = node.getBoundingClientRect();
-  for (let i = at + 1; i < controls.length; i++) {
-    const other = controls[i];
-    if (!canTakeFocus(other)) continue;
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_ELEMENT);
+  walker.currentNode = node;
+  for (let next = walker.nextNode(); next; next = walker.nextNode()) {
+    const other = next as Element;
+    if (node.contains(other) || !other.matches(CONTROL_SELECTOR) || !canTakeFocus(other)) continue;
     const rect = other.getBoundingClientRect();
     if (
       axis === "y"

@@ -1,8 +1,6 @@
 import type { PageContext } from "../../../navigation/PageContext";
-import { openPage } from "../../../navigation/pages";
-import { Constant } from "../../../utils/base/Constant";
-import { Utils } from "../../../utils/Utils";
 import { AdHelper } from "../../../utils/ui/AdHelper";
+import { requireSignIn } from "../../../utils/ui/signIn";
 import type { DetailsHolder } from "./detailHolders";
 
 /**
@@ -16,8 +14,6 @@ export function toggleFavourite(
   page: PageContext,
 ): void {
   void AdHelper.showFullscreenAd("rewardAd", () => {
-    if (Constant.userID !== null) holder.setBookMark(contentType, contentId);
-    else if (Constant.isTV) void Utils.buildWebAlertDialog(page, "login", "");
-    else void openPage("LoginSocial", { isFromBottom: false });
+    if (requireSignIn("favourite", page)) holder.setBookMark(contentType, contentId);
   });
 }

@@ -6,7 +6,7 @@ import { Result as Section } from "../../../model/NovelSectionListModel";
 import { appNavigator } from "../../../navigation/Navigator";
 import { NavigatorView } from "../../../navigation/NavigatorView";
 import { type HttpTransport, httpTransport } from "../../../platform/http";
-import { fetchTransport } from "../../../platform/httpFetch";
+import { fetchTransport } from "../../../platform/http/fetch";
 import { HolderRegistry } from "../../../provider/HolderRegistry";
 import { HolderScope } from "../../../provider/hooks";
 import { NovelSectionDataProvider } from "../../../provider/NovelSectionDataProvider";

@@ -1,10 +1,10 @@
 // Starting an audio episode of a series, shared by the episodes tab and the poster's play button:
 // a guest signs in first, and a paid episode that is not bought is unlocked first; any other starts
 // the shared queue.
+
 import type { Result as Episode } from "../../../model/EpisodeByContentModel";
 import type { PageContext } from "../../../navigation/PageContext";
-import { Constant } from "../../../utils/base/Constant";
-import { Utils } from "../../../utils/Utils";
+import { requireSignIn } from "../../../utils/ui/signIn";
 
 /** Paid means locked unless the purchase is on record: a missing `is_buy` is not a purchase. */
 export const isAudioLocked = (episode: Episode): boolean => episode.isAudioPaid === 1 && episode.isBuy !== 1;
@@ -19,10 +19,7 @@ export interface AudioStart {
 
 export function playAudio({ episode, page, unlock, play }: AudioStart): void {
   if (!episode) return;
-  if (Constant.userID === null) {
-    void Utils.openLogin(page);
-    return;
-  }
+  if (!requireSignIn("play", page)) return;
   if (isAudioLocked(episode)) unlock(episode);
   else play();
 }

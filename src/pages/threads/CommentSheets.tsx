@@ -1,0 +1,301 @@
+// The comment sheet of a thread, the reply sheet of a comment and the edit dialog of an own row.
+// All three type into the controller's one text; each sheet starts from an empty list.
+import { useRef } from "react";
+import type { Result as Comment } from "../../model/CommentModel";
+import type { Result as Thread } from "../../model/ThreadsListModel";
+import { appNavigator } from "../../navigation/Navigator";
+import { useIsTopRoute, useRoute } from "../../navigation/RouteContext";
+import { useWatch } from "../../provider/hooks";
+import { ThreadProvider } from "../../provider/ThreadProvider";
+import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
+import { times } from "../../shimmer/times";
+import { translate } from "../../utils/base/strings";
+import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
+import { MyImage } from "../../widget/MyImage";
+import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
+import { NoData } from "../../widget/NoData";
+import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
+import { usePaging } from "../../widget/paging/usePaging";
+import styles from "./CommentSheets.module.css";
+import { Text, useControllerText } from "./texts";
+import { commentAuthor, isOwnRow, type ThreadsController } from "./threadsController";
+
+const DARK = "#0E0E16";
+
+/** Opens the comments of `thread`; the list is emptied again when the sheet closes. */
+export function openCommentSheet(controller: ThreadsController, thread: Thread, position: number): void {
+  const threadId = thread.id ?? 0;
+  void controller.openComments(threadId);
+  void appNavigator
+    .push(() => <CommentSheet controller={controller} threadId={threadId} position={position} />, {
+      kind: "sheet",
+      name: "comments",
+      dismissible: true,
+    })
+    .then(() => controller.closeComments());
+}
+
+function openReplySheet(
+  controller: ThreadsController,
+  comment: Comment,
+  threadId: number,
+  position: number,
+): void {
+  void controller.openReplies(comment);
+  void appNavigator
+    .push(
+      () => <ReplySheet controller={controller} parent={comment} threadId={threadId} position={position} />,
+      {
+        kind: "sheet",
+        name: "replies",
+        dismissible: true,
+      },
+    )
+    .then(() => controller.closeReplies());
+}
+
+/** The edit dialog of an own row; the feed reloads when it closes, however it closes. */
+function openEditDialog(controller: ThreadsController, commentId: number): void {
+  void appNavigator
+    .push(() => <EditDialog controller={controller} commentId={commentId} />, {
+      kind: "dialog",
+      name: "edit-comment",
+      dismissible: false,
+    })
+    .then(() => controller.reload());
+}
+
+function CommentShimmer() {
+  return (
+    <div className={styles.rows} data-placeholder="comments">
+      {times(3).map((i) => (
+        <div key={i} className={styles.row}>
+          <ShimmerWidget width={55} height={55} shape="circle" />
+          <ShimmerWidget width={160} height={14} shape={{ radius: 4 }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function EmptyList() {
+  return (
+    <div className={styles.empty}>
+      <NoData title="" subTitle="" />
+      <Text text="nodata" multilanguage size={14} color={DARK} />
+    </div>
+  );
+}
+
+function OwnActions({ controller, row }: { controller: ThreadsController; row: Comment }) {
+  if (!isOwnRow(row)) return null;
+  return (
+    <span className={styles.ownActions}>
+      <FocusableButton
+        className={styles.icon}
+        aria-label="Edit"
+        onClick={() => openEditDialog(controller, row.id ?? 0)}
+      >
+        <MyImage imagePath="ic_edit.png" width={18} height={18} color="#DF1C5A" />
+      </FocusableButton>
+      <FocusableButton
+        className={styles.icon}
+        aria-label="Delete"
+        onClick={() => void controller.deleteRow(row.id ?? 0)}
+      >
+        <MyImage imagePath="ic_delete.png" width={18} height={18} color="#DF1C5A" />
+      </FocusableButton>
+    </span>
+  );
+}
+
+function Row({
+  row,
+  controller,
+  onReplies,
+}: {
+  row: Comment;
+  controller: ThreadsController;
+  /** Comments link to their replies; replies have no link. */
+  onReplies?: () => void;
+}) {
+  return (
+    <li className={styles.row}>
+      <MyUserNetworkImage imageUrl={row.image} width={55} height={55} className={styles.round} />
+      <div className={styles.rowTexts}>
+        <Text text={commentAuthor(row)} size={14} weight={700} color={DARK} />
+        <Text text={row.comment ?? ""} size={13} color={DARK} />
+        <div className={styles.rowFoot}>
+          {onReplies ? (
+            <FocusableButton className={styles.replyLink} onClick={onReplies}>
+              <Text text={`${row.totalReply ?? 0} Reply`} size={12} color="#8A8A8A" />
+            </FocusableButton>
+          ) : (
+            <span />
+          )}
+          <OwnActions controller={controller} row={row} />
+        </div>
+      </div>
+    </li>
+  );
+}
+
+function InputRow({ controller, onSubmit }: { controller: ThreadsController; onSubmit: () => void }) {
+  const text = useControllerText(controller.text);
+  return (
+    <form
+      className={styles.inputRow}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      <input
+        className={styles.field}
+        value={text}
+        aria-label="Comment"
+        placeholder=" Add Comment"
+        enterKeyHint="next"
+        onChange={(event) => {
+          controller.text.text = event.target.value;
+        }}
+      />
+      <FocusableButton type="submit" className={styles.submit}>
+        <Text text="submit" multilanguage size={14} weight={600} />
+      </FocusableButton>
+    </form>
+  );
+}
+
+function CommentSheet({
+  controller,
+  threadId,
+  position,
+}: {
+  controller: ThreadsController;
+  threadId: number;
+  position: number;
+}) {
+  const threads = useWatch(ThreadProvider);
+  const route = useRoute();
+  const active = useIsTopRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  usePaging(scroller, () => controller.commentPages());
+  const replies = (comment: Comment) => {
+    appNavigator.removeRoute(route);
+    openReplySheet(controller, comment, threadId, position);
+  };
+  let list = <EmptyList />;
+  if (threads.commentLoading && !threads.loadMore) list = <CommentShimmer />;
+  else if (threads.commentModel.status === 200 && threads.commentList.length > 0)
+    list = (
+      <ul className={styles.rows}>
+        {threads.commentList.map((comment) => (
+          <Row key={comment.id} row={comment} controller={controller} onReplies={() => replies(comment)} />
+        ))}
+      </ul>
+    );
+  return (
+    <FocusPage active={active}>
+      <section className={styles.sheet} aria-label="Comments">
+        <div ref={scroller} className={styles.scroller}>
+          {list}
+          {threads.loadMore && <LoadMoreSpinner />}
+        </div>
+        <InputRow controller={controller} onSubmit={() => void controller.send(0, threadId, position)} />
+      </section>
+    </FocusPage>
+  );
+}
+
+function ReplySheet({
+  controller,
+  parent,
+  threadId,
+  position,
+}: {
+  controller: ThreadsController;
+  parent: Comment;
+  threadId: number;
+  position: number;
+}) {
+  const threads = useWatch(ThreadProvider);
+  const route = useRoute();
+  const active = useIsTopRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  usePaging(scroller, () => controller.replyPages());
+  const submit = async () => {
+    if ((await controller.send(parent.id ?? 0, threadId, position)) === "sent")
+      appNavigator.removeRoute(route);
+  };
+  let list = <EmptyList />;
+  if (threads.replyLoading && !threads.loadMore) list = <CommentShimmer />;
+  else if (threads.replyCommentModel.status === 200 && threads.replyList.length > 0)
+    list = (
+      <ul className={styles.rows}>
+        {threads.replyList.map((reply) => (
+          <Row key={reply.id} row={reply} controller={controller} />
+        ))}
+      </ul>
+    );
+  return (
+    <FocusPage active={active}>
+      <section className={styles.sheet} aria-label="Replies">
+        <header className={styles.parent}>
+          <MyUserNetworkImage imageUrl={parent.image} width={35} height={35} className={styles.ring} />
+          <div className={styles.parentTexts}>
+            <Text text={commentAuthor(parent)} size={14} weight={700} color={DARK} lines={1} />
+            <Text text={parent.comment ?? ""} size={13} color={DARK} lines={1} />
+          </div>
+        </header>
+        <div ref={scroller} className={styles.scroller}>
+          {list}
+          {threads.loadMore && <LoadMoreSpinner />}
+        </div>
+        <InputRow controller={controller} onSubmit={() => void submit()} />
+      </section>
+    </FocusPage>
+  );
+}
+
+function EditDialog({ controller, commentId }: { controller: ThreadsController; commentId: number }) {
+  const text = useControllerText(controller.text);
+  const route = useRoute();
+  const active = useIsTopRoute();
+  const close = () => appNavigator.removeRoute(route);
+  const submit = async () => {
+    if ((await controller.saveEdit(commentId)) === "sent") close();
+  };
+  return (
+    <FocusPage active={active}>
+      <section className={styles.dialog} aria-label={translate("reviewandrating")}>
+        <div className={styles.dialogTitle}>
+          <Text text="reviewandrating" multilanguage size={16} weight={600} color="#DF1C5A" />
+          <FocusableButton
+            className={styles.close}
+            aria-label="Close"
+            onClick={() => {
+              controller.text.clear();
+              close();
+            }}
+          >
+            <MyImage imagePath="ic_close.png" width={14} height={14} />
+          </FocusableButton>
+        </div>
+        <textarea
+          className={styles.editBox}
+          value={text}
+          aria-label="Comment"
+          placeholder="Add comments..."
+          enterKeyHint="enter"
+          onChange={(event) => {
+            controller.text.text = event.target.value;
+          }}
+        />
+        <FocusableButton className={styles.editSubmit} onClick={() => void submit()}>
+          <Text text="submit" multilanguage size={14} weight={600} />
+        </FocusableButton>
+      </section>
+    </FocusPage>
+  );
+}

@@ -1,8 +1,0 @@
-import { Browser } from "@capacitor/browser";
-import type { UrlOpener } from "./urlOpener";
-
-export const androidUrlOpener: UrlOpener = {
-  async open(url) {
-    await Browser.open({ url });
-  },
-};

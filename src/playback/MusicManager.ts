@@ -1,0 +1,72 @@
+// The only way audio starts: a page hands over the records it shows, the tapped position and the
+// values that describe the queue; every record becomes a playlist entry with its media description.
+import { type AudioEntry, ConcatenatingAudioSource } from "../platform/audio";
+import { debugPrint } from "../utils/base/logger";
+import { audioPlayer, currentlyPlaying } from "./audioPlayer";
+import { describeRecord, type MediaItem, type QueueRecord } from "./mediaItem";
+
+export class MusicManager {
+  /** The playlist last given to the player; null until the first start. */
+  playlist: ConcatenatingAudioSource<MediaItem> | null = null;
+  /** The records the playlist was built from, in their order. */
+  items: QueueRecord[] = [];
+
+  /**
+   * Replaces the queue and starts playing at `startIndex`. The caller has started its play report
+   * (`_playReport`) just before and waits for neither. `_bought` and `_paid` are the caller's view of
+   * the started record; each entry's own purchase state travels in its extras. Never rejects.
+   */
+  async setInitialMusic(
+    startIndex: number,
+    playingType: string,
+    items: readonly QueueRecord[],
+    album: string,
+    _playReport: Promise<unknown>,
+    _bought: string,
+    _paid: number,
+    kind: string,
+    artist: string,
+  ): Promise<void> {
+    const player = audioPlayer();
+    currentlyPlaying.value = player;
+    const playlist = new ConcatenatingAudioSource<MediaItem>();
+    this.playlist = playlist;
+    this.items = [...items];
+    const queue = { album, artist, genre: playingType, kind };
+    for (const record of items) {
+      const { uri, item } = describeRecord(record, queue);
+      playlist.add({ uri, tag: item } satisfies AudioEntry<MediaItem>);
+    }
+    const loaded = await player.setAudioSource(playlist, startIndex);
+    if (!loaded.loaded) {
+      debugPrint("setInitialMusic Exception ==> ", loaded.error.message);
+      return;
+    }
+    await player.seek(0);
+    this.play();
+  }
+
+  play(): void {
+    audioPlayer().play();
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    await audioPlayer().seek(positionMs);
+  }
+
+  /** Empties the queue; the player itself is left alone. */
+  clearMusicPlayer(): void {
+    this.items = [];
+    this.playlist = new ConcatenatingAudioSource<MediaItem>();
+  }
+}
+
+/** The one playback manager. */
+export const musicManager = new MusicManager();
+
+/** After a purchase: "is_buy" becomes "1" in the queued entries of that episode, and in no other. */
+export function markBought(episodeId: string): void {
+  for (const entry of audioPlayer().sequenceStateStream.value.sequence) {
+    if (entry.tag.id === episodeId) entry.tag.extras.is_buy = "1";
+  }
+}

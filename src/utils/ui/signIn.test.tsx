@@ -1,0 +1,41 @@
+import { waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { appNavigator } from "../../navigation/Navigator";
+import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
+import { Constant } from "../base/Constant";
+import { requireSignIn, type SignInKind } from "./signIn";
+
+const mounted = { isMounted: () => true };
+
+afterEach(() => {
+  appNavigator.popUntil(() => false);
+  currentlyPlaying.value = null;
+  Constant.userID = null;
+  Constant.isTV = false;
+});
+
+describe("requireSignIn", () => {
+  it.each<[SignInKind, boolean, string, boolean]>([
+    ["play", false, "LoginSocial", true],
+    ["play", true, "LoginSocial", true],
+    ["review", false, "LoginSocial", false],
+    ["sectionTrack", false, "LoginSocial", false],
+    ["favourite", false, "LoginSocial", false],
+    ["favourite", true, "web-login", false],
+  ])("a guest's %s (on a TV: %s) opens %s; the audio is silenced: %s", async (kind, tv, route, silenced) => {
+    Constant.isTV = tv;
+    currentlyPlaying.value = audioPlayer();
+    appNavigator.push(() => null);
+    expect(requireSignIn(kind, mounted)).toBe(false);
+    await waitFor(() => expect(appNavigator.top?.name).toBe(route));
+    expect(currentlyPlaying.value === null).toBe(silenced);
+  });
+
+  it("lets a signed-in user go on and opens nothing", () => {
+    Constant.userID = "1";
+    appNavigator.push(() => null);
+    const depth = appNavigator.routes.length;
+    expect(requireSignIn("play", mounted)).toBe(true);
+    expect(appNavigator.routes).toHaveLength(depth);
+  });
+});

@@ -1,0 +1,48 @@
+// The one gate in front of what needs an account: a guest is sent to sign in, in the way the action
+// asks for, and the action does not run.
+import type { PageContext } from "../../navigation/PageContext";
+import { openPage } from "../../navigation/pages";
+import { Constant } from "../base/Constant";
+import { doors } from "./doors";
+
+/** How a guest is sent to sign in. */
+type Way =
+  /** The phone sign-in page, with the audio silenced first. */
+  | "pageSilencingAudio"
+  /** The phone sign-in page; what plays goes on. */
+  | "page"
+  /** The large-screen sign-in dialog on a TV, else the phone page; what plays goes on. */
+  | "dialogOnTv";
+
+/** What a guest tried, and how each is sent to sign in (the exceptions are the rows not silencing). */
+const SIGN_IN_WAYS = {
+  /** Playing a title, an episode or a track, following an artist, a push to the wallet. */
+  play: "pageSilencingAudio",
+  /** Liking, following, commenting and posting in the community. */
+  community: "pageSilencingAudio",
+  /** Writing a review. */
+  review: "page",
+  /** A track of a music section's full list. */
+  sectionTrack: "page",
+  /** The favourite toggle of a detail page. */
+  favourite: "dialogOnTv",
+} as const satisfies Record<string, Way>;
+
+export type SignInKind = keyof typeof SIGN_IN_WAYS;
+
+export function isSignedIn(): boolean {
+  return Constant.userID !== null;
+}
+
+/**
+ * Whether the user is signed in; a guest is sent to sign in (as `kind` says) and gets false, so
+ * that the caller does not go on.
+ */
+export function requireSignIn(kind: SignInKind, context: PageContext): boolean {
+  if (isSignedIn()) return true;
+  const way: Way = SIGN_IN_WAYS[kind];
+  if (way === "pageSilencingAudio") void doors.openLogin(context);
+  else if (way === "dialogOnTv" && Constant.isTV) void doors.buildWebAlertDialog(context, "login", "");
+  else void openPage("LoginSocial", { isFromBottom: false });
+  return false;
+}
