@@ -2,6 +2,7 @@
 // by the remote's keys only: the arrows, Enter and Back (Escape).
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { textFaults } from "./support/textFit";
+import { openTestApp, pushPage } from "./testApp";
 
 const SIZES = [
   { width: 960, height: 540 },
@@ -250,23 +251,104 @@ for (const size of SIZES) {
             s.filter((e) => e.querySelector("button")).map((e) => e.getAttribute("aria-label")),
           );
         const visited = new Set<string>();
-        for (let step = 0; step < 150 && !sent.some((s) => s.page === 2); step++) {
+        const wanted = firstPage.filter((t): t is string => t !== null);
+        const done = () => wanted.every((t) => visited.has(t)) && sent.some((s) => s.page === 2);
+        for (let step = 0; step < 150 && !done(); step++) {
           const down = await press(page, "ArrowDown");
-          if (down.section) visited.add(down.section);
           expect(down.inView || !down.inRow).toBe(true);
-          if (down.inRow) {
-            // Sideways in the row: the focused tile is brought fully on screen.
+          if (down.inRow && !visited.has(down.section)) {
+            // Once per row, sideways: the focused tile is brought fully on screen. (Only once: a
+            // repeated pattern could go round in circles inside a grid.)
             const right = await press(page, "ArrowRight", 2);
             expect(right.inView).toBe(true);
           }
+          if (down.section) visited.add(down.section);
         }
-        expect([...visited]).toEqual(
-          expect.arrayContaining(firstPage.filter((t): t is string => t !== null)),
-        );
+        expect([...visited]).toEqual(expect.arrayContaining(wanted));
         await expect.poll(() => sent.filter((s) => s.page === 2).length).toBe(1);
         await page.waitForTimeout(1_000);
         expect(sent.filter((s) => s.page === 2)).toHaveLength(1);
       });
     }
+  });
+}
+
+interface LiveCase {
+  name: string;
+  signedIn: boolean;
+  /** The first live link, as the service sends it. */
+  link: { link: string; is_buy: number };
+  /** The route on top after Enter, or the snackbar's text. */
+  opens: { route: string } | { snackbar: string };
+}
+
+const LIVE_CASES: LiveCase[] = [
+  {
+    name: "a bought YouTube link opens the YouTube player",
+    signedIn: true,
+    link: { link: "https://www.youtube.com/watch?v=ScMzIvxBSi4", is_buy: 1 },
+    opens: { route: "PlayerYoutube" },
+  },
+  {
+    name: "a link not bought opens the packages",
+    signedIn: true,
+    link: { link: "https://vimeo.com/76979871", is_buy: 0 },
+    opens: { route: "Subscription" },
+  },
+  {
+    name: "a guest gets the login dialog",
+    signedIn: false,
+    link: { link: "https://www.youtube.com/watch?v=ScMzIvxBSi4", is_buy: 1 },
+    opens: { route: "web-login" },
+  },
+  {
+    name: "an empty link shows the invalid-address snackbar",
+    signedIn: true,
+    link: { link: "", is_buy: 1 },
+    opens: { snackbar: "This link is not valid" },
+  },
+];
+
+for (const size of SIZES) {
+  test.describe(`${size.width}x${size.height} live channels`, () => {
+    test.use({ viewport: size });
+
+    for (const live of LIVE_CASES) {
+      test(live.name, async ({ page }) => {
+        await page.addInitScript((signedIn) => {
+          if (signedIn) localStorage.setItem("CapacitorStorage.userid", "1");
+        }, live.signedIn);
+        await page.route("**/public/api/channel_section_list", async (route) => {
+          const response = await route.fetch();
+          const reply = (await response.json()) as { live_url: Record<string, unknown>[] };
+          reply.live_url[0] = { ...reply.live_url[0], ...live.link };
+          await route.fulfill({ response, json: reply });
+        });
+        await openTestApp(page, "tv=1");
+        await pushPage(page, "Channels", {});
+        const channels = page.locator("[data-route=Channels]");
+        await expect(channels.locator("section[data-layout]").first()).toBeVisible();
+        // The first control is the live link shown.
+        await expect.poll(async () => (await focusNow(page)).label).toBe("Quorvane Live");
+        await press(page, "Enter");
+        if ("route" in live.opens)
+          await expect(page.locator(`[data-route="${live.opens.route}"]`)).toHaveCount(1);
+        else await expect(page.getByText(live.opens.snackbar)).toBeVisible();
+      });
+    }
+
+    test("the rows take the focus in turn and keep the focused tile on screen", async ({ page }) => {
+      await openTestApp(page, "tv=1");
+      await pushPage(page, "Channels", {});
+      const channels = page.locator("[data-route=Channels]");
+      await expect(channels.locator("section[data-layout]").first()).toBeVisible();
+      const rows = new Set<string>();
+      for (let i = 0; i < 6; i++) {
+        const focus = await press(page, "ArrowDown");
+        if (focus.section) rows.add(focus.section);
+        expect(focus.inView).toBe(true);
+      }
+      expect([...rows]).toEqual(["On air now", "Story channels", "Quick picks"]);
+    });
   });
 }

@@ -299,7 +299,8 @@ test.describe("1280x720", () => {
 
   test("Back on a page opened from a tile pops it with focus back on that tile", async ({ page }) => {
     await openShell(page);
-    await press(page, "ArrowDown", 3);
+    // The strip, the banner, its buttons, then the first row.
+    await press(page, "ArrowDown", 4);
     const tile = await press(page, "ArrowRight");
     expect(tile.section).not.toBe("");
     await press(page, "Enter");
