@@ -55,7 +55,8 @@ async function openApp<K extends PageName>(
 const EMPTY_LIST = { status: 200, message: "ok", code: 200, result: [] };
 
 test.describe("the genres answer an empty list", () => {
-  const sections = (page: Page) => page.locator("section[data-layout]");
+  // The page on top: on a TV the pushed home lies over the TV home, which shares its sections.
+  const sections = (page: Page) => page.locator("[data-route]").last().locator("section[data-layout]");
   const feeds: [what: string, query: string, show: (page: Page) => Promise<void>][] = [
     ["home", "", async () => {}],
     ["audio series tab", "", (page) => page.getByRole("button", { name: "Audiobooks" }).click()],
@@ -68,7 +69,12 @@ test.describe("the genres answer an empty list", () => {
       await openApp(page, { query });
       await show(page);
       await expect(sections(page).first()).toBeVisible();
-      await expect(page.locator('[data-placeholder="sections"], [data-placeholder="home"]')).toHaveCount(0);
+      await expect(
+        page
+          .locator("[data-route]")
+          .last()
+          .locator('[data-placeholder="sections"], [data-placeholder="home"]'),
+      ).toHaveCount(0);
       if (what !== "audio series tab" && query === "")
         await expect(page.getByRole("tablist", { name: "Genres" }).getByRole("tab")).toHaveText(["Home"]);
     });

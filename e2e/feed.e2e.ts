@@ -245,7 +245,7 @@ for (const viewport of [
       // The TV home lies below, hidden: only the pushed page counts.
       const shown = page.locator('[data-route="Home"]');
       await expect(shown.locator("section[data-layout]").first()).toBeVisible();
-      await expect(page.locator('[data-placeholder="CommonAppBar"]')).toBeVisible();
+      await expect(shown.getByRole("textbox", { name: "Search..." })).toBeVisible();
       await expect(shown.locator('section[aria-roledescription="carousel"]')).toHaveAttribute(
         "data-variant",
         "wide",
@@ -276,7 +276,9 @@ for (const viewport of [
         return focused();
       };
 
-      const banner = await press("ArrowDown");
+      // The first arrow may land on the slim bar's first control; down from the bar is the banner.
+      const first = await press("ArrowDown");
+      const banner = first.inBanner ? first : await press("ArrowDown");
       expect(banner.inBanner && banner.tag === "BUTTON").toBe(true);
       const reached = new Set<string>();
       let current = await press("ArrowDown");

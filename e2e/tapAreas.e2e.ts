@@ -18,6 +18,11 @@ type Opening = { [K in PageName]: [K, PageProps[K]] }[PageName];
 // Pages as a phone user first sees them; "" is the home tab the app opens on.
 const PAGES: readonly [string, Opening | null, ((page: Page) => Promise<void>)?][] = [
   ["the home feed", null],
+  [
+    "the threads tab",
+    null,
+    (page) => page.getByRole("navigation").getByRole("button", { name: "Threads" }).click(),
+  ],
   ["a series", ["AudioBookDetails", { contentId: 1, contentType: 1 }]],
   [
     "a series' tabs",
@@ -80,7 +85,11 @@ for (const [what, opening, then] of PAGES) {
     await page.waitForLoadState("networkidle");
     // Pictures and the banner settle their sizes after the data has come.
     await page.waitForTimeout(500);
-    await then?.(page);
+    if (then) {
+      await then(page);
+      await page.waitForLoadState("networkidle");
+      await page.waitForTimeout(300);
+    }
     expect(await smallTapAreas(page)).toEqual([]);
   });
 }

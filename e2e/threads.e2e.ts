@@ -88,6 +88,19 @@ test("likes: a guest goes to sign-in; signed in the heart turns at once and a re
   await expect(likes).toHaveText(`${before + (wasLiked ? -1 : 1)} Likes`);
 });
 
+test("a guest reads the comments without edit or delete, and sending one opens the sign-in page", async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await cards(page).first().getByRole("button", { name: "Comments" }).click();
+  const sheet = page.getByRole("region", { name: "Comments" });
+  await expect(sheet.getByRole("listitem").first()).toBeVisible();
+  await expect(sheet.getByRole("button", { name: /^(Edit|Delete)$/ })).toHaveCount(0);
+  await sheet.getByRole("textbox", { name: "Comment" }).fill("hello");
+  await sheet.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("button", { name: "Login with Google" })).toBeVisible();
+});
+
 test("comments and replies: empty text, a refusal keeps the text, sent ones count; own rows edit and delete", async ({
   page,
 }) => {
@@ -216,7 +229,8 @@ test("a new thread: pictures are checked, the post shows first in the feed; prof
   // The poster's own profile: pencil and edit button, the thread with its menu.
   await cards(page).first().getByRole("button").first().click();
   const profile = page.getByRole("main", { name: "Profile" });
-  await expect(profile.getByRole("button", { name: "Edit profile" }).first()).toBeVisible();
+  // The pencil on the picture and the button under the name.
+  await expect(profile.getByRole("button", { name: "Edit profile" })).toHaveCount(2);
   await expect(profile.getByText(text)).toBeVisible();
   await profile.getByRole("button", { name: "Thread menu" }).first().click();
   const sent = page.waitForRequest("**/public/api/delete_threads");

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { adsClient } from "../platform/ads";
-import { backSource } from "../platform/back";
+import { backSource, overlayTookBack } from "../platform/back";
 import { FocusPage } from "../widget/focus/Focusable";
 import type { Navigator } from "./Navigator";
 import styles from "./NavigatorView.module.css";
@@ -41,11 +40,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     (onChange) => navigator.addListener(onChange),
     () => navigator.version,
   );
-  // A full-screen advertisement takes Back before any route does.
+  // What lies over the routes (a full-screen advertisement) takes Back before any route does.
   useEffect(
     () =>
       backSource.get().subscribe(() => {
-        if (!adsClient.get().handleBack()) navigator.handleBack();
+        if (!overlayTookBack()) navigator.handleBack();
       }),
     [navigator],
   );

@@ -93,6 +93,7 @@ export interface PageProps {
   LoginSocialWeb: None;
   ProfileEditWeb: None;
   OTPVerifyWeb: { mobileNumber: string };
+  CommonAppBar: None;
 }
 
 export type PageName = keyof PageProps;

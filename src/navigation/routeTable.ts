@@ -59,7 +59,8 @@ export const routeTable: PageTable = {
   AllPayment: notBuiltYet("AllPayment"),
   MyWallet: notBuiltYet("MyWallet"),
 
-  LoginSocialWeb: notBuiltYet("LoginSocialWeb"),
-  ProfileEditWeb: notBuiltYet("ProfileEditWeb"),
-  OTPVerifyWeb: notBuiltYet("OTPVerifyWeb"),
+  LoginSocialWeb: () => import("../tvpages/account/LoginSocialWeb").then((m) => m.LoginSocialWeb),
+  ProfileEditWeb: () => import("../tvpages/account/ProfileEditWeb").then((m) => m.ProfileEditWeb),
+  OTPVerifyWeb: () => import("../tvpages/account/OTPVerifyWeb").then((m) => m.OTPVerifyWeb),
+  CommonAppBar: () => import("../tvpages/appbar/CommonAppBar").then((m) => m.CommonAppBar),
 };

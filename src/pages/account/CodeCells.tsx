@@ -1,3 +1,4 @@
+import { FocusableInput } from "../../widget/focus/Focusable";
 import styles from "./CodeCells.module.css";
 
 export const CODE_LENGTH = 6;
@@ -17,7 +18,7 @@ export function CodeCells({
 }) {
   return (
     <div className={styles.cells}>
-      <input
+      <FocusableInput
         className={styles.field}
         type="text"
         inputMode="numeric"

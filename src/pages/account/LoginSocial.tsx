@@ -16,7 +16,7 @@ import { countryOf, fullPhoneNumber, INITIAL_COUNTRY, isPossibleNumber, national
 import styles from "./LoginSocial.module.css";
 import { PhoneField } from "./PhoneField";
 import { SignInFrame } from "./SignInFrame";
-import { signInWithGoogle } from "./signIn";
+import { DEVICE_TYPES, signInWithGoogle } from "./signIn";
 import { termsNote } from "./termsNote";
 
 /** The phone sign-in: a phone number (checked on the next page) or a Google account. */
@@ -52,7 +52,7 @@ export function LoginSocial(_props: PageProps["LoginSocial"]) {
     if (googleRunning.current) return;
     googleRunning.current = true;
     try {
-      if (!(await signInWithGoogle(general, context))) return;
+      if (!(await signInWithGoogle(general, context, DEVICE_TYPES.phone))) return;
       // The home shows the new user's sections from its first page.
       home.setSelectedTab(0);
       await sections.getSectionList("0", "1", 1);

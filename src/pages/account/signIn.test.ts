@@ -11,7 +11,7 @@ import { snackbars } from "../../utils/base/messages";
 import { SharedPre } from "../../utils/base/SharedPre";
 import { Utils } from "../../utils/Utils";
 import { setProgressNavigator } from "../../utils/ui/feedback";
-import { PhoneVerification, signInWithGoogle } from "./signIn";
+import { DEVICE_TYPES, PhoneVerification, signInWithGoogle } from "./signIn";
 
 const server = scriptedServerForFile();
 const mounted = { isMounted: () => true };
@@ -228,7 +228,7 @@ describe("Google", () => {
     files.replies.set("https://photos.test/me.png", new Uint8Array([137, 80, 78, 71]));
     server.reply("login", { status: 200, message: "ok", result: [user({})] });
 
-    expect(await signInWithGoogle(general, mounted)).toBe(true);
+    expect(await signInWithGoogle(general, mounted, DEVICE_TYPES.phone)).toBe(true);
 
     const [form] = server.sentTo("login") as string[];
     expect(form).toContain(FAKE_GOOGLE_ACCOUNT.email);
@@ -244,7 +244,7 @@ describe("Google", () => {
     { name: "a refusal", script: () => (provider.googleFailure = "user-disabled"), message: null },
   ])("$name shows nothing and sends nothing", async ({ script, message }) => {
     script();
-    expect(await signInWithGoogle(general, mounted)).toBe(false);
+    expect(await signInWithGoogle(general, mounted, DEVICE_TYPES.phone)).toBe(false);
     expect(snackbars.current?.message ?? null).toBe(message);
     expect(server.requests).toEqual([]);
     expect(progressShown()).toBe(false);

@@ -14,8 +14,8 @@ import { Utils } from "../../utils/Utils";
 import { isWebAddress } from "../../utils/ui/links";
 import type { UploadFile } from "../../webservice/requestBody";
 
-/** Every social login comes from this app's kind of device. */
-const DEVICE_TYPE = "1";
+/** The kind of device a social login says it comes from: the phone pages' or the TV dialogs'. */
+export const DEVICE_TYPES = { phone: "1", tv: "2" } as const;
 const LOGIN_FAILED = "login_failed";
 
 /** The provider, started for the sign-in that needs it (a build without its settings starts none). */
@@ -94,7 +94,11 @@ async function googleRefused(error: unknown, context: PageContext): Promise<fals
  * progress dialog still open; false when the user closed the chooser, the page went, or it failed
  * (and then the page has said so).
  */
-export async function signInWithGoogle(general: GeneralProvider, context: PageContext): Promise<boolean> {
+export async function signInWithGoogle(
+  general: GeneralProvider,
+  context: PageContext,
+  deviceType: (typeof DEVICE_TYPES)[keyof typeof DEVICE_TYPES],
+): Promise<boolean> {
   let account: AuthUser | null;
   try {
     account = await (await provider()).signInWithGoogle();
@@ -110,7 +114,7 @@ export async function signInWithGoogle(general: GeneralProvider, context: PageCo
     return googleRefused(error, context);
   }
   const photo = await photoOf(account.photoUrl);
-  await general.loginWithSocial(account.email, account.displayName, DEVICE_TYPE, photo, idToken);
+  await general.loginWithSocial(account.email, account.displayName, deviceType, photo, idToken);
   return acceptLogin(general, "socialLogin", general.socialLoginModel, context);
 }
 

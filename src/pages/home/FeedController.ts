@@ -4,6 +4,7 @@
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage } from "../../navigation/pages";
 import type { HomeProvider } from "../../provider/HomeProvider";
+import { HOME_TOP_LEVEL } from "../../provider/homeRequestsAhead";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import { appPreferences } from "../../utils/base/appPreferences";
 import { Constant } from "../../utils/base/Constant";
@@ -83,7 +84,7 @@ export class FeedController {
   /** Tab 0 is the top level ("0", "1"); tab n the genre at position n - 1 (its id, "2"). */
   requestValues(tab: number): [topCategoryId: FieldValue, isHomeScreen: string] {
     const genre = tab > 0 ? this.home.genresModel.result?.[tab - 1] : undefined;
-    return genre ? [genre.id ?? 0, "2"] : ["0", "1"];
+    return genre ? [genre.id ?? 0, "2"] : [...HOME_TOP_LEVEL];
   }
 
   setSelectedTab(tab: number): void {

@@ -2,13 +2,13 @@ import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "reac
 import { usePageContext } from "../../navigation/PageContext";
 import { useIsTopRoute } from "../../navigation/RouteContext";
 import { HomeProvider } from "../../provider/HomeProvider";
+import { repliesSentAhead } from "../../provider/homeRequestsAhead";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { HomeShimmers } from "../../shimmer/HomeShimmers";
 import { Constant } from "../../utils/base/Constant";
 import { doors } from "../../utils/ui/doors";
 import { pageAds } from "../../utils/ui/pageAds";
-import { ApiService } from "../../webservice/ApiService";
 import { afterNextPaint } from "../../widget/afterNextPaint";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusPage } from "../../widget/focus/Focusable";
@@ -74,7 +74,7 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     controller.start();
     const load = () => void controller.getData();
     let cancelLoad = () => {};
-    if (ApiService.hasRepliesSentAhead()) cancelLoad = afterNextPaint(load, FIRST_FRAME_WAIT_MS);
+    if (repliesSentAhead()) cancelLoad = afterNextPaint(load, FIRST_FRAME_WAIT_MS);
     else load();
     const stopClicks = listenToPushClicks(
       ({ id, contentType }) => void doors.openDetails(page, id, contentType),

@@ -5,6 +5,7 @@ import type { PageName } from "../../navigation/pageProps";
 import { loadPage, pageBuilder } from "../../navigation/pages";
 import { systemBars } from "../../platform/systemBars";
 import { HomeProvider } from "../../provider/HomeProvider";
+import { sendHomeRequestsAhead } from "../../provider/homeRequestsAhead";
 import { useHolder } from "../../provider/hooks";
 import { Constant } from "../../utils/base/Constant";
 import { debugPrint } from "../../utils/base/logger";
@@ -12,7 +13,7 @@ import { SharedPre } from "../../utils/base/SharedPre";
 import { session } from "../../utils/base/session";
 import { stringsReady } from "../../utils/base/strings";
 import { MyImage } from "../../widget/MyImage";
-import { openBottombar, openIntro, sendHomeRequestsAhead } from "../openShell";
+import { openBottombar, openIntro } from "../openShell";
 import styles from "./Splash.module.css";
 
 const SPLASH_MS = 500;

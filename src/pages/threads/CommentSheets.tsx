@@ -4,7 +4,7 @@ import { useRef } from "react";
 import type { Result as Comment } from "../../model/CommentModel";
 import type { Result as Thread } from "../../model/ThreadsListModel";
 import { appNavigator } from "../../navigation/Navigator";
-import { useIsTopRoute, useRoute } from "../../navigation/RouteContext";
+import { useBackHandler, useIsTopRoute, useRoute } from "../../navigation/RouteContext";
 import { useWatch } from "../../provider/hooks";
 import { ThreadProvider } from "../../provider/ThreadProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
@@ -224,6 +224,10 @@ function ReplySheet({
   const active = useIsTopRoute();
   const scroller = useRef<HTMLDivElement>(null);
   usePaging(scroller, () => controller.replyPages());
+  useBackHandler(() => {
+    appNavigator.removeRoute(route);
+    return true;
+  });
   const submit = async () => {
     if ((await controller.send(parent.id ?? 0, threadId, position)) === "sent")
       appNavigator.removeRoute(route);

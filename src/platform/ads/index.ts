@@ -1,3 +1,4 @@
+import { registerBackOverlay } from "../back";
 import { facility } from "../facility";
 
 export type FullScreenFormat = "interstitial" | "rewarded";
@@ -219,3 +220,6 @@ export class FakeAdsClient implements AdsClient {
 }
 
 export const adsClient = facility<AdsClient>(import.meta.env.DEV ? () => new FakeAdsClient() : undefined);
+
+// A full-screen advertisement takes Back before any route does.
+registerBackOverlay(() => adsClient.get().handleBack());

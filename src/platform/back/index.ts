@@ -44,3 +44,18 @@ export class FakeBackSource implements BackSource {
 }
 
 export const backSource = facility<BackSource>(import.meta.env.DEV ? () => new FakeBackSource() : undefined);
+
+/** What lies over every route and takes Back while it shows (a full-screen advertisement). */
+const overlays = new Set<() => boolean>();
+
+/** `takesBack` is asked first on every Back press; it returns true when it dealt with it. */
+export function registerBackOverlay(takesBack: () => boolean): () => void {
+  overlays.add(takesBack);
+  return () => overlays.delete(takesBack);
+}
+
+/** Whether a layer over the routes took this Back press. */
+export function overlayTookBack(): boolean {
+  for (const takesBack of overlays) if (takesBack()) return true;
+  return false;
+}

@@ -27,7 +27,7 @@ import { TOP_BAR_HEIGHT, WebTopBar } from "./WebTopBar";
 /** The home feed as the large-screen home lays it out: the strip is part of the scrolling content. */
 const WEB_HOME_FEED = { ...HOME_FEED, gapUnderBar: false };
 
-function useShell(): WebHomeController {
+function useShell(pageName: string): WebHomeController {
   const page = usePageContext();
   const home = useHolder(HomeProvider);
   const sections = useHolder(SectionDataProvider);
@@ -38,7 +38,10 @@ function useShell(): WebHomeController {
   const [shell] = useState(() => {
     const redraw = () => rebuild((n) => n + 1);
     const feed = new FeedController(WEB_HOME_FEED, sections, home, profile, page, redraw);
-    return new WebHomeController(feed, { home, sections, profile, search, general }, page, redraw);
+    const shell = new WebHomeController(feed, { home, sections, profile, search, general }, page, redraw);
+    // Opened on a body (the slim bar's text items) or on the home feed.
+    shell.pageKey = pageName;
+    return shell;
   });
   useEffect(() => {
     void shell.getData();
@@ -56,8 +59,8 @@ function Body({ shell }: { shell: WebHomeController }) {
   );
 }
 
-export function WebHome(_props: { pageName: string }) {
-  const shell = useShell();
+export function WebHome({ pageName }: { pageName: string }) {
+  const shell = useShell(pageName);
   const active = useIsTopRoute();
   const home = useWatch(HomeProvider);
   const pageRef = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { render, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
@@ -12,13 +12,6 @@ afterEach(() => {
   appNavigator.popUntil(() => false);
   currentlyPlaying.value = null;
 });
-
-/** What the top route shows, by the name of its page, once the page's code has arrived. */
-async function topPage(): Promise<string | null> {
-  const { container } = render(appNavigator.top?.build());
-  await waitFor(() => expect(container.querySelector("[aria-busy]")).toBeNull());
-  return screen.queryByRole("heading")?.textContent ?? null;
-}
 
 describe("openDetails", () => {
   it.each([
@@ -131,11 +124,24 @@ describe("buildWebAlertDialog", () => {
     ["profile", "ProfileEditWeb"],
     ["otp", "OTPVerifyWeb"],
     ["other", null],
-  ])("%s shows %s in a dialog that a tap outside closes", async (kind, page) => {
+  ])("%s shows %s in a dialog that a tap outside closes", (kind, page) => {
     appNavigator.push(() => null);
     void doors.buildWebAlertDialog(mounted, kind, null);
     expect(appNavigator.top?.kind).toBe("dialog");
     expect(appNavigator.top?.dismissible).toBe(true);
-    expect(await topPage()).toBe(page);
+    // The body is named, not drawn: the bodies need the app's holders.
+    const frame = appNavigator.top?.build() as ReactElement<{
+      children: ReactElement<{ name: string }> | null;
+    }>;
+    expect(frame.props.children?.props.name ?? null).toBe(page);
+  });
+
+  it("hands the code dialog its number, the empty text when there is none", () => {
+    appNavigator.push(() => null);
+    void doors.buildWebAlertDialog(mounted, "otp", null);
+    const frame = appNavigator.top?.build() as ReactElement<{
+      children: ReactElement<{ props: { mobileNumber: string } }>;
+    }>;
+    expect(frame.props.children.props.props.mobileNumber).toBe("");
   });
 });

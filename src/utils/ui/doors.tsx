@@ -21,6 +21,9 @@ const DETAIL_PAGES: Record<number, { phone: DetailPage; tv: DetailPage }> = {
 
 const YOUTUBE_UPLOAD_TYPE = "3";
 
+/** The route name of a large-screen account dialog, by kind. */
+export const webDialogName = (kind: string): string => `web-${kind}`;
+
 function webDialogContent(kind: string, argument: string | null): ReactNode {
   switch (kind) {
     case "login":
@@ -113,7 +116,7 @@ export const doors = {
       () => <div className={styles.webDialog}>{webDialogContent(kind, argument)}</div>,
       {
         kind: "dialog",
-        name: `web-${kind}`,
+        name: webDialogName(kind),
         dismissible: true,
       },
     );

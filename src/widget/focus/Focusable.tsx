@@ -43,7 +43,7 @@ export interface FocusableButtonProps extends ButtonHTMLAttributes<HTMLButtonEle
   onArrow?: (direction: ArrowDirection) => boolean;
 }
 
-/** A text field; on a TV the arrow keys reach it like a button (the left and right keys move on). */
+/** A text field; on a TV left and right move its caret and move on from its ends, up and down leave it. */
 export type FocusableInputProps = InputHTMLAttributes<HTMLInputElement>;
 
 // One lazy part for the whole TV side: once the first focusable has loaded it, every later one is

@@ -20,6 +20,7 @@ const controls = new Set<string>();
 /** Set by the first arrow key: from then on the remote wants a control focused. */
 let remoteInUse = false;
 let adoptionQueued = false;
+let arrowPending = false;
 
 /** Starts arrow-key navigation (idempotent). Enter and select stay with the focused control itself. */
 export function initSpatialNavigation(): void {
@@ -38,7 +39,9 @@ export function initSpatialNavigation(): void {
   window.addEventListener(
     "keydown",
     (event) => {
-      if (ARROW_KEYS.has(event.key)) remoteInUse = true;
+      if (!ARROW_KEYS.has(event.key)) return;
+      remoteInUse = true;
+      queueAdoption(true);
     },
     { capture: true },
   );
@@ -47,17 +50,24 @@ export function initSpatialNavigation(): void {
 /**
  * An arrow key that finds no control yet (the page's controls still registering) leaves focus on
  * nothing or on a group without controls; the library does not move it on from there by itself.
- * Once a control is there, focus goes to the group's first control, or the page's.
+ * Nor does it when the focused control went (a page drew its content in place of its placeholder)
+ * and focus fell to the page body. Once a control is there, focus goes to the group's first
+ * control, or the page's, or, when it was lost, to the page on top.
  */
-function queueAdoption(): void {
+function queueAdoption(byArrow = false): void {
+  if (byArrow) arrowPending = true;
   if (adoptionQueued) return;
   adoptionQueued = true;
   // After the library's own handling of the key, and after every control of the same commit registered.
   queueMicrotask(() => {
     adoptionQueued = false;
     const current = getCurrentFocusKey();
-    if (controls.has(current) || controls.size === 0) return;
-    void setFocus(current && doesFocusableExist(current) ? current : ROOT_FOCUS_KEY);
+    // Only an arrow key looks for a lost focus: a page coming on top places focus by itself.
+    const lost =
+      arrowPending && (document.activeElement === null || document.activeElement === document.body);
+    arrowPending = false;
+    if (controls.size === 0 || (controls.has(current) && !lost)) return;
+    void setFocus(current && doesFocusableExist(current) && !lost ? current : ROOT_FOCUS_KEY);
   });
 }
 

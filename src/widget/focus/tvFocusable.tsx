@@ -9,11 +9,14 @@ import {
   type CSSProperties,
   type FocusEvent,
   type ReactNode,
+  type RefObject,
   type TextareaHTMLAttributes,
   useEffect,
+  useRef,
 } from "react";
 import type { ArrowDirection, FocusableButtonProps, FocusableInputProps } from "./Focusable";
 import { controlRegistered, hasRemoteFocus, initSpatialNavigation, revealFocused } from "./spatialNavigation";
+import { arrowInField, enterInField } from "./textFields";
 
 export interface TvGroupProps {
   children: ReactNode;
@@ -98,16 +101,41 @@ export function TvButton({ focusKey, onArrow, onFocus, ...button }: FocusableBut
   return <button ref={control.ref} type="button" onFocus={control.onFocus} {...button} />;
 }
 
-export function TvInput({ onFocus, ...input }: FocusableInputProps) {
-  const control = useControl<HTMLInputElement>(undefined, undefined, onFocus);
-  return <input ref={control.ref} onFocus={control.onFocus} {...input} />;
+/** A text field's control: the arrows move its caret (see `arrowInField`). */
+function useField<E extends HTMLInputElement | HTMLTextAreaElement>(
+  onFocus: ((event: FocusEvent<E>) => void) | undefined,
+  leaveAtEnds: boolean,
+) {
+  // The library's element ref, known only once the control is made.
+  const elementRef = useRef<RefObject<E | null> | null>(null);
+  const control = useControl<E>(
+    undefined,
+    (direction) => arrowInField(elementRef.current?.current ?? null, direction, leaveAtEnds),
+    onFocus,
+  );
+  elementRef.current = control.ref;
+  return control;
 }
 
-const leavesTextArea = (direction: string) => direction === "up" || direction === "down";
+/** Left and right move the caret and, from either end, on to the next control; Enter is its action. */
+export function TvInput({ onFocus, onKeyDown, ...input }: FocusableInputProps) {
+  const control = useField<HTMLInputElement>(onFocus, true);
+  return (
+    <input
+      ref={control.ref}
+      onFocus={control.onFocus}
+      onKeyDown={(event) => {
+        onKeyDown?.(event);
+        enterInField(event);
+      }}
+      {...input}
+    />
+  );
+}
 
 /** Left and right move the caret in the text; up and down leave the field. */
 export function TvTextArea({ onFocus, ...textArea }: TextareaHTMLAttributes<HTMLTextAreaElement>) {
-  const control = useControl<HTMLTextAreaElement>(undefined, leavesTextArea, onFocus);
+  const control = useField<HTMLTextAreaElement>(onFocus, false);
   return <textarea ref={control.ref} onFocus={control.onFocus} {...textArea} />;
 }
 

@@ -1,0 +1,229 @@
+import { useEffect, useState } from "react";
+import { appNavigator } from "../../navigation/Navigator";
+import { usePageContext } from "../../navigation/PageContext";
+import type { PageProps } from "../../navigation/pageProps";
+import { useRoute } from "../../navigation/RouteContext";
+import { GeneralProvider } from "../../provider/GeneralProvider";
+import { HomeProvider } from "../../provider/HomeProvider";
+import { useHolder, useWatch } from "../../provider/hooks";
+import { ProfileProvider } from "../../provider/ProfileProvider";
+import { SearchProvider } from "../../provider/SearchProvider";
+import { SectionDataProvider } from "../../provider/SectionDataProvider";
+import { Constant } from "../../utils/base/Constant";
+import { FocusableButton, FocusableInput, FocusGroup } from "../../widget/focus/Focusable";
+import { MyImage } from "../../widget/MyImage";
+import { MyText } from "../../widget/MyText";
+import { useScreenSize } from "../../widget/useScreenSize";
+import { openSignOutDialog } from "../home/SignOutDialog";
+import styles from "./CommonAppBar.module.css";
+import { CommonAppBarController, TEXT_ITEMS } from "./CommonAppBarController";
+
+/** From this width on the bar shows the genre tabs; below it, their dropdown. */
+export const TAB_STRIP_MIN_WIDTH = 800;
+const ACCENT = "#FFC805";
+
+function BarText({
+  text,
+  colour = "#ffffff",
+  translated = false,
+}: {
+  text: string;
+  colour?: string;
+  translated?: boolean;
+}) {
+  return (
+    <MyText
+      text={text}
+      multilanguage={translated}
+      color={colour}
+      fontsizeNormal={13}
+      fontsizeWeb={13}
+      fontweight={600}
+      maxline={1}
+    />
+  );
+}
+
+/** "Home" and the genres by name, in reply order. */
+function useTabNames(): string[] {
+  const home = useWatch(HomeProvider);
+  return ["Home", ...(home.genresModel.result ?? []).map((genre) => genre.name ?? "")];
+}
+
+function TabStrip({ bar }: { bar: CommonAppBarController }) {
+  const home = useWatch(HomeProvider);
+  const names = useTabNames();
+  return (
+    <div className={styles.tabs}>
+      {names.map((name, tab) => (
+        <FocusableButton
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
+          key={tab}
+          className={`${styles.tab} ${home.selectedTab === tab ? styles.selected : ""}`}
+          aria-current={home.selectedTab === tab ? "page" : undefined}
+          onClick={() => void bar.showTab(tab)}
+        >
+          <BarText text={name} colour={home.selectedTab === tab ? "#000000" : "#ffffff"} />
+        </FocusableButton>
+      ))}
+    </div>
+  );
+}
+
+function GenreMenu({ bar, top, left }: { bar: CommonAppBarController; top: number; left: number }) {
+  const route = useRoute();
+  const home = useWatch(HomeProvider);
+  const entries = [
+    { id: 0, name: "Home" },
+    ...(home.genresModel.result ?? []).map((g) => ({ id: g.id ?? 0, name: g.name ?? "" })),
+  ];
+  const selectedId = home.selectedTab >= 0 ? entries[home.selectedTab]?.id : undefined;
+  return (
+    <div className={styles.menu} role="menu" style={{ top, left }}>
+      {entries.map((entry, at) => (
+        <FocusableButton
+          // biome-ignore lint/suspicious/noArrayIndexKey: a genre's id may stand twice in the list
+          key={at}
+          role="menuitem"
+          className={`${styles.tab} ${styles.menuEntry} ${entry.id === selectedId ? styles.selected : ""}`}
+          onClick={() => {
+            appNavigator.removeRoute(route);
+            bar.chooseGenre(entry.id);
+          }}
+        >
+          <BarText text={entry.name} colour={entry.id === selectedId ? "#000000" : "#ffffff"} />
+        </FocusableButton>
+      ))}
+    </div>
+  );
+}
+
+function openGenreMenu(bar: CommonAppBarController, button: HTMLElement): void {
+  const box = button.getBoundingClientRect();
+  void appNavigator.push(() => <GenreMenu bar={bar} top={box.bottom} left={box.left} />, {
+    kind: "dialog",
+    name: "genre-menu",
+    dismissible: true,
+  });
+}
+
+function SearchBox({ bar }: { bar: CommonAppBarController }) {
+  useWatch(SearchProvider);
+  const [text, setText] = useState(bar.searchText);
+  return (
+    <div className={styles.searchBox}>
+      <FocusableInput
+        className={styles.searchField}
+        type="text"
+        aria-label="Search..."
+        placeholder="Search..."
+        enterKeyHint="done"
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          bar.typed(event.target.value);
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== "Enter" || text === "") return;
+          event.preventDefault();
+          bar.openSearch();
+        }}
+      />
+      {text === "" ? (
+        <FocusableButton className={styles.searchIcon} aria-label="Search" onClick={() => bar.openSearch()}>
+          <MyImage imagePath="ic_find.png" width={12} height={12} color="#ffffff" />
+        </FocusableButton>
+      ) : (
+        <FocusableButton
+          className={styles.searchIcon}
+          aria-label="Clear search"
+          onClick={() => {
+            setText("");
+            bar.clearSearch();
+          }}
+        >
+          <MyImage imagePath="ic_close.png" width={12} height={12} color="#ffffff" />
+        </FocusableButton>
+      )}
+    </div>
+  );
+}
+
+function AccountItems({ bar }: { bar: CommonAppBarController }) {
+  const home = useWatch(HomeProvider);
+  const accent = home.currentPage === "login" || home.currentPage === "setting";
+  if (Constant.userID === null)
+    return (
+      <FocusableButton className={styles.item} onClick={() => void bar.openLogin()}>
+        <BarText text="login" translated colour={accent ? ACCENT : "#ffffff"} />
+      </FocusableButton>
+    );
+  return (
+    <>
+      <FocusableButton className={styles.item} onClick={() => bar.openProfile()}>
+        <BarText text="My Profile" colour={accent ? ACCENT : "#ffffff"} />
+      </FocusableButton>
+      <FocusableButton
+        className={styles.item}
+        onClick={() => {
+          if (Constant.userID !== null) void openSignOutDialog(() => bar.signOut());
+        }}
+      >
+        <BarText text="sign_out" translated />
+      </FocusableButton>
+    </>
+  );
+}
+
+/** The slim bar laid over the phone catalogue pages on a TV. */
+export function CommonAppBar(_props: PageProps["CommonAppBar"]) {
+  const page = usePageContext();
+  const holders = {
+    home: useHolder(HomeProvider),
+    sections: useHolder(SectionDataProvider),
+    profile: useHolder(ProfileProvider),
+    general: useHolder(GeneralProvider),
+    search: useHolder(SearchProvider),
+  };
+  const [bar] = useState(() => new CommonAppBarController(holders, page));
+  const home = useWatch(HomeProvider);
+  const wide = useScreenSize().width >= TAB_STRIP_MIN_WIDTH;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void bar.getData());
+    return () => {
+      cancelAnimationFrame(frame);
+      bar.dispose();
+    };
+  }, [bar]);
+
+  return (
+    <FocusGroup className={styles.bar} inOneLine>
+      {!wide && (
+        <FocusableButton
+          className={styles.item}
+          aria-label="Menu"
+          aria-haspopup="menu"
+          onClick={(event) => openGenreMenu(bar, event.currentTarget)}
+        >
+          <MyImage imagePath="ic_menu.png" width={20} height={20} />
+        </FocusableButton>
+      )}
+      <FocusableButton
+        className={styles.item}
+        aria-label={Constant.appName}
+        onClick={() => void bar.showTab(0)}
+      >
+        <MyImage imagePath="appicon.png" width={90} height={32} />
+      </FocusableButton>
+      {wide ? <TabStrip bar={bar} /> : <span className={styles.space} />}
+      <SearchBox bar={bar} />
+      {TEXT_ITEMS.map(([label, key]) => (
+        <FocusableButton key={key} className={styles.item} onClick={() => bar.openShellBody(key)}>
+          <BarText text={label} colour={home.currentPage === key ? ACCENT : "#ffffff"} />
+        </FocusableButton>
+      ))}
+      <AccountItems bar={bar} />
+    </FocusGroup>
+  );
+}
