@@ -161,7 +161,7 @@ test.describe("a narrow screen", () => {
     await press(page, "Enter");
     expect((await press(page, "ArrowDown", 1)).label).toBe("AudioBook");
     await press(page, "Enter");
-    await expect(body(page).getByRole("main", { name: "WebAudioBook" })).toBeVisible();
+    await expect(body(page).locator("[data-body=WebAudioBook] section[data-layout]").first()).toBeVisible();
     expect((await focusNow(page)).label).toBe("Menu");
   });
 });
@@ -186,7 +186,7 @@ test.describe("1280x720", () => {
       const focus = await press(page, "ArrowRight");
       expect(focus.label).toBe(tab);
       await press(page, "Enter");
-      await expect(body(page).getByRole("main", { name })).toBeVisible();
+      await expect(body(page).locator(`[data-body=${name}]`)).toBeVisible();
       await expect(page.getByRole("button", { name: tab })).toHaveAttribute("aria-current", "page");
       await expect(search).toHaveCount(searchBox ? 1 : 0);
       expect((await focusNow(page)).label).toBe(tab);
@@ -299,7 +299,8 @@ test.describe("1280x720", () => {
 
   test("Back on a page opened from a tile pops it with focus back on that tile", async ({ page }) => {
     await openShell(page);
-    await press(page, "ArrowDown", 3);
+    // The strip, the banner, its buttons, then the first row.
+    await press(page, "ArrowDown", 4);
     const tile = await press(page, "ArrowRight");
     expect(tile.section).not.toBe("");
     await press(page, "Enter");

@@ -25,6 +25,10 @@ export interface PageProps {
   WebMusic: None;
   WebWishList: None;
   SearchWeb: { initialQuery?: string };
+  /** The live channels page. */
+  Channels: None;
+  WebViewAll: { sectionId: number | null; title: string; screenLayout: string };
+  WebVideosByID: { title: string; mode: string; id: number; contentType: number };
 
   AudioBookDetails: DetailPageProps;
   WebAudioBookDetails: DetailPageProps;

@@ -53,7 +53,7 @@ function useShell(pageName: string): WebHomeController {
 function Body({ shell }: { shell: WebHomeController }) {
   const page = bodyPageFor(shell.pageKey);
   return (
-    <div className={styles.body} key={shell.switches}>
+    <div className={styles.body} key={shell.switches} data-body={page ?? "home"}>
       {page ? <PageView name={page} props={{}} /> : <WebHomeFeed feed={shell.feed} />}
     </div>
   );

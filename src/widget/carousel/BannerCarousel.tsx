@@ -1,12 +1,14 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from "react";
+import { useIsTopRoute } from "../../navigation/RouteContext";
 import { FocusGroup } from "../focus/Focusable";
 import { useHeightUnderTvBar } from "../focus/tvRoom";
 import { whenIdle } from "../whenIdle";
 import styles from "./BannerCarousel.module.css";
-import { PageDots } from "./PageDots";
+import { type DotStyle, PageDots } from "./PageDots";
 
-export type BannerVariant = "phone" | "wide";
+export type BannerVariant =
+  "phone" | "wide" | "tvHomeNarrow" | "tvNovelNarrow" | "tvCatalogueWide" | "channelNarrow" | "channelWide";
 
 /** Each banner carousel moves on by itself after this long. */
 export const BANNER_AUTOPLAY_MS = 10_000;
@@ -15,12 +17,24 @@ interface VariantRules {
   height: number;
   /** Share of the width one page takes. */
   slideSize: string;
-  dots: boolean;
+  /** The dots' colours and their distance from the foot; none when absent. */
+  dots?: DotStyle;
+  /** Held to the room under a TV page's top bar (it is focused whole). */
+  underBar?: boolean;
 }
 
+const TV_NARROW_DOTS = { inactive: "#2D2D2D", active: "#DF1C5A", bottom: 0 };
+const TV_WIDE_DOTS = { inactive: "#A9AAAC", active: "#DF1C5A", bottom: 20 };
+const WHITE_DOTS = { inactive: "#2D2D2D", active: "#ffffff", bottom: 0 };
+
 export const BANNER_VARIANTS: Record<BannerVariant, VariantRules> = {
-  phone: { height: 418, slideSize: "100%", dots: true },
-  wide: { height: 550, slideSize: "95%", dots: false },
+  phone: { height: 418, slideSize: "100%", dots: { inactive: "#ffffff", active: "#DF1C5A", bottom: 20 } },
+  wide: { height: 550, slideSize: "95%", underBar: true },
+  tvHomeNarrow: { height: 418, slideSize: "100%", dots: TV_NARROW_DOTS },
+  tvNovelNarrow: { height: 250, slideSize: "100%", dots: WHITE_DOTS },
+  tvCatalogueWide: { height: 550, slideSize: "100%", dots: TV_WIDE_DOTS, underBar: true },
+  channelNarrow: { height: 250, slideSize: "100%", dots: WHITE_DOTS },
+  channelWide: { height: 350, slideSize: "95%" },
 };
 
 /** The carousel works at the latest this long after it is drawn, however busy the page is. */
@@ -91,7 +105,7 @@ export function BannerCarousel<T>({
   const rules = BANNER_VARIANTS[variant];
   // The wide carousel is focused whole on a TV: it keeps under the page's top bar.
   const capped = useHeightUnderTvBar(rules.height);
-  const height = variant === "wide" ? capped : rules.height;
+  const height = rules.underBar ? capped : rules.height;
   const viewportRef = useRef<HTMLDivElement>(null);
   const api = useIdleCarousel(viewportRef);
   const latest = useRef(onPageChange);
@@ -106,6 +120,15 @@ export function BannerCarousel<T>({
       api.off("select", onSelect);
     };
   }, [api]);
+
+  // The pages turn only while nothing lies over the carousel's page.
+  const onTop = useIsTopRoute();
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay) return;
+    if (onTop) autoplay.play();
+    else autoplay.stop();
+  }, [api, onTop]);
 
   // A control of a page that is not shown brings its page in when it receives focus.
   const root = useRef<HTMLElement>(null);
@@ -148,7 +171,7 @@ export function BannerCarousel<T>({
             ))}
           </div>
         </div>
-        {rules.dots && <PageDots count={items.length} current={selected} />}
+        {rules.dots && <PageDots count={items.length} current={selected} colours={rules.dots} />}
       </section>
     </FocusGroup>
   );

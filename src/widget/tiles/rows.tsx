@@ -52,6 +52,10 @@ export interface HorizontalRowProps {
   paged?: boolean;
   /** Rows of a grid filled column by column; 1 for a plain list. */
   rows?: number;
+  /** Left and right insets, where they are not the usual 20. */
+  inset?: readonly [number, number];
+  /** Vertical padding inside the row's height. */
+  paddingBlock?: number;
   children: ReactNode;
 }
 
@@ -62,6 +66,8 @@ export function HorizontalRow({
   rowGap = 0,
   paged = false,
   rows = 1,
+  inset,
+  paddingBlock,
   children,
 }: HorizontalRowProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -71,6 +77,13 @@ export function HorizontalRow({
     columnGap: gap,
     rowGap,
     gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
+    ...(inset && {
+      paddingLeft: inset[0],
+      paddingRight: inset[1],
+      scrollPaddingLeft: inset[0],
+      scrollPaddingRight: inset[1],
+    }),
+    ...(paddingBlock !== undefined && { paddingBlock }),
   };
   return (
     <FocusGroup inOneLine={rows === 1}>

@@ -1,0 +1,153 @@
+// The large-screen section run: one entry per section (header, optional "seeall", its row), the
+// placeholders while the sections load, and the list's footer.
+import { memo, useMemo } from "react";
+import { feedFailures } from "../../pages/home/feedFailures";
+import type { FeedKind } from "../../pages/home/feedKinds";
+import type { FeedSection } from "../../pages/home/feedSource";
+import { HomeProvider } from "../../provider/HomeProvider";
+import { useWatch } from "../../provider/hooks";
+import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
+import { Constant } from "../../utils/base/Constant";
+import { FocusableButton } from "../../widget/focus/Focusable";
+import { MyText } from "../../widget/MyText";
+import { NoData } from "../../widget/NoData";
+import { PagingFooter } from "../../widget/paging/PagingFooter";
+import type { PagedSource } from "../../widget/paging/usePaging";
+import { ListStates } from "../../widget/state/listStates";
+import { useScreenSize } from "../../widget/useScreenSize";
+import styles from "./TvSections.module.css";
+import type { TvRowVariant } from "./tvRowKinds";
+import { type TvRowActions, tvSectionRow } from "./tvRowShapes";
+
+export interface TvSectionActions extends TvRowActions {
+  openSeeAll(sectionId: number, title: string, screenLayout: string): void;
+}
+
+interface EntryProps {
+  section: FeedSection;
+  variant: TvRowVariant;
+  actions: TvSectionActions;
+}
+
+const SectionEntry = memo(function SectionEntry({ section, variant, actions }: EntryProps) {
+  const items = section.data ?? [];
+  if (items.length === 0) return <div data-empty-section />;
+  const layout = section.screenLayout ?? "";
+  const title = section.title ?? "";
+  return (
+    <section
+      className={variant.spacing === "leadingGap" ? styles.leadingGap : undefined}
+      data-layout={layout}
+      data-count={items.length}
+      aria-label={title}
+    >
+      <div className={styles.header}>
+        <span className={styles.title}>
+          <MyText
+            text={title}
+            color="#ffffff"
+            fontsizeNormal={14}
+            fontsizeWeb={14}
+            fontweight={variant.titleWeight}
+            maxline={1}
+            overflow="ellipsis"
+          />
+        </span>
+        {section.viewAll === 1 && (
+          <FocusableButton
+            className={styles.seeAll}
+            onClick={() => actions.openSeeAll(section.id ?? 0, title, layout)}
+          >
+            <MyText
+              text="seeall"
+              multilanguage
+              color="#DF1C5A"
+              fontsizeNormal={12}
+              fontsizeWeb={13}
+              fontweight={500}
+            />
+          </FocusableButton>
+        )}
+      </div>
+      {tvSectionRow(layout, items, variant, actions)}
+    </section>
+  );
+});
+
+/** The placeholder sections; the home's starts with continue-watching for a user on the first tab. */
+function TvSectionsPlaceholder({ variant }: { variant: TvRowVariant }) {
+  const home = useWatch(HomeProvider);
+  const continueWatching =
+    variant.continueWatchingPlaceholder && Constant.userID !== null && home.selectedTab === 0;
+  const build =
+    variant.placeholders === "home" ? ShimmerUtils.setHomeSections : ShimmerUtils.setChannelSections;
+  return (
+    <div data-placeholder="sections">
+      {continueWatching && ShimmerUtils.continueWatching()}
+      {variant.placeholderRows.map((layout, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a placeholder is its position.
+        <div key={index}>{build(layout)}</div>
+      ))}
+    </div>
+  );
+}
+
+export interface TvSectionsProps {
+  kind: FeedKind;
+  variant: TvRowVariant;
+  actions: TvSectionActions;
+  paging: { readonly pages: PagedSource };
+  onRetry: () => void;
+  onRetryNextPage: () => void;
+}
+
+/** The sections of the tab shown, in the precedence of the list states, and the list's footer. */
+export const TvSections = memo(function TvSections({
+  kind,
+  variant,
+  actions,
+  paging,
+  onRetry,
+  onRetryNextPage,
+}: TvSectionsProps) {
+  const feed = useWatch(kind.source.holderClass);
+  const sections = kind.source.sections(feed);
+  const status = kind.source.reply(feed).status;
+  const screen = useScreenSize();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows read the screen themselves.
+  const list = useMemo(
+    () => (
+      <div className={variant.spacing === "separator" ? styles.separated : styles.sections}>
+        {sections.map((section, index) => (
+          <SectionEntry
+            // biome-ignore lint/suspicious/noArrayIndexKey: a section id may be absent; the position then tells them apart.
+            key={`${section.id ?? "x"}-${index}`}
+            section={section}
+            variant={variant}
+            actions={actions}
+          />
+        ))}
+      </div>
+    ),
+    [sections, variant, actions, screen],
+  );
+  return (
+    <>
+      <ListStates
+        state={{
+          loading: feed.listLoading && !feed.loadMore,
+          failed: feedFailures.sections(feed),
+          refused: status !== null && status !== 200,
+          count: sections.length,
+        }}
+        placeholder={<TvSectionsPlaceholder variant={variant} />}
+        noData={<NoData title="nodata" subTitle="" />}
+        onRetry={onRetry}
+      >
+        {() => list}
+      </ListStates>
+      <div className={styles.gap20} />
+      {sections.length > 0 && <PagingFooter source={paging.pages} onRetry={onRetryNextPage} />}
+    </>
+  );
+});
