@@ -352,3 +352,43 @@ for (const size of SIZES) {
     });
   });
 }
+
+for (const size of SIZES) {
+  test.describe(`${size.width}x${size.height} novel body`, () => {
+    test.use({ viewport: size });
+
+    test("paging a genre tab keeps that tab; back from a novel the sections are still there", async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const novel = BODIES[2];
+      const sent = sectionRequests(page, novel.sectionsApi);
+      await openShell(page);
+      await showBody(page, novel);
+      const view = bodyOf(page, novel);
+      await expect(view.locator("section[data-layout]").first()).toBeVisible();
+      expect((await press(page, "ArrowDown")).label).toBe("Home");
+      const genre = (await press(page, "ArrowRight")).label;
+      await press(page, "Enter");
+      const selected = view.getByRole("tab", { selected: true });
+      await expect(selected).toHaveText(genre);
+      await expect.poll(() => sent.length).toBe(2);
+      const category = sent[1].category;
+      expect(category).not.toBe("0");
+      await expect(view.locator("section[data-layout]").first()).toBeVisible();
+
+      for (let step = 0; step < 120 && !sent.some((s) => s.page === 2); step++)
+        await press(page, "ArrowDown");
+      await expect.poll(() => sent.filter((s) => s.page === 2)).toEqual([{ page: 2, category }]);
+      await expect(selected).toHaveText(genre);
+
+      const tile = await press(page, "ArrowUp");
+      expect(tile.section).not.toBe("");
+      await press(page, "Enter");
+      await expect(page.locator("[data-route=WebNovelDetails]")).toHaveCount(1);
+      await press(page, "Escape");
+      await expect(page.locator("[data-route=WebNovelDetails]")).toHaveCount(0);
+      await expect(view.locator("section[data-layout]").first()).toBeVisible();
+    });
+  });
+}
