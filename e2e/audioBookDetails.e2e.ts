@@ -214,8 +214,11 @@ test.describe("phone", () => {
     expect(service.service.state().reviews.find((r) => r.id === 922)?.rating).toBe(4);
 
     await details(page).getByRole("button", { name: "delete review" }).click();
-    await expect(details(page).getByText("9 Comments")).toBeVisible();
+    // The row goes at once; the loaded page is then read again, so the next review moves up into it.
+    await expect(details(page).getByText("Still thinking about the ending.")).toHaveCount(0);
     expect(sent("delete_reviews")).toEqual([{ review_id: 922, user_id: "1" }]);
+    expect(service.service.state().reviews.some((r) => r.id === 922)).toBe(false);
+    await expect(details(page).getByText("10 Comments")).toBeVisible();
 
     await details(page).getByRole("button", { name: "Add a review" }).click();
     await dialog.getByRole("button", { name: "Submit" }).click();
