@@ -36,7 +36,16 @@ export async function openShareSheet(title: string): Promise<void> {
   });
 }
 
-function ShareSheet({ title }: { title: string }) {
+/** One row of a titled sheet: a 20-pixel picture and a translated label. */
+export interface SheetRow {
+  icon: string;
+  label: string;
+  /** Runs after the sheet has closed. */
+  onChoose(): void;
+}
+
+/** A sheet headed by a title (two lines at most) with a column of rows; every row closes it first. */
+export function TitledRowsSheet({ title, rows }: { title: string; rows: readonly SheetRow[] }) {
   const route = useRoute();
   const active = useIsTopRoute();
   return (
@@ -52,13 +61,13 @@ function ShareSheet({ title }: { title: string }) {
           overflow="ellipsis"
         />
         <ul className={styles.rows}>
-          {ROWS.map((row) => (
+          {rows.map((row) => (
             <li key={row.label}>
               <FocusableButton
                 className={styles.row}
                 onClick={() => {
                   appNavigator.removeRoute(route);
-                  void row.share(shareText(title));
+                  row.onChoose();
                 }}
               >
                 <MyImage imagePath={row.icon} width={20} height={20} color="#A9AAAC" />
@@ -76,5 +85,15 @@ function ShareSheet({ title }: { title: string }) {
         </ul>
       </section>
     </FocusPage>
+  );
+}
+
+function ShareSheet({ title }: { title: string }) {
+  const text = shareText(title);
+  return (
+    <TitledRowsSheet
+      title={title}
+      rows={ROWS.map((row) => ({ icon: row.icon, label: row.label, onChoose: () => void row.share(text) }))}
+    />
   );
 }
