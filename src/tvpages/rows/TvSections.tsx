@@ -7,7 +7,7 @@ import type { FeedSection } from "../../pages/home/feedSource";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useWatch } from "../../provider/hooks";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
-import { Constant } from "../../utils/base/Constant";
+import { isSignedIn } from "../../utils/ui/signIn";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
@@ -77,8 +77,7 @@ const SectionEntry = memo(function SectionEntry({ section, variant, actions }: E
 /** The placeholder sections; the home's starts with continue-watching for a user on the first tab. */
 function TvSectionsPlaceholder({ variant }: { variant: TvRowVariant }) {
   const home = useWatch(HomeProvider);
-  const continueWatching =
-    variant.continueWatchingPlaceholder && Constant.userID !== null && home.selectedTab === 0;
+  const continueWatching = variant.continueWatchingPlaceholder && isSignedIn() && home.selectedTab === 0;
   const build =
     variant.placeholders === "home" ? ShimmerUtils.setHomeSections : ShimmerUtils.setChannelSections;
   return (
