@@ -37,7 +37,10 @@ test.describe("the episode purchase page", () => {
       .getByRole("listitem")
       .getByRole("button", { name: new RegExp(`Episode 5: ${SERIES}`) })
       .click();
-    await page.getByRole("button", { name: /Open the player$/ }).locator("visible=true").click();
+    await page
+      .getByRole("button", { name: /Open the player$/ })
+      .locator("visible=true")
+      .click();
     await page
       .getByRole("region", { name: "Up next" })
       .getByRole("button", { name: new RegExp(`Episode ${PAID.n}: ${SERIES}`) })

@@ -51,7 +51,10 @@ describe("the daily reward", () => {
     expect((await claim("5")).status).toBe(200);
     expect(wallet()).toBe(505);
     local.service.state().clockShiftMs = 23 * 3_600_000 + 59 * 60_000;
-    expect(await claim("5")).toMatchObject({ status: 400, message: "You can claim your reward after 1 hours" });
+    expect(await claim("5")).toMatchObject({
+      status: 400,
+      message: "You can claim your reward after 1 hours",
+    });
     expect(wallet()).toBe(505);
     local.service.state().clockShiftMs = 24 * 3_600_000;
     expect((await claim("10")).status).toBe(200);
