@@ -54,7 +54,7 @@ export const routeTable: PageTable = {
   ProfileEdit: notBuiltYet("ProfileEdit"),
   MyWatchlist: () => import("../pages/watchlist/MyWatchlist").then((m) => m.MyWatchlist),
 
-  AudioBuy: notBuiltYet("AudioBuy"),
+  AudioBuy: () => import("../pages/details/unlock/AudioBuy").then((m) => m.AudioBuy),
   Subscription: notBuiltYet("Subscription"),
   AllPayment: notBuiltYet("AllPayment"),
   MyWallet: notBuiltYet("MyWallet"),

@@ -57,7 +57,7 @@ function ActionSheet({ controller, item }: { controller: WatchlistController; it
       title={title}
       rows={[
         { ...bookmarkAction(item), onChoose: () => void controller.toggleBookmark(item) },
-        { icon: "ic_share.png", label: "share", onChoose: () => void openShareSheet(title) },
+        { icon: "ic_share.png", label: "share", onChoose: () => void openShareSheet(() => title) },
         { icon: "ic_info.png", label: "view_details", onChoose: () => controller.openTitle(item) },
       ]}
     />

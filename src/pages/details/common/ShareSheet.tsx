@@ -27,9 +27,12 @@ const ROWS: { icon: string; label: string; share(text: string): Promise<void> }[
   { icon: "ic_dots_h.png", label: "more", share: Utils.shareApp },
 ];
 
-/** Opens the sheet for a title; resolves when it closes. */
-export async function openShareSheet(title: string): Promise<void> {
-  await appNavigator.push(() => <ShareSheet title={title} />, {
+/**
+ * Opens the sheet; resolves when it closes. The title is read from its source when the sheet is
+ * drawn and again when a row is chosen, so the text shares what the page holds at that moment.
+ */
+export async function openShareSheet(titleOf: () => string): Promise<void> {
+  await appNavigator.push(() => <ShareSheet titleOf={titleOf} />, {
     kind: "sheet",
     name: "share",
     dismissible: true,
@@ -88,12 +91,15 @@ export function TitledRowsSheet({ title, rows }: { title: string; rows: readonly
   );
 }
 
-function ShareSheet({ title }: { title: string }) {
-  const text = shareText(title);
+function ShareSheet({ titleOf }: { titleOf: () => string }) {
   return (
     <TitledRowsSheet
-      title={title}
-      rows={ROWS.map((row) => ({ icon: row.icon, label: row.label, onChoose: () => void row.share(text) }))}
+      title={titleOf()}
+      rows={ROWS.map((row) => ({
+        icon: row.icon,
+        label: row.label,
+        onChoose: () => void row.share(shareText(titleOf())),
+      }))}
     />
   );
 }
