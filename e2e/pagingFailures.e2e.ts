@@ -108,6 +108,25 @@ const cases: PagedPage[] = [
     tab: "Reviews",
   },
   {
+    name: "the wallet's usage history",
+    route: "Wallet",
+    open: pushed("Wallet", {}, { signedIn: true }),
+    endpoint: "get_wallet_transaction_list",
+  },
+  {
+    name: "the wallet's purchase history",
+    route: "Wallet",
+    open: pushed("Wallet", {}, { signedIn: true }),
+    endpoint: "get_transaction_list",
+    tab: "Purchase History",
+  },
+  {
+    name: "the coins earned",
+    route: "ViewRewards",
+    open: pushed("ViewRewards", {}, { signedIn: true }),
+    endpoint: "get_earn_coin_transaction_list",
+  },
+  {
     name: "the watch list",
     route: "MyWatchlist",
     // Its sample pages hold five rows, which only a small screen cannot show at once.

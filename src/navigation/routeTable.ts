@@ -57,7 +57,9 @@ export const routeTable: PageTable = {
   AudioBuy: () => import("../pages/details/unlock/AudioBuy").then((m) => m.AudioBuy),
   Subscription: notBuiltYet("Subscription"),
   AllPayment: notBuiltYet("AllPayment"),
-  MyWallet: notBuiltYet("MyWallet"),
+  MyWallet: () => import("../pages/wallet/MyWallet").then((m) => m.MyWallet),
+  Wallet: () => import("../pages/wallet/Wallet").then((m) => m.Wallet),
+  ViewRewards: () => import("../pages/wallet/ViewRewards").then((m) => m.ViewRewards),
 
   LoginSocialWeb: () => import("../tvpages/account/LoginSocialWeb").then((m) => m.LoginSocialWeb),
   ProfileEditWeb: () => import("../tvpages/account/ProfileEditWeb").then((m) => m.ProfileEditWeb),
