@@ -48,7 +48,7 @@ export const routeTable: PageTable = {
   OTPVerify: () => import("../pages/account/OTPVerify").then((m) => m.OTPVerify),
   MyProfile: () => import("../pages/profile/MyProfile").then((m) => m.MyProfile),
   CreateThread: () => import("../pages/threads/CreateThread").then((m) => m.CreateThread),
-  Notifications: notBuiltYet("Notifications"),
+  Notifications: () => import("../pages/notifications/Notifications").then((m) => m.Notifications),
   Setting: () => import("../pages/account/Setting").then((m) => m.Setting),
   AboutPrivacyTerms: () => import("../pages/account/AboutPrivacyTerms").then((m) => m.AboutPrivacyTerms),
   ProfileEdit: notBuiltYet("ProfileEdit"),
