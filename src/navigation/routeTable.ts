@@ -51,7 +51,8 @@ export const routeTable: PageTable = {
   Notifications: () => import("../pages/notifications/Notifications").then((m) => m.Notifications),
   Setting: () => import("../pages/account/Setting").then((m) => m.Setting),
   AboutPrivacyTerms: () => import("../pages/account/AboutPrivacyTerms").then((m) => m.AboutPrivacyTerms),
-  ProfileEdit: notBuiltYet("ProfileEdit"),
+  ProfileEdit: () => import("../pages/profileedit/ProfileEdit").then((m) => m.ProfileEdit),
+  ProfileAvatar: () => import("../pages/profileedit/ProfileAvatar").then((m) => m.ProfileAvatar),
   MyWatchlist: () => import("../pages/watchlist/MyWatchlist").then((m) => m.MyWatchlist),
 
   AudioBuy: () => import("../pages/details/unlock/AudioBuy").then((m) => m.AudioBuy),
