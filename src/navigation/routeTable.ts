@@ -55,8 +55,8 @@ export const routeTable: PageTable = {
   MyWatchlist: notBuiltYet("MyWatchlist"),
 
   AudioBuy: notBuiltYet("AudioBuy"),
-  Subscription: notBuiltYet("Subscription"),
-  AllPayment: notBuiltYet("AllPayment"),
+  Subscription: () => import("../pages/wallet/Subscription").then((m) => m.Subscription),
+  AllPayment: () => import("../pages/wallet/checkout/AllPayment").then((m) => m.AllPayment),
   MyWallet: notBuiltYet("MyWallet"),
 
   LoginSocialWeb: () => import("../tvpages/account/LoginSocialWeb").then((m) => m.LoginSocialWeb),

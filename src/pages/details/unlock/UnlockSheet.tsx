@@ -21,7 +21,7 @@ import { ErrorView } from "../../../widget/ErrorView";
 import { FocusableButton, FocusPage } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyText } from "../../../widget/MyText";
-import { TextEditingController } from "../../../widget/TextEditingController";
+import { checkoutOf, updateDataDialog } from "../common/packageCheckout";
 import { missingUserFields, readStoredUser } from "../common/storedUser";
 import { showTransportFailure } from "../common/transportFailures";
 import styles from "./UnlockSheet.module.css";
@@ -49,19 +49,6 @@ export async function openUnlockSheet(request: UnlockRequest): Promise<void> {
     name: "unlock",
     dismissible: true,
   });
-}
-
-/** Asks for the missing user values; completes when the form closes. */
-async function updateDataDialog(isEmail: boolean, isMobile: boolean, isName: boolean): Promise<void> {
-  const [name, email, mobile] = [
-    new TextEditingController(),
-    new TextEditingController(),
-    new TextEditingController(),
-  ];
-  await appNavigator.push(
-    () => Utils.dataUpdateDialog(null, email, isEmail, isMobile, isName, mobile, name),
-    { kind: "sheet", name: "dataUpdate", dismissible: true },
-  );
 }
 
 /** How a purchase ended: bought, refused by the service, or not known (no reply). */
@@ -140,17 +127,7 @@ function UnlockSheet({ request }: { request: UnlockRequest }) {
       await updateDataDialog(missing.email, missing.mobile, missing.name);
       return;
     }
-    const checkout = {
-      payType: "Package",
-      coin: String(pack.coin ?? ""),
-      itemId: String(pack.id ?? ""),
-      price: String(pack.price ?? ""),
-      itemTitle: pack.name ?? "",
-      typeId: "",
-      videoType: "",
-      productPackage: pack.androidProductPackage ?? "",
-      currency: "",
-    };
+    const checkout = checkoutOf(pack);
     if (rules.checkoutReplacesSheet && appNavigator.top === route) {
       void appNavigator.pushReplacement(pageBuilder("AllPayment", checkout), { name: "AllPayment" });
     } else {
