@@ -11,14 +11,13 @@ import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
+import { packageCheckout, readyForCheckout } from "../../utils/ui/packageCheckout";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { isWideTV, useScreenSize } from "../../widget/useScreenSize";
-import { checkoutOf, updateDataDialog } from "../details/common/packageCheckout";
-import { missingUserFields, readStoredUser, type StoredUser } from "../details/common/storedUser";
 import styles from "./Subscription.module.css";
 
 const HEADER_TEXTS = ["freehdaudiodownload", "fiftypercentoff"];
@@ -107,14 +106,10 @@ export function Subscription() {
   const screen = useScreenSize();
   const holder = useWatch(SubscriptionProvider);
   const packagesHolder = useHolder(SubscriptionProvider);
-  const user = useRef<StoredUser>({ name: null, email: null, mobile: null });
 
   useEffect(() => {
     void Utils.getCurrencySymbol();
     void packagesHolder.getPackages();
-    void readStoredUser().then((read) => {
-      user.current = read;
-    });
     return () => packagesHolder.clearProvider();
   }, [packagesHolder]);
 
@@ -124,16 +119,11 @@ export function Subscription() {
       else await openPage("LoginSocial", { isFromBottom: false });
       return;
     }
-    const missing = missingUserFields(user.current);
-    if (!missing.name && !missing.email && !missing.mobile) {
-      void appNavigator.pushReplacement(pageBuilder("AllPayment", checkoutOf(packages[index])), {
-        name: "AllPayment",
-      });
-      return;
-    }
-    if (await updateDataDialog(missing.email, missing.mobile, missing.name)) {
-      user.current = await readStoredUser();
-    }
+    // The stored values are read at each tap, so a sign-in or a saved sheet here counts at once.
+    if (!(await readyForCheckout())) return;
+    void appNavigator.pushReplacement(pageBuilder("AllPayment", packageCheckout(packages[index])), {
+      name: "AllPayment",
+    });
   };
 
   const reply = holder.subscriptionModel;
