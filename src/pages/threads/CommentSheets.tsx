@@ -10,15 +10,17 @@ import { ThreadProvider } from "../../provider/ThreadProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { times } from "../../shimmer/times";
 import { translate } from "../../utils/base/strings";
+import { isOwnRow } from "../../utils/ui/signIn";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { NoData } from "../../widget/NoData";
 import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
 import { usePaging } from "../../widget/paging/usePaging";
+import { Text } from "../../widget/Text";
+import { useControllerText } from "../../widget/useControllerText";
 import styles from "./CommentSheets.module.css";
-import { Text, useControllerText } from "./texts";
-import { commentAuthor, isOwnRow, type ThreadsController } from "./threadsController";
+import { commentAuthor, type ThreadsController } from "./threadsController";
 
 const DARK = "#0E0E16";
 

@@ -10,6 +10,7 @@ import { ProfileProvider } from "../../provider/ProfileProvider";
 import { ThreadProvider } from "../../provider/ThreadProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { times } from "../../shimmer/times";
+import { formatDate } from "../../utils/base/formatDate";
 import { Utils } from "../../utils/Utils";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
@@ -17,11 +18,10 @@ import { MyNetworkImage, MyUserNetworkImage } from "../../widget/MyNetworkImage"
 import { PagingFooter } from "../../widget/paging/PagingFooter";
 import { usePaging } from "../../widget/paging/usePaging";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
-import { formatDate } from "../artist/formatDate";
+import { Text } from "../../widget/Text";
 import { openCommentSheet } from "./CommentSheets";
 import { Heart } from "./Heart";
 import styles from "./Threads.module.css";
-import { Text } from "./texts";
 import { ThreadsController, threadAuthor } from "./threadsController";
 
 const PINK = "#DF1C5A";

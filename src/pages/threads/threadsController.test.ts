@@ -1,23 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Result as Thread } from "../../model/ThreadsListModel";
 import { Constant } from "../../utils/base/Constant";
-import { authorPage, commentAuthor, isOwnRow } from "./threadsController";
+import { authorPage, commentAuthor } from "./threadsController";
 
 afterEach(() => {
   Constant.userID = null;
 });
 
 describe("rows and authors", () => {
-  it.each([
-    ["7", 7, true],
-    ["7", 8, false],
-    ["7", null, false],
-    [null, 7, false],
-  ])("signed in as %s, a row of %s is own: %s", (signedIn, userId, own) => {
-    Constant.userID = signedIn;
-    expect(isOwnRow({ userId })).toBe(own);
-  });
-
   it.each([
     ["Lena Okafor", "lena", "Lena Okafor"],
     ["", "lena", "lena"],

@@ -13,11 +13,6 @@ import { requireSignIn } from "../../utils/ui/signIn";
 import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import { TextEditingController } from "../../widget/TextEditingController";
 
-/** Whether a row was written by the signed-in user; for a guest none is. */
-export function isOwnRow(row: { userId: number | null }): boolean {
-  return Constant.userID !== null && row.userId !== null && String(row.userId) === Constant.userID;
-}
-
 /** A comment's or reply's author: the full name unless it is empty or holds "null", else the user name. */
 export function commentAuthor(row: { fullName: string | null; userName: string | null }): string {
   const full = row.fullName ?? "";

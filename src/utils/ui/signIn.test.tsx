@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
 import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
 import { Constant } from "../base/Constant";
-import { requireSignIn, type SignInKind } from "./signIn";
+import { isOwnRow, requireSignIn, type SignInKind } from "./signIn";
 
 const mounted = { isMounted: () => true };
 
@@ -31,16 +31,19 @@ describe("requireSignIn", () => {
     expect(currentlyPlaying.value === null).toBe(silenced);
   });
 
-  it.each([false, true])("runs the follow-up once the sign-in (on a TV: %s) is closed, not before", async (tv) => {
-    Constant.isTV = tv;
-    appNavigator.push(() => null);
-    let followed = 0;
-    requireSignIn("live", mounted, () => followed++);
-    await waitFor(() => expect(appNavigator.top?.name).toBe(tv ? "web-login" : "LoginSocial"));
-    expect(followed).toBe(0);
-    appNavigator.pop();
-    await waitFor(() => expect(followed).toBe(1));
-  });
+  it.each([false, true])(
+    "runs the follow-up once the sign-in (on a TV: %s) is closed, not before",
+    async (tv) => {
+      Constant.isTV = tv;
+      appNavigator.push(() => null);
+      let followed = 0;
+      requireSignIn("live", mounted, () => followed++);
+      await waitFor(() => expect(appNavigator.top?.name).toBe(tv ? "web-login" : "LoginSocial"));
+      expect(followed).toBe(0);
+      appNavigator.pop();
+      await waitFor(() => expect(followed).toBe(1));
+    },
+  );
 
   it("lets a signed-in user go on and opens nothing", () => {
     Constant.userID = "1";
@@ -49,4 +52,14 @@ describe("requireSignIn", () => {
     expect(requireSignIn("play", mounted)).toBe(true);
     expect(appNavigator.routes).toHaveLength(depth);
   });
+});
+
+it.each([
+  ["7", 7, true],
+  ["7", 8, false],
+  ["7", null, false],
+  [null, 7, false],
+])("signed in as %s, a row of %s is own: %s", (signedIn, userId, own) => {
+  Constant.userID = signedIn;
+  expect(isOwnRow({ userId })).toBe(own);
 });
