@@ -18,7 +18,7 @@ export const routeTable: PageTable = {
   WebHome: () => import("../tvpages/home/WebHome").then((m) => m.WebHome),
   WebAudioBook: () => import("../tvpages/catalogue/WebAudioBook").then((m) => m.WebAudioBook),
   WebNovel: () => import("../tvpages/catalogue/WebNovel").then((m) => m.WebNovel),
-  WebThreads: notBuiltYet("WebThreads"),
+  WebThreads: () => import("../tvpages/threads/WebThreads").then((m) => m.WebThreads),
   WebMusic: notBuiltYet("WebMusic"),
   WebWishList: notBuiltYet("WebWishList"),
   SearchWeb: notBuiltYet("SearchWeb"),
