@@ -107,6 +107,25 @@ const cases: PagedPage[] = [
     endpoint: "get_reviews",
     tab: "Reviews",
   },
+  {
+    name: "the wallet's usage history",
+    route: "Wallet",
+    open: pushed("Wallet", {}, { signedIn: true }),
+    endpoint: "get_wallet_transaction_list",
+  },
+  {
+    name: "the wallet's purchase history",
+    route: "Wallet",
+    open: pushed("Wallet", {}, { signedIn: true }),
+    endpoint: "get_transaction_list",
+    tab: "Purchase History",
+  },
+  {
+    name: "the coins earned",
+    route: "ViewRewards",
+    open: pushed("ViewRewards", {}, { signedIn: true }),
+    endpoint: "get_earn_coin_transaction_list",
+  },
 ];
 
 /** Scrolls every scroll container of the route to its end, as a user reaching the list's end. */
