@@ -133,7 +133,7 @@ for (const size of SIZES) {
           await route.fallback();
         });
       await openThreads(page);
-      await expect(feed(page).locator('[data-placeholder="threads"]')).toHaveCount(3);
+      await expect(feed(page).locator('[data-placeholder="threads"] > *')).toHaveCount(3);
       await expect(feed(page).locator('[data-placeholder="suggestions"]')).toBeVisible();
       release();
       await expect(cards(page).first()).toBeVisible();

@@ -79,15 +79,19 @@ function SuggestForYou({ controller }: { controller: ThreadsController }) {
 }
 
 function ThreadShimmer() {
-  return times(3).map((i) => (
-    <div key={i} className={styles.card} data-placeholder="threads">
-      <div className={styles.header}>
-        <ShimmerWidget width={40} height={40} shape="circle" />
-        <ShimmerWidget width={120} height={15} shape={{ radius: 4 }} />
-      </div>
-      <ShimmerWidget height={200} shape={{ radius: 10 }} />
+  return (
+    <div className={styles.stack} data-placeholder="threads">
+      {times(3).map((i) => (
+        <div key={i} className={styles.card}>
+          <div className={styles.header}>
+            <ShimmerWidget width={40} height={40} shape="circle" />
+            <ShimmerWidget width={120} height={15} shape={{ radius: 4 }} />
+          </div>
+          <ShimmerWidget height={200} shape={{ radius: 10 }} />
+        </div>
+      ))}
     </div>
-  ));
+  );
 }
 
 function ThreadCard({
