@@ -55,8 +55,8 @@ export const routeTable: PageTable = {
   MyWatchlist: () => import("../pages/watchlist/MyWatchlist").then((m) => m.MyWatchlist),
 
   AudioBuy: () => import("../pages/details/unlock/AudioBuy").then((m) => m.AudioBuy),
-  Subscription: notBuiltYet("Subscription"),
-  AllPayment: notBuiltYet("AllPayment"),
+  Subscription: () => import("../pages/wallet/Subscription").then((m) => m.Subscription),
+  AllPayment: () => import("../pages/wallet/checkout/AllPayment").then((m) => m.AllPayment),
   MyWallet: () => import("../pages/wallet/MyWallet").then((m) => m.MyWallet),
   Wallet: () => import("../pages/wallet/Wallet").then((m) => m.Wallet),
   ViewRewards: () => import("../pages/wallet/ViewRewards").then((m) => m.ViewRewards),
