@@ -26,6 +26,8 @@ const SIGN_IN_WAYS = {
   sectionTrack: "page",
   /** The favourite toggle of a detail page. */
   favourite: "dialogOnTv",
+  /** A track of the large-screen music and search pages. */
+  tvTrack: "dialogOnTv",
 } as const satisfies Record<string, Way>;
 
 export type SignInKind = keyof typeof SIGN_IN_WAYS;
