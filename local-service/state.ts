@@ -11,6 +11,7 @@ import {
 import { DETAIL_BOUGHT_EPISODES, DETAIL_RESUME_POINTS, detailReviews } from "./data/details";
 import { BOUGHT_CHAPTERS, type ChapterRef, CONTENT_TYPE_FIVE, READING_POSITIONS } from "./data/novels";
 import { SAMPLE_BOUGHT_VIDEOS, SAMPLE_RESUME_POINTS } from "./data/videos";
+import { historyEarnings, historyPurchases, historySpends } from "./data/wallet";
 
 export interface Account {
   id: number;
@@ -133,6 +134,10 @@ export interface State {
   packagePurchases: PackagePurchase[];
   coinSpends: CoinSpend[];
   coinEarnings: CoinEarning[];
+  /** When each user last claimed the daily reward, in the service's clock (milliseconds). */
+  dailyClaims: Map<number, number>;
+  /** Added to the machine's time wherever the service's own clock decides (tests move it ahead). */
+  clockShiftMs: number;
   uploads: Map<string, Upload>;
   nextId: number;
 }
@@ -140,8 +145,14 @@ export interface State {
 /** Keys of the per-user sets. */
 export const key = (...parts: (number | string)[]): string => parts.join(":");
 
-export function now(): string {
-  return new Date().toISOString().slice(0, 19).replace("T", " ");
+/** The service's time as it writes it ("yyyy-MM-dd HH:mm:ss"); `at` in milliseconds, the machine's time by default. */
+export function now(at = Date.now()): string {
+  return new Date(at).toISOString().slice(0, 19).replace("T", " ");
+}
+
+/** The service's own clock, which tests may move ahead. */
+export function serviceTime(state: State): number {
+  return Date.now() + state.clockShiftMs;
 }
 
 export function newId(state: State): number {
@@ -316,6 +327,7 @@ export function createState(startingWallet: number): State {
     reviews: seedReviews(),
     notifications: seedNotifications(),
     packagePurchases: [
+      ...historyPurchases(sample),
       {
         id: 1,
         userId: sample,
@@ -328,6 +340,7 @@ export function createState(startingWallet: number): State {
       },
     ],
     coinSpends: [
+      ...historySpends(sample),
       {
         id: 1,
         userId: sample,
@@ -339,7 +352,12 @@ export function createState(startingWallet: number): State {
         createdAt: stamp(10),
       },
     ],
-    coinEarnings: [{ id: 1, userId: sample, coin: 5, type: 2, createdAt: stamp(2) }],
+    coinEarnings: [
+      ...historyEarnings(sample),
+      { id: 1, userId: sample, coin: 5, type: 2, createdAt: stamp(2) },
+    ],
+    dailyClaims: new Map(),
+    clockShiftMs: 0,
     uploads: new Map(),
     nextId: 10_000,
   };

@@ -55,7 +55,7 @@ export const routeTable: PageTable = {
   ProfileEdit: notBuiltYet("ProfileEdit"),
   MyWatchlist: notBuiltYet("MyWatchlist"),
 
-  AudioBuy: notBuiltYet("AudioBuy"),
+  AudioBuy: () => import("../pages/details/unlock/AudioBuy").then((m) => m.AudioBuy),
   Subscription: notBuiltYet("Subscription"),
   AllPayment: notBuiltYet("AllPayment"),
   MyWallet: notBuiltYet("MyWallet"),

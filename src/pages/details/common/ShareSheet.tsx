@@ -27,17 +27,21 @@ const ROWS: { icon: string; label: string; share(text: string): Promise<void> }[
   { icon: "ic_dots_h.png", label: "more", share: Utils.shareApp },
 ];
 
-/** Opens the sheet for a title; resolves when it closes. */
-export async function openShareSheet(title: string): Promise<void> {
-  await appNavigator.push(() => <ShareSheet title={title} />, {
+/**
+ * Opens the sheet; resolves when it closes. The title is read from its source when the sheet is
+ * drawn and again when a row is chosen, so the text shares what the page holds at that moment.
+ */
+export async function openShareSheet(titleOf: () => string): Promise<void> {
+  await appNavigator.push(() => <ShareSheet titleOf={titleOf} />, {
     kind: "sheet",
     name: "share",
     dismissible: true,
   });
 }
 
-function ShareSheet({ title }: { title: string }) {
+function ShareSheet({ titleOf }: { titleOf: () => string }) {
   const route = useRoute();
+  const title = titleOf();
   const active = useIsTopRoute();
   return (
     <FocusPage active={active}>
@@ -58,7 +62,7 @@ function ShareSheet({ title }: { title: string }) {
                 className={styles.row}
                 onClick={() => {
                   appNavigator.removeRoute(route);
-                  void row.share(shareText(title));
+                  void row.share(shareText(titleOf()));
                 }}
               >
                 <MyImage imagePath={row.icon} width={20} height={20} color="#A9AAAC" />
