@@ -32,7 +32,8 @@ export class ViewAllController {
     holder.notifyListeners();
     let pageNo = 1;
     try {
-      while (this.page.isMounted()) {
+      // Asked for before the page has finished mounting; closed pages stop after the reply.
+      for (;;) {
         await holder.getSeeAllData(this.sectionId, pageNo);
         const received = holder.seeAllModel.status === 200 && holder.failureOf("titles") === null;
         const next = (holder.currentPage ?? 0) + 1;
