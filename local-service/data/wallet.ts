@@ -1,6 +1,6 @@
 // The sample user's wallet history, long enough that each of its lists has several pages: coins
 // spent on audio episodes, videos and chapters, packages bought and daily rewards earned. These are
-// records only; they unlock nothing.
+// records only; they unlock nothing. Later records are newer, as the service appends them.
 import { CONTENT_AUDIO, CONTENT_NOVEL, DAILY_REWARDS, PACKAGES, stamp } from "./catalogue";
 
 const AUDIO_EPISODE = 1;
@@ -26,7 +26,7 @@ export function historySpends(userId: number) {
       contentId,
       episodeId,
       coin: 10 + (i % 4) * 5,
-      createdAt: stamp(40 + i),
+      createdAt: stamp(63 - i),
     };
   });
 }
@@ -42,7 +42,9 @@ export function historyPurchases(userId: number) {
       price: String(pack.price),
       coin: pack.coin,
       transactionId: `local-txn-seed-${i + 1}`,
-      createdAt: stamp(50 + i),
+      gateway: "razorpay",
+      reference: JSON.stringify({ razorpay_payment_id: `pay_seed${i + 1}` }),
+      createdAt: stamp(63 - i),
     };
   });
 }
@@ -53,6 +55,6 @@ export function historyEarnings(userId: number) {
     userId,
     coin: DAILY_REWARDS[i % DAILY_REWARDS.length],
     type: 2,
-    createdAt: stamp(60 + i),
+    createdAt: stamp(73 - i),
   }));
 }
