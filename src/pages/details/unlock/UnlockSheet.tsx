@@ -45,7 +45,7 @@ export interface UnlockRequest extends UnlockItem {
 /** Opens the sheet over the current page; resolves when it closes, however it was closed. */
 export async function openUnlockSheet(request: UnlockRequest): Promise<void> {
   await appNavigator.push(() => <UnlockSheet request={request} />, {
-    kind: "sheet",
+    kind: UNLOCK_INSTANCES[request.instance].dialog ? "dialog" : "sheet",
     name: "unlock",
     dismissible: true,
   });
@@ -160,7 +160,16 @@ function UnlockSheet({ request }: { request: UnlockRequest }) {
 
   return (
     <FocusPage active={active}>
-      <section className={styles.sheet} aria-label={request.name}>
+      <section
+        className={rules.dialog ? styles.dialog : styles.sheet}
+        style={{ maxWidth: rules.dialog?.maxWidth ?? undefined }}
+        aria-label={request.name}
+      >
+        {rules.dialog && (
+          <FocusableButton className={styles.close} aria-label="close" onClick={close}>
+            <MyImage imagePath="ic_close.png" width={14} height={14} />
+          </FocusableButton>
+        )}
         <MyImage
           imagePath="coinsBanner.png"
           width="100%"
