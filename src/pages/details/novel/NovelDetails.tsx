@@ -1,9 +1,8 @@
 // The phone page of one novel: its cover with the read button, the figures, the description, the
 // author, and the chapters and reviews tabs. Everything it shows lives in the novel holder, which
 // the novel tab shares: this page loads into it and empties its own part of it when it closes.
-import { type ReactNode, type RefObject, useId, useRef } from "react";
+import { useId, useRef } from "react";
 import type { Result as Details } from "../../../model/ContentDetailsModel";
-import type { Result as Chapter } from "../../../model/EpisodeByContentModel";
 import type { DetailPageProps } from "../../../navigation/pageProps";
 import { useIsTopRoute } from "../../../navigation/RouteContext";
 import { useWatch } from "../../../provider/hooks";
@@ -18,17 +17,12 @@ import { PagingScopeContext, usePagingScope } from "../../../widget/paging/usePa
 import { PullToRefresh } from "../../../widget/refresh/PullToRefresh";
 import { useScreenSize } from "../../../widget/useScreenSize";
 import { ArtistRow } from "../common/ArtistRow";
-import { DetailTabBar } from "../common/DetailTabBar";
 import { ExpandableText } from "../common/ExpandableText";
 import { FiguresRow } from "../common/FiguresRow";
 import { stateInPlaceOfLayout } from "../common/useLoadSequence";
-import { MoreDetails } from "../reviews/MoreDetails";
-import { ChapterList } from "./ChapterList";
 import styles from "./NovelDetails.module.css";
-import { CHAPTERS, type NovelPage, REVIEWS, useNovelPage } from "./useNovelPage";
-
-/** Opened with this content type, the page has a "chapters" tab with nothing under it. */
-const WITHOUT_CHAPTERS = 5;
+import { NovelTabs } from "./NovelTabs";
+import { type NovelPage, useNovelPage } from "./useNovelPage";
 
 export function NovelDetails({ contentId, contentType }: DetailPageProps) {
   const controller = useNovelPage(contentId, contentType, "phone");
@@ -109,7 +103,7 @@ function NovelContent({ details, contentType, controller, readNowKey }: NovelCon
           {Utils.showBannerAd()}
           <div className={styles.gap10} />
           <PagingScopeContext value={scope}>
-            <Tabs
+            <NovelTabs
               details={details}
               contentType={contentType}
               scrollRef={scroller}
@@ -172,37 +166,6 @@ function Poster({ details, onReadNow, readNowKey }: PosterProps) {
             maxline={1}
           />
         </span>
-      </div>
-    </div>
-  );
-}
-
-interface TabsProps {
-  details: Details;
-  contentType: number;
-  scrollRef: RefObject<HTMLElement | null>;
-  onChapter(chapter: Chapter): void;
-  onRetryChapters(): void;
-}
-
-const TABS = [
-  { id: CHAPTERS, label: "chapters" },
-  { id: REVIEWS, label: "review" },
-] as const;
-
-function Tabs({ details, contentType, scrollRef, onChapter, onRetryChapters }: TabsProps) {
-  const novel = useWatch(NovelSectionDataProvider);
-  const selected = novel.novelTab === REVIEWS ? REVIEWS : CHAPTERS;
-  let body: ReactNode = null;
-  if (selected === REVIEWS)
-    body = <MoreDetails kind={2} contentId={details.id ?? 0} contentType={details.contentType ?? 0} />;
-  else if (contentType !== WITHOUT_CHAPTERS)
-    body = <ChapterList scrollRef={scrollRef} onTap={onChapter} onRetry={onRetryChapters} />;
-  return (
-    <div>
-      <DetailTabBar tabs={TABS} selected={selected} onSelect={(id) => novel.setNovelTabClick(id)} />
-      <div role="tabpanel" className={styles.tabBody}>
-        {body}
       </div>
     </div>
   );
