@@ -19,12 +19,13 @@ export const routeTable: PageTable = {
   WebAudioBook: () => import("../tvpages/catalogue/WebAudioBook").then((m) => m.WebAudioBook),
   WebNovel: () => import("../tvpages/catalogue/WebNovel").then((m) => m.WebNovel),
   WebThreads: notBuiltYet("WebThreads"),
-  WebMusic: notBuiltYet("WebMusic"),
+  WebMusic: () => import("../tvpages/music/WebMusic").then((m) => m.WebMusic),
+  WebMusicViewAll: () => import("../tvpages/music/WebMusicViewAll").then((m) => m.WebMusicViewAll),
   WebWishList: notBuiltYet("WebWishList"),
-  SearchWeb: notBuiltYet("SearchWeb"),
+  SearchWeb: () => import("../tvpages/search/SearchWeb").then((m) => m.SearchWeb),
   Channels: () => import("../tvpages/channels/Channels").then((m) => m.Channels),
-  WebViewAll: notBuiltYet("WebViewAll"),
-  WebVideosByID: notBuiltYet("WebVideosByID"),
+  WebViewAll: () => import("../tvpages/viewall/WebViewAll").then((m) => m.WebViewAll),
+  WebVideosByID: () => import("../tvpages/grid/WebVideosByID").then((m) => m.WebVideosByID),
 
   AudioBookDetails: () => import("../pages/details/AudioBookDetails").then((m) => m.AudioBookDetails),
   WebAudioBookDetails: () =>
@@ -56,8 +57,8 @@ export const routeTable: PageTable = {
   MyWatchlist: () => import("../pages/watchlist/MyWatchlist").then((m) => m.MyWatchlist),
 
   AudioBuy: () => import("../pages/details/unlock/AudioBuy").then((m) => m.AudioBuy),
-  Subscription: notBuiltYet("Subscription"),
-  AllPayment: notBuiltYet("AllPayment"),
+  Subscription: () => import("../pages/wallet/Subscription").then((m) => m.Subscription),
+  AllPayment: () => import("../pages/wallet/checkout/AllPayment").then((m) => m.AllPayment),
   MyWallet: () => import("../pages/wallet/MyWallet").then((m) => m.MyWallet),
   Wallet: () => import("../pages/wallet/Wallet").then((m) => m.Wallet),
   ViewRewards: () => import("../pages/wallet/ViewRewards").then((m) => m.ViewRewards),

@@ -1,12 +1,12 @@
 // The shared doors through which pages reach the pages of other features, so that the choice
 // between the phone and the large-screen page, and what happens to playing audio, is made once.
 
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 import { ContentType } from "../../model/contentCodes";
 import { appNavigator } from "../../navigation/Navigator";
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage, PageView } from "../../navigation/pages";
-import { RouteContext } from "../../navigation/RouteContext";
+import { InTopRoute } from "../../navigation/RouteContext";
 import { audioPlayer, currentlyPlaying, type SharedAudioPlayer } from "../../playback/audioPlayer";
 import { useCurrentItem, useCurrentlyPlaying } from "../../playback/hooks";
 import { Constant } from "../base/Constant";
@@ -41,23 +41,6 @@ function webDialogContent(kind: string, argument: string | null): ReactNode {
 function MusicPanel() {
   const player = useCurrentlyPlaying();
   return player ? <PanelOfPlayer player={player} /> : null;
-}
-
-/**
- * The TV's one slot lies outside every route: its panel belongs to the route on top, so that it
- * takes part in that route's focus and Back like the phone panel does in its page.
- */
-function TvMusicSlot() {
-  const top = useSyncExternalStore(
-    (onChange) => appNavigator.addListener(onChange),
-    () => appNavigator.top,
-  );
-  if (!top) return null;
-  return (
-    <RouteContext value={top}>
-      <MusicPanel />
-    </RouteContext>
-  );
 }
 
 /** Drawn while the player holds a playlist, from the entry that is current now. */
@@ -155,6 +138,10 @@ export const doors = {
 
   /** The one mini-player slot over every large-screen page; nothing on a phone. */
   buildTvMusicSlot(): ReactNode {
-    return Constant.isTV ? <TvMusicSlot /> : null;
+    return Constant.isTV ? (
+      <InTopRoute>
+        <MusicPanel />
+      </InTopRoute>
+    ) : null;
   },
 };
