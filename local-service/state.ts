@@ -83,6 +83,9 @@ export interface PackagePurchase {
   price: string;
   coin: number;
   transactionId: string;
+  /** The gateway that took the payment and its own references, as the app sent them. */
+  gateway: string;
+  reference: string;
   createdAt: string;
 }
 
@@ -352,6 +355,8 @@ export function createState(startingWallet: number): State {
         price: "49",
         coin: 100,
         transactionId: "local-txn-0001",
+        gateway: "razorpay",
+        reference: '{"razorpay_payment_id":"pay_local0001"}',
         createdAt: stamp(30),
       },
     ],

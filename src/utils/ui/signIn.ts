@@ -26,6 +26,8 @@ const SIGN_IN_WAYS = {
   sectionTrack: "page",
   /** The favourite toggle of a detail page. */
   favourite: "dialogOnTv",
+  /** A track of the large-screen music and search pages. */
+  tvTrack: "dialogOnTv",
   /** One's own profile, its editing and the watch list. */
   account: "dialogOnTv",
   /** A live channel's link. */
