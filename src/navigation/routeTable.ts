@@ -28,9 +28,10 @@ export const routeTable: PageTable = {
   WebVideosByID: () => import("../tvpages/grid/WebVideosByID").then((m) => m.WebVideosByID),
 
   AudioBookDetails: () => import("../pages/details/AudioBookDetails").then((m) => m.AudioBookDetails),
-  WebAudioBookDetails: notBuiltYet("WebAudioBookDetails"),
+  WebAudioBookDetails: () =>
+    import("../tvpages/details/WebAudioBookDetails").then((m) => m.WebAudioBookDetails),
   NovelDetails: () => import("../pages/details/novel/NovelDetails").then((m) => m.NovelDetails),
-  WebNovelDetails: notBuiltYet("WebNovelDetails"),
+  WebNovelDetails: () => import("../tvpages/details/WebNovelDetails").then((m) => m.WebNovelDetails),
 
   MusicDetails: () => import("../pages/musicdetails/MusicDetails").then((m) => m.MusicDetails),
   PlayerVideo: () => import("../players/PlayerVideo").then((m) => m.PlayerVideo),

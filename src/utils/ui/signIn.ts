@@ -34,6 +34,8 @@ const SIGN_IN_WAYS = {
   account: "dialogOnTv",
   /** A live channel's link. */
   live: "dialogOnTv",
+  /** Playing, reading and unlocking on the large-screen detail pages. */
+  largeScreen: "dialogOnTv",
 } as const satisfies Record<string, Way>;
 
 export type SignInKind = keyof typeof SIGN_IN_WAYS;
