@@ -29,6 +29,8 @@ export interface PageProps {
   Channels: None;
   WebViewAll: { sectionId: number | null; title: string; screenLayout: string };
   WebVideosByID: { title: string; mode: string; id: number; contentType: number };
+  /** The full track list of a music section; `sectionId` is the section's id as text. */
+  WebMusicViewAll: { title: string; sectionId: string; screenLayout: string };
 
   AudioBookDetails: DetailPageProps;
   WebAudioBookDetails: DetailPageProps;
