@@ -126,6 +126,16 @@ const cases: PagedPage[] = [
     open: pushed("ViewRewards", {}, { signedIn: true }),
     endpoint: "get_earn_coin_transaction_list",
   },
+  {
+    name: "the watch list",
+    route: "MyWatchlist",
+    // Its sample pages hold five rows, which only a small screen cannot show at once.
+    open: async (page) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await pushed("MyWatchlist", {}, { signedIn: true })(page);
+    },
+    endpoint: "get_bookmark_list",
+  },
 ];
 
 /** Scrolls every scroll container of the route to its end, as a user reaching the list's end. */

@@ -1,5 +1,7 @@
 // Everything the service remembers between requests; `createState` gives the state of a fresh start.
 import {
+  CONTENT_AUDIO,
+  CONTENT_MUSIC,
   CONTENT_NOVEL,
   EPISODES,
   NOTIFICATION_TEXTS,
@@ -261,6 +263,20 @@ function seedReadingPositions(user: number): Map<string, ResumePoint> {
   );
 }
 
+/**
+ * The sample user's wishlist: titles of every kind, more audio series and novels than one page
+ * holds. Title 2 stays out, for the tests that add it.
+ */
+function seedBookmarks(sample: number): Set<string> {
+  const marks = [
+    ...[1, 3, 4, 5, 6, 7, 8, 9].map((id) => [CONTENT_AUDIO, id]),
+    ...[13, 14, 15, 16, 17, 18, 19].map((id) => [CONTENT_NOVEL, id]),
+    ...[21, 22].map((id) => [CONTENT_MUSIC, id]),
+    [CONTENT_TYPE_FIVE, 27],
+  ];
+  return new Set(marks.map(([type, id]) => key(sample, type, id)));
+}
+
 function seedNotifications(): Notification[] {
   return NOTIFICATION_TEXTS.map((title, i) => ({
     id: i + 1,
@@ -296,7 +312,7 @@ export function createState(startingWallet: number): State {
   const sample = SAMPLE_USER_ID;
   const state: State = {
     accounts: seedAccounts(startingWallet),
-    bookmarks: new Set([key(sample, 1, 1), key(sample, 1, 3), key(sample, 2, 13)]),
+    bookmarks: seedBookmarks(sample),
     contentPlays: new Map(),
     episodePlays: new Map(),
     resumePoints: new Map([

@@ -52,7 +52,7 @@ export const routeTable: PageTable = {
   Setting: () => import("../pages/account/Setting").then((m) => m.Setting),
   AboutPrivacyTerms: () => import("../pages/account/AboutPrivacyTerms").then((m) => m.AboutPrivacyTerms),
   ProfileEdit: notBuiltYet("ProfileEdit"),
-  MyWatchlist: notBuiltYet("MyWatchlist"),
+  MyWatchlist: () => import("../pages/watchlist/MyWatchlist").then((m) => m.MyWatchlist),
 
   AudioBuy: () => import("../pages/details/unlock/AudioBuy").then((m) => m.AudioBuy),
   Subscription: notBuiltYet("Subscription"),

@@ -39,9 +39,17 @@ export async function openShareSheet(titleOf: () => string): Promise<void> {
   });
 }
 
-function ShareSheet({ titleOf }: { titleOf: () => string }) {
+/** One row of a titled sheet: a 20-pixel picture and a translated label. */
+export interface SheetRow {
+  icon: string;
+  label: string;
+  /** Runs after the sheet has closed. */
+  onChoose(): void;
+}
+
+/** A sheet headed by a title (two lines at most) with a column of rows; every row closes it first. */
+export function TitledRowsSheet({ title, rows }: { title: string; rows: readonly SheetRow[] }) {
   const route = useRoute();
-  const title = titleOf();
   const active = useIsTopRoute();
   return (
     <FocusPage active={active}>
@@ -56,13 +64,13 @@ function ShareSheet({ titleOf }: { titleOf: () => string }) {
           overflow="ellipsis"
         />
         <ul className={styles.rows}>
-          {ROWS.map((row) => (
+          {rows.map((row) => (
             <li key={row.label}>
               <FocusableButton
                 className={styles.row}
                 onClick={() => {
                   appNavigator.removeRoute(route);
-                  void row.share(shareText(titleOf()));
+                  row.onChoose();
                 }}
               >
                 <MyImage imagePath={row.icon} width={20} height={20} color="#A9AAAC" />
@@ -80,5 +88,18 @@ function ShareSheet({ titleOf }: { titleOf: () => string }) {
         </ul>
       </section>
     </FocusPage>
+  );
+}
+
+function ShareSheet({ titleOf }: { titleOf: () => string }) {
+  return (
+    <TitledRowsSheet
+      title={titleOf()}
+      rows={ROWS.map((row) => ({
+        icon: row.icon,
+        label: row.label,
+        onChoose: () => void row.share(shareText(titleOf())),
+      }))}
+    />
   );
 }
