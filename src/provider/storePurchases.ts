@@ -37,6 +37,12 @@ export class StorePurchases {
       );
   }
 
+  /** At start: the kept payments go again, and the store's updates are listened to. */
+  async resume(): Promise<void> {
+    this.start();
+    await pendingPayments.retry(sendToService);
+  }
+
   /** Tells when a purchase of a product was recorded, until the returned function is called. */
   onRecorded(listener: Recorded): () => void {
     this.#recorded.add(listener);
