@@ -18,6 +18,7 @@ import { ProfileProvider } from "../../../provider/ProfileProvider";
 import { pendingPayments } from "../../../provider/pendingPayments";
 import { scriptedServerForFile } from "../../../test/scriptedServer";
 import { Constant } from "../../../utils/base/Constant";
+import { PENDING_PAYMENTS_KEY } from "../../../utils/base/preferenceKeys";
 import { SharedPre } from "../../../utils/base/SharedPre";
 import { newOrderId, timeBasedUuid } from "./amounts";
 import { type CheckoutPage, type CheckoutProps, CheckoutState } from "./CheckoutState";
@@ -318,6 +319,28 @@ describe("the store's coin packs", () => {
       product_id: "coins_starter",
     });
     await expect.poll(() => page.closed).toBe(true);
+  });
+
+  it("a pack kept unrecorded is consumed once a later checkout gets it recorded", async () => {
+    await SharedPre.save(
+      PENDING_PAYMENTS_KEY,
+      JSON.stringify([
+        {
+          userId: "7",
+          gateway: "store",
+          reference: { purchase_token: "tok-kept", product_id: "coins_starter", order_id: "GPA.1" },
+          packageId: "1",
+          description: "Starter",
+          price: "59",
+          coin: "100",
+          transactionId: "131741616131",
+        },
+      ]),
+    );
+    server.reply("add_transaction", RECORDED);
+    server.reply("get_profile", PROFILE);
+    await open();
+    await expect.poll(() => fakes.store.consumed).toEqual(["tok-kept"]);
   });
 
   it.each(["pending", "restored", "cancelled", "error"] as const)(
