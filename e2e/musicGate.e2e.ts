@@ -47,7 +47,7 @@ test("a paid, unbought entry stays paused and its Unlock button opens the purcha
   expect(await audio(page)).toMatchObject({ paused: true, time: 0 });
 
   await page.getByRole("button", { name: "Unlock", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "AudioBuy" })).toBeVisible();
+  await expect(page.locator("[data-route=AudioBuy]").getByText("Need To Unlock")).toBeVisible();
   expect(await topPage(page)).toEqual({
     name: "AudioBuy",
     props: { episodeName: PAID, coin: "25", contentId: "5053", episodeId: "5053" },
@@ -71,7 +71,7 @@ test("after an auto-advance onto a paid entry the gate names the new entry", asy
     src: expect.stringMatching(/\/audio\/5053\.wav$/),
   });
   await page.getByRole("button", { name: "Unlock", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "AudioBuy" })).toBeVisible();
+  await expect(page.locator("[data-route=AudioBuy]").getByText("Need To Unlock")).toBeVisible();
   expect((await topPage(page)).props).toEqual({
     episodeName: PAID,
     coin: "25",

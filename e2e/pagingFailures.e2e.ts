@@ -108,6 +108,35 @@ const cases: PagedPage[] = [
     endpoint: "get_reviews",
     tab: "Reviews",
   },
+  {
+    name: "the wallet's usage history",
+    route: "Wallet",
+    open: pushed("Wallet", {}, { signedIn: true }),
+    endpoint: "get_wallet_transaction_list",
+  },
+  {
+    name: "the wallet's purchase history",
+    route: "Wallet",
+    open: pushed("Wallet", {}, { signedIn: true }),
+    endpoint: "get_transaction_list",
+    tab: "Purchase History",
+  },
+  {
+    name: "the coins earned",
+    route: "ViewRewards",
+    open: pushed("ViewRewards", {}, { signedIn: true }),
+    endpoint: "get_earn_coin_transaction_list",
+  },
+  {
+    name: "the watch list",
+    route: "MyWatchlist",
+    // Its sample pages hold five rows, which only a small screen cannot show at once.
+    open: async (page) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await pushed("MyWatchlist", {}, { signedIn: true })(page);
+    },
+    endpoint: "get_bookmark_list",
+  },
 ];
 
 /** Scrolls every scroll container of the route to its end, as a user reaching the list's end. */

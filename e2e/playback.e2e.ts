@@ -221,7 +221,7 @@ for (const entry of [
     await page.screenshot({ path: `test-results/playback/${entry.words}-page.png` });
     if (entry.words === "Locked") {
       await page.getByRole("button", { name: "Unlock" }).click();
-      await expect(page.getByRole("heading", { name: "AudioBuy" })).toBeVisible();
+      await expect(page.locator("[data-route=AudioBuy]").getByText("Need To Unlock")).toBeVisible();
       await page.goBack();
     }
     await lower.click();

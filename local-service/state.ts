@@ -1,5 +1,7 @@
 // Everything the service remembers between requests; `createState` gives the state of a fresh start.
 import {
+  CONTENT_AUDIO,
+  CONTENT_MUSIC,
   CONTENT_NOVEL,
   EPISODES,
   NOTIFICATION_TEXTS,
@@ -11,6 +13,7 @@ import {
 import { DETAIL_BOUGHT_EPISODES, DETAIL_RESUME_POINTS, detailReviews } from "./data/details";
 import { BOUGHT_CHAPTERS, type ChapterRef, CONTENT_TYPE_FIVE, READING_POSITIONS } from "./data/novels";
 import { SAMPLE_BOUGHT_VIDEOS, SAMPLE_RESUME_POINTS } from "./data/videos";
+import { historyEarnings, historyPurchases, historySpends } from "./data/wallet";
 
 export interface Account {
   id: number;
@@ -133,6 +136,10 @@ export interface State {
   packagePurchases: PackagePurchase[];
   coinSpends: CoinSpend[];
   coinEarnings: CoinEarning[];
+  /** When each user last claimed the daily reward, in the service's clock (milliseconds). */
+  dailyClaims: Map<number, number>;
+  /** Added to the machine's time wherever the service's own clock decides (tests move it ahead). */
+  clockShiftMs: number;
   uploads: Map<string, Upload>;
   nextId: number;
 }
@@ -140,8 +147,14 @@ export interface State {
 /** Keys of the per-user sets. */
 export const key = (...parts: (number | string)[]): string => parts.join(":");
 
-export function now(): string {
-  return new Date().toISOString().slice(0, 19).replace("T", " ");
+/** The service's time as it writes it ("yyyy-MM-dd HH:mm:ss"); `at` in milliseconds, the machine's time by default. */
+export function now(at = Date.now()): string {
+  return new Date(at).toISOString().slice(0, 19).replace("T", " ");
+}
+
+/** The service's own clock, which tests may move ahead. */
+export function serviceTime(state: State): number {
+  return Date.now() + state.clockShiftMs;
 }
 
 export function newId(state: State): number {
@@ -250,6 +263,20 @@ function seedReadingPositions(user: number): Map<string, ResumePoint> {
   );
 }
 
+/**
+ * The sample user's wishlist: titles of every kind, more audio series and novels than one page
+ * holds. Title 2 stays out, for the tests that add it.
+ */
+function seedBookmarks(sample: number): Set<string> {
+  const marks = [
+    ...[1, 3, 4, 5, 6, 7, 8, 9].map((id) => [CONTENT_AUDIO, id]),
+    ...[13, 14, 15, 16, 17, 18, 19].map((id) => [CONTENT_NOVEL, id]),
+    ...[21, 22].map((id) => [CONTENT_MUSIC, id]),
+    [CONTENT_TYPE_FIVE, 27],
+  ];
+  return new Set(marks.map(([type, id]) => key(sample, type, id)));
+}
+
 function seedNotifications(): Notification[] {
   return NOTIFICATION_TEXTS.map((title, i) => ({
     id: i + 1,
@@ -285,7 +312,7 @@ export function createState(startingWallet: number): State {
   const sample = SAMPLE_USER_ID;
   const state: State = {
     accounts: seedAccounts(startingWallet),
-    bookmarks: new Set([key(sample, 1, 1), key(sample, 1, 3), key(sample, 2, 13)]),
+    bookmarks: seedBookmarks(sample),
     contentPlays: new Map(),
     episodePlays: new Map(),
     resumePoints: new Map([
@@ -316,6 +343,7 @@ export function createState(startingWallet: number): State {
     reviews: seedReviews(),
     notifications: seedNotifications(),
     packagePurchases: [
+      ...historyPurchases(sample),
       {
         id: 1,
         userId: sample,
@@ -328,6 +356,7 @@ export function createState(startingWallet: number): State {
       },
     ],
     coinSpends: [
+      ...historySpends(sample),
       {
         id: 1,
         userId: sample,
@@ -339,7 +368,12 @@ export function createState(startingWallet: number): State {
         createdAt: stamp(10),
       },
     ],
-    coinEarnings: [{ id: 1, userId: sample, coin: 5, type: 2, createdAt: stamp(2) }],
+    coinEarnings: [
+      ...historyEarnings(sample),
+      { id: 1, userId: sample, coin: 5, type: 2, createdAt: stamp(2) },
+    ],
+    dailyClaims: new Map(),
+    clockShiftMs: 0,
     uploads: new Map(),
     nextId: 10_000,
   };

@@ -8,6 +8,9 @@ import type { Input } from "./input";
 import { paged } from "./paging";
 import { fail, notSignedIn, ok, written } from "./reply";
 
+/** Short pages, so that the sample user's bookmarks of each kind fill more than one. */
+const BOOKMARK_PAGE_SIZE = 5;
+
 function bookmarkList(input: Input, ctx: Ctx): WireRecord {
   const viewer = ctx.viewer;
   if (!viewer) return notSignedIn();
@@ -20,7 +23,7 @@ function bookmarkList(input: Input, ctx: Ctx): WireRecord {
     .filter((t) => t !== undefined);
   return ok(
     "Bookmark list",
-    paged(list, input.int("page_no"), (t) => titleCard(ctx, t)),
+    paged(list, input.int("page_no"), (t) => titleCard(ctx, t), BOOKMARK_PAGE_SIZE),
   );
 }
 

@@ -11,7 +11,7 @@ import {
   titleById,
   type WireRecord,
 } from "../data/records";
-import { type CoinSpend, key, newId, now, type PackagePurchase } from "../state";
+import { type CoinSpend, key, newId, now, type PackagePurchase, serviceTime } from "../state";
 import type { EndpointTable } from "./endpoint";
 import type { Input } from "./input";
 import { paged } from "./paging";
@@ -238,19 +238,29 @@ function earnCoin(): WireRecord {
   });
 }
 
+const DAY_MS = 24 * 3_600_000;
+
 function earnTransaction(input: Input, ctx: Ctx): WireRecord {
   const viewer = ctx.viewer;
   if (!viewer) return notSignedIn();
   const coin = input.int("coin");
   const offered = new Set(DAILY_REWARDS);
   if (coin === null || !offered.has(coin)) return fail(400, "This reward does not exist");
+  // One daily reward per 24 hours of the service's clock, whatever the device believes.
+  const at = serviceTime(ctx.state);
+  const last = ctx.state.dailyClaims.get(viewer.id);
+  if (last !== undefined && at - last < DAY_MS) {
+    const hours = Math.trunc((at - last) / 3_600_000);
+    return fail(400, `You can claim your reward after ${24 - hours} hours`);
+  }
+  ctx.state.dailyClaims.set(viewer.id, at);
   viewer.wallet += coin;
   ctx.state.coinEarnings.push({
     id: newId(ctx.state),
     userId: viewer.id,
     coin,
     type: input.int("type") ?? 2,
-    createdAt: now(),
+    createdAt: now(at),
   });
   return written("Coins added to your wallet");
 }

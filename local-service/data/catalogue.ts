@@ -256,7 +256,7 @@ export const PACKAGES = [
 
 export const COUPONS = [{ code: "WELCOME10", packageIds: [1, 2, 3], percentOff: 10 }];
 
-export const DAILY_REWARDS = [5, 5, 10, 10, 15, 20, 50];
+export const DAILY_REWARDS = [5, 10, 15, 20, 25, 30, 50];
 
 export const AVATAR_COUNT = 8;
 

@@ -89,6 +89,10 @@ export interface PageProps {
     currency: string;
   };
   MyWallet: None;
+  /** The wallet history: what coins were spent on and the packages bought. */
+  Wallet: None;
+  /** The rewards and the daily check-in. */
+  ViewRewards: None;
 
   LoginSocialWeb: None;
   ProfileEditWeb: None;

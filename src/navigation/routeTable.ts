@@ -52,12 +52,14 @@ export const routeTable: PageTable = {
   Setting: () => import("../pages/account/Setting").then((m) => m.Setting),
   AboutPrivacyTerms: () => import("../pages/account/AboutPrivacyTerms").then((m) => m.AboutPrivacyTerms),
   ProfileEdit: notBuiltYet("ProfileEdit"),
-  MyWatchlist: notBuiltYet("MyWatchlist"),
+  MyWatchlist: () => import("../pages/watchlist/MyWatchlist").then((m) => m.MyWatchlist),
 
-  AudioBuy: notBuiltYet("AudioBuy"),
+  AudioBuy: () => import("../pages/details/unlock/AudioBuy").then((m) => m.AudioBuy),
   Subscription: notBuiltYet("Subscription"),
   AllPayment: notBuiltYet("AllPayment"),
-  MyWallet: notBuiltYet("MyWallet"),
+  MyWallet: () => import("../pages/wallet/MyWallet").then((m) => m.MyWallet),
+  Wallet: () => import("../pages/wallet/Wallet").then((m) => m.Wallet),
+  ViewRewards: () => import("../pages/wallet/ViewRewards").then((m) => m.ViewRewards),
 
   LoginSocialWeb: () => import("../tvpages/account/LoginSocialWeb").then((m) => m.LoginSocialWeb),
   ProfileEditWeb: () => import("../tvpages/account/ProfileEditWeb").then((m) => m.ProfileEditWeb),

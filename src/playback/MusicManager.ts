@@ -70,3 +70,17 @@ export function markBought(episodeId: string): void {
     if (entry.tag.id === episodeId) entry.tag.extras.is_buy = "1";
   }
 }
+
+/**
+ * After a purchase made to play it: the episode's entries are marked bought and, when the queue
+ * holds it, that entry becomes current (if it is not already) and plays.
+ */
+export async function playBought(episodeId: string): Promise<void> {
+  markBought(episodeId);
+  const player = audioPlayer();
+  const { sequence, currentIndex } = player.sequenceStateStream.value;
+  const index = sequence.findIndex((entry) => entry.tag.id === episodeId);
+  if (index < 0) return;
+  if (index !== currentIndex) await player.seek(0, index);
+  player.play();
+}

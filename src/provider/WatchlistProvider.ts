@@ -1,11 +1,15 @@
 import { GetWishListModel, type Result as WishlistItem } from "../model/GetWishListModel";
 import { SuccessModel } from "../model/SuccessModel";
+import { showSnackbar } from "../utils/base/messages";
 import { ApiService } from "../webservice/ApiService";
 import { findRecord } from "./findRecord";
 import { Holder } from "./Holder";
 import { listFields, PagedList, type Paging } from "./PagedList";
 import { RequestLane } from "./RequestLane";
 import { toggleBookmark } from "./toggles";
+
+/** What became of a bookmark change: a stale one was sent before the holder was reset. */
+type BookmarkOutcome = "accepted" | "refused" | "failed" | "stale";
 
 /** The wishlist, one tab (content type) at a time, with its bookmark toggle. */
 export class WatchlistProvider extends Holder<"watchlist" | "bookmark"> {
@@ -21,6 +25,8 @@ export class WatchlistProvider extends Holder<"watchlist" | "bookmark"> {
   declare totalPage: number | null;
   declare currentPage: number | null;
   readonly #bookmark = new RequestLane();
+  /** Counts the lists shown: a late bookmark refusal puts an item back only into its own list. */
+  #shownList = 0;
 
   static {
     listFields(WatchlistProvider, (h) => h.pages, {
@@ -46,23 +52,43 @@ export class WatchlistProvider extends Holder<"watchlist" | "bookmark"> {
   }
 
   /**
-   * Flips the item's bookmark at once and tells the service without waiting. An item that is no
-   * longer bookmarked leaves the list once the service has accepted the change; nothing is undone.
+   * Flips the item's bookmark and tells the service without waiting. An item that is no longer
+   * bookmarked leaves the list at once. When the service refuses the change, or cannot be reached,
+   * the item takes its old flag and place again and a message says so; after a tab change or a
+   * reset the list is another one, and nothing is put back.
    */
   setBookMark(index: number, contentType: number, contentId: number): void {
     const item = findRecord(this.watchList, contentId, index);
-    const removing = item !== undefined && (item.isBookmark ?? 0) !== 0;
+    const list = this.watchList;
+    const position = item ? list.indexOf(item) : -1;
+    const wasSet = item !== undefined && (item.isBookmark ?? 0) !== 0;
     toggleBookmark(item);
+    if (wasSet) this.watchList = list.filter((other) => other !== item);
     this.notifyListeners();
-    void this.#sendBookmark(contentType, contentId, () => {
-      if (!removing) return;
-      this.watchList = this.watchList.filter((other) => other !== item);
+    const shown = this.#shownList;
+    void this.#sendBookmark(contentType, contentId).then((outcome) => {
+      if (outcome === "accepted" || outcome === "stale" || shown !== this.#shownList) return;
+      if (item) {
+        item.isBookmark = wasSet ? 1 : 0;
+        if (wasSet && !this.watchList.includes(item)) {
+          const at = Math.min(position, this.watchList.length);
+          this.watchList = [...this.watchList.slice(0, at), item, ...this.watchList.slice(at)];
+        }
+      }
+      const message = outcome === "refused" ? (this.bookmarkModel.message ?? "") : "";
+      showSnackbar("fail", message || "watchlist_not_changed", message === "");
       this.notifyListeners();
     });
   }
 
-  getAddBookMark(contentType: number, contentId: number): Promise<void> {
-    return this.#sendBookmark(contentType, contentId, () => {});
+  async getAddBookMark(contentType: number, contentId: number): Promise<void> {
+    await this.#sendBookmark(contentType, contentId);
+  }
+
+  /** A tab change: the list of the other content type goes before its first page is asked for. */
+  emptyList(): void {
+    this.#shownList += 1;
+    this.watchList = [];
   }
 
   /** Raises `loading` without notifying. */
@@ -91,19 +117,25 @@ export class WatchlistProvider extends Holder<"watchlist" | "bookmark"> {
     this.forgetEveryFailure();
     this.watchlistModel = new GetWishListModel();
     this.bookmarkModel = new SuccessModel();
-    this.watchList = [];
+    this.emptyList();
     this.selectedTab = 0;
   }
 
-  #sendBookmark(contentType: number, contentId: number, accepted: () => void): Promise<void> {
-    return this.sendQuietly({
+  async #sendBookmark(contentType: number, contentId: number): Promise<BookmarkOutcome> {
+    let outcome: BookmarkOutcome | null = null;
+    let current = () => true;
+    await this.sendQuietly({
       stream: "bookmark",
       lane: this.#bookmark,
-      send: () => new ApiService().addRemoveBookmark(contentType, contentId),
+      send: (isCurrent) => {
+        current = isCurrent;
+        return new ApiService().addRemoveBookmark(contentType, contentId);
+      },
       store: (reply) => {
         this.bookmarkModel = reply;
-        if (reply.status === 200) accepted();
+        outcome = reply.status === 200 ? "accepted" : "refused";
       },
     });
+    return outcome ?? (current() ? "failed" : "stale");
   }
 }

@@ -196,23 +196,39 @@ describe("the wishlist bookmark", () => {
   }
 
   it.each([
-    { name: "accepted, removes the item", reply: accepted, left: [1, 3] },
-    { name: "refused, keeps the item, unbookmarked", reply: refused, left: [1, 2, 3] },
-  ])("an unbookmarking the service $name", async ({ reply, left }) => {
+    { name: "accepts", reply: accepted, left: [1, 3], flag: 0, message: null },
+    { name: "refuses", reply: refused, left: [1, 2, 3], flag: 1, message: "refused" },
+    // Unscripted, the request gets HTTP 500: a transport failure.
+    { name: "cannot be reached", reply: null, left: [1, 2, 3], flag: 1, message: "watchlist_not_changed" },
+  ])(
+    "an unbookmarked item leaves the list at once; when the service $name",
+    async ({ reply, left, flag, message }) => {
+      const holder = await loadedWishlist();
+      const item = holder.watchList[1];
+      const gate = reply ? server.hold("add_remove_bookmark", reply) : null;
+
+      holder.setBookMark(1, 1, 2);
+
+      expect(item.isBookmark).toBe(0);
+      expect(holder.watchList.map((i) => i.id)).toEqual([1, 3]);
+      expect(snackbars.current?.message).toBe("removewatchlistmessage");
+      gate?.release();
+      await vi.waitFor(() => expect(server.sentTo("add_remove_bookmark")).toHaveLength(1));
+      await vi.waitFor(() => expect(holder.watchList.map((i) => i.id)).toEqual(left));
+      await vi.waitFor(() => expect(snackbars.current?.message).toBe(message ?? "removewatchlistmessage"));
+      expect(item.isBookmark).toBe(flag);
+      if (message) expect(snackbars.current?.kind).toBe("fail");
+    },
+  );
+
+  it("a refusal after a tab change puts nothing into the other tab's list", async () => {
     const holder = await loadedWishlist();
-    const item = holder.watchList[1];
-    const gate = server.hold("add_remove_bookmark", reply);
-
+    const gate = server.hold("add_remove_bookmark", refused);
     holder.setBookMark(1, 1, 2);
-
-    expect(item.isBookmark).toBe(0);
-    expect(holder.watchlistModel.result?.[1]).toBe(item);
-    expect(holder.watchList).toHaveLength(3);
-    expect(snackbars.current?.message).toBe("removewatchlistmessage");
+    holder.emptyList();
     gate.release();
-    await vi.waitFor(() => expect(holder.bookmarkModel.status).toBe(reply.status));
-    expect(holder.watchList.map((i) => i.id)).toEqual(left);
-    expect(item.isBookmark).toBe(0);
+    await vi.waitFor(() => expect(holder.bookmarkModel.status).toBe(400));
+    expect(holder.watchList).toEqual([]);
   });
 
   it("a stale position removes the record with the given id, not the one now at that position", async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from "react";
+import type { PageContext } from "../../navigation/PageContext";
 import { usePageContext } from "../../navigation/PageContext";
 import { openPage } from "../../navigation/pages";
 import { audioPlayer } from "../../playback/audioPlayer";
@@ -7,11 +8,11 @@ import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { SectionDataProvider } from "../../provider/SectionDataProvider";
-import { Constant } from "../../utils/base/Constant";
 import { SharedPre } from "../../utils/base/SharedPre";
 import { translate, useLanguage } from "../../utils/base/strings";
 import { Utils } from "../../utils/Utils";
 import { AdHelper } from "../../utils/ui/AdHelper";
+import { isSignedIn, requireSignIn } from "../../utils/ui/signIn";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
@@ -43,7 +44,7 @@ const PHONE_USER_TYPE = "3";
 
 /** "Signed in as" and who, or that nobody is; a value never stored shows as nothing. */
 export function signInText(user: StoredUser): string {
-  if (Constant.userID === null) return translate("not_signed_in");
+  if (!isSignedIn()) return translate("not_signed_in");
   const who = user.type === PHONE_USER_TYPE && user.name === "" ? user.mobile : user.name;
   return `${translate("signed_in_as")} ${who}`;
 }
@@ -88,7 +89,7 @@ function ProfileHeader({ onEdit }: { onEdit(): void }) {
   const record = profile.profileModel.status === 200 ? profile.profileModel.result?.[0] : undefined;
   if (profile.loading) return <div className={styles.header} />;
   // A guest has no profile to ask for again.
-  if (profile.failureOf("profile") && Constant.userID !== null) {
+  if (profile.failureOf("profile") && isSignedIn()) {
     return <ErrorView onRetry={() => void profile.getProfile()} />;
   }
   if (!record) return null;
@@ -147,10 +148,9 @@ function InformationRows() {
 }
 
 /** A guest signs in first; a signed-in user goes to `page`. */
-function gatedOpen(page: "ProfileEdit" | "MyWatchlist"): void {
+function gatedOpen(page: "ProfileEdit" | "MyWatchlist", context: PageContext): void {
   void AdHelper.showFullscreenAd("rewardAd", () => {
-    if (Constant.userID === null) void openPage("LoginSocial", { isFromBottom: false });
-    else void openPage(page, {});
+    if (requireSignIn("account", context)) void openPage(page, {});
   });
 }
 
@@ -194,7 +194,7 @@ export function Setting() {
   };
 
   const onSignInTile = async () => {
-    if (Constant.userID !== null) {
+    if (isSignedIn()) {
       await confirmSignOut(SIGN_OUT, true);
       return;
     }
@@ -207,9 +207,9 @@ export function Setting() {
       <main className={styles.page} aria-label={translate("setting")}>
         {Utils.myAppBarWithBack("setting", false, true)}
         <div className={styles.column}>
-          <ProfileHeader onEdit={() => gatedOpen("ProfileEdit")} />
+          <ProfileHeader onEdit={() => gatedOpen("ProfileEdit", context)} />
           <div className={styles.line} />
-          <Tile icon="watchlist.png" text="watchlist" onClick={() => gatedOpen("MyWatchlist")} />
+          <Tile icon="watchlist.png" text="watchlist" onClick={() => gatedOpen("MyWatchlist", context)} />
           <Tile
             icon="ic_changeLanguage.png"
             text="change_language"
@@ -221,7 +221,7 @@ export function Setting() {
             multilanguage={false}
             onClick={() => void onSignInTile()}
           />
-          {Constant.userID !== null && (
+          {isSignedIn() && (
             <Tile
               icon="ic_delete.png"
               text="delete_account"

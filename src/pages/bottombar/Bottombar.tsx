@@ -7,12 +7,12 @@ import { backSource } from "../../platform/back";
 import { GeneralProvider } from "../../provider/GeneralProvider";
 import { useHolder } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
-import { Constant } from "../../utils/base/Constant";
 import { showSnackbar } from "../../utils/base/messages";
 import { session } from "../../utils/base/session";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { doors } from "../../utils/ui/doors";
 import { pageAds } from "../../utils/ui/pageAds";
+import { isSignedIn } from "../../utils/ui/signIn";
 import { MyImage } from "../../widget/MyImage";
 import { useSnackbarAnchor } from "../../widget/snackbarAnchor";
 import styles from "./Bottombar.module.css";
@@ -76,7 +76,7 @@ export function Bottombar() {
 
   useEffect(() => {
     const getData = async () => {
-      if (Constant.userID === null) {
+      if (!isSignedIn()) {
         void session.updatePremium();
         void pageAds.loadAds(page);
       } else {

@@ -149,7 +149,7 @@ export function AudioBookDetails({ contentId, contentType }: DetailPageProps) {
       onPlay: playNow,
       onVideo: openVideo,
       onFavourite: () => toggleFavourite(show, contentType, contentId, page),
-      onShare: () => void openShareSheet(details.title ?? ""),
+      onShare: () => void openShareSheet(() => details.title ?? ""),
     };
     body = wide ? <WideSeriesLayout {...layout} /> : <PhoneSeriesLayout {...layout} />;
   }

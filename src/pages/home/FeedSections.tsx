@@ -4,14 +4,11 @@ import { HomeShimmers } from "../../shimmer/HomeShimmers";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { ImageLoadingProvider, useNearScreen } from "../../widget/imageLoading";
 import { MyText } from "../../widget/MyText";
-import { NoData } from "../../widget/NoData";
-import { PagingFooter } from "../../widget/paging/PagingFooter";
 import type { PagedSource } from "../../widget/paging/usePaging";
-import { ListStates } from "../../widget/state/listStates";
 import { useDrawnCount } from "../../widget/useDrawnCount";
 import { useScreenSize } from "../../widget/useScreenSize";
+import { FeedListStates } from "./FeedListStates";
 import styles from "./FeedPage.module.css";
-import { feedFailures } from "./feedFailures";
 import type { FeedKind } from "./feedKinds";
 import type { FeedSection } from "./feedSource";
 import { type RowContext, setSectionData } from "./sectionRows";
@@ -159,9 +156,6 @@ export const FeedSections = memo(function FeedSections({
   const feed = useWatch(kind.source.holderClass);
   const placeholder = useMemo(() => <SectionShimmer gap={kind.placeholderGap} />, [kind]);
   const sections = kind.source.sections(feed);
-  const status = kind.source.reply(feed).status;
-  const failed = feedFailures.sections(feed);
-  const refused = status !== null && status !== 200;
   const screen = useScreenSize();
   // The rows follow the sections and the screen (the ranked cards' height), not the holder's flags.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen is read by the rows themselves.
@@ -170,17 +164,13 @@ export const FeedSections = memo(function FeedSections({
     [sections, context, screen],
   );
   return (
-    <>
-      <ListStates
-        state={{ loading: feed.listLoading && !feed.loadMore, failed, refused, count: sections.length }}
-        placeholder={placeholder}
-        noData={<NoData title="nodata" subTitle="" />}
-        onRetry={onRetry}
-      >
-        {() => list}
-      </ListStates>
-      <div className={styles.gap20} />
-      {sections.length > 0 && <PagingFooter source={paging.pages} onRetry={onRetryNextPage} />}
-    </>
+    <FeedListStates
+      kind={kind}
+      placeholder={placeholder}
+      list={list}
+      paging={paging}
+      onRetry={onRetry}
+      onRetryNextPage={onRetryNextPage}
+    />
   );
 });

@@ -5,8 +5,8 @@ import { currentlyPlaying, replaceAudioPlayer, type SharedAudioPlayer } from "..
 import { musicManager } from "../../playback/MusicManager";
 import { isLocked } from "../../playback/mediaItem";
 import type { MusicDetailProvider } from "../../provider/MusicDetailProvider";
-import { Constant } from "../../utils/base/Constant";
 import { debugPrint } from "../../utils/base/logger";
+import { isSignedIn } from "../../utils/ui/signIn";
 
 const text = (value: unknown): string => (value === null || value === undefined ? "" : String(value));
 
@@ -49,7 +49,7 @@ export async function dismissPlayer(
   contentType: string,
 ): Promise<void> {
   currentlyPlaying.value = null;
-  if (Constant.userID !== null) {
+  if (isSignedIn()) {
     await holder
       .addToContinue(contentId, contentType)
       .catch((error: unknown) => debugPrint("addToContinue failed ==> ", error));

@@ -12,6 +12,7 @@ import { debugPrint } from "../../utils/base/logger";
 import { SharedPre } from "../../utils/base/SharedPre";
 import { session } from "../../utils/base/session";
 import { stringsReady } from "../../utils/base/strings";
+import { isSignedIn } from "../../utils/ui/signIn";
 import { MyImage } from "../../widget/MyImage";
 import { openBottombar, openIntro } from "../openShell";
 import styles from "./Splash.module.css";
@@ -35,7 +36,7 @@ function loadNextPages(): Promise<unknown> {
 
 /** Video positions that failed to save in an earlier run go once the user is known. */
 function sendUnsentHistory(): void {
-  if (Constant.userID === null) return;
+  if (!isSignedIn()) return;
   import("../../provider/unsentHistory").then(
     ({ unsentHistory }) => unsentHistory.sendKept(),
     (error: unknown) => debugPrint("unsent history ==> ", error),

@@ -6,7 +6,7 @@ import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { Constant } from "../../utils/base/Constant";
-import { Utils } from "../../utils/Utils";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { FocusableButton, FocusableInput } from "../../widget/focus/Focusable";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
@@ -45,8 +45,8 @@ export function ProfileEditWeb(_props: PageProps["ProfileEditWeb"]) {
   };
 
   const onProfilePage = () => {
-    if (Constant.userID === null) void Utils.buildWebAlertDialog(context, "login", "");
-    else void openPage("MyProfile", { type: "myProfile", otherUserID: Constant.userID });
+    if (requireSignIn("account", context))
+      void openPage("MyProfile", { type: "myProfile", otherUserID: Constant.userID ?? "" });
   };
 
   return (

@@ -12,37 +12,15 @@ import { SectionDataProvider } from "../../provider/SectionDataProvider";
 import { Constant } from "../../utils/base/Constant";
 import { FocusableButton, FocusableInput, FocusGroup } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
-import { MyText } from "../../widget/MyText";
 import { useScreenSize } from "../../widget/useScreenSize";
 import { openSignOutDialog } from "../home/SignOutDialog";
+import { BarText } from "./BarText";
 import styles from "./CommonAppBar.module.css";
 import { CommonAppBarController, TEXT_ITEMS } from "./CommonAppBarController";
 
 /** From this width on the bar shows the genre tabs; below it, their dropdown. */
 export const TAB_STRIP_MIN_WIDTH = 800;
 const ACCENT = "#FFC805";
-
-function BarText({
-  text,
-  colour = "#ffffff",
-  translated = false,
-}: {
-  text: string;
-  colour?: string;
-  translated?: boolean;
-}) {
-  return (
-    <MyText
-      text={text}
-      multilanguage={translated}
-      color={colour}
-      fontsizeNormal={13}
-      fontsizeWeb={13}
-      fontweight={600}
-      maxline={1}
-    />
-  );
-}
 
 /** "Home" and the genres by name, in reply order. */
 function useTabNames(): string[] {
@@ -63,7 +41,7 @@ function TabStrip({ bar }: { bar: CommonAppBarController }) {
           aria-current={home.selectedTab === tab ? "page" : undefined}
           onClick={() => void bar.showTab(tab)}
         >
-          <BarText text={name} colour={home.selectedTab === tab ? "#000000" : "#ffffff"} />
+          <BarText size={13} text={name} colour={home.selectedTab === tab ? "#000000" : "#ffffff"} />
         </FocusableButton>
       ))}
     </div>
@@ -91,7 +69,7 @@ function GenreMenu({ bar, top, left }: { bar: CommonAppBarController; top: numbe
             bar.chooseGenre(entry.id);
           }}
         >
-          <BarText text={entry.name} colour={entry.id === selectedId ? "#000000" : "#ffffff"} />
+          <BarText size={13} text={entry.name} colour={entry.id === selectedId ? "#000000" : "#ffffff"} />
         </FocusableButton>
       ))}
     </div>
@@ -155,13 +133,13 @@ function AccountItems({ bar }: { bar: CommonAppBarController }) {
   if (Constant.userID === null)
     return (
       <FocusableButton className={styles.item} onClick={() => void bar.openLogin()}>
-        <BarText text="login" translated colour={accent ? ACCENT : "#ffffff"} />
+        <BarText size={13} text="login" translated colour={accent ? ACCENT : "#ffffff"} />
       </FocusableButton>
     );
   return (
     <>
       <FocusableButton className={styles.item} onClick={() => bar.openProfile()}>
-        <BarText text="My Profile" colour={accent ? ACCENT : "#ffffff"} />
+        <BarText size={13} text="My Profile" colour={accent ? ACCENT : "#ffffff"} />
       </FocusableButton>
       <FocusableButton
         className={styles.item}
@@ -169,7 +147,7 @@ function AccountItems({ bar }: { bar: CommonAppBarController }) {
           if (Constant.userID !== null) void openSignOutDialog(() => bar.signOut());
         }}
       >
-        <BarText text="sign_out" translated />
+        <BarText size={13} text="sign_out" translated />
       </FocusableButton>
     </>
   );
@@ -220,7 +198,7 @@ export function CommonAppBar(_props: PageProps["CommonAppBar"]) {
       <SearchBox bar={bar} />
       {TEXT_ITEMS.map(([label, key]) => (
         <FocusableButton key={key} className={styles.item} onClick={() => bar.openShellBody(key)}>
-          <BarText text={label} colour={home.currentPage === key ? ACCENT : "#ffffff"} />
+          <BarText size={13} text={label} colour={home.currentPage === key ? ACCENT : "#ffffff"} />
         </FocusableButton>
       ))}
       <AccountItems bar={bar} />

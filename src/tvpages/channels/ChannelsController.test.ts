@@ -56,7 +56,7 @@ describe("ChannelsController.openPlayer", () => {
     const { page, load } = controller();
     await page.openPlayer([link({ link: "https://youtube.com/x", is_buy: 1 })], 0);
     expect(doors.buildWebAlertDialog).toHaveBeenCalledWith(expect.anything(), "login", "");
-    expect(load).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     expect(openPage).not.toHaveBeenCalled();
   });
 

@@ -5,9 +5,8 @@ import type { PageContext } from "../../navigation/PageContext";
 import type { PageName, PageProps } from "../../navigation/pageProps";
 import { openPage } from "../../navigation/pages";
 import type { ChannelSectionProvider } from "../../provider/ChannelSectionProvider";
-import { Constant } from "../../utils/base/Constant";
 import { showSnackbar } from "../../utils/base/messages";
-import { doors } from "../../utils/ui/doors";
+import { requireSignIn } from "../../utils/ui/signIn";
 
 type PlayerPage = "PlayerYoutube" | "PlayerVimeo" | "PlayerVideo";
 
@@ -44,15 +43,8 @@ export class ChannelsController {
   /** Choosing live link `index`: sign-in, a missing address, a player, or the packages page. */
   async openPlayer(links: readonly LiveUrl[], index: number): Promise<void> {
     const live = links[index];
-    if (Constant.userID === null) {
-      if (Constant.isTV) {
-        await doors.buildWebAlertDialog(this.page, "login", "");
-        await this.getData();
-      } else {
-        void openPage("LoginSocial", { isFromBottom: false });
-      }
-      return;
-    }
+    // What a channel offers depends on the account: the page asks again once sign-in is done.
+    if (!requireSignIn("live", this.page, () => void this.getData())) return;
     const link = live?.link ?? "";
     if (link === "") {
       if (this.page.isMounted()) showSnackbar("fail", "invalid_url", true);

@@ -5,6 +5,7 @@ import { FocusableButton, FocusGroup } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { useScreenSize } from "../../widget/useScreenSize";
+import { BarText } from "../appbar/BarText";
 import styles from "./WebHome.module.css";
 import type { BarPage, WebHomeController } from "./WebHomeController";
 import { openWebMenu } from "./WebMenu";
@@ -31,42 +32,19 @@ const ICONS: readonly [image: string, page: BarPage, label: string][] = [
 /** The search box is left out on these pages. */
 const NO_SEARCH_BOX = new Set(["thread", "music"]);
 
-function BarText({
-  text,
-  colour = "#ffffff",
-  translated = false,
-}: {
-  text: string;
-  colour?: string;
-  /** `text` is a string-table key. */
-  translated?: boolean;
-}) {
-  return (
-    <MyText
-      text={text}
-      multilanguage={translated}
-      color={colour}
-      fontsizeNormal={14}
-      fontsizeWeb={14}
-      fontweight={600}
-      maxline={1}
-    />
-  );
-}
-
 /** The account entries: "login" for a guest; "My Profile" and "sign_out" for a signed-in user. */
 function AccountEntries({ shell, onSignOut }: { shell: WebHomeController; onSignOut: () => void }) {
   useWatch(HomeProvider);
   if (Constant.userID === null)
     return (
       <FocusableButton className={styles.barItem} onClick={() => void shell.openLogin()}>
-        <BarText text="login" translated />
+        <BarText size={14} text="login" translated />
       </FocusableButton>
     );
   return (
     <>
       <FocusableButton className={styles.barItem} onClick={() => shell.openProfile()}>
-        <BarText text="My Profile" />
+        <BarText size={14} text="My Profile" />
       </FocusableButton>
       <FocusableButton
         className={styles.barItem}
@@ -74,7 +52,7 @@ function AccountEntries({ shell, onSignOut }: { shell: WebHomeController; onSign
           if (Constant.userID !== null) onSignOut();
         }}
       >
-        <BarText text="sign_out" translated />
+        <BarText size={14} text="sign_out" translated />
       </FocusableButton>
     </>
   );
@@ -89,7 +67,7 @@ function TextTabs({ shell }: { shell: WebHomeController }) {
       aria-current={home.currentPage === key ? "page" : undefined}
       onClick={() => shell.onItemTapped(key)}
     >
-      <BarText text={label} colour={home.currentPage === key ? "#FFC805" : "#ffffff"} />
+      <BarText size={14} text={label} colour={home.currentPage === key ? "#FFC805" : "#ffffff"} />
     </FocusableButton>
   ));
 }

@@ -1,19 +1,16 @@
 // The large-screen section run: one entry per section (header, optional "seeall", its row), the
 // placeholders while the sections load, and the list's footer.
 import { memo, useMemo } from "react";
-import { feedFailures } from "../../pages/home/feedFailures";
+import { FeedListStates } from "../../pages/home/FeedListStates";
 import type { FeedKind } from "../../pages/home/feedKinds";
 import type { FeedSection } from "../../pages/home/feedSource";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useWatch } from "../../provider/hooks";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
-import { Constant } from "../../utils/base/Constant";
+import { isSignedIn } from "../../utils/ui/signIn";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
-import { NoData } from "../../widget/NoData";
-import { PagingFooter } from "../../widget/paging/PagingFooter";
 import type { PagedSource } from "../../widget/paging/usePaging";
-import { ListStates } from "../../widget/state/listStates";
 import { useScreenSize } from "../../widget/useScreenSize";
 import styles from "./TvSections.module.css";
 import type { TvRowVariant } from "./tvRowKinds";
@@ -77,8 +74,7 @@ const SectionEntry = memo(function SectionEntry({ section, variant, actions }: E
 /** The placeholder sections; the home's starts with continue-watching for a user on the first tab. */
 function TvSectionsPlaceholder({ variant }: { variant: TvRowVariant }) {
   const home = useWatch(HomeProvider);
-  const continueWatching =
-    variant.continueWatchingPlaceholder && Constant.userID !== null && home.selectedTab === 0;
+  const continueWatching = variant.continueWatchingPlaceholder && isSignedIn() && home.selectedTab === 0;
   const build =
     variant.placeholders === "home" ? ShimmerUtils.setHomeSections : ShimmerUtils.setChannelSections;
   return (
@@ -112,7 +108,6 @@ export const TvSections = memo(function TvSections({
 }: TvSectionsProps) {
   const feed = useWatch(kind.source.holderClass);
   const sections = kind.source.sections(feed);
-  const status = kind.source.reply(feed).status;
   const screen = useScreenSize();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows read the screen themselves.
   const list = useMemo(
@@ -132,22 +127,13 @@ export const TvSections = memo(function TvSections({
     [sections, variant, actions, screen],
   );
   return (
-    <>
-      <ListStates
-        state={{
-          loading: feed.listLoading && !feed.loadMore,
-          failed: feedFailures.sections(feed),
-          refused: status !== null && status !== 200,
-          count: sections.length,
-        }}
-        placeholder={<TvSectionsPlaceholder variant={variant} />}
-        noData={<NoData title="nodata" subTitle="" />}
-        onRetry={onRetry}
-      >
-        {() => list}
-      </ListStates>
-      <div className={styles.gap20} />
-      {sections.length > 0 && <PagingFooter source={paging.pages} onRetry={onRetryNextPage} />}
-    </>
+    <FeedListStates
+      kind={kind}
+      placeholder={<TvSectionsPlaceholder variant={variant} />}
+      list={list}
+      paging={paging}
+      onRetry={onRetry}
+      onRetryNextPage={onRetryNextPage}
+    />
   );
 });

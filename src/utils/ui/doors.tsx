@@ -75,11 +75,16 @@ export const doors = {
     await openPage(Constant.isTV ? pages.tv : pages.phone, { contentId: videoId, contentType: videoType });
   },
 
-  /** Silences all audio and opens the phone login page. */
-  async openLogin(context: PageContext): Promise<void> {
+  /** Hides the mini player and stops the shared player (before a guest is sent to sign in). */
+  async silenceAudio(): Promise<void> {
     currentlyPlaying.value = null;
     await audioPlayer().pause();
     await audioPlayer().stop();
+  },
+
+  /** Silences all audio and opens the phone login page. */
+  async openLogin(context: PageContext): Promise<void> {
+    await doors.silenceAudio();
     if (!context.isMounted()) return;
     debugPrint("setState");
     void openPage("LoginSocial", { isFromBottom: false });

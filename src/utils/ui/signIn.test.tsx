@@ -31,6 +31,20 @@ describe("requireSignIn", () => {
     expect(currentlyPlaying.value === null).toBe(silenced);
   });
 
+  it.each([false, true])(
+    "runs the follow-up once the sign-in (on a TV: %s) is closed, not before",
+    async (tv) => {
+      Constant.isTV = tv;
+      appNavigator.push(() => null);
+      let followed = 0;
+      requireSignIn("live", mounted, () => followed++);
+      await waitFor(() => expect(appNavigator.top?.name).toBe(tv ? "web-login" : "LoginSocial"));
+      expect(followed).toBe(0);
+      appNavigator.pop();
+      await waitFor(() => expect(followed).toBe(1));
+    },
+  );
+
   it("lets a signed-in user go on and opens nothing", () => {
     Constant.userID = "1";
     appNavigator.push(() => null);

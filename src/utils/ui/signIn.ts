@@ -26,6 +26,10 @@ const SIGN_IN_WAYS = {
   sectionTrack: "page",
   /** The favourite toggle of a detail page. */
   favourite: "dialogOnTv",
+  /** One's own profile, its editing and the watch list. */
+  account: "dialogOnTv",
+  /** A live channel's link. */
+  live: "dialogOnTv",
 } as const satisfies Record<string, Way>;
 
 export type SignInKind = keyof typeof SIGN_IN_WAYS;
@@ -36,13 +40,21 @@ export function isSignedIn(): boolean {
 
 /**
  * Whether the user is signed in; a guest is sent to sign in (as `kind` says) and gets false, so
- * that the caller does not go on.
+ * that the caller does not go on. `onSignInClosed` runs once the sign-in page or dialog is gone
+ * (for a page whose content depends on the account).
  */
-export function requireSignIn(kind: SignInKind, context: PageContext): boolean {
+export function requireSignIn(kind: SignInKind, context: PageContext, onSignInClosed?: () => void): boolean {
   if (isSignedIn()) return true;
-  const way: Way = SIGN_IN_WAYS[kind];
-  if (way === "pageSilencingAudio") void doors.openLogin(context);
-  else if (way === "dialogOnTv" && Constant.isTV) void doors.buildWebAlertDialog(context, "login", "");
-  else void openPage("LoginSocial", { isFromBottom: false });
+  const closed = sendToSignIn(SIGN_IN_WAYS[kind], context);
+  if (onSignInClosed) void closed.then(onSignInClosed);
   return false;
+}
+
+async function sendToSignIn(way: Way, context: PageContext): Promise<unknown> {
+  if (way === "dialogOnTv" && Constant.isTV) return doors.buildWebAlertDialog(context, "login", "");
+  if (way === "pageSilencingAudio") {
+    await doors.silenceAudio();
+    if (!context.isMounted()) return;
+  }
+  return openPage("LoginSocial", { isFromBottom: false });
 }

@@ -27,16 +27,28 @@ const ROWS: { icon: string; label: string; share(text: string): Promise<void> }[
   { icon: "ic_dots_h.png", label: "more", share: Utils.shareApp },
 ];
 
-/** Opens the sheet for a title; resolves when it closes. */
-export async function openShareSheet(title: string): Promise<void> {
-  await appNavigator.push(() => <ShareSheet title={title} />, {
+/**
+ * Opens the sheet; resolves when it closes. The title is read from its source when the sheet is
+ * drawn and again when a row is chosen, so the text shares what the page holds at that moment.
+ */
+export async function openShareSheet(titleOf: () => string): Promise<void> {
+  await appNavigator.push(() => <ShareSheet titleOf={titleOf} />, {
     kind: "sheet",
     name: "share",
     dismissible: true,
   });
 }
 
-function ShareSheet({ title }: { title: string }) {
+/** One row of a titled sheet: a 20-pixel picture and a translated label. */
+export interface SheetRow {
+  icon: string;
+  label: string;
+  /** Runs after the sheet has closed. */
+  onChoose(): void;
+}
+
+/** A sheet headed by a title (two lines at most) with a column of rows; every row closes it first. */
+export function TitledRowsSheet({ title, rows }: { title: string; rows: readonly SheetRow[] }) {
   const route = useRoute();
   const active = useIsTopRoute();
   return (
@@ -52,13 +64,13 @@ function ShareSheet({ title }: { title: string }) {
           overflow="ellipsis"
         />
         <ul className={styles.rows}>
-          {ROWS.map((row) => (
+          {rows.map((row) => (
             <li key={row.label}>
               <FocusableButton
                 className={styles.row}
                 onClick={() => {
                   appNavigator.removeRoute(route);
-                  void row.share(shareText(title));
+                  row.onChoose();
                 }}
               >
                 <MyImage imagePath={row.icon} width={20} height={20} color="#A9AAAC" />
@@ -76,5 +88,18 @@ function ShareSheet({ title }: { title: string }) {
         </ul>
       </section>
     </FocusPage>
+  );
+}
+
+function ShareSheet({ titleOf }: { titleOf: () => string }) {
+  return (
+    <TitledRowsSheet
+      title={titleOf()}
+      rows={ROWS.map((row) => ({
+        icon: row.icon,
+        label: row.label,
+        onChoose: () => void row.share(shareText(titleOf())),
+      }))}
+    />
   );
 }

@@ -100,7 +100,7 @@ describe("the share sheet", () => {
 
   async function share(row: string) {
     act(() => {
-      void openShareSheet("Echoes of the Deep");
+      void openShareSheet(() => "Echoes of the Deep");
     });
     fireEvent.click(screen.getByRole("button", { name: row }));
     expect(routeNames()).toEqual([""]);

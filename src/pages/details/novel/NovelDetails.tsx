@@ -247,7 +247,7 @@ function NovelContent({
             <FiguresRow
               holder={NovelSectionDataProvider}
               onFavourite={() => toggleFavourite(novel, contentType, contentId, page)}
-              onShare={() => void openShareSheet(details.title ?? "")}
+              onShare={() => void openShareSheet(() => details.title ?? "")}
             />
           </FocusGroup>
           <div className={styles.gap20} />

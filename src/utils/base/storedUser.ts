@@ -1,4 +1,4 @@
-import { SharedPre } from "../../../utils/base/SharedPre";
+import { SharedPre } from "./SharedPre";
 
 /** What a package checkout needs of the user: name, e-mail and mobile, as stored at sign-in. */
 export interface StoredUser {
