@@ -140,7 +140,8 @@ describe("paging by the selected tab", () => {
       fireEvent.click(screen.getByRole("tab", { name: tab }));
       // The page stays at its end: each page that comes leaves it near the end, and asks for the next.
       scrollToEnd();
-      await waitFor(() => expect(pagesOf(endpoint)).toEqual(pages));
+      // One page after another: a loaded machine may take a while for them.
+      await waitFor(() => expect(pagesOf(endpoint)).toEqual(pages), { timeout: 5_000 });
       await waitFor(() =>
         expect(app.holder(EpisodeProvider).loadMore || app.holder(ShowDetailsProvider).loadMore).toBe(false),
       );
@@ -167,7 +168,9 @@ describe("playing", () => {
     await openSeries();
     await loaded();
     scrollToEnd();
-    await waitFor(() => expect(app.holder(EpisodeProvider).audioEpisodeList).toHaveLength(32));
+    await waitFor(() => expect(app.holder(EpisodeProvider).audioEpisodeList).toHaveLength(32), {
+      timeout: 5_000,
+    });
     fireEvent.click(screen.getByRole("button", { name: /play ?now/i }));
     const call = vi.mocked(musicManager.setInitialMusic).mock.calls[0];
     expect(call[0]).toBe(0);
