@@ -20,10 +20,10 @@ interface PagedPage {
 
 const routeOf = (page: Page, name: PageName) => page.locator(`[data-route="${name}"]`);
 
-function pushed<K extends PageName>(name: K, props: PageProps[K], { signedIn = false } = {}) {
+function pushed<K extends PageName>(name: K, props: PageProps[K], { signedIn = false, tv = false } = {}) {
   return async (page: Page) => {
     await page.addInitScript(() => localStorage.setItem("CapacitorStorage.seen", "1"));
-    await openTestApp(page);
+    await openTestApp(page, tv ? "tv=1" : "");
     if (signedIn)
       await page.evaluate(() => {
         (window as unknown as { testApp: Handle }).testApp.Constant.userID = "1";
@@ -109,6 +109,48 @@ const cases: PagedPage[] = [
     tab: "Reviews",
   },
   {
+    name: "the TV music page",
+    route: "WebMusic",
+    open: pushed("WebMusic", {}, { tv: true }),
+    endpoint: "get_music_section",
+  },
+  {
+    name: "a music section's tracks on a TV",
+    route: "WebMusicViewAll",
+    open: pushed(
+      "WebMusicViewAll",
+      { sectionId: "304", title: "Top tracks", screenLayout: "square" },
+      { tv: true },
+    ),
+    endpoint: "get_music_section_detail",
+  },
+  {
+    name: "a section's full list on a TV",
+    route: "WebViewAll",
+    open: pushed(
+      "WebViewAll",
+      { sectionId: 900, title: "The archive", screenLayout: "landscape" },
+      { tv: true },
+    ),
+    endpoint: "get_content_section_detail",
+  },
+  {
+    name: "titles by category on a TV",
+    route: "WebVideosByID",
+    open: pushed(
+      "WebVideosByID",
+      { title: "Drama", mode: "ByCategory", id: 1, contentType: 1 },
+      { tv: true },
+    ),
+    endpoint: "get_content_by_category",
+  },
+  {
+    name: "search results on a TV",
+    route: "SearchWeb",
+    open: pushed("SearchWeb", { initialQuery: "rain" }, { tv: true }),
+    endpoint: "search_content",
+  },
+  {
     name: "the wallet's usage history",
     route: "Wallet",
     open: pushed("Wallet", {}, { signedIn: true }),
@@ -136,6 +178,12 @@ const cases: PagedPage[] = [
       await pushed("MyWatchlist", {}, { signedIn: true })(page);
     },
     endpoint: "get_bookmark_list",
+  },
+  {
+    name: "the notifications",
+    route: "Notifications",
+    open: pushed("Notifications", {}, { signedIn: true }),
+    endpoint: "get_notification",
   },
 ];
 

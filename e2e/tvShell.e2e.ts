@@ -193,13 +193,13 @@ test.describe("1280x720", () => {
     }
     // Music again: a new body, not the one drawn before.
     await body(page)
-      .getByRole("main", { name: "WebMusic" })
+      .locator("[data-body=WebMusic] [data-scroller]")
       .evaluate((element) => element.setAttribute("data-seen", ""));
     await press(page, "ArrowLeft");
     await press(page, "Enter");
     await press(page, "ArrowRight");
     await press(page, "Enter");
-    await expect(body(page).locator("main[aria-label=WebMusic]:not([data-seen])")).toBeVisible();
+    await expect(body(page).locator("[data-body=WebMusic] [data-scroller]:not([data-seen])")).toBeVisible();
 
     // Home shows the sections loaded last, without asking again.
     expect((await press(page, "ArrowLeft", 4)).label).toBe("Home");

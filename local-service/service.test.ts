@@ -177,18 +177,21 @@ describe("coins", () => {
     expect(await wallet()).toBe(10);
   });
 
-  it("credits a package's coins once per transaction id", async () => {
-    const pay = () =>
+  it("credits a package's own coins once per transaction id; the same payment again is answered alike", async () => {
+    const pay = (packageId: number) =>
       ask("add_transaction", {
         user_id: "1",
-        package_id: 2,
+        package_id: packageId,
         description: "Popular",
         price: 99,
         coin: "9999",
         transaction_id: "t-1",
+        payment_gateway: "razorpay",
+        payment_reference: '{"razorpay_payment_id":"pay_1"}',
       });
-    expect((await pay()).status).toBe(200);
-    expect((await pay()).status).toBe(400);
+    expect((await pay(2)).status).toBe(200);
+    expect((await pay(2)).status).toBe(200);
+    expect((await pay(3)).status).toBe(400);
     expect(await wallet()).toBe(30 + 250);
   });
 });

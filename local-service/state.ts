@@ -83,6 +83,9 @@ export interface PackagePurchase {
   price: string;
   coin: number;
   transactionId: string;
+  /** The gateway that took the payment and its own references, as the app sent them. */
+  gateway: string;
+  reference: string;
   createdAt: string;
 }
 
@@ -283,7 +286,10 @@ function seedNotifications(): Notification[] {
     userId: SAMPLE_USER_ID,
     type: i % 3 === 0 ? 1 : 2,
     title,
-    message: `${title}. Open the app to see more.`,
+    message:
+      i === 0
+        ? "Welcome to Quorvane! Listen to audio series, read novels chapter by chapter, follow the artists you like and keep the titles you want for later in your watch list. Check in every day to earn coins."
+        : `${title}. Open the app to see more.`,
     fromUserId: USERS[(i % (USERS.length - 1)) + 1].id,
     contentId: (i % 12) + 1,
     createdAt: stamp(i),
@@ -352,6 +358,8 @@ export function createState(startingWallet: number): State {
         price: "49",
         coin: 100,
         transactionId: "local-txn-0001",
+        gateway: "razorpay",
+        reference: '{"razorpay_payment_id":"pay_local0001"}',
         createdAt: stamp(30),
       },
     ],

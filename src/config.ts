@@ -36,6 +36,12 @@ function defaultApiBaseUrl(): string {
   return "http://127.0.0.1:4873/public/api/";
 }
 
+function appOrigin(): string {
+  return typeof location !== "undefined" && /^https?:$/.test(location.protocol)
+    ? location.origin
+    : "http://127.0.0.1:4873";
+}
+
 export const config = {
   apiBaseUrl: checkApiBaseUrl(setting("VITE_API_BASE_URL", defaultApiBaseUrl())),
   appName: setting("VITE_APP_NAME", "Quorvane"),
@@ -51,6 +57,14 @@ export const config = {
     projectId: setting("VITE_FIREBASE_PROJECT_ID", ""),
     storageBucket: setting("VITE_FIREBASE_STORAGE_BUCKET", ""),
   },
+  /** Where PayPal sends the payer back after approving or cancelling. */
+  paypalReturnUrl: setting("VITE_PAYPAL_RETURN_URL", `${appOrigin()}/payment/paypal-return`),
+  paypalCancelUrl: setting("VITE_PAYPAL_CANCEL_URL", `${appOrigin()}/payment/paypal-cancel`),
+  /** Paytm's callback hosts (its own callback page), production and staging. */
+  paytmCallbackProduction: setting("VITE_PAYTM_CALLBACK_PRODUCTION", "https://securegw.paytm.in"),
+  paytmCallbackStaging: setting("VITE_PAYTM_CALLBACK_STAGING", "https://securegw-stage.paytm.in"),
+  /** The host PayU returns to ("/success", "/failure"); the app's own, so that it sees the return. */
+  payuReturnHost: setting("VITE_PAYU_RETURN_HOST", appOrigin()),
   /** Diagnostic logging is for development builds only. */
   debugLogging: env.DEV === true,
 } as const;

@@ -30,6 +30,22 @@ describe("the content security policy", () => {
     ]);
   });
 
+  it("runs scripts of the app, the video site and the gateways' own https hosts only", () => {
+    expect(policy.get("script-src")).toEqual([
+      "'self'",
+      "https://www.youtube.com",
+      "https://checkout.razorpay.com",
+      "https://api.razorpay.com",
+      "https://www.paypal.com",
+      "https://www.sandbox.paypal.com",
+      "https://securegw.paytm.in",
+      "https://securegw-stage.paytm.in",
+      "https://checkout.flutterwave.com",
+      "https://api.flutterwave.com",
+    ]);
+    expect(policy.get("form-action")).toEqual(["'self'", "https://secure.payu.in", "https://test.payu.in"]);
+  });
+
   it("frames the app's own pages, the service's and https sites only: no plain http, data: or blob:", () => {
     expect(policy.get("frame-src")).toEqual(["'self'", "https://api.example.org", "https:"]);
   });

@@ -3,6 +3,8 @@
 // and replies also from the configured service; frames from the service, the two video sites'
 // players and (sandboxed) the information pages on https sites.
 
+import { CHECKOUT_HOSTS, CHECKOUT_SCRIPT_HOSTS } from "./platform/checkout/hosts";
+
 const SELF = "'self'";
 
 /**
@@ -14,7 +16,9 @@ function directives(service: readonly string[]): [name: string, sources: readonl
     ["default-src", [SELF]],
     // The YouTube player API is a script of the video site itself. No eval of any kind, and no
     // WebAssembly either: the PDF reader runs its decoders as JavaScript.
-    ["script-src", [SELF, "https://www.youtube.com"]],
+    // The payment gateways' checkout scripts come from their own hosts, loaded when a payment starts,
+    // and talk to those hosts.
+    ["script-src", [SELF, "https://www.youtube.com", ...CHECKOUT_SCRIPT_HOSTS]],
     // The video player's controls style their own shadow roots with inline style elements; service
     // HTML never carries styles (the sanitiser drops them).
     ["style-src", [SELF, "'unsafe-inline'"]],
@@ -22,14 +26,15 @@ function directives(service: readonly string[]): [name: string, sources: readonl
     ["img-src", [SELF, ...service]],
     // Streams of live channels are played from blob: addresses made by the page itself.
     ["media-src", [SELF, ...service, "blob:"]],
-    ["connect-src", [SELF, ...service]],
+    ["connect-src", [SELF, ...service, ...CHECKOUT_SCRIPT_HOSTS]],
     // The service's information pages, which may live on any https site, are framed in a sandbox.
     // The video sites' players are https pages too.
     ["frame-src", [SELF, ...service, "https:"]],
     ["worker-src", [SELF, "blob:"]],
     ["object-src", ["'none'"]],
     ["base-uri", [SELF]],
-    ["form-action", [SELF]],
+    // The PayU payment form is posted to PayU's hosted checkout.
+    ["form-action", [SELF, ...CHECKOUT_HOSTS.payu]],
   ];
 }
 

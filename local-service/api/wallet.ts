@@ -1,5 +1,5 @@
 // Coin packages, payment gateways, coupons, purchases with coins, transaction lists, daily rewards.
-import { createHash } from "node:crypto";
+import { createHash, createHmac } from "node:crypto";
 import { CONTENT_NOVEL, COUPONS, DAILY_REWARDS, PACKAGES, STAMP } from "../data/catalogue";
 import {
   accountImage,
@@ -102,8 +102,12 @@ function addTransaction(input: Input, ctx: Ctx): WireRecord {
   const transactionId = input.text("transaction_id")?.trim();
   if (!pack) return fail(400, "Package not found");
   if (!transactionId) return fail(400, "The payment has no transaction id");
-  if (ctx.state.packagePurchases.some((p) => p.transactionId === transactionId)) {
-    return fail(400, "This payment is already recorded");
+  const earlier = ctx.state.packagePurchases.find((p) => p.transactionId === transactionId);
+  if (earlier) {
+    // The same payment sent again (its first answer was lost) is answered alike, credited once.
+    return earlier.userId === viewer.id && earlier.packageId === pack.id
+      ? written("Payment recorded")
+      : fail(400, "This payment is already recorded");
   }
   const purchase: PackagePurchase = {
     id: newId(ctx.state),
@@ -114,12 +118,34 @@ function addTransaction(input: Input, ctx: Ctx): WireRecord {
     // The coins come from our own package, not from what the client says it bought.
     coin: pack.coin,
     transactionId,
+    gateway: input.text("payment_gateway") ?? "",
+    reference: input.text("payment_reference") ?? "",
     createdAt: now(),
   };
   ctx.state.packagePurchases.push(purchase);
   viewer.wallet += pack.coin;
   viewer.premium = true;
   return written("Payment recorded");
+}
+
+// The merchant salt and the lookup key stay here: the app asks for every PayU hash it needs.
+const PAYU_SALT = GATEWAYS.find(([name]) => name === "payumoney")![2][2];
+const PAYU_LOOKUP_KEY = "local-payu-lookup-key";
+
+/** A PayU hash of the text the checkout prepared, by the hash's kind. */
+export function payuHash(hashName: string, hashString: string, hashType: string, postSalt: string): string {
+  if (hashType === "V2") return createHmac("sha256", PAYU_SALT).update(hashString).digest("base64");
+  if (hashName === "mcpLookup") return createHmac("sha1", PAYU_LOOKUP_KEY).update(hashString).digest("hex");
+  return createHash("sha512").update(`${hashString}${PAYU_SALT}${postSalt}`).digest("hex");
+}
+
+function payuHashReply(input: Input, ctx: Ctx): WireRecord {
+  if (!ctx.viewer) return notSignedIn(false);
+  const hashName = input.text("hash_name");
+  const hashString = input.given("hash_string");
+  if (!hashName || hashString === undefined) return fail(400, "The hash name and text are required");
+  const hash = payuHash(hashName, hashString, input.text("hash_type") ?? "", input.given("post_salt") ?? "");
+  return ok("Hash", { result: { hash_name: hashName, hash } });
 }
 
 /** The price of what a purchase names, from the catalogue; null when it names nothing paid. */
@@ -291,6 +317,7 @@ export const walletEndpoints: EndpointTable = {
   get_payment_token: paytmToken,
   apply_coupon: applyCoupon,
   add_transaction: addTransaction,
+  get_payu_hash: payuHashReply,
   buy_content_episode: buyEpisode,
   get_wallet_transaction_list: transactions((ctx) => ctx.state.coinSpends),
   get_transaction_list: transactions((ctx) => ctx.state.packagePurchases),

@@ -42,6 +42,8 @@ export function historyPurchases(userId: number) {
       price: String(pack.price),
       coin: pack.coin,
       transactionId: `local-txn-seed-${i + 1}`,
+      gateway: "razorpay",
+      reference: JSON.stringify({ razorpay_payment_id: `pay_seed${i + 1}` }),
       createdAt: stamp(63 - i),
     };
   });

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { appNavigator, type Navigator } from "./Navigator";
 import type { BackHandler, Route } from "./Route";
 
@@ -35,4 +43,22 @@ export function useIsTopRoute(navigator: Navigator = appNavigator): boolean {
     (onChange) => navigator.addListener(onChange),
     () => navigator.top === route,
   );
+}
+
+/**
+ * Views drawn over every page rather than in one (the TV's one mini-player slot) live in whichever
+ * route is on top: they count as on top, and their Back handlers go to that route.
+ */
+export function InTopRoute({
+  children,
+  navigator = appNavigator,
+}: {
+  children: ReactNode;
+  navigator?: Navigator;
+}) {
+  const top = useSyncExternalStore(
+    (onChange) => navigator.addListener(onChange),
+    () => navigator.top,
+  );
+  return top ? createElement(RouteContext.Provider, { value: top }, children) : null;
 }

@@ -29,6 +29,8 @@ export interface PageProps {
   Channels: None;
   WebViewAll: { sectionId: number | null; title: string; screenLayout: string };
   WebVideosByID: { title: string; mode: string; id: number; contentType: number };
+  /** The full track list of a music section; `sectionId` is the section's id as text. */
+  WebMusicViewAll: { title: string; sectionId: string; screenLayout: string };
 
   AudioBookDetails: DetailPageProps;
   WebAudioBookDetails: DetailPageProps;
@@ -73,6 +75,8 @@ export interface PageProps {
   /** `title` is shown as written; `url` is the page to show. */
   AboutPrivacyTerms: { title: string; url: string };
   ProfileEdit: None;
+  /** Hands back the chosen avatar's picture address; nothing when left without a choice. */
+  ProfileAvatar: None;
   MyWatchlist: None;
 
   AudioBuy: { episodeName: string; coin: string; contentId: string; episodeId: string };

@@ -21,6 +21,7 @@ import { fileStorage } from "./files";
 import { androidFileStorage } from "./files/android";
 import { androidDocumentFiles, documentFiles } from "./files/documents";
 import { firebase } from "./firebase";
+import { flutterwave } from "./flutterwave";
 import { httpTransport } from "./http";
 import { capacitorTransport } from "./http/android";
 import { imagePicker } from "./imagePicker";
@@ -28,17 +29,24 @@ import { androidImagePicker } from "./imagePicker/android";
 import { inAppBrowser } from "./inAppBrowser";
 import { androidInAppBrowser } from "./inAppBrowser/android";
 import { keepAwake } from "./keepAwake";
+import { loadedOnFirstUse } from "./onFirstUse";
 import { orientation } from "./orientation";
+import { paypal } from "./paypal";
+import { paytm } from "./paytm";
+import { payu } from "./payu";
 import { preferencesBackend } from "./preferences";
 import { capacitorPreferences } from "./preferences/android";
 import { pushClient } from "./push";
 import { androidPush } from "./push/android";
+import { razorpay } from "./razorpay";
 import { secureStorage } from "./secureStorage";
 import { androidSecureStorage } from "./secureStorage/android";
 import { shareSheet } from "./share";
 import { androidShareSheet } from "./share/android";
 import { speech } from "./speech";
 import { androidSpeech } from "./speech/android";
+import { storeBilling } from "./storeBilling";
+import { androidStoreBilling } from "./storeBilling/android";
 import { systemBars } from "./systemBars";
 import { urlOpener } from "./urlOpener";
 import { androidUrlOpener } from "./urlOpener/android";
@@ -68,4 +76,21 @@ export function installAndroidPlatform(): void {
   // The sites' players run in the web view as in a browser.
   embeddedPlayers.install(webEmbeddedPlayers);
   speech.install(androidSpeech());
+  // The gateways' checkouts load with the first payment that needs them.
+  razorpay.install(
+    loadedOnFirstUse(async () => (await import("./razorpay/android")).androidRazorpay, { open: true }),
+  );
+  paypal.install(
+    loadedOnFirstUse(async () => (await import("./paypal/android")).androidPayPal, { pay: true }),
+  );
+  paytm.install(
+    loadedOnFirstUse(async () => (await import("./paytm/android")).androidPaytm, { startTransaction: true }),
+  );
+  flutterwave.install(
+    loadedOnFirstUse(async () => (await import("./flutterwave/android")).androidFlutterwave, {
+      charge: true,
+    }),
+  );
+  payu.install(loadedOnFirstUse(async () => (await import("./payu/android")).androidPayU, { open: true }));
+  storeBilling.install(androidStoreBilling);
 }

@@ -17,6 +17,7 @@ import { deviceInfo, webDeviceInfo } from "./device";
 import { embeddedPlayers, webEmbeddedPlayers } from "./embeddedPlayer";
 import { fileStorage } from "./files";
 import { firebase, hasFirebaseSettings, webFirebase } from "./firebase";
+import { flutterwave } from "./flutterwave";
 import { httpTransport } from "./http";
 import { xhrTransport } from "./http/xhr";
 import { imagePicker } from "./imagePicker";
@@ -25,14 +26,20 @@ import { framedPages, inAppBrowser } from "./inAppBrowser";
 import { keepAwake } from "./keepAwake";
 import { loadedOnFirstUse } from "./onFirstUse";
 import { orientation, webOrientation } from "./orientation";
+import { paypal } from "./paypal";
+import { paytm } from "./paytm";
+import { payu } from "./payu";
 import { preferencesBackend } from "./preferences";
 import { webPreferences } from "./preferences/web";
 import { pushClient } from "./push";
 import { webPush } from "./push/web";
+import { razorpay } from "./razorpay";
 import { secureStorage } from "./secureStorage";
 import { webSecureStorage } from "./secureStorage/web";
 import { shareSheet } from "./share";
 import { speech } from "./speech";
+import { storeBilling } from "./storeBilling";
+import { webStoreBilling } from "./storeBilling/web";
 import { systemBars, webSystemBars } from "./systemBars";
 import { urlOpener, webUrlOpener } from "./urlOpener";
 
@@ -82,4 +89,17 @@ export function installWebPlatform(): void {
       stop: true,
     }),
   );
+  // The gateways' checkouts load with the first payment that needs them.
+  razorpay.install(
+    loadedOnFirstUse(async () => (await import("./razorpay/web")).webRazorpay, { open: true }),
+  );
+  paypal.install(loadedOnFirstUse(async () => (await import("./paypal/web")).webPayPal, { pay: true }));
+  paytm.install(
+    loadedOnFirstUse(async () => (await import("./paytm/web")).webPaytm, { startTransaction: true }),
+  );
+  flutterwave.install(
+    loadedOnFirstUse(async () => (await import("./flutterwave/web")).webFlutterwave, { charge: true }),
+  );
+  payu.install(loadedOnFirstUse(async () => (await import("./payu/web")).webPayU, { open: true }));
+  storeBilling.install(webStoreBilling);
 }

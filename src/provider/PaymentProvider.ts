@@ -1,6 +1,7 @@
 import { CouponModel } from "../model/CouponModel";
 import { PaymentOptionModel } from "../model/PaymentOptionModel";
 import { PayTmModel } from "../model/PayTmModel";
+import type { PayUHashModel } from "../model/PayUHashModel";
 import { SuccessModel } from "../model/SuccessModel";
 import { ApiService } from "../webservice/ApiService";
 import type { FieldValue } from "../webservice/requestBody";
@@ -8,7 +9,19 @@ import { Holder } from "./Holder";
 import { RequestLane } from "./RequestLane";
 
 /** What the payment-method page needs for one package: gateways, Paytm token, coupon, amount, payment record. */
-export class PaymentProvider extends Holder<"options" | "paytmToken" | "coupon" | "transaction"> {
+/**
+ * The options reply without the two secrets the app must never hold (the PayPal client secret and
+ * the PayU salt): the service keeps them, and makes the PayU hashes itself.
+ */
+export function withoutSecrets(reply: PaymentOptionModel): PaymentOptionModel {
+  if (reply.result?.paypal) reply.result.paypal.key2 = null;
+  if (reply.result?.payumoney) reply.result.payumoney.key3 = null;
+  return reply;
+}
+
+export class PaymentProvider extends Holder<
+  "options" | "paytmToken" | "coupon" | "transaction" | "payuHash"
+> {
   paymentOptionModel = new PaymentOptionModel();
   paytmModel = new PayTmModel();
   addTransactionModel = new SuccessModel();
@@ -19,6 +32,8 @@ export class PaymentProvider extends Holder<"options" | "paytmToken" | "coupon" 
   couponLoading = false;
   /** The package price when the page opens, the coupon's discounted amount after a valid coupon. */
   finalAmount = "";
+  /** Whether the service makes PayU hashes: without them no PayU payment can be signed. */
+  payuHashAnswered = false;
 
   readonly #options = new RequestLane();
   readonly #transaction = new RequestLane();
@@ -34,7 +49,7 @@ export class PaymentProvider extends Holder<"options" | "paytmToken" | "coupon" 
       busy: this.#setLoading,
       send: () => new ApiService().getPaymentOption(),
       store: (reply) => {
-        this.paymentOptionModel = reply;
+        this.paymentOptionModel = withoutSecrets(reply);
       },
     });
   }
@@ -87,6 +102,8 @@ export class PaymentProvider extends Holder<"options" | "paytmToken" | "coupon" 
     price: FieldValue,
     transactionId: FieldValue,
     coin: string,
+    gateway: string,
+    reference: string,
   ): Promise<void> {
     return this.act({
       stream: "transaction",
@@ -94,7 +111,16 @@ export class PaymentProvider extends Holder<"options" | "paytmToken" | "coupon" 
       busy: (on) => {
         this.transactionLoading = on;
       },
-      send: () => new ApiService().addTransaction(packageId, description, price, transactionId, coin),
+      send: () =>
+        new ApiService().addTransaction(
+          packageId,
+          description,
+          price,
+          transactionId,
+          coin,
+          gateway,
+          reference,
+        ),
       store: (reply) => {
         this.addTransactionModel = reply;
       },
@@ -104,6 +130,31 @@ export class PaymentProvider extends Holder<"options" | "paytmToken" | "coupon" 
     });
   }
 
+  /** A PayU hash of `hashString`, made by the service; the reply, or null when none came. */
+  async getPayuHash(
+    hashName: string,
+    hashString: string,
+    hashType: string,
+    postSalt: string,
+  ): Promise<PayUHashModel | null> {
+    let reply: PayUHashModel | null = null;
+    await this.sendQuietly({
+      stream: "payuHash",
+      send: () => new ApiService().getPayuHash(hashName, hashString, hashType, postSalt),
+      store: (model) => {
+        reply = model;
+      },
+    });
+    return reply;
+  }
+
+  /** Asks the service for a hash once; PayU is offered only when it answers one. */
+  async checkPayuHash(): Promise<void> {
+    const reply = await this.getPayuHash("payment_hash", "", "", "");
+    this.payuHashAnswered = reply?.status === 200 && !!reply.result?.hash;
+    this.notifyListeners();
+  }
+
   /** Keeps the Paytm and coupon replies and the flags; does not notify. */
   clearProvider(): void {
     this.forgetRequests(this.#options, this.#transaction);
@@ -111,5 +162,6 @@ export class PaymentProvider extends Holder<"options" | "paytmToken" | "coupon" 
     this.paymentOptionModel = new PaymentOptionModel();
     this.addTransactionModel = new SuccessModel();
     this.finalAmount = "";
+    this.payuHashAnswered = false;
   }
 }

@@ -11,6 +11,8 @@ export class SearchProvider extends Holder<"results"> {
   /** The chosen category tab; the search type sent is this + 1. */
   selectedTab = 0;
   tabPosition: number | null = null;
+  /** The text of the latest search asked for, by any page or bar; "" after a clear. */
+  query = "";
   readonly results = new PagedList<Found, "results">("results");
   declare searchList: Found[];
   declare totalPage: number | null;
@@ -28,6 +30,7 @@ export class SearchProvider extends Holder<"results"> {
 
   /** `searchType`: 1 audio series, 2 novels, 3 music, 4 artists, 5 users. */
   getSearchVideo(text: FieldValue, searchType: number, pageNo: number): Promise<void> {
+    this.query = String(text ?? "");
     return this.fetchPage(this.results, {
       key: [text, searchType],
       pageNo,
@@ -74,5 +77,6 @@ export class SearchProvider extends Holder<"results"> {
     this.currentPage = 0;
     this.searchList = [];
     this.selectedTab = 0;
+    this.query = "";
   }
 }

@@ -149,6 +149,7 @@ const cases: ResetCase[] = [
       paymentOptionModel: new PaymentOptionModel(),
       addTransactionModel: empty,
       finalAmount: "",
+      payuHashAnswered: false,
     },
   ),
   resetRow(

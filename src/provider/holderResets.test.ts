@@ -150,6 +150,7 @@ const cases: ResetCase[] = [
       currentPage: 0,
       searchList: [],
       selectedTab: 0,
+      query: "",
     },
   ),
   resetRow(

@@ -16,7 +16,11 @@ export function itemsPerRow(available: number, rule: ResponsiveGridRule): number
   return count;
 }
 
-/** The width of the element, followed as it changes; the window's width until it is measured. */
+/**
+ * The width of the element, followed as it changes; the window's width until it is measured. An
+ * element that is not laid out (its page hidden under another) keeps its last width, so that what
+ * is drawn from it (and the control focused in it) stays as it was for when the page shows again.
+ */
 export function useElementWidth<T extends HTMLElement>() {
   const ref = useRef<T>(null);
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -25,7 +29,9 @@ export function useElementWidth<T extends HTMLElement>() {
     if (!element) return;
     setWidth(element.clientWidth || window.innerWidth);
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

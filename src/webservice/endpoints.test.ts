@@ -264,9 +264,14 @@ const GUEST_REQUESTS: { [M in Method]: [args: unknown[], endpoint: string, body:
     '{"user_id":null,"apply_coupon_type":"1","unique_id":"WELCOME10","package_id":"2"}',
   ],
   addTransaction: [
-    [2, "Popular", 99, "txn-9", "250"],
+    [2, "Popular", 99, "txn-9", "250", "razorpay", '{"razorpay_payment_id":"pay_9"}'],
     "add_transaction",
-    '{"user_id":null,"package_id":2,"description":"Popular","price":99,"coin":"250","transaction_id":"txn-9"}',
+    '{"user_id":null,"package_id":2,"description":"Popular","price":99,"coin":"250","transaction_id":"txn-9","payment_gateway":"razorpay","payment_reference":"{\\"razorpay_payment_id\\":\\"pay_9\\"}"}',
+  ],
+  getPayuHash: [
+    ["payment", "key|t1|49.0", "", ""],
+    "get_payu_hash",
+    '{"user_id":null,"hash_name":"payment","hash_string":"key|t1|49.0","hash_type":"","post_salt":""}',
   ],
   buyEpisode: [
     [2, 51, 0, 13, 5],
@@ -281,10 +286,10 @@ const GUEST_REQUESTS: { [M in Method]: [args: unknown[], endpoint: string, body:
 };
 
 describe("the endpoint table", () => {
-  it("has the 71 request methods reaching 65 endpoints", () => {
+  it("has the 72 request methods reaching 66 endpoints", () => {
     expect(Object.keys(ENDPOINTS).sort()).toEqual(Object.keys(GUEST_REQUESTS).sort());
-    expect(new Set(Object.values(GUEST_REQUESTS).map(([, endpoint]) => endpoint)).size).toBe(65);
-    expect(Object.keys(GUEST_REQUESTS)).toHaveLength(71);
+    expect(new Set(Object.values(GUEST_REQUESTS).map(([, endpoint]) => endpoint)).size).toBe(66);
+    expect(Object.keys(GUEST_REQUESTS)).toHaveLength(72);
   });
 
   // Signed in, the user's id replaces each guest form of user_id (0, "0", null, empty text).
@@ -370,8 +375,8 @@ describe("fixed values and request shapes", () => {
     ],
     [
       "transaction: coin before its id",
-      () => api().addTransaction(2, "Popular", 99, "txn-9", "250"),
-      '{"user_id":null,"package_id":2,"description":"Popular","price":99,"coin":"250","transaction_id":"txn-9"}',
+      () => api().addTransaction(2, "Popular", 99, "txn-9", "250", "paypal", "{}"),
+      '{"user_id":null,"package_id":2,"description":"Popular","price":99,"coin":"250","transaction_id":"txn-9","payment_gateway":"paypal","payment_reference":"{}"}',
     ],
     [
       "phone login",

@@ -594,7 +594,7 @@ export const ENDPOINTS = {
   addTransaction: row({
     endpoint: "add_transaction",
     body: "json",
-    args: ["packageId", "description", "price", "transactionId", "coin"],
+    args: ["packageId", "description", "price", "transactionId", "coin", "gateway", "reference"],
     fields: [
       user("id"),
       pass("package_id", "packageId"),
@@ -602,8 +602,24 @@ export const ENDPOINTS = {
       pass("price", "price"),
       text("coin", "coin"),
       pass("transaction_id", "transactionId"),
+      // The gateway and its own references (JSON text), so that the service can verify the payment.
+      text("payment_gateway", "gateway"),
+      text("payment_reference", "reference"),
     ],
     model: SuccessModel,
+  }),
+  getPayuHash: row({
+    endpoint: "get_payu_hash",
+    body: "json",
+    args: ["hashName", "hashString", "hashType", "postSalt"],
+    fields: [
+      user("id"),
+      text("hash_name", "hashName"),
+      text("hash_string", "hashString"),
+      text("hash_type", "hashType"),
+      text("post_salt", "postSalt"),
+    ],
+    model: later((m) => m.PayUHashModel),
   }),
   buyEpisode: row({
     endpoint: "buy_content_episode",

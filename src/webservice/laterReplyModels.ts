@@ -17,6 +17,7 @@ export { LangaugeModel } from "../model/LangaugeModel";
 export { NovelSectionListModel } from "../model/NovelSectionListModel";
 export { PaymentOptionModel } from "../model/PaymentOptionModel";
 export { PayTmModel } from "../model/PayTmModel";
+export { PayUHashModel } from "../model/PayUHashModel";
 export { SearchListModel } from "../model/SearchListModel";
 export { SectionTypeModel } from "../model/SectionTypeModel";
 export { SubscriptionModel } from "../model/SubscriptionModel";

@@ -12,13 +12,28 @@ export interface PictureCardProps {
   subtitle: string | null;
   /** Lines the title may take. */
   titleLines: number;
+  /** The picture's height; 150 unless given. */
+  pictureHeight?: number;
   onOpen: () => void;
 }
 
-export function PictureCard({ imageUrl, title, subtitle, titleLines, onOpen }: PictureCardProps) {
+export function PictureCard({
+  imageUrl,
+  title,
+  subtitle,
+  titleLines,
+  pictureHeight = 150,
+  onOpen,
+}: PictureCardProps) {
   return (
     <TileButton onOpen={onOpen} className={styles.card} label={title}>
-      <MyNetworkImage imageUrl={imageUrl} width="100%" height={150} fit="fill" className={styles.picture} />
+      <MyNetworkImage
+        imageUrl={imageUrl}
+        width="100%"
+        height={pictureHeight}
+        fit="fill"
+        className={styles.picture}
+      />
       <span className={styles.texts}>
         <MyText
           text={title}

@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef } from "react";
 import { useWatch } from "../../provider/hooks";
 import { HomeShimmers } from "../../shimmer/HomeShimmers";
-import { FocusableButton } from "../../widget/focus/Focusable";
+import { FocusableButton, FocusGroup } from "../../widget/focus/Focusable";
 import { ImageLoadingProvider, useNearScreen } from "../../widget/imageLoading";
 import { MyText } from "../../widget/MyText";
 import type { PagedSource } from "../../widget/paging/usePaging";
@@ -69,48 +69,51 @@ const SectionEntry = memo(function SectionEntry({
   const layout = section.screenLayout ?? "";
   const isBanner = layout === "banner_view";
   const title = section.title ?? "";
+  // One group with its header, so that Up from the row reaches the header's "seeall" first.
   return (
-    <section
-      ref={element}
-      className={`${isBanner ? styles.sectionBannerView : styles.section} ${pastFirstScreen ? styles.pastFirstScreen : ""}`}
-      data-layout={layout}
-      data-count={items.length}
-      aria-label={title}
-    >
-      {first && !isBanner && <div className={styles.firstGap} />}
-      {!isBanner && (
-        <div className={styles.sectionHeader}>
-          <MyText
-            text={title}
-            color="#ffffff"
-            fontsizeNormal={16}
-            fontsizeWeb={16}
-            fontweight={600}
-            maxline={1}
-            overflow="ellipsis"
-            className={styles.sectionTitle}
-          />
-          {section.viewAll === 1 && (
-            <FocusableButton
-              className={styles.seeAll}
-              onClick={() => context.openSeeAll(section.id ?? 0, title, layout)}
-            >
-              <MyText
-                text="seeall"
-                multilanguage
-                color="#DF1C5A"
-                fontsizeNormal={14}
-                fontsizeWeb={14}
-                fontweight={600}
-              />
-            </FocusableButton>
-          )}
-        </div>
-      )}
-      <ImageLoadingProvider value={near ? "now" : "later"}>
-        {setSectionData(layout, items, context)}
-      </ImageLoadingProvider>
-    </section>
+    <FocusGroup>
+      <section
+        ref={element}
+        className={`${isBanner ? styles.sectionBannerView : styles.section} ${pastFirstScreen ? styles.pastFirstScreen : ""}`}
+        data-layout={layout}
+        data-count={items.length}
+        aria-label={title}
+      >
+        {first && !isBanner && <div className={styles.firstGap} />}
+        {!isBanner && (
+          <div className={styles.sectionHeader}>
+            <MyText
+              text={title}
+              color="#ffffff"
+              fontsizeNormal={16}
+              fontsizeWeb={16}
+              fontweight={600}
+              maxline={1}
+              overflow="ellipsis"
+              className={styles.sectionTitle}
+            />
+            {section.viewAll === 1 && (
+              <FocusableButton
+                className={styles.seeAll}
+                onClick={() => context.openSeeAll(section.id ?? 0, title, layout)}
+              >
+                <MyText
+                  text="seeall"
+                  multilanguage
+                  color="#DF1C5A"
+                  fontsizeNormal={14}
+                  fontsizeWeb={14}
+                  fontweight={600}
+                />
+              </FocusableButton>
+            )}
+          </div>
+        )}
+        <ImageLoadingProvider value={near ? "now" : "later"}>
+          {setSectionData(layout, items, context)}
+        </ImageLoadingProvider>
+      </section>
+    </FocusGroup>
   );
 });
 

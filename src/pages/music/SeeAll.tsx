@@ -1,25 +1,22 @@
 // The full list of one music section's tracks, page by page, with the mini player below it.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useRef } from "react";
 import type { Result as Track } from "../../model/EpisodeByContentModel";
-import { usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
-import { queueStarts } from "../../playback/queueStarts";
-import { useHolder, useWatch } from "../../provider/hooks";
-import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
+import { useWatch } from "../../provider/hooks";
 import { SeeAllProvider } from "../../provider/SeeAllProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { Utils } from "../../utils/Utils";
-import { requireSignIn } from "../../utils/ui/signIn";
 import { ErrorView } from "../../widget/ErrorView";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
 import { PagingFooter } from "../../widget/paging/PagingFooter";
-import { listSource, type PagedSource, usePaging } from "../../widget/paging/usePaging";
+import type { PagedSource } from "../../widget/paging/usePaging";
 import { useScreenSize } from "../../widget/useScreenSize";
 import styles from "./SeeAll.module.css";
+import { useSectionTracks } from "./useSectionTracks";
 
 const ROW_HEIGHT = 70;
 const ROW_GAP = 50;
@@ -134,36 +131,8 @@ function ListArea({
 }
 
 export function SeeAll({ title, sectionId }: PageProps["SeeAll"]) {
-  const seeAllProvider = useHolder(SeeAllProvider);
-  const musicDetailProvider = useHolder(MusicDetailProvider);
   const scroller = useRef<HTMLDivElement>(null);
-  const page = usePageContext();
-
-  const sectionDetailMusic = (pageIndex: number) =>
-    seeAllProvider.getSeactionDetail(sectionId, pageIndex + 1);
-  const pages = () =>
-    listSource(
-      seeAllProvider,
-      seeAllProvider.tracks,
-      seeAllProvider.sectionDetailLoading,
-      (pageNo) => sectionDetailMusic(pageNo - 1),
-      seeAllProvider.sectionDetailModel.status,
-    );
-  // Page 1 is asked for before the first frame, so that frame shows the placeholder; a load-more
-  // flag left by an earlier visit must not hide it.
-  useState(() => {
-    seeAllProvider.seeAllLoadMore = false;
-    void sectionDetailMusic(0);
-  });
-  useEffect(() => () => seeAllProvider.clearProvider(), [seeAllProvider]);
-  const loadNext = usePaging(scroller, pages);
-
-  const playAudio = (position: number) => {
-    if (!requireSignIn("sectionTrack", page)) return;
-    const tracks = seeAllProvider.sectionDetailList;
-    queueStarts.musicSectionList(musicDetailProvider, Number(sectionId), tracks, position);
-  };
-  const retry = () => void sectionDetailMusic(0);
+  const tracks = useSectionTracks(sectionId, scroller);
 
   return (
     <div className={styles.seeAll}>
@@ -172,10 +141,10 @@ export function SeeAll({ title, sectionId }: PageProps["SeeAll"]) {
         <div ref={scroller} className={styles.scroller}>
           <ListArea
             scroller={scroller}
-            onPlay={playAudio}
-            onRetry={retry}
-            pages={pages}
-            loadNext={loadNext}
+            onPlay={tracks.playAudio}
+            onRetry={tracks.retry}
+            pages={tracks.pages}
+            loadNext={tracks.loadNext}
           />
         </div>
       </div>

@@ -5,6 +5,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { type ComponentType, type ReactNode, useEffect } from "react";
 import type { Datum } from "../../model/SectionListModel";
 import { Utils } from "../../utils/Utils";
+import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
@@ -13,9 +14,21 @@ import { bannerScales } from "./carouselScale";
 import styles from "./sectionBodies.module.css";
 import type { BodyKind } from "./sectionLayout";
 
+/** Where the phone tab and the large-screen music page draw their rows differently. */
+export interface MusicRowsLook {
+  /** Tiles in each column of the list layout, for a section of `count` items. */
+  listRows(count: number): number;
+  listRowWidth(screenWidth: number): number;
+  /** The line under a list row's title. */
+  listLine(item: Datum): ReactNode;
+  /** A playlist tile's count before the "views" key; none when null. */
+  playlistCount(item: Datum): string | null;
+}
+
 export interface BodyProps {
   items: readonly Datum[];
   onPlay(position: number): void;
+  look: MusicRowsLook;
 }
 
 const ACCENT = "#FA3457";
@@ -25,6 +38,30 @@ const GREY = "#A9AAAC";
 function viewCount(item: Datum): string | null {
   return item.totalPlayed === null ? null : Utils.kmbGenerator(item.totalPlayed);
 }
+
+/** The phone tab: three rows a column, each row with the artist and the views. */
+export const PHONE_ROWS: MusicRowsLook = {
+  listRows: () => 3,
+  listRowWidth: (screenWidth) => screenWidth * 0.8,
+  listLine: (item) => {
+    const count = viewCount(item);
+    return (
+      <span className={styles.rowLine}>
+        <span className={styles.grow}>
+          <MyText
+            text={item.artistName ?? ""}
+            color={GREY}
+            fontsizeNormal={12}
+            maxline={1}
+            overflow="ellipsis"
+          />
+        </span>
+        {count !== null && <MyText text={`${count} views`} color={GREY} fontsizeNormal={12} maxline={1} />}
+      </span>
+    );
+  },
+  playlistCount: viewCount,
+};
 
 function columns<T>(items: readonly T[], size: number): T[][] {
   const out: T[][] = [];
@@ -44,61 +81,46 @@ function Tile({
   children: ReactNode;
 }) {
   return (
-    <button type="button" className={className} aria-label={label} onClick={onPlay}>
+    <FocusableButton className={className} aria-label={label} onClick={onPlay}>
       {children}
-    </button>
+    </FocusableButton>
   );
 }
 
-function ListviewLayout({ items, onPlay }: BodyProps) {
+function ListviewLayout({ items, onPlay, look }: BodyProps) {
   const screen = useScreenSize();
+  const rows = Math.max(1, look.listRows(items.length));
   return (
-    <div className={`${styles.strip} ${styles.listStrip}`}>
-      {columns(items, 3).map((column, c) => (
+    <div className={`${styles.strip} ${styles.listStrip}`} data-rows={rows}>
+      {columns(items, rows).map((column, c) => (
         <div key={column[0].id ?? c} className={styles.listColumn}>
-          {column.map((item, r) => {
-            const count = viewCount(item);
-            return (
-              <Tile
-                key={item.id ?? r}
-                label={item.title ?? ""}
-                className={styles.listRow}
-                onPlay={() => onPlay(c * 3 + r)}
-              >
-                <span className={styles.listRowInner} style={{ width: screen.width * 0.8 }}>
-                  <MyNetworkImage
-                    imageUrl={item.portraitImg}
-                    width={55}
-                    height={55}
-                    className={styles.radius5}
+          {column.map((item, r) => (
+            <Tile
+              key={item.id ?? r}
+              label={item.title ?? ""}
+              className={styles.listRow}
+              onPlay={() => onPlay(c * rows + r)}
+            >
+              <span className={styles.listRowInner} style={{ width: look.listRowWidth(screen.width) }}>
+                <MyNetworkImage
+                  imageUrl={item.portraitImg}
+                  width={55}
+                  height={55}
+                  className={styles.radius5}
+                />
+                <span className={styles.rowTexts}>
+                  <MyText
+                    text={item.title ?? ""}
+                    color={ACCENT}
+                    fontsizeNormal={14}
+                    maxline={1}
+                    overflow="ellipsis"
                   />
-                  <span className={styles.rowTexts}>
-                    <MyText
-                      text={item.title ?? ""}
-                      color={ACCENT}
-                      fontsizeNormal={14}
-                      maxline={1}
-                      overflow="ellipsis"
-                    />
-                    <span className={styles.rowLine}>
-                      <span className={styles.grow}>
-                        <MyText
-                          text={item.artistName ?? ""}
-                          color={GREY}
-                          fontsizeNormal={12}
-                          maxline={1}
-                          overflow="ellipsis"
-                        />
-                      </span>
-                      {count !== null && (
-                        <MyText text={`${count} views`} color={GREY} fontsizeNormal={12} maxline={1} />
-                      )}
-                    </span>
-                  </span>
+                  {look.listLine(item)}
                 </span>
-              </Tile>
-            );
-          })}
+              </span>
+            </Tile>
+          ))}
         </div>
       ))}
     </div>
@@ -189,11 +211,11 @@ const Square = (props: BodyProps) => <ArtStrip rule={SQUARE} {...props} />;
 const Portrait = (props: BodyProps) => <ArtStrip rule={PORTRAIT} {...props} />;
 const Round = (props: BodyProps) => <ArtStrip rule={ROUND} {...props} />;
 
-function Playlist({ items, onPlay }: BodyProps) {
+function Playlist({ items, onPlay, look }: BodyProps) {
   return (
     <div className={`${styles.strip} ${styles.gap7}`}>
       {items.map((item, i) => {
-        const count = viewCount(item);
+        const count = look.playlistCount(item);
         return (
           <Tile
             key={item.id ?? i}

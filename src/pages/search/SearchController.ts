@@ -17,6 +17,8 @@ export const searchTypeOf = (tab: number): number => tab + 1;
 export class SearchController extends ChangeNotifier {
   /** The search field's text. */
   text: string;
+  /** The text the results shown were asked for; null while none are. */
+  protected searched: string | null = null;
   /** The microphone is on, waiting for the first words. */
   listening = false;
   #lastWords = "";
@@ -41,7 +43,7 @@ export class SearchController extends ChangeNotifier {
         if (this.page.isMounted()) this.notifyListeners();
       });
     if (this.text === "") this.#showNothing(this.holder.selectedTab);
-    else this.#search(this.holder.selectedTab);
+    else this.search(this.holder.selectedTab);
   }
 
   /** The user changed the field's text. */
@@ -49,12 +51,12 @@ export class SearchController extends ChangeNotifier {
     this.text = text;
     this.notifyListeners();
     if (text === "") this.#showNothing(this.holder.selectedTab);
-    else this.#search(this.holder.selectedTab);
+    else this.search(this.holder.selectedTab);
   }
 
   selectTab(tab: number): void {
     if (this.text === "") this.#showNothing(tab);
-    else this.#search(tab);
+    else this.search(tab);
   }
 
   /** The clear button: no text, the first tab, no results. */
@@ -66,14 +68,14 @@ export class SearchController extends ChangeNotifier {
 
   /** Runs the search of the shown text and tab again (after a transport failure). */
   retry(): void {
-    if (this.text !== "") this.#search(this.holder.selectedTab);
+    if (this.text !== "") this.search(this.holder.selectedTab);
   }
 
   /** The results of the shown text and tab; none without a text. */
   get pages(): PagedSource | null {
     const holder = this.holder;
-    if (this.text === "") return null;
-    const text = this.text;
+    const text = this.searched;
+    if (text === null) return null;
     const type = searchTypeOf(holder.selectedTab);
     return listSource(holder, holder.results, holder.loading, (pageNo) =>
       holder.getSearchVideo(text, type, pageNo),
@@ -124,12 +126,13 @@ export class SearchController extends ChangeNotifier {
     if (this.#lastWords === "" || !this.listening) return;
     this.text = this.#lastWords;
     void this.stopListening();
-    this.#search(this.holder.selectedTab);
+    this.search(this.holder.selectedTab);
   }
 
   /** Empties the results and asks for page 1 of `tab` for the field's text. */
-  #search(tab: number): void {
+  protected search(tab: number): void {
     const holder = this.holder;
+    this.searched = this.text;
     holder.searchList = [];
     holder.loadMore = false;
     holder.setLoading();
@@ -141,6 +144,7 @@ export class SearchController extends ChangeNotifier {
   /** No text: no request, no results, whatever is on its way dropped; the tab stays selectable. */
   #showNothing(tab: number): void {
     const holder = this.holder;
+    this.searched = null;
     holder.clearProvider();
     holder.loading = false;
     holder.loadMore = false;

@@ -4,91 +4,26 @@ import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { useIsTopRoute } from "../../navigation/RouteContext";
-import { useHolder, useWatch } from "../../provider/hooks";
+import { useHolder } from "../../provider/hooks";
 import { VideoByIDProvider } from "../../provider/VideoByIDProvider";
-import { itemsPerRow, type ResponsiveGridRule, useElementWidth } from "../../shimmer/responsiveGrid";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { Utils } from "../../utils/Utils";
-import { FocusGroup, FocusPage } from "../../widget/focus/Focusable";
-import { VirtualGrid } from "../../widget/grid/VirtualGrid";
+import { FocusPage } from "../../widget/focus/Focusable";
 import { NoData } from "../../widget/NoData";
-import { PagingFooter } from "../../widget/paging/PagingFooter";
 import { usePaging } from "../../widget/paging/usePaging";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
-import { ListStates } from "../../widget/state/listStates";
 import { playLabel } from "../../widget/tiles/catalogueItem";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
-import { PictureCard } from "../discovery/PictureCard";
+import { TitlesEnd, TitlesGrid, type TitlesGridLook } from "./TitlesGrid";
 import styles from "./VideosByID.module.css";
 import { VideosByIDController } from "./VideosByIDController";
 
-/** Cards at least 150 wide, 2 to 8 a row, 8 apart. */
-export const CARD_RULE: ResponsiveGridRule = { minItemWidth: 150, minPerRow: 2, maxPerRow: 8, spacing: 8 };
-
-function Titles({
-  controller,
-  scrollRef,
-  loadNext,
-}: {
-  controller: VideosByIDController;
-  scrollRef: React.RefObject<HTMLDivElement | null>;
-  loadNext: () => void;
-}) {
-  const holder = useWatch(VideoByIDProvider);
-  const { ref, width } = useElementWidth<HTMLDivElement>();
-  return (
-    <div ref={ref} className={styles.area}>
-      <ListStates
-        state={{
-          loading: holder.loading && !holder.loadMore,
-          failed: holder.failureOf("titles") !== null,
-          refused: holder.videoByIdModel.status !== 200,
-          count: holder.videoList.length,
-        }}
-        placeholder={ShimmerUtils.responsiveGrid(20)}
-        noData={<NoData title="nodata" subTitle="" />}
-        empty={<NoData title="nodata" subTitle="nodata" />}
-        onRetry={() => controller.retry()}
-      >
-        {() => {
-          const columns = itemsPerRow(width - 40, CARD_RULE);
-          return (
-            <FocusGroup>
-              <VirtualGrid
-                items={holder.videoList}
-                columns={columns}
-                scrollRef={scrollRef}
-                estimateRowHeight={200}
-                rowGap={CARD_RULE.spacing}
-                columnGap={CARD_RULE.spacing}
-                className={styles.grid}
-                keyOf={(item, i) => item.id ?? `at-${i}`}
-                renderItem={(item) => (
-                  <PictureCard
-                    imageUrl={item.landscapeImg}
-                    title={item.title ?? ""}
-                    subtitle={playLabel(item)}
-                    titleLines={1}
-                    onOpen={() => controller.openTitle(item.id, item.contentType)}
-                  />
-                )}
-                onLastRowFocus={loadNext}
-              />
-            </FocusGroup>
-          );
-        }}
-      </ListStates>
-    </div>
-  );
-}
-
-function Footer({ controller, loadNext }: { controller: VideosByIDController; loadNext: () => void }) {
-  const holder = useWatch(VideoByIDProvider);
-  const pages = controller.pages;
-  // Without titles on screen, the list area shows the first page's own states.
-  if (!pages || holder.videoList.length === 0) return null;
-  return <PagingFooter source={pages} onRetry={loadNext} />;
-}
+const PHONE_LOOK: TitlesGridLook = {
+  placeholder: ShimmerUtils.responsiveGrid(20),
+  empty: <NoData title="nodata" subTitle="nodata" />,
+  pictureHeight: 150,
+  subtitle: playLabel,
+};
 
 export function VideosByID(props: PageProps["VideosByID"]) {
   const page = usePageContext();
@@ -100,7 +35,7 @@ export function VideosByID(props: PageProps["VideosByID"]) {
 
   // Before the first frame is painted, so that it shows the placeholder.
   useLayoutEffect(() => {
-    controller.start();
+    void controller.start();
     return () => controller.dispose();
   }, [controller]);
 
@@ -110,8 +45,8 @@ export function VideosByID(props: PageProps["VideosByID"]) {
     <FocusPage active={active} className={styles.page}>
       {Utils.myAppBarWithBack(props.title, true, false)}
       <PullToRefresh scrollRef={scrollRef} onRefresh={() => controller.refresh()} className={styles.scroller}>
-        <Titles controller={controller} scrollRef={scrollRef} loadNext={loadNext} />
-        <Footer controller={controller} loadNext={loadNext} />
+        <TitlesGrid controller={controller} scrollRef={scrollRef} loadNext={loadNext} look={PHONE_LOOK} />
+        <TitlesEnd controller={controller} loadNext={loadNext} />
         <div className={styles.gap20} />
         <MiniPlayerRoom />
       </PullToRefresh>

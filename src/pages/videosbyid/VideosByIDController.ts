@@ -4,7 +4,7 @@ import type { PageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import type { VideoByIDProvider } from "../../provider/VideoByIDProvider";
 import { Utils } from "../../utils/Utils";
-import { listSource, type PagedSource } from "../../widget/paging/usePaging";
+import { listSource, type PagedSource, requestNextPage } from "../../widget/paging/usePaging";
 
 type Props = PageProps["VideosByID"];
 
@@ -27,14 +27,23 @@ export class VideosByIDController {
   }
 
   /** The page is shown: its first page, the placeholder until it comes; another mode loads nothing. */
-  start(): void {
+  start(): Promise<void> {
     if (this.#fetch) {
       this.holder.setLoading();
-      void this.#fetch(0);
-    } else {
-      // A flag left raised by a page closed mid-load must not keep this one loading.
-      this.holder.loading = false;
+      return this.#fetch(0);
     }
+    // A flag left raised by a page closed mid-load must not keep this one loading.
+    this.holder.loading = false;
+    return Promise.resolve();
+  }
+
+  /**
+   * The large-screen grid: page 1, then page 2 at once when the first reply says more follow (a
+   * list whose first page fills no screen would otherwise have no end to reach).
+   */
+  async startWithSecondPage(): Promise<void> {
+    await this.start();
+    if (this.page.isMounted() && this.holder.morePage === true) requestNextPage(this.pages);
   }
 
   /** The page's list; none in a mode that loads nothing. */

@@ -7,16 +7,19 @@ import { times } from "../../shimmer/times";
 
 const r4 = { radius: 4 } as const;
 
-function Grid({
+/** A grid of `count` placeholder tiles, `columns` a row; `tile` is given each tile's position. */
+export function ShimmerGrid({
   columns,
   count,
   style,
   tile,
+  gap = 10,
 }: {
   columns: number;
   count: number;
   style: CSSProperties;
-  tile: () => ReactNode;
+  tile: (index: number) => ReactNode;
+  gap?: number;
 }) {
   return (
     <div
@@ -24,13 +27,13 @@ function Grid({
       style={{
         display: "grid",
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: 10,
+        gap,
         ...style,
       }}
     >
       {times(count).map((i) => (
         <div key={i} style={{ display: "flex", flexDirection: "column", gap: 5, minWidth: 0 }}>
-          {tile()}
+          {tile(i)}
         </div>
       ))}
     </div>
@@ -70,7 +73,7 @@ function RankedCard({ rank }: { rank: number }) {
 
 export const viewAllShimmers = {
   landscapeListViewShimmer: () => (
-    <Grid
+    <ShimmerGrid
       columns={2}
       count={8}
       style={{ padding: "10px 10px 0" }}
@@ -84,7 +87,7 @@ export const viewAllShimmers = {
     />
   ),
   bigSquareShimmer: () => (
-    <Grid
+    <ShimmerGrid
       columns={2}
       count={8}
       style={{ padding: "0 10px" }}
@@ -98,10 +101,20 @@ export const viewAllShimmers = {
     />
   ),
   detailsSquareShimmer: () => (
-    <Grid columns={1} count={5} style={{ padding: "0 20px 0 15px" }} tile={() => <TextRow picture={120} />} />
+    <ShimmerGrid
+      columns={1}
+      count={5}
+      style={{ padding: "0 20px 0 15px" }}
+      tile={() => <TextRow picture={120} />}
+    />
   ),
   gridViewShimmer: () => (
-    <Grid columns={1} count={15} style={{ padding: "0 20px 0 15px" }} tile={() => <TextRow picture={60} />} />
+    <ShimmerGrid
+      columns={1}
+      count={15}
+      style={{ padding: "0 20px 0 15px" }}
+      tile={() => <TextRow picture={60} />}
+    />
   ),
   verticalGridShimmer: () => (
     <div
@@ -115,7 +128,7 @@ export const viewAllShimmers = {
   ),
   /** As many blocks as titles are listed: none while the first page loads. */
   squareShimmer: (count: number) => (
-    <Grid
+    <ShimmerGrid
       columns={2}
       count={count}
       style={{ padding: "0 20px" }}
@@ -123,7 +136,7 @@ export const viewAllShimmers = {
     />
   ),
   smallSquareShimmer: () => (
-    <Grid
+    <ShimmerGrid
       columns={2}
       count={6}
       style={{ padding: "10px 20px" }}
@@ -145,7 +158,7 @@ export const viewAllShimmers = {
     />
   ),
   portraitListViewShimmer: () => (
-    <Grid
+    <ShimmerGrid
       columns={2}
       count={6}
       style={{ padding: "0 20px" }}

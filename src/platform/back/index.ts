@@ -8,11 +8,20 @@ export interface BackSource {
 }
 
 const BACK_KEYS = new Set(["Escape", "GoBack", "BrowserBack"]);
+/** Where Backspace deletes text; anywhere else it is Back, as a browser's own key once was. */
+const TEXT_EDITING = "input, textarea, [contenteditable]:not([contenteditable='false'])";
+
+function isBackKey(event: KeyboardEvent): boolean {
+  if (BACK_KEYS.has(event.key)) return true;
+  if (event.key !== "Backspace") return false;
+  const target = event.target;
+  return !(target instanceof Element && target.closest(TEXT_EDITING));
+}
 
 /** Back keys from a keyboard or remote, shared by every adapter. */
 export function listenForBackKeys(onBack: () => void): () => void {
   const onKey = (event: KeyboardEvent) => {
-    if (!BACK_KEYS.has(event.key)) return;
+    if (!isBackKey(event)) return;
     event.preventDefault();
     onBack();
   };

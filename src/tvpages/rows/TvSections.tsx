@@ -8,7 +8,7 @@ import { HomeProvider } from "../../provider/HomeProvider";
 import { useWatch } from "../../provider/hooks";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { isSignedIn } from "../../utils/ui/signIn";
-import { FocusableButton } from "../../widget/focus/Focusable";
+import { FocusableButton, FocusGroup } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
 import type { PagedSource } from "../../widget/paging/usePaging";
 import { useScreenSize } from "../../widget/useScreenSize";
@@ -31,43 +31,46 @@ const SectionEntry = memo(function SectionEntry({ section, variant, actions }: E
   if (items.length === 0) return <div data-empty-section />;
   const layout = section.screenLayout ?? "";
   const title = section.title ?? "";
+  // One group with its header, so that Up from the row reaches the header's "seeall" first.
   return (
-    <section
-      className={variant.spacing === "leadingGap" ? styles.leadingGap : undefined}
-      data-layout={layout}
-      data-count={items.length}
-      aria-label={title}
-    >
-      <div className={styles.header}>
-        <span className={styles.title}>
-          <MyText
-            text={title}
-            color="#ffffff"
-            fontsizeNormal={14}
-            fontsizeWeb={14}
-            fontweight={variant.titleWeight}
-            maxline={1}
-            overflow="ellipsis"
-          />
-        </span>
-        {section.viewAll === 1 && (
-          <FocusableButton
-            className={styles.seeAll}
-            onClick={() => actions.openSeeAll(section.id ?? 0, title, layout)}
-          >
+    <FocusGroup>
+      <section
+        className={variant.spacing === "leadingGap" ? styles.leadingGap : undefined}
+        data-layout={layout}
+        data-count={items.length}
+        aria-label={title}
+      >
+        <div className={styles.header}>
+          <span className={styles.title}>
             <MyText
-              text="seeall"
-              multilanguage
-              color="#DF1C5A"
-              fontsizeNormal={12}
-              fontsizeWeb={13}
-              fontweight={500}
+              text={title}
+              color="#ffffff"
+              fontsizeNormal={14}
+              fontsizeWeb={14}
+              fontweight={variant.titleWeight}
+              maxline={1}
+              overflow="ellipsis"
             />
-          </FocusableButton>
-        )}
-      </div>
-      {tvSectionRow(layout, items, variant, actions)}
-    </section>
+          </span>
+          {section.viewAll === 1 && (
+            <FocusableButton
+              className={styles.seeAll}
+              onClick={() => actions.openSeeAll(section.id ?? 0, title, layout)}
+            >
+              <MyText
+                text="seeall"
+                multilanguage
+                color="#DF1C5A"
+                fontsizeNormal={12}
+                fontsizeWeb={13}
+                fontweight={500}
+              />
+            </FocusableButton>
+          )}
+        </div>
+        {tvSectionRow(layout, items, variant, actions)}
+      </section>
+    </FocusGroup>
   );
 });
 

@@ -18,7 +18,10 @@ export const CHECK_IN_KEYS = ["lastClaimedTimestamp", "lastClaimedDay", "lastInd
 /** The video positions that still have to reach the service. */
 export const UNSENT_HISTORY_KEY = "unsent_history";
 
+/** Payments a gateway took that the service has not answered with 200 yet. */
+export const PENDING_PAYMENTS_KEY = "pending_payments";
+
 /** The introduction seen, the chosen language, the push choice and the check-in progress. */
-const APP_KEYS = ["seen", "language", "PUSH", "progress", UNSENT_HISTORY_KEY] as const;
+const APP_KEYS = ["seen", "language", "PUSH", "progress", UNSENT_HISTORY_KEY, PENDING_PAYMENTS_KEY] as const;
 
 export const PROGRAM_KEYS: ReadonlySet<string> = new Set([...USER_KEYS, ...CHECK_IN_KEYS, ...APP_KEYS]);

@@ -6,6 +6,7 @@ import { ContentType } from "../../model/contentCodes";
 import { appNavigator } from "../../navigation/Navigator";
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage, PageView } from "../../navigation/pages";
+import { InTopRoute } from "../../navigation/RouteContext";
 import { audioPlayer, currentlyPlaying, type SharedAudioPlayer } from "../../playback/audioPlayer";
 import { useCurrentItem, useCurrentlyPlaying } from "../../playback/hooks";
 import { Constant } from "../base/Constant";
@@ -137,6 +138,10 @@ export const doors = {
 
   /** The one mini-player slot over every large-screen page; nothing on a phone. */
   buildTvMusicSlot(): ReactNode {
-    return Constant.isTV ? <MusicPanel /> : null;
+    return Constant.isTV ? (
+      <InTopRoute>
+        <MusicPanel />
+      </InTopRoute>
+    ) : null;
   },
 };

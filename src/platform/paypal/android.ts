@@ -1,0 +1,2 @@
+// The app's web view runs the same PayPal buttons as a browser.
+export { webPayPal as androidPayPal } from "./web";

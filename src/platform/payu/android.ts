@@ -1,0 +1,2 @@
+// The app's web view opens the same hosted checkout as a browser.
+export { webPayU as androidPayU } from "./web";

@@ -1,0 +1,112 @@
+// The app's one listener of the store's purchase updates. A coin pack bought through the store is
+// recorded on the service like any other payment (kept until the service answers 200), and only
+// then consumed, so a pack the service never saw can still be recorded later. A purchase that
+// completes after its checkout closed is recorded all the same; a restored purchase is not
+// credited again.
+import { type StoreProduct, type StorePurchase, storeBilling } from "../platform/storeBilling";
+import { debugPrint } from "../utils/base/logger";
+import { ApiService } from "../webservice/ApiService";
+import { type PendingPayment, pendingPayments, transactionArgs } from "./pendingPayments";
+
+/** Sends one payment straight to the service; null when no reply came. */
+async function sendToService(payment: PendingPayment) {
+  try {
+    return await new ApiService().addTransaction(...transactionArgs(payment));
+  } catch {
+    return null;
+  }
+}
+
+type Recorded = (productId: string) => void;
+
+export class StorePurchases {
+  /** The checkout's payment of each product being bought, waiting for the store's answer. */
+  readonly #awaited = new Map<string, PendingPayment>();
+  readonly #recorded = new Set<Recorded>();
+  #stop: (() => void) | null = null;
+
+  /** Starts listening (once); purchases the store still holds unconsumed come as restored ones. */
+  start(): void {
+    if (this.#stop) return;
+    this.#stop = storeBilling.get().onPurchases((purchases) => void this.#handle(purchases));
+    storeBilling
+      .get()
+      .restore()
+      .catch((error: unknown) =>
+        debugPrint("store restore ==> ", error instanceof Error ? error.name : "failed"),
+      );
+  }
+
+  /** Tells when a purchase of a product was recorded, until the returned function is called. */
+  onRecorded(listener: Recorded): () => void {
+    this.#recorded.add(listener);
+    return () => this.#recorded.delete(listener);
+  }
+
+  /** The product as the store sells it; null when the store does not know it. */
+  async product(productId: string): Promise<StoreProduct | null> {
+    if (productId === "") return null;
+    const { found, notFound } = await storeBilling.get().queryProducts([productId]);
+    return notFound.length > 0 ? null : (found[0] ?? null);
+  }
+
+  /** Starts the store's purchase sheet for `product`, to be recorded as `payment`. */
+  async buy(product: StoreProduct, payment: PendingPayment): Promise<void> {
+    this.start();
+    this.#awaited.set(product.id, payment);
+    await storeBilling.get().buy(product);
+  }
+
+  async #handle(purchases: StorePurchase[]): Promise<void> {
+    for (const purchase of purchases) {
+      switch (purchase.status) {
+        case "pending":
+          continue;
+        case "error":
+          debugPrint("store purchase error ==> ", purchase.error);
+          continue;
+        case "cancelled":
+          this.#awaited.delete(purchase.productId);
+          continue;
+        case "restored":
+          // Known only when its record is still kept; it goes with the kept payments.
+          continue;
+        case "purchased":
+          if (purchase.purchaseToken === "") {
+            // Not verifiable: the rest of this update waits for the store to send it again.
+            debugPrint("store purchase without token ==> ", purchase.productId);
+            return;
+          }
+          await this.#record(purchase);
+      }
+    }
+  }
+
+  async #record(purchase: StorePurchase): Promise<void> {
+    const awaited = this.#awaited.get(purchase.productId);
+    if (!awaited) {
+      debugPrint("store purchase of no checkout ==> ", purchase.productId);
+      return;
+    }
+    this.#awaited.delete(purchase.productId);
+    const payment: PendingPayment = {
+      ...awaited,
+      reference: {
+        purchase_token: purchase.purchaseToken,
+        product_id: purchase.productId,
+        order_id: purchase.orderId,
+      },
+    };
+    const delivery = await pendingPayments.record(payment, sendToService);
+    if (delivery.kind !== "recorded") return;
+    await storeBilling
+      .get()
+      .consume(purchase)
+      .catch((error: unknown) =>
+        debugPrint("store consume ==> ", error instanceof Error ? error.name : "failed"),
+      );
+    for (const listener of this.#recorded) listener(purchase.productId);
+  }
+}
+
+export const storePurchases = new StorePurchases();

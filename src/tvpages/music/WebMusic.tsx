@@ -1,0 +1,104 @@
+// The large-screen music body under the TV shell's top bar: the phone tab's sections, paging and
+// queue starts, drawn with the large-screen row boxes, "seeall" to the large-screen full list, a
+// guest's play to the sign-in dialog, and the page footer at the end.
+import { memo, useRef } from "react";
+import { openPage } from "../../navigation/pages";
+import { MusicSectionList, type SectionEntryProps } from "../../pages/music/MusicSectionList";
+import { SECTION_BODIES } from "../../pages/music/sectionBodies";
+import { isBrowseOnly, setSectionData } from "../../pages/music/sectionLayout";
+import { useMusicSections } from "../../pages/music/useMusicSections";
+import { useWatch } from "../../provider/hooks";
+import { MusicProvider } from "../../provider/MusicProvider";
+import { Utils } from "../../utils/Utils";
+import { FooterWeb } from "../../webwidget/FooterWeb";
+import { FocusableButton, FocusGroup } from "../../widget/focus/Focusable";
+import { MyText } from "../../widget/MyText";
+import { TV_ROWS, tvRowHeight } from "./tvMusicRows";
+import styles from "./WebMusic.module.css";
+
+const TvSectionEntry = memo(function TvSectionEntry({ section, onPlay }: SectionEntryProps) {
+  const items = section.data ?? [];
+  if (items.length === 0) return null;
+  const layout = section.screenLayout;
+  const body = setSectionData(layout);
+  const Body = SECTION_BODIES[body];
+  const title = section.title ?? "";
+  return (
+    <section
+      className={styles.section}
+      aria-label={title}
+      data-layout={layout ?? ""}
+      data-count={items.length}
+    >
+      <div className={styles.header}>
+        <div className={styles.headerTexts}>
+          <MyText
+            text={title}
+            color="#ffffff"
+            fontsizeNormal={16}
+            fontsizeWeb={16}
+            fontweight={600}
+            maxline={1}
+            overflow="ellipsis"
+          />
+          <MyText
+            text={section.shortTitle ?? ""}
+            color="#A9AAAC"
+            fontsizeNormal={12}
+            fontsizeWeb={12}
+            maxline={1}
+            overflow="ellipsis"
+          />
+        </div>
+        {section.viewAll === 1 && (
+          <FocusableButton
+            className={styles.seeAll}
+            onClick={() =>
+              void openPage("WebMusicViewAll", {
+                title,
+                sectionId: String(section.id ?? 0),
+                screenLayout: layout ?? "",
+              })
+            }
+          >
+            <MyText
+              text="seeall"
+              multilanguage
+              color="#FA3457"
+              fontsizeNormal={14}
+              fontsizeWeb={14}
+              fontweight={600}
+            />
+          </FocusableButton>
+        )}
+      </div>
+      <FocusGroup className={styles.body} style={{ height: tvRowHeight(layout) }}>
+        <Body
+          items={items}
+          onPlay={(position) => isBrowseOnly(body) || onPlay(section, position)}
+          look={TV_ROWS}
+        />
+      </FocusGroup>
+    </section>
+  );
+});
+
+/** The footer ends the sections, not their placeholder. */
+function End() {
+  const holder = useWatch(MusicProvider);
+  return holder.loading && !holder.loadMore ? null : <FooterWeb />;
+}
+
+export function WebMusic() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const sections = useMusicSections(scroller, "tvTrack");
+  return (
+    <div className={styles.page}>
+      <div ref={scroller} className={styles.scroller} data-scroller>
+        <MusicSectionList sections={sections} Entry={TvSectionEntry} />
+        <End />
+      </div>
+      <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>
+    </div>
+  );
+}
