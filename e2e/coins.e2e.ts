@@ -99,6 +99,15 @@ test.describe("the wallet", () => {
     for (const name of ["Starter", "Popular", "Big Pack"])
       await expect(wallet(page).getByText(name)).toBeVisible();
     await expect(wallet(page).getByText("You will get 250 Coins")).toBeVisible();
+    // Without a stored mobile number, a pack asks for that alone before any checkout.
+    await wallet(page)
+      .getByRole("button", { name: /Starter/ })
+      .click();
+    await expect(page.getByLabel("Mobile number")).toBeVisible();
+    await expect(page.getByLabel("Full name")).toHaveCount(0);
+    await expect(page.getByLabel("Email address")).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(page.getByLabel("Mobile number")).toHaveCount(0);
 
     await wallet(page).getByRole("button", { name: "View Wallet" }).click();
     await expect(history(page).getByText("500 Coins")).toBeVisible();

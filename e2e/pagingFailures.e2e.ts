@@ -178,6 +178,12 @@ const cases: PagedPage[] = [
     },
     endpoint: "get_bookmark_list",
   },
+  {
+    name: "the notifications",
+    route: "Notifications",
+    open: pushed("Notifications", {}, { signedIn: true }),
+    endpoint: "get_notification",
+  },
 ];
 
 /** Scrolls every scroll container of the route to its end, as a user reaching the list's end. */

@@ -114,7 +114,7 @@ test("comments and replies: empty text, a refusal keeps the text, sent ones coun
   const sheet = page.getByRole("region", { name: "Comments" });
   await expect(sheet).toBeVisible();
   await sheet.getByRole("button", { name: "Submit" }).click();
-  await expect(toast(page, "please_add_comment")).toBeVisible();
+  await expect(toast(page, "Please add a comment")).toBeVisible();
 
   const text = `<b>bold</b><img src=x onerror="window.__ran=1"> ${Date.now()}`;
   await sheet.getByRole("textbox", { name: "Comment" }).fill(text);

@@ -286,7 +286,10 @@ function seedNotifications(): Notification[] {
     userId: SAMPLE_USER_ID,
     type: i % 3 === 0 ? 1 : 2,
     title,
-    message: `${title}. Open the app to see more.`,
+    message:
+      i === 0
+        ? "Welcome to Quorvane! Listen to audio series, read novels chapter by chapter, follow the artists you like and keep the titles you want for later in your watch list. Check in every day to earn coins."
+        : `${title}. Open the app to see more.`,
     fromUserId: USERS[(i % (USERS.length - 1)) + 1].id,
     contentId: (i % 12) + 1,
     createdAt: stamp(i),

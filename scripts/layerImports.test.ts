@@ -17,6 +17,12 @@ it.each([
   ["the navigator importing a view element", "src/navigation", "../widget/ErrorView", true],
   ["a page feature importing another's module", "src/pages/search", "../home/FeedPage", true],
   [
+    "a page feature importing another's controller",
+    "src/pages/profile",
+    "../threads/threadsController",
+    true,
+  ],
+  [
     "a page feature's part importing another's module",
     "src/pages/details/novel",
     "../../home/FeedPage",

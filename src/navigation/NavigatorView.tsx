@@ -85,6 +85,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               // biome-ignore lint/a11y/useKeyWithClickEvents: see above.
               <div
                 className={styles.barrier}
+                style={
+                  route.barrierOpacity === undefined
+                    ? undefined
+                    : { background: `rgb(0 0 0 / ${route.barrierOpacity * 100}%)` }
+                }
                 onClick={() => {
                   if (route.dismissible) navigator.removeRoute(route);
                 }}

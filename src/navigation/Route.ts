@@ -9,6 +9,8 @@ export interface RouteOptions {
   name?: string;
   /** Whether a tap on the barrier (dialogs and sheets) closes the route. */
   dismissible?: boolean;
+  /** How dark the barrier under a dialog or sheet is, from 0 to 1 (0.54 unless given). */
+  barrierOpacity?: number;
 }
 
 /** What Back does on a route that wants a say: return true when it handled Back itself. */
@@ -21,6 +23,7 @@ export class Route<T = unknown> {
   readonly kind: RouteKind;
   readonly name: string;
   readonly dismissible: boolean;
+  readonly barrierOpacity: number | undefined;
   readonly result: Promise<T | undefined>;
   backHandlers: BackHandler[] = [];
   #resolve!: (value: T | undefined) => void;
@@ -32,6 +35,7 @@ export class Route<T = unknown> {
     this.kind = options.kind ?? "page";
     this.name = options.name ?? "";
     this.dismissible = options.dismissible ?? this.kind !== "page";
+    this.barrierOpacity = options.barrierOpacity;
     this.result = new Promise((resolve) => {
       this.#resolve = resolve;
     });

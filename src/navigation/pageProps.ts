@@ -75,6 +75,8 @@ export interface PageProps {
   /** `title` is shown as written; `url` is the page to show. */
   AboutPrivacyTerms: { title: string; url: string };
   ProfileEdit: None;
+  /** Hands back the chosen avatar's picture address; nothing when left without a choice. */
+  ProfileAvatar: None;
   MyWatchlist: None;
 
   AudioBuy: { episodeName: string; coin: string; contentId: string; episodeId: string };

@@ -18,7 +18,7 @@ export const routeTable: PageTable = {
   WebHome: () => import("../tvpages/home/WebHome").then((m) => m.WebHome),
   WebAudioBook: () => import("../tvpages/catalogue/WebAudioBook").then((m) => m.WebAudioBook),
   WebNovel: () => import("../tvpages/catalogue/WebNovel").then((m) => m.WebNovel),
-  WebThreads: notBuiltYet("WebThreads"),
+  WebThreads: () => import("../tvpages/threads/WebThreads").then((m) => m.WebThreads),
   WebMusic: () => import("../tvpages/music/WebMusic").then((m) => m.WebMusic),
   WebMusicViewAll: () => import("../tvpages/music/WebMusicViewAll").then((m) => m.WebMusicViewAll),
   WebWishList: notBuiltYet("WebWishList"),
@@ -28,9 +28,10 @@ export const routeTable: PageTable = {
   WebVideosByID: () => import("../tvpages/grid/WebVideosByID").then((m) => m.WebVideosByID),
 
   AudioBookDetails: () => import("../pages/details/AudioBookDetails").then((m) => m.AudioBookDetails),
-  WebAudioBookDetails: notBuiltYet("WebAudioBookDetails"),
+  WebAudioBookDetails: () =>
+    import("../tvpages/details/WebAudioBookDetails").then((m) => m.WebAudioBookDetails),
   NovelDetails: () => import("../pages/details/novel/NovelDetails").then((m) => m.NovelDetails),
-  WebNovelDetails: notBuiltYet("WebNovelDetails"),
+  WebNovelDetails: () => import("../tvpages/details/WebNovelDetails").then((m) => m.WebNovelDetails),
 
   MusicDetails: () => import("../pages/musicdetails/MusicDetails").then((m) => m.MusicDetails),
   PlayerVideo: () => import("../players/PlayerVideo").then((m) => m.PlayerVideo),
@@ -49,10 +50,11 @@ export const routeTable: PageTable = {
   OTPVerify: () => import("../pages/account/OTPVerify").then((m) => m.OTPVerify),
   MyProfile: () => import("../pages/profile/MyProfile").then((m) => m.MyProfile),
   CreateThread: () => import("../pages/threads/CreateThread").then((m) => m.CreateThread),
-  Notifications: notBuiltYet("Notifications"),
+  Notifications: () => import("../pages/notifications/Notifications").then((m) => m.Notifications),
   Setting: () => import("../pages/account/Setting").then((m) => m.Setting),
   AboutPrivacyTerms: () => import("../pages/account/AboutPrivacyTerms").then((m) => m.AboutPrivacyTerms),
-  ProfileEdit: notBuiltYet("ProfileEdit"),
+  ProfileEdit: () => import("../pages/profileedit/ProfileEdit").then((m) => m.ProfileEdit),
+  ProfileAvatar: () => import("../pages/profileedit/ProfileAvatar").then((m) => m.ProfileAvatar),
   MyWatchlist: () => import("../pages/watchlist/MyWatchlist").then((m) => m.MyWatchlist),
 
   AudioBuy: () => import("../pages/details/unlock/AudioBuy").then((m) => m.AudioBuy),

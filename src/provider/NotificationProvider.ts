@@ -1,4 +1,5 @@
 import { GetNotificationModel, type Result as Notification } from "../model/GetNotificationModel";
+import { showSnackbar } from "../utils/base/messages";
 import { ApiService } from "../webservice/ApiService";
 import { findRecord } from "./findRecord";
 import { Holder } from "./Holder";
@@ -47,11 +48,15 @@ export class NotificationProvider extends Holder<"notifications" | "read"> {
 
   /**
    * Marks a notification read. It leaves the list only when the service accepted that, and it is
-   * found by its id, so a list that changed meanwhile loses no other record.
+   * found by its id, so a list that changed meanwhile loses no other record. A refusal or a lost
+   * request keeps the row and says so.
    */
   async getReadNotification(index: number, notificationId: string): Promise<void> {
     this.readIndex = index;
     this.setReadNotificationLoading(true);
+    let refusal: string | null = null;
+    let accepted = false;
+    let current = () => true;
     // An action on one record: reads of two notifications are both kept.
     await this.act({
       stream: "read",
@@ -59,15 +64,22 @@ export class NotificationProvider extends Holder<"notifications" | "read"> {
       busy: (on) => {
         this.isSending = on;
       },
-      send: () => new ApiService().readNotification(notificationId),
+      send: (isCurrent) => {
+        current = isCurrent;
+        return new ApiService().readNotification(notificationId);
+      },
       store: (reply) => {
+        accepted = reply.status === 200;
+        if (!accepted) refusal = reply.message ?? "";
         const read = findRecord(this.notificationList, Number(notificationId), index);
-        if (reply.status === 200 && read)
-          this.notificationList = this.notificationList.filter((n) => n !== read);
+        if (accepted && read) this.notificationList = this.notificationList.filter((n) => n !== read);
       },
       // The reply itself is not kept, so a failure leaves nothing to forget.
       forget: () => {},
     });
+    if (accepted || !current()) return;
+    const message: string = refusal ?? "";
+    showSnackbar("fail", message || "notification_not_removed", message === "");
   }
 
   setReadNotificationLoading(on: boolean): void {

@@ -17,51 +17,27 @@ import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { times } from "../../shimmer/times";
 import { Constant } from "../../utils/base/Constant";
+import { formatDate } from "../../utils/base/formatDate";
 import { Utils } from "../../utils/Utils";
 import { requireSignIn } from "../../utils/ui/signIn";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusableButton, FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
-import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { PagingFooter } from "../../widget/paging/PagingFooter";
 import { usePaging } from "../../widget/paging/usePaging";
 import { ListStates } from "../../widget/state/listStates";
+import { Text } from "../../widget/Text";
 import { playsLabel } from "../../widget/tiles/catalogueItem";
 import { TileButton } from "../../widget/tiles/tiles";
 import { MiniPlayerRoom } from "../discovery/MiniPlayerRoom";
 import { type ArtistTab, AuthorController, tabList } from "./AuthorController";
 import styles from "./AuthorProfile.module.css";
 import { artistLinkAddress } from "./artistLinks";
-import { formatDate } from "./formatDate";
 
 const PINK = "#DF1C5A";
 const TAB_LABELS = ["AudioBook", "Music", "Novel", "Threads"] as const;
-
-function Text(props: {
-  text: string;
-  size: number;
-  color?: string;
-  weight?: number;
-  lines?: number;
-  multilanguage?: boolean;
-  align?: "center";
-}) {
-  return (
-    <MyText
-      text={props.text}
-      color={props.color ?? "#ffffff"}
-      fontsizeNormal={props.size}
-      fontsizeWeb={props.size}
-      fontweight={props.weight ?? 500}
-      maxline={props.lines}
-      overflow={props.lines ? "ellipsis" : undefined}
-      multilanguage={props.multilanguage}
-      textalign={props.align}
-    />
-  );
-}
 
 function AuthorShimmer() {
   return (

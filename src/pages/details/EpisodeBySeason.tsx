@@ -11,6 +11,7 @@ import { ProfileProvider } from "../../provider/ProfileProvider";
 import { ShowDetailsProvider } from "../../provider/ShowDetailsProvider";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
 import { Utils } from "../../utils/Utils";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { ScopedPagingFooter } from "../../widget/paging/PagingFooter";
 import { formatNumber } from "../../widget/tiles/catalogueItem";
 import styles from "./EpisodeBySeason.module.css";
@@ -52,7 +53,7 @@ export function EpisodeBySeason({ contentId }: EpisodeBySeasonProps) {
               onTap={() =>
                 playAudio({
                   episode,
-                  page,
+                  signIn: () => requireSignIn("play", page),
                   unlock: (locked) => unlockAudioEpisode(locked, contentId, holders),
                   // The queue holds every episode loaded so far and starts at this one.
                   play: () => queueStarts.episodeTap(episodes, list, index),

@@ -1,37 +1,51 @@
 // The comment sheet of a thread, the reply sheet of a comment and the edit dialog of an own row.
-// All three type into the controller's one text; each sheet starts from an empty list.
+// All three type into the controller's one text; each sheet starts from an empty list. On the large
+// screen the two sheets are centred dialogs with a close button.
 import { useRef } from "react";
 import type { Result as Comment } from "../../model/CommentModel";
 import type { Result as Thread } from "../../model/ThreadsListModel";
 import { appNavigator } from "../../navigation/Navigator";
+import type { RouteOptions } from "../../navigation/Route";
 import { useBackHandler, useIsTopRoute, useRoute } from "../../navigation/RouteContext";
 import { useWatch } from "../../provider/hooks";
 import { ThreadProvider } from "../../provider/ThreadProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { times } from "../../shimmer/times";
 import { translate } from "../../utils/base/strings";
-import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
+import { isOwnRow } from "../../utils/ui/signIn";
+import {
+  FocusableButton,
+  FocusableInput,
+  FocusableTextArea,
+  FocusGroup,
+  FocusPage,
+} from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { NoData } from "../../widget/NoData";
 import { LoadMoreSpinner } from "../../widget/paging/LoadMoreSpinner";
 import { usePaging } from "../../widget/paging/usePaging";
+import { Text } from "../../widget/Text";
+import { useControllerText } from "../../widget/useControllerText";
 import styles from "./CommentSheets.module.css";
-import { Text, useControllerText } from "./texts";
-import { commentAuthor, isOwnRow, type ThreadsController } from "./threadsController";
+import { commentAuthor, type ThreadsController } from "./threadsController";
 
 const DARK = "#0E0E16";
+
+/** A list's route: a sheet, or the large screen's dialog; a tap outside closes either. */
+function listRoute(controller: ThreadsController, name: string): RouteOptions {
+  return { kind: controller.layout.lists, name, dismissible: true };
+}
 
 /** Opens the comments of `thread`; the list is emptied again when the sheet closes. */
 export function openCommentSheet(controller: ThreadsController, thread: Thread, position: number): void {
   const threadId = thread.id ?? 0;
   void controller.openComments(threadId);
   void appNavigator
-    .push(() => <CommentSheet controller={controller} threadId={threadId} position={position} />, {
-      kind: "sheet",
-      name: "comments",
-      dismissible: true,
-    })
+    .push(
+      () => <CommentSheet controller={controller} threadId={threadId} position={position} />,
+      listRoute(controller, "comments"),
+    )
     .then(() => controller.closeComments());
 }
 
@@ -45,24 +59,39 @@ function openReplySheet(
   void appNavigator
     .push(
       () => <ReplySheet controller={controller} parent={comment} threadId={threadId} position={position} />,
-      {
-        kind: "sheet",
-        name: "replies",
-        dismissible: true,
-      },
+      listRoute(controller, "replies"),
     )
     .then(() => controller.closeReplies());
 }
 
-/** The edit dialog of an own row; the feed reloads when it closes, however it closes. */
-function openEditDialog(controller: ThreadsController, commentId: number): void {
+/**
+ * The edit dialog of an own row, starting from the row's text; the feed reloads when it closes,
+ * however it closes.
+ */
+function openEditDialog(controller: ThreadsController, row: Comment): void {
+  const commentId = row.id ?? 0;
+  controller.beginEdit(row);
   void appNavigator
     .push(() => <EditDialog controller={controller} commentId={commentId} />, {
       kind: "dialog",
       name: "edit-comment",
       dismissible: false,
+      barrierOpacity: 0.9,
     })
     .then(() => controller.reload());
+}
+
+function CloseButton({ onClose }: { onClose: () => void }) {
+  return (
+    <FocusableButton className={styles.close} aria-label="Close" onClick={onClose}>
+      <MyImage imagePath="ic_close.png" width={14} height={14} />
+    </FocusableButton>
+  );
+}
+
+/** The frame of a list: the phone's sheet, or the large screen's dialog. */
+function listFrame(controller: ThreadsController): string {
+  return controller.layout.lists === "dialog" ? styles.listDialog : styles.sheet;
 }
 
 function CommentShimmer() {
@@ -94,7 +123,7 @@ function OwnActions({ controller, row }: { controller: ThreadsController; row: C
       <FocusableButton
         className={styles.icon}
         aria-label="Edit"
-        onClick={() => openEditDialog(controller, row.id ?? 0)}
+        onClick={() => openEditDialog(controller, row)}
       >
         <MyImage imagePath="ic_edit.png" width={18} height={18} color="#DF1C5A" />
       </FocusableButton>
@@ -143,27 +172,29 @@ function Row({
 function InputRow({ controller, onSubmit }: { controller: ThreadsController; onSubmit: () => void }) {
   const text = useControllerText(controller.text);
   return (
-    <form
-      className={styles.inputRow}
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-    >
-      <input
-        className={styles.field}
-        value={text}
-        aria-label="Comment"
-        placeholder=" Add Comment"
-        enterKeyHint="next"
-        onChange={(event) => {
-          controller.text.text = event.target.value;
+    <FocusGroup>
+      <form
+        className={styles.inputRow}
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit();
         }}
-      />
-      <FocusableButton type="submit" className={styles.submit}>
-        <Text text="submit" multilanguage size={14} weight={600} />
-      </FocusableButton>
-    </form>
+      >
+        <FocusableInput
+          className={styles.field}
+          value={text}
+          aria-label="Comment"
+          placeholder=" Add Comment"
+          enterKeyHint="next"
+          onChange={(event) => {
+            controller.text.text = event.target.value;
+          }}
+        />
+        <FocusableButton type="submit" className={styles.submit}>
+          <Text text="submit" multilanguage size={14} weight={600} />
+        </FocusableButton>
+      </form>
+    </FocusGroup>
   );
 }
 
@@ -195,12 +226,22 @@ function CommentSheet({
         ))}
       </ul>
     );
+  const inDialog = controller.layout.lists === "dialog";
   return (
     <FocusPage active={active}>
-      <section className={styles.sheet} aria-label="Comments">
+      <section className={listFrame(controller)} aria-label="Comments">
+        {inDialog && (
+          <FocusGroup className={styles.closeRow}>
+            <CloseButton onClose={() => appNavigator.removeRoute(route)} />
+          </FocusGroup>
+        )}
+        {/* Groups of their own, so that down from the close button enters the list at its top, and
+            the input row is left to the end of the list. */}
         <div ref={scroller} className={styles.scroller}>
-          {list}
-          {threads.loadMore && <LoadMoreSpinner />}
+          <FocusGroup>
+            {list}
+            {threads.loadMore && <LoadMoreSpinner />}
+          </FocusGroup>
         </div>
         <InputRow controller={controller} onSubmit={() => void controller.send(0, threadId, position)} />
       </section>
@@ -244,17 +285,26 @@ function ReplySheet({
     );
   return (
     <FocusPage active={active}>
-      <section className={styles.sheet} aria-label="Replies">
+      <section className={listFrame(controller)} aria-label="Replies">
         <header className={styles.parent}>
           <MyUserNetworkImage imageUrl={parent.image} width={35} height={35} className={styles.ring} />
           <div className={styles.parentTexts}>
             <Text text={commentAuthor(parent)} size={14} weight={700} color={DARK} lines={1} />
             <Text text={parent.comment ?? ""} size={13} color={DARK} lines={1} />
           </div>
+          {controller.layout.lists === "dialog" && (
+            <FocusGroup>
+              <CloseButton onClose={() => appNavigator.removeRoute(route)} />
+            </FocusGroup>
+          )}
         </header>
+        {/* Groups of their own, so that down from the close button enters the list at its top, and
+            the input row is left to the end of the list. */}
         <div ref={scroller} className={styles.scroller}>
-          {list}
-          {threads.loadMore && <LoadMoreSpinner />}
+          <FocusGroup>
+            {list}
+            {threads.loadMore && <LoadMoreSpinner />}
+          </FocusGroup>
         </div>
         <InputRow controller={controller} onSubmit={() => void submit()} />
       </section>
@@ -275,18 +325,14 @@ function EditDialog({ controller, commentId }: { controller: ThreadsController; 
       <section className={styles.dialog} aria-label={translate("reviewandrating")}>
         <div className={styles.dialogTitle}>
           <Text text="reviewandrating" multilanguage size={16} weight={600} color="#DF1C5A" />
-          <FocusableButton
-            className={styles.close}
-            aria-label="Close"
-            onClick={() => {
+          <CloseButton
+            onClose={() => {
               controller.text.clear();
               close();
             }}
-          >
-            <MyImage imagePath="ic_close.png" width={14} height={14} />
-          </FocusableButton>
+          />
         </div>
-        <textarea
+        <FocusableTextArea
           className={styles.editBox}
           value={text}
           aria-label="Comment"

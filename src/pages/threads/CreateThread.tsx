@@ -13,9 +13,9 @@ import { Utils } from "../../utils/Utils";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
+import { Text } from "../../widget/Text";
 import styles from "./CreateThread.module.css";
 import { pictureProblem, postThread } from "./newThread";
-import { Text } from "./texts";
 import { commentAuthor } from "./threadsController";
 
 function PictureSheet({ onGallery }: { onGallery: () => void }) {

@@ -1,5 +1,6 @@
-// The community tab: the suggested artists over the feed of threads, paged as the page scrolls,
-// with pull-to-refresh. What it does lives in ThreadsController; this is the phone layout.
+// The community page: the suggested artists over the feed of threads, paged as the page scrolls,
+// with pull-to-refresh. What it does lives in ThreadsController; the phone's tab and the TV shell's
+// body are two layouts of this page.
 import { useEffect, useRef, useState } from "react";
 import type { Result as Artist } from "../../model/ArtistProfileModel";
 import type { Result as Thread } from "../../model/ThreadsListModel";
@@ -10,22 +11,25 @@ import { ProfileProvider } from "../../provider/ProfileProvider";
 import { ThreadProvider } from "../../provider/ThreadProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { times } from "../../shimmer/times";
+import { formatDate } from "../../utils/base/formatDate";
 import { Utils } from "../../utils/Utils";
-import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
+import { FocusableButton, FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage, MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { PagingFooter } from "../../widget/paging/PagingFooter";
 import { usePaging } from "../../widget/paging/usePaging";
-import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
-import { formatDate } from "../artist/formatDate";
+import { PullToRefresh, REFRESH_WAIT_MS } from "../../widget/refresh/PullToRefresh";
+import { ReloadButton } from "../../widget/refresh/ReloadButton";
+import { Text } from "../../widget/Text";
+import { useScreenSize } from "../../widget/useScreenSize";
 import { openCommentSheet } from "./CommentSheets";
 import { Heart } from "./Heart";
 import styles from "./Threads.module.css";
-import { Text } from "./texts";
-import { ThreadsController, threadAuthor } from "./threadsController";
+import { ThreadsController, type ThreadsLayout, threadAuthor } from "./threadsController";
 
 const PINK = "#DF1C5A";
 const SMALL_PICTURES = [18, 14, 12] as const;
+const NARROW_COLUMN_ABOVE = 800;
 
 function SuggestedShimmer() {
   return (
@@ -76,7 +80,7 @@ function SuggestForYou({ controller }: { controller: ThreadsController }) {
 
 function ThreadShimmer() {
   return (
-    <div className={styles.feed} data-placeholder="threads">
+    <div className={styles.stack} data-placeholder="threads">
       {times(3).map((i) => (
         <div key={i} className={styles.card}>
           <div className={styles.header}>
@@ -169,11 +173,18 @@ function ThreadData({ controller }: { controller: ThreadsController }) {
   const threads = useWatch(ThreadProvider);
   if (threads.loading && !threads.loadMore) return <ThreadShimmer />;
   if (threads.threadsListModel.status !== 200 || threads.threadList.length === 0) return null;
+  return threads.threadList.map((thread, position) => (
+    <ThreadCard key={thread.id} thread={thread} position={position} controller={controller} />
+  ));
+}
+
+/** The feed's column: the full width, or on the large screen above 800 wide a centred 40 %. */
+function FeedColumn({ controller }: { controller: ThreadsController }) {
+  const { width } = useScreenSize();
+  const narrow = controller.layout.narrowColumn && width > NARROW_COLUMN_ABOVE;
   return (
-    <div className={styles.feed}>
-      {threads.threadList.map((thread, position) => (
-        <ThreadCard key={thread.id} thread={thread} position={position} controller={controller} />
-      ))}
+    <div className={narrow ? `${styles.feed} ${styles.column}` : styles.feed} data-part="feed">
+      <ThreadData controller={controller} />
     </div>
   );
 }
@@ -199,6 +210,7 @@ function AppBar({ controller }: { controller: ThreadsController }) {
       <h1 className={styles.title}>
         <Text text="threads" multilanguage size={18} weight={600} />
       </h1>
+      {controller.layout.inShell && <ReloadButton onReload={() => void controller.reload()} />}
       <FocusableButton
         className={styles.avatar}
         aria-label="New thread"
@@ -210,12 +222,22 @@ function AppBar({ controller }: { controller: ThreadsController }) {
   );
 }
 
-export function Threads() {
+/** The phone's community tab. */
+export const PHONE_THREADS: ThreadsLayout = {
+  signIn: "community",
+  reloadAfterSignIn: false,
+  lists: "sheet",
+  narrowColumn: false,
+  refreshWait: REFRESH_WAIT_MS,
+  inShell: false,
+};
+
+export function ThreadsPage({ layout }: { layout: ThreadsLayout }) {
   const page = usePageContext();
   const threads = useHolder(ThreadProvider);
   const profile = useHolder(ProfileProvider);
   const [controller] = useState(() => {
-    const created = new ThreadsController(threads, profile, page);
+    const created = new ThreadsController(threads, profile, page, layout);
     created.start();
     return created;
   });
@@ -225,19 +247,28 @@ export function Threads() {
     return () => controller.dispose();
   }, [controller]);
   const loadNext = usePaging(scroller, () => controller.feedPages());
-
-  return (
+  const content = (
+    <main className={layout.inShell ? `${styles.page} ${styles.inShell}` : styles.page} aria-label="Threads">
+      <AppBar controller={controller} />
+      <div className={styles.body}>
+        <PullToRefresh scrollRef={scroller} onRefresh={() => controller.reload()} waitMs={layout.refreshWait}>
+          <SuggestForYou controller={controller} />
+          <FeedColumn controller={controller} />
+          <FeedFooter controller={controller} onRetry={loadNext} />
+        </PullToRefresh>
+      </div>
+    </main>
+  );
+  // In the TV shell the shell's page holds the remote's focus, and its top bar is reached from here.
+  return layout.inShell ? (
+    <FocusGroup className={styles.host}>{content}</FocusGroup>
+  ) : (
     <FocusPage active className={styles.host}>
-      <main className={styles.page} aria-label="Threads">
-        <AppBar controller={controller} />
-        <div className={styles.body}>
-          <PullToRefresh scrollRef={scroller} onRefresh={() => controller.reload()}>
-            <SuggestForYou controller={controller} />
-            <ThreadData controller={controller} />
-            <FeedFooter controller={controller} onRetry={loadNext} />
-          </PullToRefresh>
-        </div>
-      </main>
+      {content}
     </FocusPage>
   );
+}
+
+export function Threads() {
+  return <ThreadsPage layout={PHONE_THREADS} />;
 }

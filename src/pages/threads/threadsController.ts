@@ -8,15 +8,11 @@ import { openPage } from "../../navigation/pages";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import type { ThreadProvider } from "../../provider/ThreadProvider";
 import { Constant } from "../../utils/base/Constant";
+import { translate } from "../../utils/base/strings";
 import { Utils } from "../../utils/Utils";
 import { requireSignIn } from "../../utils/ui/signIn";
 import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import { TextEditingController } from "../../widget/TextEditingController";
-
-/** Whether a row was written by the signed-in user; for a guest none is. */
-export function isOwnRow(row: { userId: number | null }): boolean {
-  return Constant.userID !== null && row.userId !== null && String(row.userId) === Constant.userID;
-}
 
 /** A comment's or reply's author: the full name unless it is empty or holds "null", else the user name. */
 export function commentAuthor(row: { fullName: string | null; userName: string | null }): string {
@@ -42,6 +38,22 @@ export function authorPage(thread: Thread) {
 /** The outcome of a send: whether the sheet may clear its text and move on. */
 export type Sent = "sent" | "kept";
 
+/** What sets the phone's community page and the large screen's apart. */
+export interface ThreadsLayout {
+  /** How a guest is sent to sign in: the phone page, or the TV's login dialog. */
+  readonly signIn: "community" | "tvCommunity";
+  /** Once the sign-in is closed, signed in or not, the page loads again (not after a follow). */
+  readonly reloadAfterSignIn: boolean;
+  /** The comments and replies open as bottom sheets, or as centred dialogs with a close button. */
+  readonly lists: "sheet" | "dialog";
+  /** Wider than 800, the feed is a centred column of 40 %. */
+  readonly narrowColumn: boolean;
+  /** How long a pull waits before the page loads again. */
+  readonly refreshWait: number;
+  /** The page lies inside a shell whose page keeps the remote's focus; else it is a page itself. */
+  readonly inShell: boolean;
+}
+
 export class ThreadsController {
   /** The one text of the comment sheet, the reply sheet and the edit dialog. */
   readonly text = new TextEditingController();
@@ -50,6 +62,7 @@ export class ThreadsController {
     readonly threads: ThreadProvider,
     readonly profile: ProfileProvider,
     readonly page: PageContext,
+    readonly layout: ThreadsLayout,
   ) {}
 
   /** Before the first frame: the feed and the strip show their placeholders. */
@@ -90,9 +103,17 @@ export class ThreadsController {
     );
   }
 
-  /** A write by a guest opens the sign-in page instead; true when the user is signed in. */
-  signedIn(): boolean {
-    return requireSignIn("community", this.page);
+  /**
+   * A write by a guest opens the sign-in instead; true when the user is signed in. Where the layout
+   * says so, the page loads again once the sign-in is closed, unless `reload` is false.
+   */
+  signedIn(reload = true): boolean {
+    const again = reload && this.layout.reloadAfterSignIn ? () => void this.reloadIfShown() : undefined;
+    return requireSignIn(this.layout.signIn, this.page, again);
+  }
+
+  async reloadIfShown(): Promise<void> {
+    if (this.page.isMounted()) await this.reload();
   }
 
   /** The heart: shown at once; a refusal undoes it and says why. */
@@ -105,7 +126,7 @@ export class ThreadsController {
   }
 
   follow(artistId: number): void {
-    if (this.signedIn()) this.threads.addremovefollow(artistId);
+    if (this.signedIn(false)) this.threads.addremovefollow(artistId);
   }
 
   openAuthor(thread: Thread): void {
@@ -121,7 +142,7 @@ export class ThreadsController {
   async openNewThread(): Promise<void> {
     if (!this.signedIn()) return;
     await openPage("CreateThread", {});
-    if (this.page.isMounted()) await this.reload();
+    await this.reloadIfShown();
   }
 
   /** A thread's comments, from an empty list. */
@@ -156,7 +177,7 @@ export class ThreadsController {
     if (!this.signedIn()) return "kept";
     const text = this.text.text;
     if (text === "") {
-      Utils.showToast("please_add_comment");
+      Utils.showToast(translate("please_add_comment"));
       return "kept";
     }
     await Utils.showProgress();
@@ -167,11 +188,16 @@ export class ThreadsController {
     return sent ? "sent" : "kept";
   }
 
+  /** The edit dialog shows the row's own text, not what the comment field held. */
+  beginEdit(row: Comment): void {
+    this.text.text = row.comment ?? "";
+  }
+
   /** Saves the edit of an own row; the dialog closes only when the service took it. */
   async saveEdit(commentId: number): Promise<Sent> {
     const text = this.text.text;
     if (text === "") {
-      Utils.showToast("please_add_comment");
+      Utils.showToast(translate("please_add_comment"));
       return "kept";
     }
     await this.threads.getEditComment(commentId, text);

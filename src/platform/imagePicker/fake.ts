@@ -25,6 +25,11 @@ export class FakeImagePicker implements ImagePicker {
     this.queued.push(picture);
   }
 
+  /** The camera hands over the same queue as the gallery. */
+  pickFromCamera(): Promise<PickedPicture | null> {
+    return this.pickFromGallery();
+  }
+
   async pickFromGallery(): Promise<PickedPicture | null> {
     this.picks++;
     const next = this.queued.shift() ?? null;

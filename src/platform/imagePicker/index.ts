@@ -1,4 +1,4 @@
-// Picking one picture from the device's gallery for a post or a profile.
+// Picking one picture from the device's gallery or camera for a post or a profile.
 import type { UploadFile } from "../../webservice/requestBody";
 import { facility } from "../facility";
 import { FakeImagePicker } from "./fake";
@@ -22,6 +22,8 @@ export interface ImagePicker {
    * user cancelled. Rejects when the chosen file cannot be read as a picture.
    */
   pickFromGallery(): Promise<PickedPicture | null>;
+  /** One picture taken with the rear camera, scaled and reported as from the gallery. */
+  pickFromCamera(): Promise<PickedPicture | null>;
 }
 
 export const imagePicker = facility<ImagePicker>(

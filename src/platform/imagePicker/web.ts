@@ -8,12 +8,16 @@ export function fittedSize(width: number, height: number, max = MAX_PICTURE_SIDE
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** Opens the file chooser; resolves with the chosen file, or null when it is closed without one. */
-function chooseFile(): Promise<File | null> {
+/**
+ * Opens the file chooser (the rear camera where the browser offers one, with `camera`); resolves
+ * with the chosen file, or null when it is closed without one.
+ */
+function chooseFile(camera: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/png,image/jpeg,image/gif,image/webp";
+    if (camera) input.capture = "environment";
     input.addEventListener("change", () => resolve(input.files?.[0] ?? null), { once: true });
     input.addEventListener("cancel", () => resolve(null), { once: true });
     input.click();
@@ -51,18 +55,21 @@ function sentName(name: string, type: string): string {
   return ext ? `${base}.${ext}` : name;
 }
 
+async function pick(camera: boolean): Promise<PickedPicture | null> {
+  const file = await chooseFile(camera);
+  if (!file) return null;
+  // A file the browser cannot decode goes as it is; its type decides on the page.
+  const blob = file.type.startsWith("image/") ? await scaled(file).catch(() => file) : file;
+  return {
+    path: sentName(file.name, blob.type),
+    type: blob.type,
+    size: blob.size,
+    previewUrl: URL.createObjectURL(blob),
+    read: async () => new Uint8Array(await blob.arrayBuffer()),
+  };
+}
+
 export const webImagePicker: ImagePicker = {
-  async pickFromGallery(): Promise<PickedPicture | null> {
-    const file = await chooseFile();
-    if (!file) return null;
-    // A file the browser cannot decode goes as it is; its type decides on the page.
-    const blob = file.type.startsWith("image/") ? await scaled(file).catch(() => file) : file;
-    return {
-      path: sentName(file.name, blob.type),
-      type: blob.type,
-      size: blob.size,
-      previewUrl: URL.createObjectURL(blob),
-      read: async () => new Uint8Array(await blob.arrayBuffer()),
-    };
-  },
+  pickFromGallery: () => pick(false),
+  pickFromCamera: () => pick(true),
 };

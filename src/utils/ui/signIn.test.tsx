@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
 import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
 import { Constant } from "../base/Constant";
-import { requireSignIn, type SignInKind } from "./signIn";
+import { isOwnRow, requireSignIn, type SignInKind } from "./signIn";
 
 const mounted = { isMounted: () => true };
 
@@ -52,4 +52,14 @@ describe("requireSignIn", () => {
     expect(requireSignIn("play", mounted)).toBe(true);
     expect(appNavigator.routes).toHaveLength(depth);
   });
+});
+
+it.each([
+  ["7", 7, true],
+  ["7", 8, false],
+  ["7", null, false],
+  [null, 7, false],
+])("signed in as %s, a row of %s is own: %s", (signedIn, userId, own) => {
+  Constant.userID = signedIn;
+  expect(isOwnRow({ userId })).toBe(own);
 });

@@ -20,6 +20,8 @@ const SIGN_IN_WAYS = {
   play: "pageSilencingAudio",
   /** Liking, following, commenting and posting in the community. */
   community: "pageSilencingAudio",
+  /** The same on the large-screen threads page and its dialogs. */
+  tvCommunity: "dialogOnTv",
   /** Writing a review. */
   review: "page",
   /** A track of a music section's full list. */
@@ -32,12 +34,19 @@ const SIGN_IN_WAYS = {
   account: "dialogOnTv",
   /** A live channel's link. */
   live: "dialogOnTv",
+  /** Playing, reading and unlocking on the large-screen detail pages. */
+  largeScreen: "dialogOnTv",
 } as const satisfies Record<string, Way>;
 
 export type SignInKind = keyof typeof SIGN_IN_WAYS;
 
 export function isSignedIn(): boolean {
   return Constant.userID !== null;
+}
+
+/** Whether a record (a comment, a thread) was written by the signed-in user; for a guest none is. */
+export function isOwnRow(row: { userId: number | null }): boolean {
+  return Constant.userID !== null && row.userId !== null && String(row.userId) === Constant.userID;
 }
 
 /**

@@ -12,6 +12,8 @@ export interface PullToRefreshProps {
   onRefresh: () => unknown;
   /** Class of the scroll container (its size, padding, `scroll-padding`). */
   className?: string;
+  /** How long a released pull waits before `onRefresh`; 1.5 s unless the page reloads at once. */
+  waitMs?: number;
   children: ReactNode;
 }
 
@@ -19,14 +21,22 @@ const ARC_LENGTH = Math.PI * 2 * 14;
 
 /**
  * The page's scroll container with pull-to-refresh: pulled down from its top by touch, mouse or
- * pen and released far enough, it shows the indicator, waits 1.5 s and calls `onRefresh`.
+ * pen and released far enough, it shows the indicator, waits (1.5 s by default) and calls `onRefresh`.
  */
-export function PullToRefresh({ scrollRef, onRefresh, className, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  scrollRef,
+  onRefresh,
+  className,
+  waitMs = REFRESH_WAIT_MS,
+  children,
+}: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
+  const wait = useRef(waitMs);
+  wait.current = waitMs;
 
   useEffect(() => {
     const element = scrollRef.current;
@@ -53,7 +63,7 @@ export function PullToRefresh({ scrollRef, onRefresh, className, children }: Pul
     const refresh = async () => {
       refreshingRef.current = true;
       setRefreshing(true);
-      await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+      await new Promise((resolve) => setTimeout(resolve, wait.current));
       try {
         if (live) await latest.current();
       } finally {

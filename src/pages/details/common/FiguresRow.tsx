@@ -12,9 +12,11 @@ export interface FiguresRowProps {
   holder: DetailsHolderClass;
   onFavourite(): void;
   onShare(): void;
+  /** The large-screen row also names the title's language, before the share button. */
+  language?: string;
 }
 
-export function FiguresRow({ holder, onFavourite, onShare }: FiguresRowProps) {
+export function FiguresRow({ holder, onFavourite, onShare, language }: FiguresRowProps) {
   const details = useWatch(holder).contentDetailsModel.result?.[0];
   const bookmarked = (details?.isBookmark ?? 0) !== 0;
   return (
@@ -62,6 +64,11 @@ export function FiguresRow({ holder, onFavourite, onShare }: FiguresRowProps) {
         </span>
         <MyText text="favourite" multilanguage color="#A9AAAC" fontsizeNormal={12} fontsizeWeb={12} />
       </FocusableButton>
+      {language !== undefined && (
+        <div className={styles.cell}>
+          <MyText text={language} color="#FFFFFF" fontsizeNormal={12} fontsizeWeb={12} maxline={3} />
+        </div>
+      )}
       <FocusableButton className={styles.cell} aria-label="share" onClick={onShare}>
         <MyImage imagePath="ic_sharedetails.png" width={32} height={32} />
       </FocusableButton>

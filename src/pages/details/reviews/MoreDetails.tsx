@@ -3,13 +3,13 @@
 // loads the pages; this tab loads the pages already shown again after a write.
 import type { Result as Review } from "../../../model/CommentModel";
 import { usePageContext } from "../../../navigation/PageContext";
-import { openPage } from "../../../navigation/pages";
 import { EpisodeProvider } from "../../../provider/EpisodeProvider";
 import { useHolder, useWatch } from "../../../provider/hooks";
 import { NovelSectionDataProvider } from "../../../provider/NovelSectionDataProvider";
 import { ShowDetailsProvider } from "../../../provider/ShowDetailsProvider";
 import { Constant } from "../../../utils/base/Constant";
 import { Utils } from "../../../utils/Utils";
+import { requireSignIn } from "../../../utils/ui/signIn";
 import { ErrorView } from "../../../widget/ErrorView";
 import { FocusableButton } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
@@ -49,8 +49,6 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
   const novel = useHolder(NovelSectionDataProvider);
   const page = usePageContext();
 
-  const openLogin = () => void openPage("LoginSocial", { isFromBottom: false });
-
   // A write can move reviews between pages (newest first) or change one on any loaded page.
   const reloadPages = () => holder.reloadReviewPages(contentId, contentType);
 
@@ -85,10 +83,7 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
   };
 
   const addReview = () => {
-    if (Constant.userID === null) {
-      openLogin();
-      return;
-    }
+    if (!requireSignIn("review", page)) return;
     if (!source.mayReview(episodes, novel)) {
       Utils.showToast("You are not able to comment");
       return;
@@ -99,10 +94,7 @@ export function MoreDetails({ kind, contentId, contentType }: MoreDetailsProps) 
     void openReviewDialog({
       initial: EMPTY_DRAFT,
       mayStart: () => {
-        if (Constant.userID === null) {
-          openLogin();
-          return false;
-        }
+        if (!requireSignIn("review", page)) return false;
         if (!source.mayReview(episodes, novel)) {
           Utils.showToast("You are not able to Comment");
           return false;

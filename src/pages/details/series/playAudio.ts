@@ -3,23 +3,22 @@
 // the shared queue.
 
 import type { Result as Episode } from "../../../model/EpisodeByContentModel";
-import type { PageContext } from "../../../navigation/PageContext";
-import { requireSignIn } from "../../../utils/ui/signIn";
 
 /** Paid means locked unless the purchase is on record: a missing `is_buy` is not a purchase. */
 export const isAudioLocked = (episode: Episode): boolean => episode.isAudioPaid === 1 && episode.isBuy !== 1;
 
 export interface AudioStart {
   episode: Episode | undefined;
-  page: PageContext;
+  /** The account gate of the place the episode starts from: false for a guest sent to sign in. */
+  signIn(): boolean;
   unlock(episode: Episode): void;
   /** Starts the shared queue (with the play report). */
   play(): void;
 }
 
-export function playAudio({ episode, page, unlock, play }: AudioStart): void {
+export function playAudio({ episode, signIn, unlock, play }: AudioStart): void {
   if (!episode) return;
-  if (!requireSignIn("play", page)) return;
+  if (!signIn()) return;
   if (isAudioLocked(episode)) unlock(episode);
   else play();
 }

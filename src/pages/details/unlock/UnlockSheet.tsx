@@ -15,7 +15,8 @@ import { ShowDetailsProvider } from "../../../provider/ShowDetailsProvider";
 import { canSpendCoins } from "../../../utils/base/coins";
 import { Utils } from "../../../utils/Utils";
 import { packageCheckout, readyForCheckout } from "../../../utils/ui/packageCheckout";
-import { FocusPage } from "../../../widget/focus/Focusable";
+import { FocusableButton, FocusPage } from "../../../widget/focus/Focusable";
+import { MyImage } from "../../../widget/MyImage";
 import { showTransportFailure } from "../common/transportFailures";
 import { balanceOf, CoinPurchase } from "./coinParts";
 import styles from "./UnlockSheet.module.css";
@@ -39,7 +40,7 @@ export interface UnlockRequest extends UnlockItem {
 /** Opens the sheet over the current page; resolves when it closes, however it was closed. */
 export async function openUnlockSheet(request: UnlockRequest): Promise<void> {
   await appNavigator.push(() => <UnlockSheet request={request} />, {
-    kind: "sheet",
+    kind: UNLOCK_INSTANCES[request.instance].dialog ? "dialog" : "sheet",
     name: "unlock",
     dismissible: true,
   });
@@ -127,7 +128,16 @@ function UnlockSheet({ request }: { request: UnlockRequest }) {
 
   return (
     <FocusPage active={active}>
-      <section className={styles.sheet} aria-label={request.name}>
+      <section
+        className={rules.dialog ? styles.dialog : styles.sheet}
+        style={{ maxWidth: rules.dialog?.maxWidth ?? undefined }}
+        aria-label={request.name}
+      >
+        {rules.dialog && (
+          <FocusableButton className={styles.close} aria-label="close" onClick={close}>
+            <MyImage imagePath="ic_close.png" width={14} height={14} />
+          </FocusableButton>
+        )}
         <CoinPurchase
           name={request.name}
           price={request.price}

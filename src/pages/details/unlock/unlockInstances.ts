@@ -6,8 +6,12 @@ import type { ShowDetailsProvider } from "../../../provider/ShowDetailsProvider"
 import type { FieldValue } from "../../../webservice/requestBody";
 import { failedInTransport } from "../common/transportFailures";
 
-/** The audio-series page (its first video episode), the novel page, and the two episode tabs. */
-export type UnlockInstance = "seriesPage" | "novelPage" | "audioEpisodes" | "videoEpisodes";
+/**
+ * The audio-series page (its first video episode), the novel page, the two episode tabs, and the
+ * large-screen series and novel pages.
+ */
+export type UnlockInstance =
+  "seriesPage" | "novelPage" | "audioEpisodes" | "videoEpisodes" | "tvSeriesPage" | "tvNovelPage";
 
 /** What is bought: the price in coins and the ids sent with the purchase. */
 export interface UnlockItem {
@@ -34,6 +38,8 @@ interface InstanceRules {
   refusal(reply: SuccessModel): string;
   /** Whether the checkout of a package takes the sheet's place instead of opening over it. */
   checkoutReplacesSheet: boolean;
+  /** A centred dialog with a close button instead of a bottom sheet; its widest, null for no limit. */
+  dialog?: { maxWidth: number | null };
 }
 
 const AUDIO_EPISODE = 1;
@@ -47,6 +53,11 @@ function seriesPurchase(audiobookType: number) {
   };
 }
 
+async function novelPurchase({ novel }: UnlockHolders, item: UnlockItem): Promise<PurchaseOutcome> {
+  await novel.getEpisodeBuy(item.episodeId, item.contentId, item.price);
+  return { reply: novel.buyModel, failedInTransport: failedInTransport(novel, "buy") };
+}
+
 export const UNLOCK_INSTANCES: Record<UnlockInstance, InstanceRules> = {
   seriesPage: {
     checksBalance: true,
@@ -56,10 +67,7 @@ export const UNLOCK_INSTANCES: Record<UnlockInstance, InstanceRules> = {
   },
   novelPage: {
     checksBalance: true,
-    buy: async ({ novel }, item) => {
-      await novel.getEpisodeBuy(item.episodeId, item.contentId, item.price);
-      return { reply: novel.buyModel, failedInTransport: failedInTransport(novel, "buy") };
-    },
+    buy: novelPurchase,
     refusal: () => GENERIC_REFUSAL,
     checkoutReplacesSheet: true,
   },
@@ -75,5 +83,19 @@ export const UNLOCK_INSTANCES: Record<UnlockInstance, InstanceRules> = {
     buy: seriesPurchase(VIDEO_EPISODE),
     refusal: () => GENERIC_REFUSAL,
     checkoutReplacesSheet: false,
+  },
+  tvSeriesPage: {
+    checksBalance: true,
+    buy: seriesPurchase(AUDIO_EPISODE),
+    refusal: (reply) => reply.message || GENERIC_REFUSAL,
+    checkoutReplacesSheet: false,
+    dialog: { maxWidth: 700 },
+  },
+  tvNovelPage: {
+    checksBalance: true,
+    buy: novelPurchase,
+    refusal: () => GENERIC_REFUSAL,
+    checkoutReplacesSheet: true,
+    dialog: { maxWidth: null },
   },
 };

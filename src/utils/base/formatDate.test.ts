@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { tableFromDisk } from "../../test/strings";
-import { initStrings } from "../../utils/base/strings";
 import { formatDate } from "./formatDate";
+import { initStrings } from "./strings";
 
 beforeAll(async () => {
   await initStrings(tableFromDisk);

@@ -1,7 +1,5 @@
-// The text element and the text-field binding the community pages share.
-import { useSyncExternalStore } from "react";
-import { MyText } from "../../widget/MyText";
-import type { TextEditingController } from "../../widget/TextEditingController";
+// The plain text element of the community and artist pages.
+import { MyText } from "./MyText";
 
 /** Service and page texts, always drawn as plain text. */
 export function Text(props: {
@@ -25,13 +23,5 @@ export function Text(props: {
       multilanguage={props.multilanguage}
       textalign={props.align}
     />
-  );
-}
-
-/** The controller's text, rebuilt as it changes. */
-export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
   );
 }
