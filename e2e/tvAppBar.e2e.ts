@@ -112,7 +112,9 @@ for (const size of [
       await moveTo(page, "ArrowRight", "Threads");
       await page.keyboard.press("Enter");
       await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("WebHome");
-      await expect(page.locator("[data-route=WebHome]").last().getByText("WebThreads")).toBeVisible();
+      await expect(
+        page.locator("[data-route=WebHome]").last().locator("[data-body=WebThreads]"),
+      ).toBeVisible();
     });
   });
 }

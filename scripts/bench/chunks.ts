@@ -102,7 +102,6 @@ export async function bundleReport(root: string): Promise<BundleReport> {
       PAGE_FOLDERS.some((f) => m.startsWith(f)) &&
       (!START_PAGES.some((p) => m.startsWith(p)) || OTHER_TABS.includes(m)),
   );
-  const placeholder = chunks.find((c) => c.facade === "src/pages/PlaceholderPage.tsx");
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
   /** The chunk, what it imports and the workers all of them name, less the start page's files. */
   const fetchedWith = (chunk: BuiltChunk): string[] => {
@@ -118,7 +117,7 @@ export async function bundleReport(root: string): Promise<BundleReport> {
     return [...files];
   };
   const pages = routeTableEntries(root).map(([page, module]): PageChunk => {
-    const chunk = module ? chunks.find((c) => c.facade?.replace(/\.tsx?$/, "") === module) : placeholder;
+    const chunk = module ? chunks.find((c) => c.facade?.replace(/\.tsx?$/, "") === module) : undefined;
     const files = chunk ? fetchedWith(chunk) : [];
     const file = chunk?.file ?? "(not found)";
     return { page, module, file, files, gzipKb: files.reduce((sum, each) => sum + gzipKb(each), 0) };

@@ -3,10 +3,6 @@
 // pages by name through `pages.tsx`.
 import type { PageTable } from "./pages";
 
-/** A page that is not built yet: it says which page it is and nothing more. */
-const notBuiltYet = (name: string) => () =>
-  import("../pages/PlaceholderPage").then((module) => module.placeholderPage(name));
-
 export const routeTable: PageTable = {
   Intro: () => import("../pages/intro/Intro").then((m) => m.Intro),
   Bottombar: () => import("../pages/bottombar/Bottombar").then((m) => m.Bottombar),
@@ -21,7 +17,7 @@ export const routeTable: PageTable = {
   WebThreads: () => import("../tvpages/threads/WebThreads").then((m) => m.WebThreads),
   WebMusic: () => import("../tvpages/music/WebMusic").then((m) => m.WebMusic),
   WebMusicViewAll: () => import("../tvpages/music/WebMusicViewAll").then((m) => m.WebMusicViewAll),
-  WebWishList: notBuiltYet("WebWishList"),
+  WebWishList: () => import("../tvpages/wishlist/WebWishList").then((m) => m.WebWishList),
   SearchWeb: () => import("../tvpages/search/SearchWeb").then((m) => m.SearchWeb),
   Channels: () => import("../tvpages/channels/Channels").then((m) => m.Channels),
   WebViewAll: () => import("../tvpages/viewall/WebViewAll").then((m) => m.WebViewAll),

@@ -28,7 +28,7 @@ import {
   watchlistImage,
 } from "./watchlistController";
 
-function Tabs({ controller }: { controller: WatchlistController }) {
+export function Tabs({ controller }: { controller: WatchlistController }) {
   useWatch(WatchlistProvider);
   return (
     <div className={styles.tabs} role="tablist">
@@ -50,52 +50,101 @@ function Tabs({ controller }: { controller: WatchlistController }) {
   );
 }
 
-function ActionSheet({ controller, item }: { controller: WatchlistController; item: WatchlistItem }) {
+/** How a row's title is shared: the phone's share sheet, or the large screen's share dialog. */
+export type ShareTitle = (titleOf: () => string) => Promise<void>;
+
+function ActionSheet({
+  controller,
+  item,
+  share,
+}: {
+  controller: WatchlistController;
+  item: WatchlistItem;
+  share: ShareTitle;
+}) {
   const title = item.title ?? "";
   return (
     <TitledRowsSheet
       title={title}
       rows={[
         { ...bookmarkAction(item), onChoose: () => void controller.toggleBookmark(item) },
-        { icon: "ic_share.png", label: "share", onChoose: () => void openShareSheet(() => title) },
+        { icon: "ic_share.png", label: "share", onChoose: () => void share(() => title) },
         { icon: "ic_info.png", label: "view_details", onChoose: () => controller.openTitle(item) },
       ]}
     />
   );
 }
 
-function openActionSheet(controller: WatchlistController, item: WatchlistItem): void {
-  void appNavigator.push(() => <ActionSheet controller={controller} item={item} />, {
+function openActionSheet(controller: WatchlistController, item: WatchlistItem, share: ShareTitle): void {
+  void appNavigator.push(() => <ActionSheet controller={controller} item={item} share={share} />, {
     kind: "sheet",
     name: "watchlistActions",
     dismissible: true,
   });
 }
 
-function Row({ controller, item }: { controller: WatchlistController; item: WatchlistItem }) {
+/** How a layout draws a row's parts: its classes, the title's size and how the title is shared. */
+export interface RowLook {
+  classes: { image: string; details: string; more: string };
+  /** Phone and TV text sizes of the title. */
+  titleSize: readonly [number, number];
+  iconSize: number;
+  share: ShareTitle;
+}
+
+const PHONE_ROW: RowLook = {
+  classes: { image: styles.image, details: styles.details, more: styles.more },
+  titleSize: [14, 14],
+  iconSize: 20,
+  share: openShareSheet,
+};
+
+/** A row's picture (opening the title) and its text part with the title and the more icon. */
+export function RowParts({
+  controller,
+  item,
+  look,
+}: {
+  controller: WatchlistController;
+  item: WatchlistItem;
+  look: RowLook;
+}) {
   const title = item.title ?? "";
   return (
-    <li className={styles.row}>
-      <FocusableButton className={styles.image} aria-label={title} onClick={() => controller.openTitle(item)}>
+    <>
+      <FocusableButton
+        className={look.classes.image}
+        aria-label={title}
+        onClick={() => controller.openTitle(item)}
+      >
         <MyNetworkImage imageUrl={watchlistImage(item)} width="100%" height="100%" fit="cover" />
       </FocusableButton>
-      <div className={styles.details}>
+      <div className={look.classes.details}>
         <MyText
           text={title}
           color="#FFFFFF"
-          fontsizeNormal={14}
+          fontsizeNormal={look.titleSize[0]}
+          fontsizeWeb={look.titleSize[1]}
           fontweight={600}
           maxline={2}
           overflow="ellipsis"
         />
         <FocusableButton
-          className={styles.more}
+          className={look.classes.more}
           aria-label={`More: ${title}`}
-          onClick={() => openActionSheet(controller, item)}
+          onClick={() => openActionSheet(controller, item, look.share)}
         >
-          <MyImage imagePath="ic_more.png" width={20} height={20} />
+          <MyImage imagePath="ic_more.png" width={look.iconSize} height={look.iconSize} />
         </FocusableButton>
       </div>
+    </>
+  );
+}
+
+function Row({ controller, item }: { controller: WatchlistController; item: WatchlistItem }) {
+  return (
+    <li className={styles.row}>
+      <RowParts controller={controller} item={item} look={PHONE_ROW} />
     </li>
   );
 }

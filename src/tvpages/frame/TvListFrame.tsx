@@ -7,6 +7,7 @@ import { Utils } from "../../utils/Utils";
 import { FooterWeb } from "../../webwidget/FooterWeb";
 import { FocusPage } from "../../widget/focus/Focusable";
 import { useFirstFocus } from "../../widget/focus/useFirstFocus";
+import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
 import styles from "./TvListFrame.module.css";
 
 export interface TvListFrameProps {
@@ -19,22 +20,52 @@ export interface TvListFrameProps {
   /** Between the content and the footer: the load-more spinner or a further page's retry. */
   listEnd?: ReactNode;
   name: string;
+  /**
+   * A pull on the scroll calls it (after the usual wait); pulling is for pointers, so a page that
+   * has it offers the remote a reload of its own.
+   */
+  onRefresh?: () => unknown;
+  /** Under the scroll (a banner advertisement). */
+  bottom?: ReactNode;
 }
 
-export function TvListFrame({ title, scrollRef, view, children, listEnd, name }: TvListFrameProps) {
+export function TvListFrame({
+  title,
+  scrollRef,
+  view,
+  children,
+  listEnd,
+  name,
+  onRefresh,
+  bottom,
+}: TvListFrameProps) {
   const active = useIsTopRoute();
   const pageRef = useRef<HTMLDivElement>(null);
   useFirstFocus(pageRef, active, view);
+  const scrolled = (
+    <>
+      <div className={styles.content}>{children}</div>
+      {listEnd}
+      <div className={styles.gap20} />
+      <FooterWeb />
+    </>
+  );
   return (
     <div ref={pageRef} className={styles.page} data-tv-list={name}>
       <FocusPage active={active} className={styles.frame}>
         {Utils.myAppBarWithBack(title, false, false)}
-        <div ref={scrollRef} className={styles.scroller} data-scroller>
-          <div className={styles.content}>{children}</div>
-          {listEnd}
-          <div className={styles.gap20} />
-          <FooterWeb />
-        </div>
+        {onRefresh ? (
+          <div className={styles.refreshing}>
+            <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
+              {scrolled}
+            </PullToRefresh>
+          </div>
+        ) : (
+          <div ref={scrollRef} className={styles.scroller} data-scroller>
+            {scrolled}
+          </div>
+        )}
+        {bottom}
         <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>
       </FocusPage>
     </div>

@@ -85,7 +85,7 @@ describe("the unlock sheet", () => {
     expect(screen.getByRole("button", { name: /Popular/ })).toHaveTextContent("99");
   });
 
-  it.each<UnlockInstance>(["seriesPage", "audioEpisodes", "novelPage"])(
+  it.each<UnlockInstance>(["seriesPage", "audioEpisodes", "novelPage", "tvSeriesPage", "tvNovelPage"])(
     "%s refuses a balance equal to the price without asking the service",
     async (instance) => {
       await withBalance(50);
@@ -111,6 +111,7 @@ describe("the unlock sheet", () => {
   it.each<[UnlockInstance, number, string]>([
     ["seriesPage", 2, "Not enough coins"],
     ["audioEpisodes", 1, "Something Went Wrong"],
+    ["tvSeriesPage", 1, "Not enough coins"],
   ])("%s sends audiobook type %i and shows %j when the service refuses", async (instance, type, text) => {
     await withBalance(51);
     server.reply("buy_content_episode", { status: 400, message: "Not enough coins" });
@@ -242,6 +243,19 @@ describe("a purchase whose reply is lost", () => {
   });
 });
 
+it.each<[UnlockInstance, boolean]>([
+  ["tvSeriesPage", true],
+  ["audioEpisodes", false],
+])("%s has a close button of its own: %s", (instance, closable) => {
+  open(instance);
+  const close = screen.queryByRole("button", { name: "close" });
+  expect(close !== null).toBe(closable);
+  if (close) {
+    fireEvent.click(close);
+    expect(routeNames()).toEqual([""]);
+  }
+});
+
 describe("a package of the unlock sheet", () => {
   beforeEach(async () => {
     server.reply("get_package", PACKAGES);
@@ -255,6 +269,8 @@ describe("a package of the unlock sheet", () => {
   it.each<[UnlockInstance, string[]]>([
     ["seriesPage", ["", "unlock", "AllPayment"]],
     ["novelPage", ["", "AllPayment"]],
+    ["tvSeriesPage", ["", "unlock", "AllPayment"]],
+    ["tvNovelPage", ["", "AllPayment"]],
   ])("with the user's data stored opens the checkout from %s: %j", async (instance, stack) => {
     await storeUser({ username: "Sam", useremail: "sam@quorvane.test", usermobile: "+15550100" });
     open(instance);
