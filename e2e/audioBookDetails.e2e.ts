@@ -199,11 +199,12 @@ test.describe("phone", () => {
     await openSeries(page, context);
     await details(page).getByRole("tab", { name: "Reviews" }).click();
     await expect(details(page).getByText("Top Reviews")).toBeVisible();
-    await expect(details(page).getByText("10 Comments")).toBeVisible();
-    await expect(details(page).getByRole("button", { name: "edit review" })).toHaveCount(1);
-    await expect(details(page).getByRole("button", { name: "delete review" })).toHaveCount(1);
+    // A short list is paged on ahead of its end: all three pages are in, the user's three reviews.
+    await expect(details(page).getByText("23 Comments")).toBeVisible();
+    await expect(details(page).getByRole("button", { name: "edit review" })).toHaveCount(3);
+    await expect(details(page).getByRole("button", { name: "delete review" })).toHaveCount(3);
 
-    await details(page).getByRole("button", { name: "edit review" }).click();
+    await details(page).getByRole("button", { name: "edit review" }).first().click();
     const dialog = page.getByRole("dialog", { name: "Review and rating" });
     await expect(dialog.getByRole("textbox")).toHaveValue(/^My take, part 22/);
     await dialog.getByRole("textbox").fill("Still thinking about the ending.");
@@ -213,12 +214,12 @@ test.describe("phone", () => {
     expect(sent("edit_reviews")[0]).toMatchObject({ review_id: 922, rating: 4 });
     expect(service.service.state().reviews.find((r) => r.id === 922)?.rating).toBe(4);
 
-    await details(page).getByRole("button", { name: "delete review" }).click();
-    // The row goes at once; the loaded page is then read again, so the next review moves up into it.
+    await details(page).getByRole("button", { name: "delete review" }).first().click();
+    // The row goes at once; the loaded pages are then read again.
     await expect(details(page).getByText("Still thinking about the ending.")).toHaveCount(0);
     expect(sent("delete_reviews")).toEqual([{ review_id: 922, user_id: "1" }]);
     expect(service.service.state().reviews.some((r) => r.id === 922)).toBe(false);
-    await expect(details(page).getByText("10 Comments")).toBeVisible();
+    await expect(details(page).getByText("22 Comments")).toBeVisible();
 
     await details(page).getByRole("button", { name: "Add a review" }).click();
     await dialog.getByRole("button", { name: "Submit" }).click();
@@ -227,22 +228,26 @@ test.describe("phone", () => {
     await page.screenshot({ path: "test-results/details/series-reviews-390.png" });
   });
 
-  test("the end of the scroll loads the selected tab's next page", async ({ page, context }) => {
+  test("the selected tab's list is paged on ahead of its end, and no other list", async ({
+    page,
+    context,
+  }) => {
     await openSeries(page, context);
     const pages = (endpoint: string) => sent(endpoint).map((body) => body.page_no);
     await scrollPageToEnd(page);
-    await expect.poll(() => pages("get_episode_audio_by_content")).toEqual([1, 2]);
-    await expect(row(page, 11)).toContainText("11Part 11");
+    await expect.poll(() => pages("get_episode_audio_by_content")).toEqual([1, 2, 3, 4]);
+    await expect(row(page, 32)).toContainText("32Part 32");
+    expect(pages("get_reviews")).toEqual([1]);
 
     await details(page).getByRole("tab", { name: "Reviews" }).click();
     await scrollPageToEnd(page);
-    await expect.poll(() => pages("get_reviews")).toEqual([1, 2]);
-    await expect(details(page).getByText("20 Comments")).toBeVisible();
+    await expect.poll(() => pages("get_reviews")).toEqual([1, 2, 3]);
+    await expect(details(page).getByText("23 Comments")).toBeVisible();
 
     await details(page).getByRole("tab", { name: "Video" }).click();
     await scrollPageToEnd(page);
     await expect.poll(() => pages("get_episode_video_by_content")).toEqual([1, 2]);
-    expect(pages("get_episode_audio_by_content")).toEqual([1, 2]);
+    expect(pages("get_episode_audio_by_content")).toEqual([1, 2, 3, 4]);
   });
 });
 

@@ -111,15 +111,18 @@ test.describe("the wallet", () => {
 
     await wallet(page).getByRole("button", { name: "View Wallet" }).click();
     await expect(history(page).getByText("500 Coins")).toBeVisible();
-    await expect(rows(page)).toHaveCount(10);
     for (const kind of ["Audio --", "Video --", "Novel --"])
       await expect(rows(page).filter({ hasText: kind }).first()).toBeVisible();
+    // Its three pages, asked for ahead of the list's end or at it.
     await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 100_000);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(async () => {
+      await page.mouse.wheel(0, 100_000);
+      const further = sentTo(service, "get_wallet_transaction_list").filter((r) => r.page_no !== 1);
+      expect(further.map((r) => r.page_no)).toEqual([2, 3]);
+    }).toPass();
+    await expect(rows(page).nth(20)).toBeVisible();
 
     await history(page).getByRole("tab", { name: "Purchase History" }).click();
-    await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).filter({ hasText: "Popular" }).first()).toBeVisible();
     const usagePages = sentTo(service, "get_wallet_transaction_list").length;
     await page.mouse.wheel(0, 100_000);

@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { type RunningService, startLocalService } from "../local-service/testing";
-import { loseNextReply, openSignedIn, scrollPageToEnd, sentTo } from "./support/ownService";
+import { hold, loseNextReply, openSignedIn, pageNoOf, scrollPageToEnd, sentTo } from "./support/ownService";
 import { pushPage } from "./testApp";
 
 // What the detail pages write (purchases, reviews) and how the lists show it afterwards. Sample
@@ -57,7 +57,7 @@ const storedReviews = (contentId: number, comment: string) =>
 
 test.describe("a purchase", () => {
   const CASES = [
-    { list: "audio episodes", tab: "Episodes", contentId: 1, row: 6, rows: 20 },
+    { list: "audio episodes", tab: "Episodes", contentId: 1, row: 6, rows: 25 },
     { list: "video episodes", tab: "Video", contentId: 40, row: 1, rows: 12 },
   ];
   for (const { list, tab, contentId, row, rows } of CASES) {
@@ -93,7 +93,7 @@ test.describe("a purchase", () => {
     context,
   }) => {
     const title = await openTitle(page, context, "AudioBookDetails", 1);
-    await scrollUntilRows(page, title, 20);
+    await scrollUntilRows(page, title, 25);
     await rowOf(title, 6).click();
     await expect(sheet(page).getByText("500 Coins")).toBeVisible();
     await loseNextReply(page, service, "buy_content_episode");
@@ -126,22 +126,21 @@ test.describe("a purchase", () => {
 test.describe("reviews", () => {
   test("deleting one leaves no other out of the pages that follow", async ({ page, context }) => {
     const title = await openTitle(page, context, "AudioBookDetails", 40);
+    // The pages after the first, asked for ahead of the end, are answered after the delete.
+    const release = await hold(page, "get_reviews", (body) => pageNoOf(body) > 1);
     await title.getByRole("tab", { name: "Reviews" }).click();
     await expect(title.getByText("10 Comments")).toBeVisible();
     await title.getByRole("button", { name: "delete review" }).click();
+    await expect.poll(() => sent("get_reviews").filter((body) => body.page_no === 1)).toHaveLength(2);
     await expect(title.getByText("10 Comments")).toBeVisible();
-    for (const shown of ["20 Comments", "22 Comments"]) {
-      await expect(async () => {
-        await scrollPageToEnd(page);
-        await expect(title.getByText(shown)).toBeVisible({ timeout: 1_000 });
-      }).toPass();
-    }
+    release();
+    await expect(title.getByText("22 Comments")).toBeVisible();
     expect(service.service.state().reviews.filter((r) => r.contentId === 40)).toHaveLength(22);
   });
 
   for (const { name, contentId, before } of [
     { name: "NovelDetails" as const, contentId: 13, before: 11 },
-    { name: "AudioBookDetails" as const, contentId: 40, before: 20 },
+    { name: "AudioBookDetails" as const, contentId: 40, before: 23 },
   ]) {
     test(`a new one on ${name} shows at once, though the last page loaded is not the first`, async ({
       page,
@@ -166,7 +165,7 @@ test.describe("reviews", () => {
   }) => {
     const title = await openTitle(page, context, "NovelDetails", 13);
     await title.getByRole("tab", { name: "Reviews" }).click();
-    await expect(title.getByText("10 Comments")).toBeVisible();
+    await expect(title.getByText("11 Comments")).toBeVisible();
     // The reply is lost and the reviews cannot be loaded either: what happened is not known yet.
     await loseNextReply(page, service, "add_reviews");
     await page.route("**/public/api/get_reviews", (route) => route.abort(), { times: 1 });
@@ -177,7 +176,7 @@ test.describe("reviews", () => {
     await reviewDialog(page).getByRole("button", { name: "Submit" }).click();
     await expect(reviewDialog(page)).toHaveCount(0);
     await expect(title.getByText("Read it twice.")).toHaveCount(1);
-    await expect(title.getByText("11 Comments")).toBeVisible();
+    await expect(title.getByText("12 Comments")).toBeVisible();
     expect(sent("add_reviews")).toHaveLength(1);
     expect(storedReviews(13, "Read it twice.")).toHaveLength(1);
   });
@@ -210,11 +209,16 @@ test("the audio-series tab asks for its first page of sections once, after its b
 }) => {
   await openSignedIn(page, context, service);
   await page.getByRole("button", { name: "Audiobooks" }).first().click();
-  await expect.poll(() => sent("get_audiobook_section").length).toBe(1);
+  await expect.poll(() => sent("get_audiobook_section").length).toBeGreaterThan(0);
   await page.waitForTimeout(1_000);
+  // Further pages may follow, asked for ahead of the list's end.
   const tabRequests = service.service
     .requests()
     .filter((request) => request.endpoint.startsWith("get_audiobook"))
-    .map((request) => request.endpoint);
-  expect(tabRequests).toEqual(["get_audiobook_banner", "get_audiobook_section"]);
+    .map((request) => {
+      const pageNo = request.fields.find((field) => field.name === "page_no");
+      return pageNo && "value" in pageNo ? `${request.endpoint} ${pageNo.value}` : request.endpoint;
+    });
+  expect(tabRequests.slice(0, 2)).toEqual(["get_audiobook_banner", "get_audiobook_section 1"]);
+  expect(tabRequests.filter((request) => request === "get_audiobook_section 1")).toHaveLength(1);
 });

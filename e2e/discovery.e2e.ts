@@ -84,18 +84,20 @@ test.describe("search", () => {
     page,
   }) => {
     const searches = bodiesOf(page, "search_content");
+    // Further pages of a text's results may follow, asked for ahead of the list's end.
+    const firstPages = () => searches.filter((body) => body.page_no === 1);
     await open(page, "Find", {});
     await searchField(page, "Find").fill("rain");
     await searchField(page, "Find").press("Enter");
     await expect(tile(page, "Search", "Night Train North")).toBeVisible();
-    expect(searches).toEqual([expect.objectContaining({ name: "rain", type: 1, page_no: 1 })]);
+    expect(firstPages()).toEqual([expect.objectContaining({ name: "rain", type: 1 })]);
 
     const releaseRa = await hold(page, "search_content", (body) => body.name === "ra");
     await searchField(page, "Search").fill("ra");
     await searchField(page, "Search").fill("rai");
     await expect(tile(page, "Search", "Night Train North")).toBeVisible();
     releaseRa();
-    await expect.poll(() => searches.map((body) => body.name)).toEqual(["rain", "ra", "rai"]);
+    await expect.poll(() => firstPages().map((body) => body.name)).toEqual(["rain", "ra", "rai"]);
     await page.waitForTimeout(300);
     await expect(tile(page, "Search", "Stardust Radio")).toHaveCount(0);
 
@@ -103,7 +105,8 @@ test.describe("search", () => {
     await expect(route(page, "Search").getByText("No data found")).toBeVisible();
     await expect(route(page, "Search").getByRole("button", { name: "Voice search" })).toBeVisible();
     await page.waitForTimeout(300);
-    expect(searches).toHaveLength(3);
+    expect(firstPages()).toHaveLength(3);
+    expect(searches.filter((body) => body.name === "")).toEqual([]);
   });
 
   test("music cards read their plays and play the results from the card tapped; users show their full name or user name", async ({
@@ -290,7 +293,9 @@ test.describe("TV 960x540", () => {
       expect(current.tile).toBe(true);
       const reached = new Set<string>();
       let across = "ArrowRight";
-      for (let step = 0; step < 300 && requests.length < pagesWanted + 1; step++) {
+      // Pages are asked for ahead of the end, so the walk goes on past the pages wanted until it
+      // has reached a good number of tiles.
+      for (let step = 0; step < 300 && (requests.length < pagesWanted + 1 || reached.size <= 10); step++) {
         expect(current.tile, current.key).toBe(true);
         expect(current.inView, current.key).toBe(true);
         reached.add(current.key);

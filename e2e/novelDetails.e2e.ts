@@ -66,7 +66,8 @@ test("a novel shows its cover, read button, figures and chapter rows with dates,
   await expect(novel.getByRole("tab", { name: "Chapters" })).toHaveAttribute("aria-selected", "true");
 
   await showChapters(novel);
-  await expect(rows(novel)).toHaveCount(10);
+  // The second page of chapters is asked for ahead of the list's end.
+  await expect(rows(novel)).toHaveCount(12);
   await expect(row(novel, 1)).toContainText("01-May-2024");
   await expect(row(novel, 6)).toContainText("20 Coins");
   await expect(row(novel, 6).getByRole("img", { name: "locked" })).toBeVisible();
@@ -83,14 +84,14 @@ test("the dates follow the language", async ({ page }) => {
   await expect(novel.getByRole("tab", { name: "Kapitel" })).toBeVisible();
 });
 
-test("scrolling to the end pages the selected tab's list", async ({ page }) => {
+test("the selected tab's list is paged on ahead of its end, and no other list", async ({ page }) => {
   const chapters = sentTo(page, "get_episode_book_by_content");
   const reviews = sentTo(page, "get_reviews");
   const novel = await openNovel(page);
   await scrollToEnd(novel);
   await expect(rows(novel)).toHaveCount(12);
+  expect(reviews.map((body) => body.page_no)).toEqual([1]);
   await novel.getByRole("tab", { name: "Reviews" }).click();
-  await expect(novel.getByText("10 Comments")).toBeVisible();
   await scrollToEnd(novel);
   await expect(novel.getByText("11 Comments")).toBeVisible();
   expect(chapters.map((body) => body.page_no)).toEqual([1, 2]);
@@ -169,11 +170,15 @@ test("closing the page reloads the first tab of the novel tab it was opened from
 
   await expect(genres.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
   await expect(page.locator("section[data-layout]").first()).toBeVisible();
-  // The first tab is the novel tab's home ("0" with is_home_screen "1").
-  expect(sections).toEqual([
-    expect.objectContaining({ top_category_id: "0", is_home_screen: "1", page_no: 1 }),
+  // The first tab is the novel tab's home ("0" with is_home_screen "1"); its further pages may
+  // follow, asked for ahead of the list's end.
+  expect(sections.filter((body) => body.page_no === 1)).toEqual([
+    expect.objectContaining({ top_category_id: "0", is_home_screen: "1" }),
   ]);
-  expect(banners).toEqual([expect.objectContaining({ top_category_id: "0", is_home_screen: "1" })]);
+  // Each page of a tab asks for its banners too.
+  expect(banners.length).toBeGreaterThan(0);
+  for (const body of [...sections, ...banners])
+    expect(body).toEqual(expect.objectContaining({ top_category_id: "0", is_home_screen: "1" }));
 });
 
 for (const [width, height] of [

@@ -2,6 +2,7 @@
 // footer says so with a retry, and the retry loads the second page.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { PageName, PageProps } from "../src/navigation/pageProps";
+import { pageNoOf } from "./support/ownService";
 import { openTestApp, pushPage } from "./testApp";
 
 type Handle = import("./fixtures/appHandle").TestAppHandle;
@@ -195,13 +196,6 @@ async function scrollToEnd(route: Locator): Promise<void> {
         element.scrollTop = element.scrollHeight;
     }
   });
-}
-
-/** The page number of a request body, sent as JSON or as a form. */
-function pageNoOf(body: string): number {
-  const form = /name="page_no"\r\n\r\n(\d+)/.exec(body);
-  if (form) return Number(form[1]);
-  return Number((JSON.parse(body || "{}") as Record<string, unknown>).page_no);
 }
 
 /** The requests of `endpoint` by page number; page 2 answers 500 until `restore` is called. */

@@ -80,6 +80,8 @@ function markVisibleControls(page: Page): Promise<{ mark: string; label: string 
     for (const element of top.querySelectorAll<HTMLElement>(selector)) {
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       if (element.closest("[inert], [hidden], [aria-hidden='true']")) continue;
+      // The video player's frame takes keys for its shortcuts; it is no control of its own.
+      if (element.localName === "media-controller") continue;
       const box = element.getBoundingClientRect();
       if (box.width < 2 || box.height < 2) continue;
       if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) continue;
@@ -101,11 +103,25 @@ function markVisibleControls(page: Page): Promise<{ mark: string; label: string 
   });
 }
 
+/** Marks the focused element, for one the control selector does not see (a shadow tree's host). */
+function markFocused(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body || element.dataset.walk) return;
+    const w = window as unknown as { walkCount?: number };
+    w.walkCount = (w.walkCount ?? 0) + 1;
+    element.dataset.walk = String(w.walkCount);
+  });
+}
+
 /** Focuses a marked control again (the walk's way back to it); false when it is gone. */
 async function focusMark(page: Page, mark: string): Promise<boolean> {
   const there = await page.evaluate((m) => {
     const control = document.querySelector<HTMLElement>(`[data-walk="${m}"]`);
     control?.focus({ preventScroll: false });
+    // A control drawn in its own shadow tree (the video's seek bar) takes focus on its inner slider.
+    if (control && document.activeElement !== control)
+      control.shadowRoot?.querySelector<HTMLElement>("input, button, [tabindex]")?.focus();
     return control !== null && document.activeElement === control;
   }, mark);
   await page.waitForTimeout(60);
@@ -265,10 +281,12 @@ interface Walked {
 
 const PLAYER_VIDEO = { episodeId: 2051, contentId: 1, playType: "Video", videoUrl: "/media/video/2051.webm" };
 
-/** Starts the first track of the music tab with the pointer, as setting up, not as the walk. */
-async function startTrack(page: Page): Promise<void> {
+const SERIES: Opening = ["AudioBookDetails", { contentId: 1, contentType: 1 }];
+
+/** Starts the series' first episode with the pointer, as setting up, not as the walk. */
+async function startEpisode(page: Page): Promise<void> {
   await page
-    .getByRole("button", { name: /^Track 1:/ })
+    .getByText(/^Episode 1:/)
     .first()
     .click();
   await expect(page.getByRole("button", { name: /^Now playing/ })).toBeVisible();
@@ -281,30 +299,24 @@ const WALKED: Walked[] = [
     what: "a list",
     opening: ["ViewAll", { sectionId: 1, title: "Popular audio series", screenLayout: "landscape" }],
   },
-  { what: "the music tab", opening: ["Music", {}], open: "no control takes remote focus" },
-  {
-    what: "the music see-all page",
-    opening: ["SeeAll", { sectionId: "301", title: "Your playlist" }],
-    open: "no control takes remote focus",
-  },
-  { what: "the mini bar", opening: ["Music", {}], setUp: startTrack, open: "no control takes remote focus" },
+  { what: "the music tab", opening: ["Music", {}] },
+  { what: "the music see-all page", opening: ["SeeAll", { sectionId: "301", title: "Your playlist" }] },
+  { what: "the mini bar", opening: SERIES, setUp: startEpisode },
   {
     what: "the now-playing panel",
-    opening: ["Music", {}],
+    opening: SERIES,
     async setUp(page) {
-      await startTrack(page);
+      await startEpisode(page);
       await page.getByRole("button", { name: /^Now playing/ }).click();
       await expect(page.getByRole("button", { name: "Lower the player" })).toBeVisible();
     },
-    open: "no control takes remote focus",
   },
-  { what: "a series", opening: ["AudioBookDetails", { contentId: 1, contentType: 1 }] },
+  { what: "a series", opening: SERIES },
   {
     what: "a novel",
     opening: ["NovelDetails", { contentId: 13, contentType: 2 }],
-    open: "the back button is out of reach",
   },
-  { what: "an artist", opening: ["AuthorProfile", { artistId: 4 }], open: "the bio button is out of reach" },
+  { what: "an artist", opening: ["AuthorProfile", { artistId: 4 }] },
   { what: "find", opening: ["Find", {}] },
   {
     what: "search results",
@@ -315,17 +327,14 @@ const WALKED: Walked[] = [
   {
     what: "the video player",
     opening: ["PlayerVideo", { ...PLAYER_VIDEO, stopTime: 0, uploadType: "1" }],
-    open: "the seek bar keeps Left and Right",
   },
   {
     what: "the YouTube player",
     opening: ["PlayerYoutube", { ...PLAYER_VIDEO, episodeId: 2052, videoUrl: "aqz-KE-bpKQ" }],
-    open: "nothing is focused",
   },
   {
     what: "the Vimeo player",
     opening: ["PlayerVimeo", { ...PLAYER_VIDEO, episodeId: 2053, stopTime: 0, videoUrl: "76979871" }],
-    open: "nothing is focused",
   },
 ];
 
@@ -345,6 +354,8 @@ async function enterAndBack(page: Page, mark: string, faults: string[], label: s
   else if (back.mark !== mark) faults.push(`Back after "${label}" focused "${back.label}"`);
 }
 
+const BEYOND_FIRST_SCREEN = 12;
+
 async function walk(page: Page, walked: Walked): Promise<string[]> {
   const faults: string[] = [];
   const first = await press(page, "ArrowDown");
@@ -352,11 +363,21 @@ async function walk(page: Page, walked: Walked): Promise<string[]> {
   const onScreen = await markVisibleControls(page);
   const labels = new Map(onScreen.map((control) => [control.mark, control.label]));
   const reached = new Set<string>();
+  const offScreenAtFirst = new Set<string>();
   const queue: string[] = [];
+  // Controls the walk came to beyond the first screen are tried too, the nearest first, up to a
+  // bound: a control at the screen's edge may be reached only from one below it.
+  let beyond = BEYOND_FIRST_SCREEN;
   const reach = (focus: Focus) => {
     if (!focus.mark || reached.has(focus.mark)) return;
     reached.add(focus.mark);
-    if (labels.has(focus.mark)) queue.push(focus.mark);
+    if (!labels.has(focus.mark)) {
+      if (beyond === 0) return;
+      beyond -= 1;
+      labels.set(focus.mark, focus.label);
+      offScreenAtFirst.add(focus.mark);
+    }
+    queue.push(focus.mark);
   };
   reach(first.mark ? first : await focusNow(page));
   const route = first.route;
@@ -371,13 +392,14 @@ async function walk(page: Page, walked: Walked): Promise<string[]> {
       else if (to.route !== route) faults.push(`${arrow} from "${label}" left the page for ${to.route}`);
       if (!to.mark && !to.onBody) {
         await markVisibleControls(page);
+        await markFocused(page);
         to = await focusNow(page);
       }
       reach(to);
     }
     if (!walked.noEnter?.test(label) && label !== "Back") await enterAndBack(page, mark, faults, label);
   }
-  const unreached = [...labels.keys()].filter((mark) => !reached.has(mark));
+  const unreached = [...labels.keys()].filter((mark) => !reached.has(mark) && !offScreenAtFirst.has(mark));
   const stillThere = await page.evaluate(
     (marks) => marks.filter((m) => document.querySelector(`[data-walk="${m}"]`)?.isConnected),
     unreached,

@@ -2,6 +2,7 @@
 // both asked for the same page: the older one, held and answered last, is dropped.
 import { expect, type Page, test } from "@playwright/test";
 import type { PageName, PageProps } from "../src/navigation/pageProps";
+import { pageNoOf } from "./support/ownService";
 import { openTestApp, pushPage } from "./testApp";
 
 type Handle = import("./fixtures/appHandle").TestAppHandle;
@@ -82,17 +83,19 @@ for (const { name, open, endpoint } of cases) {
 }
 
 test("the player's list of audio asks for its first page once on opening", async ({ page }) => {
-  const asked: string[] = [];
+  // The page numbers asked for; the details page asks for further pages ahead of its list's end.
+  const asked: number[] = [];
   page.on("request", (request) => {
     if (request.url().endsWith("/public/api/get_episode_audio_by_content"))
-      asked.push(request.postData() ?? "");
+      asked.push(pageNoOf(request.postData() ?? ""));
   });
+  const firstPages = () => asked.filter((pageNo) => pageNo === 1).length;
   await openSignedIn(page, "AudioBookDetails", { contentId: 40, contentType: 1 });
   const details = page.locator('[data-route="AudioBookDetails"]');
   await expect(details.getByRole("tablist")).toBeVisible();
-  await expect.poll(() => asked.length).toBe(1);
+  await expect.poll(firstPages).toBe(1);
   await details.getByRole("button", { name: "Play now" }).click();
   await expect(page.getByRole("button", { name: /^Now playing/ }).first()).toBeVisible();
   await page.waitForTimeout(1_000);
-  expect(asked).toHaveLength(2);
+  expect(firstPages()).toBe(2);
 });

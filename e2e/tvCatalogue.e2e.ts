@@ -372,17 +372,23 @@ for (const size of SIZES) {
       await press(page, "Enter");
       const selected = view.getByRole("tab", { selected: true });
       await expect(selected).toHaveText(genre);
-      await expect.poll(() => sent.length).toBe(2);
-      const category = sent[1].category;
+      // Further pages may be asked for ahead of a list's end, the first tab's too.
+      const firstPages = () => sent.filter((s) => s.page === 1);
+      await expect.poll(() => firstPages().length).toBe(2);
+      const category = firstPages()[1].category;
       expect(category).not.toBe("0");
       await expect(view.locator("section[data-layout]").first()).toBeVisible();
+      const afterSwitch = () => sent.slice(sent.indexOf(firstPages()[1]) + 1);
 
-      for (let step = 0; step < 120 && !sent.some((s) => s.page === 2); step++)
-        await press(page, "ArrowDown");
-      await expect.poll(() => sent.filter((s) => s.page === 2)).toEqual([{ page: 2, category }]);
+      let focus = await press(page, "ArrowDown");
+      for (let step = 0; step < 120 && !afterSwitch().some((s) => s.page === 2); step++)
+        focus = await press(page, "ArrowDown");
+      await expect.poll(() => afterSwitch().filter((s) => s.page === 2)).toEqual([{ page: 2, category }]);
       await expect(selected).toHaveText(genre);
 
-      const tile = await press(page, "ArrowUp");
+      // Onto a tile: down into the rows when the page came early, or up from the list's end.
+      for (let step = 0; step < 10 && !focus.section; step++) focus = await press(page, "ArrowDown");
+      const tile = focus.section ? focus : await press(page, "ArrowUp");
       expect(tile.section).not.toBe("");
       await press(page, "Enter");
       await expect(page.locator("[data-route=WebNovelDetails]")).toHaveCount(1);

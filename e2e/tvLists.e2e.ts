@@ -1,6 +1,7 @@
 // The large-screen music body, the full lists, the search page and the category grid, driven by
 // the remote's keys only (arrows, Enter, Escape) at the two TV sizes.
 import { expect, type Page, type Route, test } from "@playwright/test";
+import { openTestApp, pushPage } from "./testApp";
 
 const SIZES = [
   { width: 960, height: 540 },
@@ -13,16 +14,18 @@ interface Focus {
   label: string;
   pressed: string | null;
   route: string;
+  section: string;
 }
 
 function focusNow(page: Page): Promise<Focus> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return { label: "", pressed: null, route: "" };
+    if (!element || element === document.body) return { label: "", pressed: null, route: "", section: "" };
     return {
       label: (element.getAttribute("aria-label") ?? element.textContent ?? "").trim(),
       pressed: element.getAttribute("aria-pressed"),
       route: element.closest("[data-route]")?.getAttribute("data-route") ?? "",
+      section: element.closest("section[aria-label]")?.getAttribute("aria-label") ?? "",
     };
   });
 }
@@ -196,6 +199,208 @@ for (const size of SIZES) {
       await expect.poll(() => plays.length).toBe(1);
       await page.waitForTimeout(500);
       expect(plays).toHaveLength(1);
+    });
+  });
+}
+
+/** A paged reply of `count` titles for page `pageNo` of `pages`, ids `pageNo * 100 + i`. */
+function titlesPage(pageNo: number, pages: number, count: number, name = "Title"): Json {
+  return {
+    status: 200,
+    message: "ok",
+    result: Array.from({ length: count }, (_, i) => ({
+      id: pageNo * 100 + i,
+      content_type: 1,
+      title: `${name} ${pageNo * 100 + i}`,
+      landscape_img: "",
+      portrait_img: "",
+      total_user_play: 1234,
+    })),
+    total_rows: pages * count,
+    total_page: pages,
+    current_page: pageNo,
+    more_page: pageNo < pages,
+  };
+}
+
+/** Answers `endpoint` page by page from `reply`; page `holdPage` waits until released. */
+async function pagedBy(page: Page, endpoint: string, reply: (pageNo: number) => Json, holdPage = 0) {
+  const asked: number[] = [];
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/public/api/${endpoint}`, async (route) => {
+    const pageNo = Number((route.request().postDataJSON() as Json).page_no);
+    asked.push(pageNo);
+    if (pageNo === holdPage) await held;
+    await route.fulfill({ json: reply(pageNo) });
+  });
+  return { asked, release: () => release() };
+}
+
+const tilesOf = (page: Page, route: string) =>
+  page.locator(`[data-route=${route}] [data-scroller] [data-index] button`);
+
+for (const size of SIZES) {
+  test.describe(`${size.width}x${size.height} lists`, () => {
+    test.use({ viewport: size });
+
+    test('the full list of a "potrait" section: pages 1-3 back to back behind the placeholder, then one grid of every title once', async ({
+      page,
+    }) => {
+      const { asked, release } = await pagedBy(
+        page,
+        "get_content_section_detail",
+        (no) => titlesPage(no, 3, 10),
+        3,
+      );
+      await page.addInitScript(() => localStorage.setItem("CapacitorStorage.seen", "1"));
+      await openTestApp(page, "tv=1");
+      await pushPage(page, "WebViewAll", { sectionId: 5, title: "Upright", screenLayout: "potrait" });
+      const list = page.locator("[data-route=WebViewAll]");
+      await expect(list).toBeVisible();
+      await expect.poll(() => asked).toEqual([1, 2, 3]);
+      await expect(list.locator("[data-placeholder] [data-shimmer]").first()).toBeVisible();
+      await expect(tilesOf(page, "WebViewAll")).toHaveCount(0);
+      release();
+      await expect(tilesOf(page, "WebViewAll")).toHaveCount(30);
+      const labels = await tilesOf(page, "WebViewAll").evaluateAll((b) => b.map((e) => e.ariaLabel));
+      expect(new Set(labels).size).toBe(30);
+      const columns = Number(await list.locator("[data-columns]").first().getAttribute("data-columns"));
+      expect(columns).toBe(size.width === 1920 ? 9 : 5);
+      expect(asked).toEqual([1, 2, 3]);
+    });
+
+    test("the 2,000 titles of a section: focus walks to the last one with a bounded number of tiles drawn", async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      const lastPage = page.waitForResponse(
+        (r) => r.url().endsWith("/get_content_section_detail") && r.request().postDataJSON().page_no === 40,
+      );
+      await page.addInitScript(() => localStorage.setItem("CapacitorStorage.seen", "1"));
+      await openTestApp(page, "tv=1");
+      await pushPage(page, "WebViewAll", { sectionId: 900, title: "The archive", screenLayout: "square" });
+      const last = String((((await (await lastPage).json()) as Json).result as Json[]).at(-1)?.title);
+      await expect(tilesOf(page, "WebViewAll").first()).toBeVisible();
+      expect(
+        (await pressUntil(page, "ArrowDown", (f) => f.route === "WebViewAll" && f.label !== "Back")).route,
+      ).toBe("WebViewAll");
+      // To the right end of the first row, then straight down: 2,000 titles fill every row, so the
+      // last one ends the last row.
+      let previous = "";
+      for (let step = 0; step < 12; step++) {
+        const focus = await press(page, "ArrowRight");
+        if (focus.label === previous) break;
+        previous = focus.label;
+      }
+      // Down in bursts, counting the tiles drawn after each, until focus leaves the grid at its end.
+      const inGrid = () => page.evaluate(() => document.activeElement?.closest("[data-index]") !== null);
+      let most = 0;
+      for (let burst = 0; burst < 80 && (await inGrid()); burst++) {
+        for (let i = 0; i < 10; i++) await page.keyboard.press("ArrowDown");
+        most = Math.max(most, await tilesOf(page, "WebViewAll").count());
+      }
+      for (let step = 0; step < 5 && !(await inGrid()); step++) await press(page, "ArrowUp");
+      if ((await focusNow(page)).label !== last)
+        await pressUntil(page, "ArrowRight", (f) => f.label === last, 10);
+      expect((await focusNow(page)).label).toBe(last);
+      expect(most).toBeGreaterThan(0);
+      expect(most).toBeLessThan(200);
+    });
+  });
+}
+
+/** Search results: a title for each text; the reply for "r" waits until released. */
+async function searchReplies(page: Page) {
+  const asked: Json[] = [];
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/public/api/search_content", async (route) => {
+    const body = route.request().postDataJSON() as Json;
+    asked.push(body);
+    if (body.name === "r") await held;
+    const reply = titlesPage(1, 1, 3, `Found "${String(body.name)}"`);
+    await route.fulfill({ json: reply });
+  });
+  return { asked, release: () => release() };
+}
+
+const search = (page: Page) => page.locator("[data-route=SearchWeb]");
+
+/** From the logo along the top bar to the search box, and Enter. */
+async function openSearch(page: Page): Promise<void> {
+  expect((await press(page, "ArrowRight", 6)).label).toBe("Search");
+  await press(page, "Enter");
+  await expect(search(page)).toBeVisible();
+}
+
+for (const size of SIZES) {
+  test.describe(`${size.width}x${size.height} search`, () => {
+    test.use({ viewport: size });
+
+    test("search opens on back; typing shows the latest text's results only; users with an empty field sends type 5", async ({
+      page,
+    }) => {
+      const { asked, release } = await searchReplies(page);
+      await openShell(page, null);
+      await openSearch(page);
+      await expect.poll(async () => (await focusNow(page)).label).toBe("Back");
+      expect(asked).toEqual([]);
+      expect((await press(page, "ArrowRight", 2)).label).toBe("Search...");
+      await page.keyboard.type("ra", { delay: 150 });
+      const rows = search(page).locator("[data-results] button");
+      await expect(rows.first()).toHaveAccessibleName(/^Found "ra"/);
+      release();
+      await page.waitForTimeout(500);
+      expect(await rows.evaluateAll((b) => b.map((e) => e.ariaLabel?.split(" ")[1]))).toEqual([
+        '"ra"',
+        '"ra"',
+        '"ra"',
+      ]);
+      await expect(rows.first()).toContainText("1.2K Play");
+
+      await press(page, "Backspace", 2);
+      await pressUntil(page, "ArrowDown", (f) => f.pressed !== null);
+      await pressUntil(page, "ArrowRight", (f) => f.label === "Users");
+      await press(page, "Enter");
+      await expect.poll(() => asked.at(-1)).toMatchObject({ name: "", type: 5, page_no: 1 });
+      expect(asked.map((body) => body.name)).toEqual(["r", "ra", "r", ""]);
+    });
+
+    test("a category tile opens its grid: page 2 at once, page 3 when focus reaches the end, the grid staying", async ({
+      page,
+    }) => {
+      const { asked, release } = await pagedBy(
+        page,
+        "get_content_by_category",
+        (no) => titlesPage(no, 3, 16),
+        3,
+      );
+      await openShell(page, null);
+      await openSearch(page);
+      await expect.poll(async () => (await focusNow(page)).label).toBe("Back");
+      const category = await pressUntil(
+        page,
+        "ArrowDown",
+        (f) => f.label !== "Back" && f.label !== "Profile",
+      );
+      await press(page, "Enter");
+      const grid = page.locator("[data-route=WebVideosByID]");
+      await expect(grid).toBeVisible();
+      await expect(grid.getByText(category.label).first()).toBeVisible();
+      await expect.poll(() => asked).toEqual([1, 2]);
+      await expect(tilesOf(page, "WebVideosByID").first()).toContainText("1.2K Played");
+      await pressUntil(page, "ArrowDown", () => asked.includes(3), 40);
+      await page.waitForTimeout(300);
+      expect(await grid.locator("[data-shimmer]").count()).toBe(0);
+      expect(await tilesOf(page, "WebVideosByID").count()).toBeGreaterThan(0);
+      release();
+      await expect.poll(() => grid.getByRole("button", { name: "Title 315" }).count()).toBe(1);
+      expect(asked).toEqual([1, 2, 3]);
     });
   });
 }

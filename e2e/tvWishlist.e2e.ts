@@ -96,7 +96,8 @@ for (const size of SIZES) {
       );
       release();
       await expect(cards(page).first()).toHaveAttribute("aria-label", `More: ${FIRST_AUDIO}`);
-      await expect(cards(page)).toHaveCount(5);
+      // The second page is asked for ahead of the end.
+      await expect(cards(page)).toHaveCount(8);
 
       await moveTo(page, "ArrowDown", named("Audiobooks"));
       await moveTo(page, "ArrowRight", named("Novels"), 2);
@@ -106,7 +107,7 @@ for (const size of SIZES) {
         "aria-selected",
         "true",
       );
-      expect(asked()).toEqual([
+      expect(asked().filter(([, pageNo]) => pageNo === 1)).toEqual([
         [1, 1],
         [2, 1],
       ]);
@@ -119,7 +120,7 @@ for (const size of SIZES) {
       context,
     }) => {
       await openWishlist(page, context);
-      await expect(cards(page)).toHaveCount(5);
+      await expect(cards(page)).toHaveCount(8);
       const menu = await openMenu(page, FIRST_AUDIO);
       await moveTo(page, "ArrowDown", named("Remove from watch list"), 3);
       await press(page, "Enter");
@@ -139,9 +140,12 @@ for (const size of SIZES) {
       await expect.poll(async () => (await focusNow(page)).route).toBe("share");
     });
 
-    test("focus at the end asks for the next page only while pages remain", async ({ page, context }) => {
+    test("the next page comes ahead of the end; focus at the end asks for no page past the last", async ({
+      page,
+      context,
+    }) => {
       await openWishlist(page, context);
-      await expect(cards(page)).toHaveCount(5);
+      await expect(cards(page)).toHaveCount(8);
       await moveTo(page, "ArrowDown", (focus) => focus.inFooter, 30);
       await expect(cards(page)).toHaveCount(8);
       await moveTo(page, "ArrowDown", (focus) => focus.inFooter, 30);

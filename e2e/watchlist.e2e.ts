@@ -5,6 +5,7 @@ import { pushPage } from "./testApp";
 
 // The watch list of the sample user, who has eight audio series and seven novels bookmarked (five
 // a page, newest first): "Paper Crowns" heads the audio series, "Lanterns Over Lisbon" the novels.
+// The second page of a tab is asked for ahead of the list's end, so a tab shows all its rows.
 let service: RunningService;
 test.beforeAll(async () => {
   service = await startLocalService();
@@ -53,6 +54,7 @@ test.describe("switching tabs quickly never mixes the two kinds", () => {
       path: ["Novels", "Audiobooks"],
       shown: FIRST_AUDIO,
       not: FIRST_NOVEL,
+      count: 8,
     },
     {
       name: "audio series asked again, then novels",
@@ -60,9 +62,10 @@ test.describe("switching tabs quickly never mixes the two kinds", () => {
       path: ["Audiobooks", "Novels"],
       shown: FIRST_NOVEL,
       not: FIRST_AUDIO,
+      count: 7,
     },
   ];
-  for (const { name, held, path, shown, not } of CASES) {
+  for (const { name, held, path, shown, not, count } of CASES) {
     test(name, async ({ page, context }) => {
       await openWatchlist(page, context);
       const release = await holdKind(page, held);
@@ -74,7 +77,7 @@ test.describe("switching tabs quickly never mixes the two kinds", () => {
         .toBeGreaterThan(0);
       await page.waitForTimeout(500);
       await expect(rows(page).filter({ hasText: not })).toHaveCount(0);
-      await expect(rows(page)).toHaveCount(5);
+      await expect(rows(page)).toHaveCount(count);
       await expect(watchlist(page).getByRole("tab", { name: path[1] })).toHaveAttribute(
         "aria-selected",
         "true",
@@ -83,7 +86,7 @@ test.describe("switching tabs quickly never mixes the two kinds", () => {
   }
 });
 
-test("scrolling to the end loads the next page of the tab shown", async ({ page, context }) => {
+test("the end of the list loads the next page of the tab shown", async ({ page, context }) => {
   // Small enough that five rows overflow it.
   await page.setViewportSize({ width: 360, height: 640 });
   await openWatchlist(page, context);
@@ -93,11 +96,13 @@ test("scrolling to the end loads the next page of the tab shown", async ({ page,
     await scrollPageToEnd(page);
     await expect(rows(page)).toHaveCount(7, { timeout: 1_000 });
   }).toPass();
-  expect(sentTo(service, "get_bookmark_list").map((r) => [r.content_type, r.page_no])).toEqual([
-    [1, 1],
-    [2, 1],
-    [2, 2],
-  ]);
+  const pagesOf = (contentType: number) =>
+    sentTo(service, "get_bookmark_list")
+      .filter((r) => r.content_type === contentType)
+      .map((r) => r.page_no);
+  expect(pagesOf(2)).toEqual([1, 2]);
+  // The audio series, shown first, may have been paged on ahead too.
+  expect([[1], [1, 2]]).toContainEqual(pagesOf(1));
   await expect(rows(page).last()).toContainText("The Glass Orchard");
 });
 
@@ -122,7 +127,7 @@ test("a removal the service refuses comes back with its message", async ({ page,
   await sheet.getByRole("button", { name: "Remove from watch list" }).click();
   await expect(status(page, "The wishlist is locked")).toBeVisible();
   await expect(rows(page).first()).toContainText(FIRST_AUDIO);
-  await expect(rows(page)).toHaveCount(5);
+  await expect(rows(page)).toHaveCount(8);
 });
 
 test("an empty list shows its two texts", async ({ page, context }) => {

@@ -13,14 +13,28 @@ export function sentTo(service: RunningService, endpoint: string): Record<string
     .map((request) => Object.fromEntries(request.fields.map((f) => [f.name, "value" in f ? f.value : null])));
 }
 
-/** Holds the replies of `endpoint` until the returned function is called. */
-export async function hold(page: Page, endpoint: string): Promise<() => void> {
+/** The page number of a request body, sent as JSON or as a form. */
+export function pageNoOf(body: string): number {
+  const form = /name="page_no"\r\n\r\n(\d+)/.exec(body);
+  if (form) return Number(form[1]);
+  return Number((JSON.parse(body || "{}") as Record<string, unknown>).page_no);
+}
+
+/**
+ * Holds the replies of `endpoint` (those whose request body `when` picks) until the returned
+ * function is called; the service acts on a held request only then.
+ */
+export async function hold(
+  page: Page,
+  endpoint: string,
+  when: (body: string) => boolean = () => true,
+): Promise<() => void> {
   let release = () => {};
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
   await page.route(`**/public/api/${endpoint}`, async (route) => {
-    await gate;
+    if (when(route.request().postData() ?? "")) await gate;
     await route.fallback();
   });
   return release;

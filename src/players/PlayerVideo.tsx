@@ -64,7 +64,6 @@ export function PlayerVideo({
   useArrowFocus(pageRef, backRef);
 
   useEffect(() => {
-    backRef.current?.focus();
     if (playType === "Show") Constant.resolutionsUrls = [];
     const video = videoRef.current!;
     const fail = (reason: string) => setPhase({ kind: "failed", reason });

@@ -1,10 +1,11 @@
 // Arrow keys between the player's back button and its controls, for a remote: Up reaches the back
-// button, Down the controls, Left and Right move along the control bar. Menus and the seek bar
-// keep their own arrow keys.
+// button, Down the controls, Left and Right move along the control bar. Menus keep their own arrow
+// keys; the seek bar keeps Left and Right (they seek), and Down goes on past it along the bar.
 import { type RefObject, useEffect } from "react";
 
 const CONTROLS = "media-control-bar > *";
 const OWN_ARROWS = "media-settings-menu, media-playback-rate-menu, media-time-range";
+const SEEK_BAR = "media-time-range";
 
 /** What takes the focus for a control: the control, or the slider inside a range control. */
 function focusTarget(control: HTMLElement): HTMLElement | null {
@@ -32,6 +33,8 @@ export function useArrowFocus(page: RefObject<HTMLElement | null>, back: RefObje
         next = back.current ?? undefined;
       } else if (event.key === "ArrowDown" && target === back.current) {
         next = controls[0];
+      } else if (event.key === "ArrowDown" && target.closest(SEEK_BAR)) {
+        next = controls[at + 1];
       } else if ((event.key === "ArrowLeft" || event.key === "ArrowRight") && !target.closest(OWN_ARROWS)) {
         next = at < 0 ? undefined : controls[at + (event.key === "ArrowLeft" ? -1 : 1)];
       }

@@ -85,10 +85,11 @@ export class PendingPayments {
     return this.#deliver(payment, send);
   }
 
-  /** Sends every kept payment of the signed-in user; tells how many the service recorded now. */
-  async retry(send: SendPayment): Promise<number> {
-    const deliveries = await Promise.all((await this.kept()).map((p) => this.#deliver(p, send)));
-    return deliveries.filter((d) => d.kind === "recorded").length;
+  /** Sends every kept payment of the signed-in user; gives those the service recorded now. */
+  async retry(send: SendPayment): Promise<PendingPayment[]> {
+    const kept = await this.kept();
+    const deliveries = await Promise.all(kept.map((p) => this.#deliver(p, send)));
+    return kept.filter((_, i) => deliveries[i].kind === "recorded");
   }
 
   #deliver(payment: PendingPayment, send: SendPayment): Promise<Delivery> {

@@ -6,7 +6,10 @@
 import { type StoreProduct, type StorePurchase, storeBilling } from "../platform/storeBilling";
 import { debugPrint } from "../utils/base/logger";
 import { ApiService } from "../webservice/ApiService";
-import { type PendingPayment, pendingPayments, transactionArgs } from "./pendingPayments";
+import { type PendingPayment, pendingPayments, type SendPayment, transactionArgs } from "./pendingPayments";
+
+/** The gateway name of the app store's payments. */
+export const STORE = "store";
 
 /** Sends one payment straight to the service; null when no reply came. */
 async function sendToService(payment: PendingPayment) {
@@ -34,6 +37,33 @@ export class StorePurchases {
       .restore()
       .catch((error: unknown) =>
         debugPrint("store restore ==> ", error instanceof Error ? error.name : "failed"),
+      );
+  }
+
+  /** At start: the kept payments go again, and the store's updates are listened to. */
+  async resume(): Promise<void> {
+    this.start();
+    await this.retryKept(sendToService);
+  }
+
+  /** Sends the kept payments; a coin pack of the store is consumed once recorded. Gives how many were. */
+  async retryKept(send: SendPayment): Promise<number> {
+    const recorded = await pendingPayments.retry(send);
+    for (const payment of recorded) {
+      const purchaseToken = payment.reference.purchase_token;
+      const productId = payment.reference.product_id;
+      if (payment.gateway !== STORE || !purchaseToken || !productId) continue;
+      await this.#consume({ productId, status: "purchased", purchaseToken, orderId: "", error: "" });
+    }
+    return recorded.length;
+  }
+
+  async #consume(purchase: StorePurchase): Promise<void> {
+    await storeBilling
+      .get()
+      .consume(purchase)
+      .catch((error: unknown) =>
+        debugPrint("store consume ==> ", error instanceof Error ? error.name : "failed"),
       );
   }
 
@@ -99,12 +129,7 @@ export class StorePurchases {
     };
     const delivery = await pendingPayments.record(payment, sendToService);
     if (delivery.kind !== "recorded") return;
-    await storeBilling
-      .get()
-      .consume(purchase)
-      .catch((error: unknown) =>
-        debugPrint("store consume ==> ", error instanceof Error ? error.name : "failed"),
-      );
+    await this.#consume(purchase);
     for (const listener of this.#recorded) listener(purchase.productId);
   }
 }

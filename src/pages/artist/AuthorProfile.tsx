@@ -85,12 +85,7 @@ function ExpandableBio({ bio }: { bio: string }) {
   if (bio === "") return null;
   return (
     <div className={styles.bio}>
-      <button
-        type="button"
-        className={styles.bioText}
-        onClick={() => setOpen((o) => !o)}
-        aria-expanded={open}
-      >
+      <FocusableButton className={styles.bioText} onClick={() => setOpen((o) => !o)} aria-expanded={open}>
         <span
           ref={text}
           style={open ? undefined : { WebkitLineClamp: lines }}
@@ -98,7 +93,7 @@ function ExpandableBio({ bio }: { bio: string }) {
         >
           <Text text={bio} size={13} color="#A9AAAC" weight={400} />
         </span>
-      </button>
+      </FocusableButton>
       {longer && (
         <FocusableButton className={styles.readMore} onClick={() => setOpen((o) => !o)}>
           <Text text={open ? "Read less" : "Read More"} size={13} color={PINK} weight={600} />

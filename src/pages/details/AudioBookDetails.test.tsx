@@ -129,18 +129,26 @@ describe("loading", () => {
 
 describe("paging by the selected tab", () => {
   it.each([
-    ["Episodes", "get_episode_audio_by_content"],
-    ["Reviews", "get_reviews"],
-    ["Video", "get_episode_video_by_content"],
-  ])("the end of the scroll on %s asks for page 2 of %s only", async (tab, endpoint) => {
-    await openSeries();
-    await loaded();
-    fireEvent.click(screen.getByRole("tab", { name: tab }));
-    scrollToEnd();
-    await waitFor(() => expect(pagesOf(endpoint)).toEqual([1, 2]));
-    for (const other of ["get_episode_audio_by_content", "get_reviews", "get_episode_video_by_content"])
-      if (other !== endpoint) expect(pagesOf(other)).toEqual([1]);
-  });
+    ["Episodes", "get_episode_audio_by_content", [1, 2, 3, 4]],
+    ["Reviews", "get_reviews", [1, 2, 3]],
+    ["Video", "get_episode_video_by_content", [1, 2]],
+  ])(
+    "a scroll near the end on %s pages %s on to its last page, and no other list",
+    async (tab, endpoint, pages) => {
+      await openSeries();
+      await loaded();
+      fireEvent.click(screen.getByRole("tab", { name: tab }));
+      // The page stays at its end: each page that comes leaves it near the end, and asks for the next.
+      scrollToEnd();
+      // One page after another: a loaded machine may take a while for them.
+      await waitFor(() => expect(pagesOf(endpoint)).toEqual(pages), { timeout: 5_000 });
+      await waitFor(() =>
+        expect(app.holder(EpisodeProvider).loadMore || app.holder(ShowDetailsProvider).loadMore).toBe(false),
+      );
+      for (const other of ["get_episode_audio_by_content", "get_reviews", "get_episode_video_by_content"])
+        if (other !== endpoint) expect(pagesOf(other)).toEqual([1]);
+    },
+  );
 
   it("stops at the last page", async () => {
     await openSeries();
@@ -160,11 +168,13 @@ describe("playing", () => {
     await openSeries();
     await loaded();
     scrollToEnd();
-    await waitFor(() => expect(app.holder(EpisodeProvider).audioEpisodeList).toHaveLength(20));
+    await waitFor(() => expect(app.holder(EpisodeProvider).audioEpisodeList).toHaveLength(32), {
+      timeout: 5_000,
+    });
     fireEvent.click(screen.getByRole("button", { name: /play ?now/i }));
     const call = vi.mocked(musicManager.setInitialMusic).mock.calls[0];
     expect(call[0]).toBe(0);
-    expect(call[2]).toHaveLength(20);
+    expect(call[2]).toHaveLength(32);
     expect([call[1], call[3], call[5], call[6], call[7], call[8]]).toEqual([
       "1",
       "40",

@@ -5,11 +5,13 @@ import { useRef } from "react";
 import type { PageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { openPage } from "../../navigation/pages";
+import { useIsTopRoute } from "../../navigation/RouteContext";
 import { useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { Constant } from "../../utils/base/Constant";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { requireSignIn } from "../../utils/ui/signIn";
+import { FocusableButton, FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import styles from "./Music.module.css";
@@ -23,8 +25,7 @@ function Avatar({ page }: { page: PageContext }) {
   const model = profile.profileModel;
   const image = model.status === 200 ? (model.result?.[0]?.image ?? "") : "";
   return (
-    <button
-      type="button"
+    <FocusableButton
       className={styles.avatar}
       aria-label="Profile"
       onClick={() => {
@@ -33,7 +34,7 @@ function Avatar({ page }: { page: PageContext }) {
       }}
     >
       <MyUserNetworkImage imageUrl={image} width={46} height={46} className={styles.avatarImage} />
-    </button>
+    </FocusableButton>
   );
 }
 
@@ -53,45 +54,49 @@ function SectionEntry({ section, onPlay }: SectionEntryProps) {
       void AdHelper.showFullscreenAd("rewardAd", () => onPlay(section, position));
     else onPlay(section, position);
   };
+  // One group with its header, so that Up from the row reaches the header's "seeall" first.
   return (
-    <section className={styles.section} aria-label={section.title ?? ""}>
-      <div className={styles.sectionHeader}>
-        <div className={styles.headerTexts}>
-          <MyText
-            text={section.title ?? ""}
-            color="#ffffff"
-            fontsizeNormal={16}
-            fontweight={600}
-            maxline={1}
-            overflow="ellipsis"
-          />
-          <MyText
-            text={section.shortTitle ?? ""}
-            color="#A9AAAC"
-            fontsizeNormal={12}
-            maxline={1}
-            overflow="ellipsis"
-          />
+    <FocusGroup>
+      <section className={styles.section} aria-label={section.title ?? ""}>
+        <div className={styles.sectionHeader}>
+          <div className={styles.headerTexts}>
+            <MyText
+              text={section.title ?? ""}
+              color="#ffffff"
+              fontsizeNormal={16}
+              fontweight={600}
+              maxline={1}
+              overflow="ellipsis"
+            />
+            <MyText
+              text={section.shortTitle ?? ""}
+              color="#A9AAAC"
+              fontsizeNormal={12}
+              maxline={1}
+              overflow="ellipsis"
+            />
+          </div>
+          {section.viewAll === 1 && (
+            <FocusableButton className={styles.seeAll} onClick={openSeeAll}>
+              <MyText text="seeall" multilanguage color="#FA3457" fontsizeNormal={14} fontweight={600} />
+            </FocusableButton>
+          )}
         </div>
-        {section.viewAll === 1 && (
-          <button type="button" className={styles.seeAll} onClick={openSeeAll}>
-            <MyText text="seeall" multilanguage color="#FA3457" fontsizeNormal={14} fontweight={600} />
-          </button>
-        )}
-      </div>
-      <div className={styles.body} style={{ height: getRemainingDataHeight(layout) }}>
-        <Body items={items} onPlay={play} look={PHONE_ROWS} />
-      </div>
-    </section>
+        <div className={styles.body} style={{ height: getRemainingDataHeight(layout) }}>
+          <Body items={items} onPlay={play} look={PHONE_ROWS} />
+        </div>
+      </section>
+    </FocusGroup>
   );
 }
 
 export function Music(_props: PageProps["Music"]) {
   const scroller = useRef<HTMLDivElement>(null);
   const sections = useMusicSections(scroller, "play");
+  const active = useIsTopRoute();
 
   return (
-    <div className={styles.music}>
+    <FocusPage active={active} className={styles.music}>
       <header className={styles.appBar}>
         <Avatar page={sections.page} />
         <h1 className={styles.title}>
@@ -101,6 +106,6 @@ export function Music(_props: PageProps["Music"]) {
       <div ref={scroller} className={styles.scroller}>
         <MusicSectionList sections={sections} Entry={SectionEntry} />
       </div>
-    </div>
+    </FocusPage>
   );
 }

@@ -3,11 +3,13 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { type RefObject, useRef } from "react";
 import type { Result as Track } from "../../model/EpisodeByContentModel";
 import type { PageProps } from "../../navigation/pageProps";
+import { useIsTopRoute } from "../../navigation/RouteContext";
 import { useWatch } from "../../provider/hooks";
 import { SeeAllProvider } from "../../provider/SeeAllProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { Utils } from "../../utils/Utils";
 import { ErrorView } from "../../widget/ErrorView";
+import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
@@ -48,7 +50,7 @@ function buildShimmer(width: number, loadMore: boolean) {
 
 function buildMusic(track: Track, width: number, onTap: () => void) {
   return (
-    <button type="button" className={styles.row} style={{ width: width * 0.7 }} onClick={onTap}>
+    <FocusableButton className={styles.row} style={{ width: width * 0.7 }} onClick={onTap}>
       <MyNetworkImage imageUrl={track.portraitImg} width={55} height={55} className={styles.art} />
       <span className={styles.texts}>
         <MyText
@@ -67,7 +69,7 @@ function buildMusic(track: Track, width: number, onTap: () => void) {
           overflow="ellipsis"
         />
       </span>
-    </button>
+    </FocusableButton>
   );
 }
 
@@ -133,9 +135,10 @@ function ListArea({
 export function SeeAll({ title, sectionId }: PageProps["SeeAll"]) {
   const scroller = useRef<HTMLDivElement>(null);
   const tracks = useSectionTracks(sectionId, scroller);
+  const active = useIsTopRoute();
 
   return (
-    <div className={styles.seeAll}>
+    <FocusPage active={active} className={styles.seeAll}>
       <div className={styles.page}>
         {Utils.otherPageAppBar(title)}
         <div ref={scroller} className={styles.scroller}>
@@ -149,6 +152,6 @@ export function SeeAll({ title, sectionId }: PageProps["SeeAll"]) {
         </div>
       </div>
       {Utils.buildMusicPanel()}
-    </div>
+    </FocusPage>
   );
 }

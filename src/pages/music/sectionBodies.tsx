@@ -72,16 +72,19 @@ function columns<T>(items: readonly T[], size: number): T[][] {
 function Tile({
   label,
   onPlay,
+  onFocus,
   className,
   children,
 }: {
   label: string;
   onPlay: () => void;
+  /** A carousel's slide brings itself in: the carousel moves by transforms, which no scroll reveals. */
+  onFocus?: () => void;
   className: string;
   children: ReactNode;
 }) {
   return (
-    <FocusableButton className={className} aria-label={label} onClick={onPlay}>
+    <FocusableButton className={className} aria-label={label} onClick={onPlay} onFocus={onFocus}>
       {children}
     </FocusableButton>
   );
@@ -313,7 +316,12 @@ function BannerPodcast({ items, onPlay }: BodyProps) {
         <div className={styles.carouselTrack}>
           {items.map((item, i) => (
             <div key={item.id ?? i} className={styles.slide}>
-              <Tile label={item.title ?? ""} className={styles.bannerPage} onPlay={() => onPlay(i)}>
+              <Tile
+                label={item.title ?? ""}
+                className={styles.bannerPage}
+                onPlay={() => onPlay(i)}
+                onFocus={() => embla?.scrollTo(i)}
+              >
                 <MyNetworkImage imageUrl={item.portraitImg} width="100%" height="100%" />
                 <span className={styles.bannerCaption}>
                   <span style={{ width: screen.width * 0.6 }}>
@@ -382,13 +390,21 @@ const PODCAST_AUTOPLAY = { delay: 5_000, stopOnInteraction: false };
 const PODCAST_GLIDE = 90;
 
 function PodcastListview({ items, onPlay }: BodyProps) {
-  const [viewport] = useEmblaCarousel({ loop: true, duration: PODCAST_GLIDE }, [Autoplay(PODCAST_AUTOPLAY)]);
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: PODCAST_GLIDE }, [
+    Autoplay(PODCAST_AUTOPLAY),
+  ]);
   return (
     <div className={styles.carousel} ref={viewport}>
       <div className={styles.carouselTrack}>
         {items.map((item, i) => (
           <div key={item.id ?? i} className={styles.slide}>
-            <Tile label={item.title ?? ""} className={styles.podcastCard} onPlay={() => onPlay(i)}>
+            <Tile
+              label={item.title ?? ""}
+              className={styles.podcastCard}
+              onPlay={() => onPlay(i)}
+              // At once: the carousel's slow glide would leave the focused card off the screen for seconds.
+              onFocus={() => embla?.scrollTo(i, true)}
+            >
               <span className={styles.podcastTop}>
                 <MyNetworkImage
                   imageUrl={item.portraitImg}

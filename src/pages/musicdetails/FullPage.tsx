@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import type { SharedAudioPlayer } from "../../playback/audioPlayer";
 import { useEntryProblem } from "../../playback/hooks";
 import type { MediaItem } from "../../playback/mediaItem";
+import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyMarqueeText } from "../../widget/MyMarqueeText";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
@@ -45,8 +46,7 @@ export function FullPage({
   const problem = useEntryProblem(player);
   return (
     <div className={styles.fullPage}>
-      <button
-        type="button"
+      <FocusableButton
         className={styles.bar}
         data-drag-handle
         aria-label="Lower the player"
@@ -58,7 +58,7 @@ export function FullPage({
         <span className={styles.barTitle}>
           <MyText text="playingstart" multilanguage color="#ffffff" fontsizeNormal={16} fontsizeWeb={16} />
         </span>
-      </button>
+      </FocusableButton>
       <div
         ref={(element) => {
           scroller.current = element;

@@ -1,6 +1,7 @@
 import type { SharedAudioPlayer } from "../../playback/audioPlayer";
 import { type EntryProblem, useEntryProblem } from "../../playback/hooks";
 import type { MediaItem } from "../../playback/mediaItem";
+import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyMarqueeText } from "../../widget/MyMarqueeText";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { getAdaptiveTextSize, MyText } from "../../widget/MyText";
@@ -35,8 +36,7 @@ export function MiniBar({
   const problem = useEntryProblem(player);
   return (
     <div className={styles.miniBar}>
-      <button
-        type="button"
+      <FocusableButton
         className={styles.open}
         aria-label={`${STATE_WORDS[problem ?? "playing"]}: ${item?.title ?? ""}. Open the player`}
         onClick={onOpen}
@@ -61,7 +61,7 @@ export function MiniBar({
             />
           )}
         </span>
-      </button>
+      </FocusableButton>
       {controlsShown && (
         <span className={styles.controls} style={{ marginLeft: screen.width * 0.01 }}>
           <SkipButton player={player} direction="previous" size={25} hideWhenNone />

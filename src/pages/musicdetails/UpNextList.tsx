@@ -10,6 +10,7 @@ import { queueStarts } from "../../playback/queueStarts";
 import { useWatch } from "../../provider/hooks";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { ErrorView } from "../../widget/ErrorView";
+import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
@@ -62,8 +63,7 @@ function Row({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <FocusableButton
       className={current ? styles.rowCurrent : styles.row}
       aria-current={current ? "true" : undefined}
       onClick={onTap}
@@ -95,7 +95,7 @@ function Row({
           overflow="ellipsis"
         />
       </span>
-    </button>
+    </FocusableButton>
   );
 }
 
@@ -167,7 +167,7 @@ export function UpNextList({
   else body = <NoData title="" subTitle="" />;
   return (
     <section className={styles.upNext} aria-label="Up next">
-      <button type="button" className={styles.header} onClick={() => holder.changeMusicTab()}>
+      <FocusableButton className={styles.header} onClick={() => holder.changeMusicTab()}>
         <MyText
           text="listofaudio"
           multilanguage
@@ -178,7 +178,7 @@ export function UpNextList({
           textalign="center"
         />
         <span className={styles.accentLine} />
-      </button>
+      </FocusableButton>
       <div className={styles.gap} />
       {body}
       {rows.length > 0 && <ScopedPagingFooter />}

@@ -3,6 +3,7 @@
 import type { SharedAudioPlayer } from "../../playback/audioPlayer";
 import { useCurrentItem, useStream } from "../../playback/hooks";
 import { isLocked } from "../../playback/mediaItem";
+import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import styles from "./controls.module.css";
@@ -25,14 +26,13 @@ export function PlayPauseButton({ player, sizes }: { player: SharedAudioPlayer; 
   // A locked entry's button is the way to unlock it: the paid gate opens its purchase page.
   if (item !== null && isLocked(item)) {
     return (
-      <button
-        type="button"
+      <FocusableButton
         className={styles.circle}
         aria-label="Unlock"
         onClick={() => void checkPremiumPlayPause(player)}
       >
         <Icon name="lock" size={sizes.icon} />
-      </button>
+      </FocusableButton>
     );
   }
   if (processingState === "loading" || processingState === "buffering") {
@@ -47,25 +47,23 @@ export function PlayPauseButton({ player, sizes }: { player: SharedAudioPlayer; 
   }
   if (playing && processingState === "completed") {
     return (
-      <button
-        type="button"
+      <FocusableButton
         className={styles.control}
         aria-label="Play again"
         onClick={() => void player.seek(0, player.effectiveIndices[0])}
       >
         <Icon name="replay" size={sizes.replay} />
-      </button>
+      </FocusableButton>
     );
   }
   return (
-    <button
-      type="button"
+    <FocusableButton
       className={styles.circle}
       aria-label={playing ? "Pause" : "Play"}
       onClick={() => void checkPremiumPlayPause(player)}
     >
       <Icon name={playing ? "pause" : "play"} size={sizes.icon} />
-    </button>
+    </FocusableButton>
   );
 }
 
@@ -85,28 +83,26 @@ export function SkipButton({
   const available = direction === "next" ? player.hasNext : player.hasPrevious;
   if (!available && hideWhenNone) return null;
   return (
-    <button
-      type="button"
+    <FocusableButton
       className={styles.control}
       aria-label={direction === "next" ? "Next" : "Previous"}
       disabled={!available}
       onClick={() => void (direction === "next" ? player.seekToNext() : player.seekToPrevious())}
     >
       <Icon name={direction} size={size} />
-    </button>
+    </FocusableButton>
   );
 }
 
 export function TenSecondsButton({ player, forward }: { player: SharedAudioPlayer; forward: boolean }) {
   return (
-    <button
-      type="button"
+    <FocusableButton
       className={styles.control}
       aria-label={forward ? "Forward 10 seconds" : "Back 10 seconds"}
       onClick={() => void tenSecNextOrPrevious(player, forward)}
     >
       <MyImage imagePath={forward ? "ic_tennext.png" : "ic_tenprevious.png"} width={30} height={30} />
-    </button>
+    </FocusableButton>
   );
 }
 
@@ -117,8 +113,7 @@ export function SettingsRow({ player }: { player: SharedAudioPlayer }) {
   const { loopMode, shuffleModeEnabled } = useStream(player.sequenceStateStream);
   return (
     <div className={styles.settings}>
-      <button
-        type="button"
+      <FocusableButton
         className={styles.control}
         aria-label="Volume"
         onClick={() =>
@@ -132,9 +127,8 @@ export function SettingsRow({ player }: { player: SharedAudioPlayer }) {
         }
       >
         <Icon name="volume" size={30} color={WHITE} />
-      </button>
-      <button
-        type="button"
+      </FocusableButton>
+      <FocusableButton
         className={`${styles.control} ${styles.speed}`}
         aria-label="Speed"
         onClick={() =>
@@ -154,9 +148,8 @@ export function SettingsRow({ player }: { player: SharedAudioPlayer }) {
           fontsizeWeb={14}
           fontweight={700}
         />
-      </button>
-      <button
-        type="button"
+      </FocusableButton>
+      <FocusableButton
         className={styles.control}
         aria-label={`Repeat ${loopMode}`}
         data-loop={loopMode}
@@ -167,9 +160,8 @@ export function SettingsRow({ player }: { player: SharedAudioPlayer }) {
           size={30}
           color={loopMode === "off" ? WHITE : ACCENT}
         />
-      </button>
-      <button
-        type="button"
+      </FocusableButton>
+      <FocusableButton
         className={styles.control}
         aria-label="Shuffle"
         aria-pressed={shuffleModeEnabled}
@@ -183,7 +175,7 @@ export function SettingsRow({ player }: { player: SharedAudioPlayer }) {
         }}
       >
         <Icon name="shuffle" size={30} color={shuffleModeEnabled ? ACCENT : WHITE} />
-      </button>
+      </FocusableButton>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from "react";
 import { usePositionData } from "../../playback/hooks";
 import { musicManager } from "../../playback/MusicManager";
+import { FocusableInput } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
 import { formatClock } from "./clock";
 import styles from "./progress.module.css";
@@ -23,15 +24,16 @@ export function ProgressLine() {
 export function SeekBar() {
   const { position, bufferedPosition, duration } = usePositionData();
   const [dragged, setDragged] = useState<number | null>(null);
-  const input = useRef<HTMLInputElement>(null);
+  // Heard on the track: on a TV the slider is drawn a moment later, by the remote-control layer.
+  const track = useRef<HTMLDivElement>(null);
   const shown = dragged ?? Math.min(position, duration);
 
   useEffect(() => {
-    const element = input.current;
+    const element = track.current;
     if (!element) return;
     // "change" comes when the thumb is let go (or a key moved it), "input" while it is dragged.
-    const commit = () => {
-      void musicManager.seek(Number(element.value));
+    const commit = (event: Event) => {
+      void musicManager.seek(Number((event.target as HTMLInputElement).value));
       setDragged(null);
     };
     element.addEventListener("change", commit);
@@ -40,11 +42,10 @@ export function SeekBar() {
 
   return (
     <div className={styles.seekBar}>
-      <div className={styles.track}>
+      <div ref={track} className={styles.track}>
         <span className={styles.trackBuffered} style={{ width: percent(bufferedPosition, duration) }} />
         <span className={styles.trackElapsed} style={{ width: percent(shown, duration) }} />
-        <input
-          ref={input}
+        <FocusableInput
           type="range"
           className={styles.range}
           aria-label="Position"

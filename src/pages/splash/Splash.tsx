@@ -44,6 +44,18 @@ function sendUnsentHistory(): void {
 }
 
 /**
+ * Payments a gateway took that the service has not recorded yet go again, and the store's purchase
+ * updates get their listener (a purchase may complete while no checkout is open).
+ */
+function sendPendingPayments(): void {
+  if (Constant.userID === null) return;
+  import("../../provider/storePurchases").then(
+    ({ storePurchases }) => storePurchases.resume(),
+    (error: unknown) => debugPrint("pending payments ==> ", error),
+  );
+}
+
+/**
  * Reads what picks the first page and restores the login state; a returning guest or user on a
  * phone gets the home tab's requests sent at once, to travel while the splash shows, and a known
  * user's unsaved video positions go.
@@ -52,6 +64,7 @@ function readReturning(): Promise<string | null> {
   return Promise.all([SharedPre.read("seen"), session.restore()]).then(([seen]) => {
     if (!Constant.isTV && seen === "1") sendHomeRequestsAhead();
     sendUnsentHistory();
+    sendPendingPayments();
     return seen;
   });
 }

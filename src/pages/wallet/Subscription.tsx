@@ -137,15 +137,17 @@ export function Subscription() {
     body = (
       <>
         <div style={{ height: gap }} />
-        <MyText
-          text="subscriptiondesc"
-          multilanguage
-          color="#A9AAAC"
-          fontsizeNormal={14}
-          fontsizeWeb={14}
-          maxline={2}
-          textalign="center"
-        />
+        <div className={styles.description}>
+          <MyText
+            text="subscriptiondesc"
+            multilanguage
+            color="#A9AAAC"
+            fontsizeNormal={14}
+            fontsizeWeb={14}
+            maxline={2}
+            textalign="center"
+          />
+        </div>
         <div style={{ height: gap }} />
         {reply.result && (
           <Packages packages={reply.result} onBuy={(i) => void checkAndPay(reply.result ?? [], i)} />

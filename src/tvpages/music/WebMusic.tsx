@@ -30,54 +30,57 @@ const TvSectionEntry = memo(function TvSectionEntry({ section, onPlay }: Section
       data-layout={layout ?? ""}
       data-count={items.length}
     >
-      <div className={styles.header}>
-        <div className={styles.headerTexts}>
-          <MyText
-            text={title}
-            color="#ffffff"
-            fontsizeNormal={16}
-            fontsizeWeb={16}
-            fontweight={600}
-            maxline={1}
-            overflow="ellipsis"
-          />
-          <MyText
-            text={section.shortTitle ?? ""}
-            color="#A9AAAC"
-            fontsizeNormal={12}
-            fontsizeWeb={12}
-            maxline={1}
-            overflow="ellipsis"
-          />
-        </div>
-        {section.viewAll === 1 && (
-          <FocusableButton
-            className={styles.seeAll}
-            onClick={() =>
-              void openPage("WebMusicViewAll", {
-                title,
-                sectionId: String(section.id ?? 0),
-                screenLayout: layout ?? "",
-              })
-            }
-          >
+      {/* One group, so that up from the row reaches its own "seeall" before the section above. */}
+      <FocusGroup>
+        <div className={styles.header}>
+          <div className={styles.headerTexts}>
             <MyText
-              text="seeall"
-              multilanguage
-              color="#FA3457"
-              fontsizeNormal={14}
-              fontsizeWeb={14}
+              text={title}
+              color="#ffffff"
+              fontsizeNormal={16}
+              fontsizeWeb={16}
               fontweight={600}
+              maxline={1}
+              overflow="ellipsis"
             />
-          </FocusableButton>
-        )}
-      </div>
-      <FocusGroup className={styles.body} style={{ height: tvRowHeight(layout) }}>
-        <Body
-          items={items}
-          onPlay={(position) => isBrowseOnly(body) || onPlay(section, position)}
-          look={TV_ROWS}
-        />
+            <MyText
+              text={section.shortTitle ?? ""}
+              color="#A9AAAC"
+              fontsizeNormal={12}
+              fontsizeWeb={12}
+              maxline={1}
+              overflow="ellipsis"
+            />
+          </div>
+          {section.viewAll === 1 && (
+            <FocusableButton
+              className={styles.seeAll}
+              onClick={() =>
+                void openPage("WebMusicViewAll", {
+                  title,
+                  sectionId: String(section.id ?? 0),
+                  screenLayout: layout ?? "",
+                })
+              }
+            >
+              <MyText
+                text="seeall"
+                multilanguage
+                color="#FA3457"
+                fontsizeNormal={14}
+                fontsizeWeb={14}
+                fontweight={600}
+              />
+            </FocusableButton>
+          )}
+        </div>
+        <FocusGroup className={styles.body} style={{ height: tvRowHeight(layout) }}>
+          <Body
+            items={items}
+            onPlay={(position) => isBrowseOnly(body) || onPlay(section, position)}
+            look={TV_ROWS}
+          />
+        </FocusGroup>
       </FocusGroup>
     </section>
   );

@@ -53,8 +53,7 @@ function AppBarWithBack({
 function OtherPageAppBar({ title }: { title: string }) {
   return (
     <header className={styles.appBar}>
-      <button
-        type="button"
+      <FocusableButton
         className={styles.backArea}
         aria-label={BACK_LABEL}
         onClick={() => {
@@ -63,7 +62,7 @@ function OtherPageAppBar({ title }: { title: string }) {
         }}
       >
         <BackPicture size={30} />
-      </button>
+      </FocusableButton>
       <div className={`${styles.title} ${styles.flush}`}>
         <MyText
           text={title}
@@ -89,14 +88,9 @@ function BackBtnFace() {
 
 function BackBtn() {
   return (
-    <button
-      type="button"
-      className={styles.backBtn}
-      aria-label={BACK_LABEL}
-      onClick={() => appNavigator.pop()}
-    >
+    <FocusableButton className={styles.backBtn} aria-label={BACK_LABEL} onClick={() => appNavigator.pop()}>
       <BackPicture size={17} />
-    </button>
+    </FocusableButton>
   );
 }
 

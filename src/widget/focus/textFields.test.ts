@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { arrowInField } from "./textFields";
 
 function field(value: string, start: number, end = start): HTMLInputElement {
@@ -53,5 +53,36 @@ describe("arrow keys in a text field", () => {
     const email = document.createElement("input");
     email.type = "email";
     expect(arrowInField(email, "left", false)).toBe(true);
+  });
+
+  describe("a slider", () => {
+    function slider(value: number): HTMLInputElement {
+      const range = document.createElement("input");
+      range.type = "range";
+      range.min = "0";
+      range.max = "10000";
+      range.step = "1000";
+      range.value = String(value);
+      return range;
+    }
+
+    it.each([
+      { key: "right", from: 3000, to: "4000", told: 1 },
+      { key: "left", from: 3000, to: "2000", told: 1 },
+      // At an end nothing changes and nobody is told.
+      { key: "right", from: 10000, to: "10000", told: 0 },
+      { key: "left", from: 0, to: "0", told: 0 },
+    ])("$key from $from steps to $to and keeps focus", ({ key, from, to, told }) => {
+      const range = slider(from);
+      const changed = vi.fn();
+      range.addEventListener("change", changed);
+      expect(arrowInField(range, key, true)).toBe(false);
+      expect(range.value).toBe(to);
+      expect(changed).toHaveBeenCalledTimes(told);
+    });
+
+    it.each(["up", "down"])("%s leaves it", (key) => {
+      expect(arrowInField(slider(3000), key, true)).toBe(true);
+    });
   });
 });

@@ -11,6 +11,10 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
  */
 export function arrowInField(field: Field | null, direction: string, leaveAtEnds: boolean): boolean {
   if (direction !== "left" && direction !== "right") return true;
+  if (field instanceof HTMLInputElement && field.type === "range") {
+    stepRange(field, direction === "right" ? 1 : -1);
+    return false;
+  }
   const start = field?.selectionStart ?? null;
   const end = field?.selectionEnd ?? null;
   // A field without a caret (some input types) lets the arrows move on.
@@ -26,6 +30,16 @@ export function arrowInField(field: Field | null, direction: string, leaveAtEnds
     field.setSelectionRange(at, at);
   }
   return false;
+}
+
+/** A slider steps as the browser's own arrow keys would step it, and says so as a drag and a let-go would. */
+function stepRange(range: HTMLInputElement, steps: number): void {
+  const before = range.value;
+  if (steps > 0) range.stepUp(steps);
+  else range.stepDown(-steps);
+  if (range.value === before) return;
+  range.dispatchEvent(new Event("input", { bubbles: true }));
+  range.dispatchEvent(new Event("change", { bubbles: true }));
 }
 
 /** The next field after this one that can take focus (not under another route), if any. */

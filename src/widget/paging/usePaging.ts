@@ -52,32 +52,59 @@ export function hasMorePages(
   return (currentPage ?? 0) < (totalPage ?? 0);
 }
 
-/** Whether a scroll container is scrolled to its end (a pixel of rounding allowed). */
-export function isScrolledToEnd(element: HTMLElement): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+/**
+ * How far ahead of its end a list asks for its next page, in screens of the list: far enough that
+ * the page arrives before a user scrolling at a normal pace gets there.
+ */
+const AHEAD_SCREENS = 2;
+
+/** Whether a scroll container shows a point within two of its screens of its end (a pixel of rounding allowed). */
+export function isNearEnd(element: HTMLElement): boolean {
+  const ahead = AHEAD_SCREENS * element.clientHeight;
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - ahead - 1;
+}
+
+/** Whether `target`, inside the scroll container, lies within two of its screens of its end. */
+function isInLastRows(element: HTMLElement, target: Element): boolean {
+  const bottom =
+    target.getBoundingClientRect().bottom - element.getBoundingClientRect().top + element.scrollTop;
+  return element.scrollHeight - bottom <= AHEAD_SCREENS * element.clientHeight;
+}
+
+/** A container with no height is not on screen (a hidden tab, a page not laid out): nothing of it is near. */
+function isShown(element: HTMLElement): boolean {
+  return element.clientHeight > 0;
 }
 
 /**
- * Asks for the next page, unless one is on its way or there is none. The spinner goes whatever
- * the outcome (a failed or empty page), so that reaching the end again, or the footer's retry,
- * tries once more.
+ * Asks for the next page, unless one is on its way or there is none; tells whether it asked. The
+ * spinner goes whatever the outcome (a failed or empty page), so that reaching the end again, or
+ * the footer's retry, tries once more.
  */
-export function requestNextPage(source: PagedSource | null): void {
+export function requestNextPage(source: PagedSource | null): boolean {
   if (!source || source.busy || source.loadMore || !hasMorePages(source.currentPage, source.totalPage))
-    return;
+    return false;
   source.setLoadMore(true);
   void source.fetch((source.currentPage ?? 0) + 1).finally(() => source.setLoadMore(false));
+  return true;
 }
 
 /** What a user does to move a list; a scroll without one is the layout moving under a still user. */
 const USER_MOVES = ["wheel", "touchmove", "keydown", "pointerdown"] as const;
 
 /**
- * The one trigger of a paged page: a scroll of `container` that reaches its end, or the returned
- * `loadNext` (bound to focus reaching the last row and to the failure footer's retry), asks for
- * the next page of whatever list `source` gives at that moment. After a failed page, a scroll asks
- * again only when the user moved the list since: the footer growing or shrinking at the end moves
- * the scroll position too, and would otherwise ask for ever while the service is down.
+ * The one trigger of a paged page: the returned `loadNext` asks for the next page of whatever list
+ * `source` gives at that moment. It is called by a scroll of `container` that comes within two
+ * screens of its end, by focus (a remote's arrows) reaching the rows there, and by the failure
+ * footer's retry. When the list changes on screen (a page came, the loaded pages were read again)
+ * while it still ends within two screens, the next page is asked for too, since a user already
+ * there makes no further scroll.
+ *
+ * After a failed page, a scroll or focus asks again only when the user moved the list since: the
+ * footer growing or shrinking at the end moves the scroll position too, and would otherwise ask for
+ * ever while the service is down; a change of the list never asks after a failure. Nor does it ask
+ * twice from the same current page until the user moves, so that a reply that leaves the list where
+ * it was is not asked for again and again.
  */
 export function usePaging(
   container: RefObject<HTMLElement | null> | null,
@@ -85,24 +112,44 @@ export function usePaging(
 ): () => void {
   const latest = useRef(source);
   latest.current = source;
-  const loadNext = useCallback(() => requestNextPage(latest.current()), []);
+  const loadNext = useCallback(() => void requestNextPage(latest.current()), []);
   useEffect(() => {
     const element = container?.current;
     if (!element) return;
     let userMoved = false;
+    // The current page when a change of the list last asked; `undefined` while none has.
+    let changeAskedAt: number | null | undefined;
     const onUserMove = () => {
       userMoved = true;
+      changeAskedAt = undefined;
     };
-    const onScroll = () => {
-      if (!isScrolledToEnd(element)) return;
+    const askAfterUserMove = () => {
       if (latest.current()?.failed && !userMoved) return;
       userMoved = false;
       loadNext();
     };
+    const onScroll = () => {
+      if (isNearEnd(element)) askAfterUserMove();
+    };
+    const onFocus = (event: FocusEvent) => {
+      if (isShown(element) && event.target instanceof Element && isInLastRows(element, event.target))
+        askAfterUserMove();
+    };
+    const onListChange = () => {
+      const pages = latest.current();
+      if (!pages || pages.failed || pages.currentPage === changeAskedAt) return;
+      if (!isShown(element) || !isNearEnd(element)) return;
+      if (requestNextPage(pages)) changeAskedAt = pages.currentPage;
+    };
+    const changes = new MutationObserver(onListChange);
+    changes.observe(element, { childList: true, subtree: true });
     element.addEventListener("scroll", onScroll, { passive: true });
+    element.addEventListener("focusin", onFocus);
     for (const move of USER_MOVES) element.addEventListener(move, onUserMove, { passive: true });
     return () => {
+      changes.disconnect();
       element.removeEventListener("scroll", onScroll);
+      element.removeEventListener("focusin", onFocus);
       for (const move of USER_MOVES) element.removeEventListener(move, onUserMove);
     };
   }, [container, loadNext]);

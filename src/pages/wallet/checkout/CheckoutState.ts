@@ -17,7 +17,7 @@ import {
   pendingPayments,
   transactionArgs,
 } from "../../../provider/pendingPayments";
-import { storePurchases } from "../../../provider/storePurchases";
+import { STORE, storePurchases } from "../../../provider/storePurchases";
 import { Constant } from "../../../utils/base/Constant";
 import { debugPrint } from "../../../utils/base/logger";
 import { SharedPre } from "../../../utils/base/SharedPre";
@@ -106,7 +106,7 @@ export class CheckoutState {
 
   /** Payments taken earlier but not yet recorded; the balance is read again when one lands. */
   async #retryKept(): Promise<void> {
-    const recorded = await pendingPayments.retry((p) => this.#send(p));
+    const recorded = await storePurchases.retryKept((p) => this.#send(p));
     if (recorded > 0) await this.holders.profile.getProfile();
   }
 
@@ -396,7 +396,7 @@ export class CheckoutState {
     // The store charges its own price, whatever a coupon did to the payable amount.
     await storePurchases.buy(found, {
       userId: Constant.userID ?? "",
-      gateway: "store",
+      gateway: STORE,
       reference: {},
       packageId: this.props.itemId,
       description: this.props.itemTitle,
