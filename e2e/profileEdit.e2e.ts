@@ -93,3 +93,20 @@ test("an avatar chosen from the grid shows at once and goes up with the save", a
   expect(after).not.toBe(before);
   await expect(editor(page).locator(`img[src$="/media/image/avatar/3.png"]`)).toHaveCount(0);
 });
+
+test("leaving the avatar grid without a choice keeps the picture", async ({ page, context }) => {
+  await openEditor(page, context);
+  const pictures = () =>
+    editor(page)
+      .locator("img")
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")));
+  const before = await pictures();
+  await editor(page).getByRole("button", { name: "Change picture" }).click();
+  await page.getByRole("button", { name: "Choose an avatar" }).click();
+  const chooser = page.locator("[data-route=ProfileAvatar]");
+  await expect(chooser.getByRole("button", { name: "Avatar 1" })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(chooser).toHaveCount(0);
+  await expect(editor(page)).toBeVisible();
+  expect(await pictures()).toEqual(before);
+});

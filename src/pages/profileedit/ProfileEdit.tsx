@@ -17,9 +17,14 @@ import { MyImage } from "../../widget/MyImage";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import styles from "./ProfileEdit.module.css";
-import { avatarPicture, fieldsOf, ownRecord, type ProfileFields, saveProfile } from "./profileEdit";
-
-const EMPTY: ProfileFields = { name: "", email: "", mobile: "", bio: "" };
+import {
+  avatarPicture,
+  EMPTY_FIELDS,
+  fieldsOf,
+  ownRecord,
+  type ProfileFields,
+  saveProfile,
+} from "./profileEdit";
 
 const FIELDS: readonly { field: keyof ProfileFields; label: string; type: string; hint: string }[] = [
   { field: "name", label: "Name", type: "text", hint: "" },
@@ -83,7 +88,7 @@ export function ProfileEdit(_props: PageProps["ProfileEdit"]) {
   const page = usePageContext();
   const watched = useWatch(ProfileProvider);
   const profile = useHolder(ProfileProvider);
-  const [fields, setFields] = useState<ProfileFields>(EMPTY);
+  const [fields, setFields] = useState<ProfileFields>(EMPTY_FIELDS);
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const formId = useId();
 

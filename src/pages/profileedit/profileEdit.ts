@@ -16,6 +16,8 @@ export interface ProfileFields {
   bio: string;
 }
 
+export const EMPTY_FIELDS: ProfileFields = { name: "", email: "", mobile: "", bio: "" };
+
 /** The first user of a good reply, if it has one. */
 export function ownRecord(reply: ProfileModel): ProfileRecord | undefined {
   return reply.status === 200 ? reply.result?.[0] : undefined;

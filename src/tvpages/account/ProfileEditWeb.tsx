@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { openPage } from "../../navigation/pages";
+import { EMPTY_FIELDS, ownRecord, type ProfileFields } from "../../pages/profileedit/profileEdit";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
@@ -11,7 +12,7 @@ import { FocusableButton, FocusableInput } from "../../widget/focus/Focusable";
 import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { DialogHead } from "./DialogHead";
-import { EMPTY_FIELDS, fieldsFrom, ownRecord, type ProfileFields, saveProfile } from "./profileForm";
+import { fieldsFrom, saveProfile } from "./profileForm";
 import styles from "./WebDialog.module.css";
 
 const FIELDS: readonly [field: keyof ProfileFields, label: string, type: string][] = [
