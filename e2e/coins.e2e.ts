@@ -3,6 +3,7 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { type RunningService, startLocalService } from "../local-service/testing";
 import { openSignedIn, sentTo } from "./support/ownService";
+import { pushPage } from "./testApp";
 
 let service: RunningService;
 test.beforeAll(async () => {
@@ -144,6 +145,18 @@ test.describe("rewards and the daily check-in", () => {
   const rewards = (page: Page) => page.locator("[data-route=ViewRewards]");
   const claims = () => sentTo(rewarded, "get_earn_coin_transaction").map((r) => r.coin);
   const DAY_MS = 24 * 3_600_000;
+
+  test("on a TV at 960x540 all seven days are on screen (a remote cannot scroll the strip)", async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize({ width: 960, height: 540 });
+    await openSignedIn(page, context, rewarded, "tv=1");
+    await pushPage(page, "ViewRewards", {});
+    const days = rewards(page).locator("ul").filter({ hasText: "Day 1" }).first().getByRole("listitem");
+    await expect(days).toHaveCount(7);
+    for (const day of await days.all()) await expect(day).toBeInViewport({ ratio: 1 });
+  });
 
   test("a claim through the advertisement, a second one refused, and the next entry a day later", async ({
     page,

@@ -7,7 +7,7 @@ import { useIsTopRoute } from "../../navigation/RouteContext";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { RewardProvider } from "../../provider/RewardProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
-import { lightOrange } from "../../utils/base/Constant";
+import { Constant, lightOrange } from "../../utils/base/Constant";
 import { formatDayMonthYear } from "../../utils/base/dates";
 import { debugPrint } from "../../utils/base/logger";
 import { currentLanguage } from "../../utils/base/strings";
@@ -117,7 +117,7 @@ function CheckInCard({ onClaim }: { onClaim: () => void }) {
         fontsizeWeb={15}
         fontweight={700}
       />
-      <ul className={styles.strip}>
+      <ul className={styles.strip} data-tv={Constant.isTV || undefined}>
         {entries.map((entry, index) => (
           <DayTile key={entry.id ?? `day-${index}`} entry={entry} />
         ))}
