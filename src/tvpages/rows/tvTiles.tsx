@@ -1,8 +1,9 @@
 // The large-screen tiles whose shape differs from the phone rows' (the plain picture, artist and
 // category tiles are the phone ones). Sizes are logical pixels; texts take the TV sizes.
+import type { ComponentProps } from "react";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
-import { MyText } from "../../widget/MyText";
+import type { Text } from "../../widget/Text";
 import { type CatalogueItem, playLabel } from "../../widget/tiles/catalogueItem";
 import { TileButton } from "../../widget/tiles/tiles";
 import { useScreenSize } from "../../widget/useScreenSize";
@@ -18,34 +19,8 @@ interface TvTileProps {
   onOpen: () => void;
 }
 
-function Text({
-  text,
-  size,
-  weight,
-  color = "#ffffff",
-  lines = 1,
-  align,
-}: {
-  text: string;
-  size: number;
-  weight: number;
-  color?: string;
-  lines?: number;
-  align?: "center";
-}) {
-  return (
-    <MyText
-      text={text}
-      color={color}
-      fontsizeNormal={size}
-      fontsizeWeb={size}
-      fontweight={weight}
-      maxline={lines}
-      overflow="ellipsis"
-      textalign={align}
-    />
-  );
-}
+/** Tile texts are one line unless told otherwise. */
+const Line = (props: ComponentProps<typeof Text>) => <Line lines={1} {...props} />;
 
 const titleOf = (item: CatalogueItem) => item.title ?? "";
 
@@ -55,10 +30,10 @@ export function MiniEntry({ item, onOpen }: TvTileProps) {
     <TileButton onOpen={onOpen} className={styles.miniEntry} label={titleOf(item)}>
       <MyNetworkImage imageUrl={item.landscapeImg} width={60} height={60} className={styles.rounded4} />
       <span className={styles.texts}>
-        <Text text={titleOf(item)} size={13} weight={600} />
+        <Line text={titleOf(item)} size={13} weight={600} />
         <span className={styles.playLine}>
           <MyImage imagePath="play.png" width={18} height={18} />
-          <Text text={playLabel(item)} size={13} weight={600} color={SECONDARY} />
+          <Line text={playLabel(item)} size={13} weight={600} color={SECONDARY} />
         </span>
       </span>
     </TileButton>
@@ -80,8 +55,8 @@ export function BestSellingCard({ item, onOpen }: TvTileProps) {
           className={styles.topRounded}
         />
       </span>
-      <Text text={titleOf(item)} size={13} weight={500} lines={3} />
-      <Text text={playLabel(item)} size={13} weight={500} color={SECONDARY} />
+      <Line text={titleOf(item)} size={13} weight={500} lines={3} />
+      <Line text={playLabel(item)} size={13} weight={500} color={SECONDARY} />
     </TileButton>
   );
 }
@@ -107,20 +82,20 @@ export function DetailsEntry({ item, onOpen }: TvTileProps) {
     <TileButton onOpen={onOpen} className={styles.details} label={titleOf(item)}>
       <MyNetworkImage imageUrl={item.landscapeImg} width={120} height={120} className={styles.rounded10} />
       <span className={styles.detailsTexts}>
-        <Text text={titleOf(item)} size={13} weight={600} />
+        <Line text={titleOf(item)} size={13} weight={600} />
         <span className={styles.playLine}>
           <MyImage imagePath="ic_play.png" width={18} height={18} color={SECONDARY} />
           <span className={styles.grow}>
-            <Text text={playLabel(item)} size={13} weight={600} color={SECONDARY} />
+            <Line text={playLabel(item)} size={13} weight={600} color={SECONDARY} />
           </span>
           {pill && (
             <span className={styles.pill} data-rating-pill>
               <MyImage imagePath="Star.png" width={18} height={18} />
-              <Text text={item.avgRating ?? ""} size={13} weight={600} color="#3A1E04" />
+              <Line text={item.avgRating ?? ""} size={13} weight={600} color="#3A1E04" />
             </span>
           )}
         </span>
-        <Text text={item.description ?? ""} size={13} weight={400} lines={3} />
+        <Line text={item.description ?? ""} size={13} weight={400} lines={3} />
       </span>
     </TileButton>
   );
@@ -136,7 +111,7 @@ export function LanguageBanner({ item, onOpen }: TvTileProps) {
       </span>
       <span className={styles.languageShade} />
       <span className={styles.languageName}>
-        <Text text={name} size={13} weight={600} align="center" />
+        <Line text={name} size={13} weight={600} align="center" />
       </span>
     </TileButton>
   );

@@ -2,12 +2,12 @@
 // the artist and category tiles shows the white focus highlight. Sizes are the phone layout's
 // logical pixels; on a TV the pictures of the plain picture tiles sit 2 inside their tile, leaving
 // room for the highlight.
-import type { CSSProperties, ReactNode } from "react";
+import type { ComponentProps, CSSProperties, ReactNode } from "react";
 import { Constant } from "../../utils/base/Constant";
 import { FocusableButton } from "../focus/Focusable";
 import { MyImage } from "../MyImage";
 import { MyNetworkImage } from "../MyNetworkImage";
-import { MyText } from "../MyText";
+import { Text } from "../Text";
 import { useScreenSize } from "../useScreenSize";
 import { type CatalogueItem, playLabel } from "./catalogueItem";
 import styles from "./tiles.module.css";
@@ -45,34 +45,10 @@ export function TileButton({ onOpen, plain = false, className, style, label, chi
 
 const titleOf = (item: CatalogueItem) => item.title ?? "";
 
-function Line({
-  text,
-  size = 13,
-  color = "#ffffff",
-  weight = 500,
-  lines = 1,
-  align,
-}: {
-  text: string;
-  size?: number;
-  color?: string;
-  weight?: number;
-  lines?: number;
-  align?: "center";
-}) {
-  return (
-    <MyText
-      text={text}
-      color={color}
-      fontsizeNormal={size}
-      fontsizeWeb={size}
-      fontweight={weight}
-      maxline={lines}
-      overflow="ellipsis"
-      textalign={align}
-    />
-  );
-}
+/** Tile texts: one line of 13 unless told otherwise. */
+const Line = ({ size = 13, ...rest }: Omit<ComponentProps<typeof Text>, "size"> & { size?: number }) => (
+  <Text size={size} lines={1} {...rest} />
+);
 
 /** TV tiles hold their pictures 2 in; the language tile's text sits 2 in on a TV, 4 elsewhere. */
 const tvInset = (): number => (Constant.isTV ? 2 : 0);
