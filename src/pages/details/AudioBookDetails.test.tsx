@@ -241,4 +241,8 @@ it("a TV wider than 720 gets the wide layout", async () => {
   ).toBeInTheDocument();
   expect(screen.queryByRole("button", { name: "Favourite" })).toBeNull();
   expect(screen.getByRole("tab", { name: "Episodes" })).toBeInTheDocument();
+  // It plays, as the phone poster's play does.
+  fireEvent.click(screen.getByRole("button", { name: "Watch Episode 1" }));
+  await waitFor(() => expect(musicManager.setInitialMusic).toHaveBeenCalled());
+  expect(vi.mocked(musicManager.setInitialMusic).mock.calls[0][0]).toBe(0);
 });

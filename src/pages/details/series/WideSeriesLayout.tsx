@@ -8,8 +8,15 @@ import type { SeriesLayoutProps } from "./PhoneSeriesLayout";
 import styles from "./SeriesPage.module.css";
 import { SeriesTabs } from "./SeriesTabs";
 
-/** The layout of a TV wider than 720: a wide header over the tabs, without pull-to-refresh. */
-export function WideSeriesLayout({ contentId, details }: Pick<SeriesLayoutProps, "contentId" | "details">) {
+/**
+ * The layout of a TV wider than 720: a wide header over the tabs, without pull-to-refresh. Its
+ * "Watch Episode 1" starts the first episode, as the phone poster's play does.
+ */
+export function WideSeriesLayout({
+  contentId,
+  details,
+  onPlay,
+}: Pick<SeriesLayoutProps, "contentId" | "details" | "onPlay">) {
   const picture = details.landscapeImg === "" ? details.portraitImg : details.landscapeImg;
   const category = details.categoryName ?? "";
   return (
@@ -68,7 +75,7 @@ export function WideSeriesLayout({ contentId, details }: Pick<SeriesLayoutProps,
           </div>
         </div>
       </header>
-      <FocusableButton className={styles.watchNow}>
+      <FocusableButton className={styles.watchNow} onClick={onPlay}>
         <MyImage imagePath="ic_play.png" width={18} height={18} />
         <MyText
           text="Watch Episode 1"
