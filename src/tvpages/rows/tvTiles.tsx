@@ -3,7 +3,7 @@
 import type { ComponentProps } from "react";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
-import type { Text } from "../../widget/Text";
+import { Text } from "../../widget/Text";
 import { type CatalogueItem, playLabel } from "../../widget/tiles/catalogueItem";
 import { TileButton } from "../../widget/tiles/tiles";
 import { useScreenSize } from "../../widget/useScreenSize";
@@ -20,7 +20,7 @@ interface TvTileProps {
 }
 
 /** Tile texts are one line unless told otherwise. */
-const Line = (props: ComponentProps<typeof Text>) => <Line lines={1} {...props} />;
+const Line = (props: ComponentProps<typeof Text>) => <Text lines={1} {...props} />;
 
 const titleOf = (item: CatalogueItem) => item.title ?? "";
 
