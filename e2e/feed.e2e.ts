@@ -39,6 +39,9 @@ function bodiesOf(page: Page, endpoint: string): Record<string, unknown>[] {
   return bodies;
 }
 
+/** The feed asks for its next pages ahead of the end; these cases look at the first page alone. */
+const holdLaterPages = (page: Page) => hold(page, "get_home_section", (body) => body.page_no !== 1);
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 100_000);
@@ -90,13 +93,20 @@ test.describe("phone", () => {
       const endpoint = /\/public\/api\/(\w+)$/.exec(request.url())?.[1];
       if (endpoint) endpoints.push(endpoint);
     });
+    const sectionPages = bodiesOf(page, "get_home_section");
+    await holdLaterPages(page);
     await openTabs(page);
     await expect(sections(page)).toHaveCount(5);
-    for (const endpoint of ["get_profile", "get_category", "get_home_banner", "get_home_section"])
+    for (const endpoint of ["get_profile", "get_category"])
       expect(
         endpoints.filter((sent) => sent === endpoint),
         endpoint,
       ).toHaveLength(1);
+    expect(sectionPages.filter((body) => body.page_no === 1)).toHaveLength(1);
+    // Each page of sections is asked after its banners (the next page too, asked ahead of the end).
+    const beforeFirstSections = endpoints.slice(0, endpoints.indexOf("get_home_section"));
+    expect(beforeFirstSections.filter((sent) => sent === "get_home_banner")).toHaveLength(1);
+    expect(endpoints.filter((sent) => sent === "get_home_banner")).toHaveLength(sectionPages.length);
   });
 
   test("scrolling to the end shows the spinner and appends the next page; after the last page nothing is asked", async ({
@@ -123,7 +133,13 @@ test.describe("phone", () => {
     page,
   }) => {
     await page.clock.install();
-    const requests = bodiesOf(page, "get_home_section");
+    const sectionPages = bodiesOf(page, "get_home_section");
+    const requests = {
+      get length() {
+        return sectionPages.filter((body) => body.page_no === 1).length;
+      },
+    };
+    await holdLaterPages(page);
     await openTabs(page);
     const shownPage = carousel(page).locator('[data-slide][aria-current="true"]');
     await expect(shownPage).toHaveAttribute("data-slide", "0");
@@ -145,7 +161,10 @@ test.describe("phone", () => {
     expect(requests).toHaveLength(1);
     await page.clock.runFor(200);
     await expect.poll(() => requests.length).toBe(2);
-    expect(requests[1]).toMatchObject({ page_no: 1, top_category_id: "0", is_home_screen: "1" });
+    expect(sectionPages.filter((body) => body.page_no === 1)[1]).toMatchObject({
+      top_category_id: "0",
+      is_home_screen: "1",
+    });
     await expect(page.getByRole("progressbar", { name: "refresh" })).toHaveCount(0);
     await expect(sections(page)).toHaveCount(5);
     await expect(sectionPlaceholder(page)).toHaveCount(0);
@@ -160,6 +179,7 @@ test.describe("phone", () => {
       failed = true;
       await route.abort();
     });
+    await holdLaterPages(page);
     await openTabs(page);
     await expect(page.getByRole("alert")).toContainText("Something went wrong");
     await expect(sectionPlaceholder(page)).toHaveCount(0);
