@@ -48,7 +48,7 @@ function sendUnsentHistory(): void {
  * updates get their listener (a purchase may complete while no checkout is open).
  */
 function sendPendingPayments(): void {
-  if (Constant.userID === null) return;
+  if (!isSignedIn()) return;
   import("../../provider/storePurchases").then(
     ({ storePurchases }) => storePurchases.resume(),
     (error: unknown) => debugPrint("pending payments ==> ", error),

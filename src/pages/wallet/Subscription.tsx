@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import type { Result as CoinPackage } from "../../model/SubscriptionModel";
 import { appNavigator } from "../../navigation/Navigator";
 import { usePageContext } from "../../navigation/PageContext";
-import { openPage, pageBuilder } from "../../navigation/pages";
+import { pageBuilder } from "../../navigation/pages";
 import { useIsTopRoute, useRoute } from "../../navigation/RouteContext";
 import { useHolder, useWatch } from "../../provider/hooks";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
@@ -12,6 +12,7 @@ import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
 import { packageCheckout, readyForCheckout } from "../../utils/ui/packageCheckout";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { ErrorView } from "../../widget/ErrorView";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
@@ -114,11 +115,7 @@ export function Subscription() {
   }, [packagesHolder]);
 
   const checkAndPay = async (packages: CoinPackage[], index: number) => {
-    if (Constant.userID === null) {
-      if (Constant.isTV) await Utils.buildWebAlertDialog(context, "login", "");
-      else await openPage("LoginSocial", { isFromBottom: false });
-      return;
-    }
+    if (!requireSignIn("account", context)) return;
     // The stored values are read at each tap, so a sign-in or a saved sheet here counts at once.
     if (!(await readyForCheckout())) return;
     void appNavigator.pushReplacement(pageBuilder("AllPayment", packageCheckout(packages[index])), {

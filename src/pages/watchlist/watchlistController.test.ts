@@ -71,6 +71,8 @@ describe("a guest's bookmark tap", () => {
       await waitFor(() => expect(appNavigator.top?.name).toBe(route));
       appNavigator.pop();
       await tapped;
+      // The reload follows the dialog's close.
+      await new Promise((resolve) => setTimeout(resolve, 20));
       expect(server.sentTo("add_remove_bookmark")).toEqual([]);
       expect(server.sentTo("get_bookmark_list")).toHaveLength(1 + reloads);
     },

@@ -5,11 +5,11 @@ import { useLayoutEffect, useState } from "react";
 import type { Result as WatchlistItem } from "../../model/GetWishListModel";
 import type { PageContext } from "../../navigation/PageContext";
 import { usePageContext } from "../../navigation/PageContext";
-import { openPage } from "../../navigation/pages";
 import { useHolder } from "../../provider/hooks";
 import { WatchlistProvider } from "../../provider/WatchlistProvider";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
+import { requireSignIn } from "../../utils/ui/signIn";
 import { listSource, type PagedSource } from "../../widget/paging/usePaging";
 import type { ListState } from "../../widget/state/listStates";
 import { shareText } from "../details/common/shareText";
@@ -107,15 +107,10 @@ export class WatchlistController {
    * which the tab is loaded again); a user's row changes at once.
    */
   async toggleBookmark(item: WatchlistItem): Promise<void> {
-    if (Constant.userID === null) {
-      if (Constant.isTV) {
-        await Utils.buildWebAlertDialog(this.page, "login", "");
-        if (this.page.isMounted()) await this.refresh();
-      } else {
-        void openPage("LoginSocial", { isFromBottom: false });
-      }
-      return;
-    }
+    const reloadOnTv = () => {
+      if (Constant.isTV && this.page.isMounted()) void this.refresh();
+    };
+    if (!requireSignIn("account", this.page, reloadOnTv)) return;
     const index = this.holder.watchList.indexOf(item);
     this.holder.setBookMark(index, item.contentType ?? 0, item.id ?? 0);
   }

@@ -57,8 +57,8 @@ function Avatar({ page }: { page: PageContext }) {
       className={styles.avatar}
       aria-label="Profile"
       onClick={() => {
-        if (Constant.userID === null) void Utils.openLogin(page);
-        else void openPage("MyProfile", { type: "myProfile", otherUserID: Constant.userID });
+        if (requireSignIn("play", page))
+          void openPage("MyProfile", { type: "myProfile", otherUserID: Constant.userID ?? "" });
       }}
     >
       <MyUserNetworkImage imageUrl={image} width={40} height={40} className={styles.avatarImage} />
