@@ -371,7 +371,7 @@ for (const size of SIZES) {
       expect(asked.map((body) => body.name)).toEqual(["r", "ra", "r", ""]);
     });
 
-    test("a category tile opens its grid: page 2 at once, page 3 when focus reaches the end, the grid staying", async ({
+    test("a category tile opens its grid: page 2 at once, page 3 ahead of the end as focus moves down, the grid staying", async ({
       page,
     }) => {
       const { asked, release } = await pagedBy(
@@ -392,14 +392,18 @@ for (const size of SIZES) {
       const grid = page.locator("[data-route=WebVideosByID]");
       await expect(grid).toBeVisible();
       await expect(grid.getByText(category.label).first()).toBeVisible();
-      await expect.poll(() => asked).toEqual([1, 2]);
+      // Page 2 is asked at once; page 3 may already be on its way (asked ahead of the end).
+      await expect.poll(() => asked.slice(0, 2)).toEqual([1, 2]);
       await expect(tilesOf(page, "WebVideosByID").first()).toContainText("1.2K Played");
       await pressUntil(page, "ArrowDown", () => asked.includes(3), 40);
       await page.waitForTimeout(300);
       expect(await grid.locator("[data-shimmer]").count()).toBe(0);
       expect(await tilesOf(page, "WebVideosByID").count()).toBeGreaterThan(0);
       release();
-      await expect.poll(() => grid.getByRole("button", { name: "Title 315" }).count()).toBe(1);
+      // Down to the grid's end, where page 3's last title shows once.
+      const last = grid.getByRole("button", { name: "Title 315" });
+      for (let step = 0; step < 40 && (await last.count()) === 0; step++) await press(page, "ArrowDown");
+      await expect.poll(() => last.count()).toBe(1);
       expect(asked).toEqual([1, 2, 3]);
     });
   });
