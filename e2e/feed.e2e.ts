@@ -245,7 +245,12 @@ test.describe("with an interstitial before every gated action", () => {
     await expect(page.getByRole("tab", { name: "Drama" })).toHaveAttribute("aria-selected", "true");
     releaseBanners();
     await expect(sectionPlaceholder(page)).toHaveCount(0);
-    expect(requests.at(-1)).toMatchObject({ top_category_id: 1, is_home_screen: "2", page_no: 1 });
+    // The genre's next page may already be asked ahead of the end; its first page is the one to see.
+    expect(requests.filter((body) => body.page_no === 1).at(-1)).toMatchObject({
+      top_category_id: 1,
+      is_home_screen: "2",
+      page_no: 1,
+    });
   });
 });
 
