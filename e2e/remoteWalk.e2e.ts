@@ -114,10 +114,15 @@ function markFocused(page: Page): Promise<void> {
   });
 }
 
-/** Focuses a marked control again (the walk's way back to it); false when it is gone. */
+/**
+ * Focuses a marked control again (the walk's way back to it); false when it is gone. A control that
+ * still has focus is left first, so that it is arrived at as by the keys (a field then puts its
+ * caret back at its end).
+ */
 async function focusMark(page: Page, mark: string): Promise<boolean> {
   const there = await page.evaluate((m) => {
     const control = document.querySelector<HTMLElement>(`[data-walk="${m}"]`);
+    if (control && document.activeElement === control) control.blur();
     control?.focus({ preventScroll: false });
     // A control drawn in its own shadow tree (the video's seek bar) takes focus on its inner slider.
     if (control && document.activeElement !== control)
@@ -245,6 +250,26 @@ const FAULTS: Fault[] = [
     },
   },
   {
+    what: "Enter on a music card of the feed plays it (music has no detail page)",
+    opening: HOME_FEED,
+    async check(page) {
+      await pressUntil(page, "ArrowDown", /^Morning Acoustic$/, 30);
+      await page.keyboard.press("Enter");
+      await expect(page.getByRole("button", { name: /^Now playing.*Morning Acoustic/ })).toBeVisible();
+      expect((await routeNames(page)).at(-1)).toBe("Home");
+    },
+  },
+  {
+    what: "an artist link the app refuses to open is not shown, the others are reached",
+    opening: ["AuthorProfile", { artistId: 4 }],
+    async check(page) {
+      const artist = page.locator("[data-route=AuthorProfile]");
+      await expect(artist.getByRole("button", { name: "Instagram" })).toBeVisible();
+      await expect(artist.getByRole("button", { name: "Facebook" })).toHaveCount(0);
+      await pressUntil(page, "ArrowDown", /^Instagram$/);
+    },
+  },
+  {
     what: "the reader's focus ring shows on a white page",
     opening: READER,
     async check(page) {
@@ -275,8 +300,6 @@ interface Walked {
   setUp?(page: Page): Promise<void>;
   /** Controls Enter is not tried on, by label. */
   noEnter?: RegExp;
-  /** What still fails on the page, until it is mended. */
-  open?: string;
 }
 
 const PLAYER_VIDEO = { episodeId: 2051, contentId: 1, playType: "Video", videoUrl: "/media/video/2051.webm" };
@@ -293,7 +316,12 @@ async function startEpisode(page: Page): Promise<void> {
 }
 
 const WALKED: Walked[] = [
-  { what: "the home feed", opening: HOME_FEED, open: "the large-screen top bar is out of reach" },
+  {
+    what: "the home feed",
+    opening: HOME_FEED,
+    // The bar's logo, genre tabs and shell items replace the page (or the app's shell) in place.
+    noEnter: /^(Quorvane|Home|Drama|Mystery|Comedy|Science|History|Novel|Threads|Sign out)$/,
+  },
   { what: "the category grid", opening: CATEGORY_GRID },
   {
     what: "a list",
@@ -321,7 +349,6 @@ const WALKED: Walked[] = [
   {
     what: "search results",
     opening: ["Search", { searchText: "rain" }],
-    open: "the results and Clear are out of reach",
   },
   { what: "the reader", opening: READER },
   {
@@ -413,7 +440,6 @@ test.describe("the remote walk", () => {
   for (const size of SIZES)
     for (const walked of WALKED)
       test(`${walked.what} (${size.width}x${size.height})`, async ({ page }) => {
-        test.fixme(walked.open !== undefined, walked.open);
         await openOnTv(page, size, walked.opening);
         await walked.setUp?.(page);
         expect(await walk(page, walked)).toEqual([]);

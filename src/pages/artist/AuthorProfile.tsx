@@ -103,7 +103,10 @@ function ExpandableBio({ bio }: { bio: string }) {
   );
 }
 
-/** A link that opens nothing, missing or refused, leaves its icon disabled. */
+/**
+ * A link that opens nothing, missing or refused, leaves its icon disabled on a phone; on a TV it is
+ * not shown, as a disabled control takes no remote focus and would be a dead one.
+ */
 function LinkIcon({
   picture,
   label,
@@ -115,11 +118,13 @@ function LinkIcon({
   link: string | null;
   onOpen: () => void;
 }) {
+  const refused = artistLinkAddress(link) === null;
+  if (refused && Constant.isTV) return null;
   return (
     <FocusableButton
       className={styles.linkIcon}
       aria-label={label}
-      disabled={artistLinkAddress(link) === null}
+      disabled={refused}
       onClick={onOpen}
     >
       <MyImage imagePath={picture} width={35} height={35} />

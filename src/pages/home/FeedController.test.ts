@@ -3,7 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GenresModel } from "../../model/GenresModel";
 import { appNavigator } from "../../navigation/Navigator";
+import { Datum as SectionCard } from "../../model/SectionListModel";
+import { queueStarts } from "../../playback/queueStarts";
 import { HomeProvider } from "../../provider/HomeProvider";
+import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { NovelSectionDataProvider } from "../../provider/NovelSectionDataProvider";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { SectionDataProvider } from "../../provider/SectionDataProvider";
@@ -236,4 +239,31 @@ it("leaving the page empties its feed and selects the first tab without telling 
   });
   controllerFor(HOME_FEED, feed).dispose();
   expect([feed.sectionList, home.selectedTab, told]).toEqual([[], 0, 0]);
+});
+
+describe("a music card of the feed", () => {
+  const card = (id: number, contentType: number) =>
+    SectionCard.fromJson({ id, content_type: contentType, music: "/m.mp3" });
+  // A mixed row: the novel between the tracks is no track of the queue.
+  const row = [card(21, 3), card(13, 2), card(22, 3), card(23, 3)];
+
+  afterEach(() => {
+    Constant.userID = null;
+    vi.restoreAllMocks();
+  });
+
+  it("plays the row's music from the tapped card, the other titles left out", () => {
+    Constant.userID = "1";
+    const start = vi.spyOn(queueStarts, "musicSection").mockImplementation(() => {});
+    const reporter = new MusicDetailProvider();
+    controllerFor(HOME_FEED, new SectionDataProvider()).playTrack(reporter, row, 2);
+    expect(start).toHaveBeenCalledWith(reporter, null, [row[0], row[2], row[3]], 1);
+  });
+
+  it("sends a guest to sign in and plays nothing", async () => {
+    const start = vi.spyOn(queueStarts, "musicSection").mockImplementation(() => {});
+    controllerFor(HOME_FEED, new SectionDataProvider()).playTrack(new MusicDetailProvider(), row, 0);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe("LoginSocial"));
+    expect(start).not.toHaveBeenCalled();
+  });
 });

@@ -1,10 +1,14 @@
 // What the feed page does, apart from how it looks: the start-up load, tab loads, paging, the
 // reloads, and opening what a tile or banner shows.
 
+import { ContentType } from "../../model/contentCodes";
+import { Datum as SectionCard } from "../../model/SectionListModel";
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage } from "../../navigation/pages";
+import { queueStarts } from "../../playback/queueStarts";
 import type { HomeProvider } from "../../provider/HomeProvider";
 import { HOME_TOP_LEVEL } from "../../provider/homeRequestsAhead";
+import type { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import { appPreferences } from "../../utils/base/appPreferences";
 import { Constant } from "../../utils/base/Constant";
@@ -161,6 +165,19 @@ export class FeedController {
       return;
     }
     await doors.openDetails(this.page, contentId, contentType);
+  }
+
+  /**
+   * A music card: the row's music cards play from it, through the music tab's queue start. The
+   * feed's sections are no music sections, so none is named for the up-next list.
+   */
+  playTrack(reporter: MusicDetailProvider, items: readonly CatalogueItem[], position: number): void {
+    const tracks = items.filter(
+      (item): item is SectionCard => item instanceof SectionCard && item.contentType === ContentType.music,
+    );
+    const start = tracks.findIndex((track) => track === items[position]);
+    if (start < 0 || !requireSignIn(Constant.isTV ? "tvTrack" : "play", this.page)) return;
+    queueStarts.musicSection(reporter, null, tracks, start);
   }
 
   openSeeAll(sectionId: number, title: string, screenLayout: string): void {

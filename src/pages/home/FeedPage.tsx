@@ -4,6 +4,7 @@ import { useIsTopRoute } from "../../navigation/RouteContext";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { repliesSentAhead } from "../../provider/homeRequestsAhead";
 import { useHolder, useWatch } from "../../provider/hooks";
+import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { HomeShimmers } from "../../shimmer/HomeShimmers";
 import { Constant } from "../../utils/base/Constant";
@@ -86,7 +87,8 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     };
   }, [controller, page]);
 
-  const context = useMemo(() => sectionActions(controller), [controller]);
+  const musicDetail = useHolder(MusicDetailProvider);
+  const context = useMemo(() => sectionActions(controller, musicDetail), [controller, musicDetail]);
   // A new banner advertisement with each drawing of the page the feed asks for (after the genres).
   // biome-ignore lint/correctness/useExhaustiveDependencies: `builds` is the trigger.
   const bannerAd = useMemo(() => pageAds.showBannerAd(), [builds]);

@@ -44,7 +44,13 @@ beforeEach(() => {
   feed.sectionListModel = new SectionListModel({ status: 200 });
   actions = {
     rules: HOME_FEED.rows,
-    actions: { openDetails: vi.fn(), openArtist: vi.fn(), openLanguage: vi.fn(), openCategory: vi.fn() },
+    actions: {
+      openDetails: vi.fn(),
+      playTrack: vi.fn(),
+      openArtist: vi.fn(),
+      openLanguage: vi.fn(),
+      openCategory: vi.fn(),
+    },
     openSeeAll: vi.fn(),
   };
 });
@@ -177,6 +183,16 @@ describe("section entries", () => {
     expect(actions.openSeeAll).toHaveBeenCalledWith(7, "Row portrait", "portrait");
     fireEvent.click(tiles(entries(container)[0])[1]);
     expect(actions.actions.openDetails).toHaveBeenCalledWith(2, 1);
+  });
+
+  it("plays a music card with its row instead of opening details, which music has none of", () => {
+    const mixed = { ...section("square", 3), data: items(3).map((item, i) => ({ ...item, contentType: i === 2 ? 2 : 3 })) };
+    const { container } = show([mixed]);
+    fireEvent.click(tiles(entries(container)[0])[1]);
+    expect(actions.actions.playTrack).toHaveBeenCalledWith(mixed.data, 1);
+    fireEvent.click(tiles(entries(container)[0])[2]);
+    expect(actions.actions.openDetails).toHaveBeenCalledWith(3, 2);
+    expect(actions.actions.playTrack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // The section area's rows: one builder per layout code the service sends, chosen by an exact match
 // of the code; anything else (no code, "banner_view", an unknown one) is the plain picture strip.
 import type { ReactNode } from "react";
+import { ContentType } from "../../model/contentCodes";
 import type { CatalogueItem } from "../../widget/tiles/catalogueItem";
 import { normaliseLayoutCode } from "../../widget/tiles/layoutCode";
 import { HorizontalRow, TwoColumnGrid, VerticalList } from "../../widget/tiles/rows";
@@ -23,6 +24,8 @@ import type { RowRules } from "./feedKinds";
 /** What a row's tiles do when pressed. */
 export interface RowActions {
   openDetails(contentId: number, contentType: number): void;
+  /** A music card plays, with the row's other music cards queued around it. */
+  playTrack(items: readonly CatalogueItem[], position: number): void;
   openArtist(artistId: number): void;
   openLanguage(item: CatalogueItem): void;
   openCategory(item: CatalogueItem): void;
@@ -35,8 +38,12 @@ export interface RowContext {
 
 type RowBuilder = (items: readonly CatalogueItem[], row: RowContext) => ReactNode;
 
-const details = (row: RowContext, item: CatalogueItem) => () =>
-  row.actions.openDetails(item.id ?? 0, item.contentType ?? 0);
+/** A title opens its details; music has no detail page and plays instead. */
+const details = (row: RowContext, items: readonly CatalogueItem[], position: number) => () => {
+  const item = items[position];
+  if (item.contentType === ContentType.music) row.actions.playTrack(items, position);
+  else row.actions.openDetails(item.id ?? 0, item.contentType ?? 0);
+};
 
 const keyOf = (item: CatalogueItem, index: number) => `${item.id ?? "x"}-${index}`;
 
@@ -44,7 +51,7 @@ const keyOf = (item: CatalogueItem, index: number) => `${item.id ?? "x"}-${index
 const contemporyRomance: RowBuilder = (items, row) => (
   <HorizontalRow paged gap={5} rows={items.length === 1 ? 1 : 2} height={items.length === 1 ? 196.5 : 393}>
     {items.map((item, i) => (
-      <LandscapeCard key={keyOf(item, i)} item={item} onOpen={details(row, item)} />
+      <LandscapeCard key={keyOf(item, i)} item={item} onOpen={details(row, items, i)} />
     ))}
   </HorizontalRow>
 );
@@ -53,7 +60,7 @@ const contemporyRomance: RowBuilder = (items, row) => (
 const top10series: RowBuilder = (items, row) => (
   <TwoColumnGrid rowGap={10} columnGap={10}>
     {items.slice(0, 10).map((item, i) => (
-      <RankedCard key={keyOf(item, i)} item={item} rank={i + 1} onOpen={details(row, item)} />
+      <RankedCard key={keyOf(item, i)} item={item} rank={i + 1} onOpen={details(row, items, i)} />
     ))}
   </TwoColumnGrid>
 );
@@ -74,7 +81,7 @@ const miniSeries: RowBuilder = (items, row) => (
     height={miniSeriesHeight(items.length)}
   >
     {items.map((item, i) => (
-      <MiniCard key={keyOf(item, i)} item={item} onOpen={details(row, item)} />
+      <MiniCard key={keyOf(item, i)} item={item} onOpen={details(row, items, i)} />
     ))}
   </HorizontalRow>
 );
@@ -88,7 +95,7 @@ const square: RowBuilder = (items, row) => (
         imageUrl={item[row.rules.squarePicture]}
         width={150}
         height={150}
-        onOpen={details(row, item)}
+        onOpen={details(row, items, i)}
       />
     ))}
   </HorizontalRow>
@@ -102,7 +109,7 @@ const newRelease: RowBuilder = (items, row) => (
         key={keyOf(item, i)}
         item={item}
         pillWidth={row.rules.ratingPillWidth}
-        onOpen={details(row, item)}
+        onOpen={details(row, items, i)}
       />
     ))}
   </VerticalList>
@@ -112,7 +119,7 @@ const newRelease: RowBuilder = (items, row) => (
 const bestSellingStories: RowBuilder = (items, row) => (
   <TwoColumnGrid rowGap={10} columnGap={10}>
     {items.slice(0, 4).map((item, i) => (
-      <BigSquareCard key={keyOf(item, i)} item={item} onOpen={details(row, item)} />
+      <BigSquareCard key={keyOf(item, i)} item={item} onOpen={details(row, items, i)} />
     ))}
   </TwoColumnGrid>
 );
@@ -123,7 +130,7 @@ const trendingNovel: RowBuilder = (items, row) => {
   return (
     <HorizontalRow gap={10} rowGap={10} rows={rows} height={rows * 264}>
       {items.map((item, i) => (
-        <FramedCard key={keyOf(item, i)} item={item} onOpen={details(row, item)} />
+        <FramedCard key={keyOf(item, i)} item={item} onOpen={details(row, items, i)} />
       ))}
     </HorizontalRow>
   );
@@ -154,7 +161,7 @@ const continueWatchingSmallSquare: RowBuilder = (items, row) => (
         key={keyOf(item, i)}
         item={item}
         compact={row.rules.smallSquareCompact}
-        onOpen={details(row, item)}
+        onOpen={details(row, items, i)}
       />
     ))}
   </HorizontalRow>
@@ -167,7 +174,7 @@ const portrait: RowBuilder = (items, row) => (
         key={keyOf(item, i)}
         item={item}
         withPlays={row.rules.portraitPlays}
-        onOpen={details(row, item)}
+        onOpen={details(row, items, i)}
       />
     ))}
   </HorizontalRow>
@@ -210,7 +217,7 @@ const landscape: RowBuilder = (items, row) => (
         imageUrl={item.landscapeImg}
         width={150}
         height={100}
-        onOpen={details(row, item)}
+        onOpen={details(row, items, i)}
       />
     ))}
   </HorizontalRow>

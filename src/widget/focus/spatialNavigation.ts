@@ -122,9 +122,26 @@ function hasFurtherControl(box: HTMLElement, node: Element, axis: Axis, rtl: boo
 }
 
 /**
+ * How far `box` may scroll on along the axis with `node` still whole inside it, clear of the box's
+ * `scroll-padding` at the start edge.
+ */
+function roomBeforeNode(box: HTMLElement, node: Element, axis: Axis, rtl: boolean): number {
+  const own = node.getBoundingClientRect();
+  const edge = box.getBoundingClientRect();
+  const style = getComputedStyle(box);
+  const padding = (value: string) => Number.parseFloat(value) || 0;
+  if (axis === "y") return own.top - edge.top - padding(style.scrollPaddingTop);
+  return rtl
+    ? edge.right - own.right - padding(style.scrollPaddingRight)
+    : own.left - edge.left - padding(style.scrollPaddingLeft);
+}
+
+/**
  * Scrolls every scroll container around the control just enough to show it whole. A container's
  * `scroll-padding` keeps it clear of what lies over its edge (a top bar). A control with nothing
- * further on in its list brings the list to its very end, where the next page is asked for.
+ * further on in its list brings the list towards its end, where the next page is asked for, but
+ * never so far that the control itself leaves the screen (the last control above a long empty
+ * area: a "no data" picture).
  */
 export function revealFocused(node: Element): void {
   node.scrollIntoView({ block: "nearest", inline: "nearest" });
@@ -133,8 +150,9 @@ export function revealFocused(node: Element): void {
       if (!scrollsOn(box, axis)) continue;
       const rtl = getComputedStyle(box).direction === "rtl";
       if (hasFurtherControl(box, node, axis, rtl)) continue;
-      if (axis === "y") box.scrollTop = box.scrollHeight;
-      else box.scrollLeft = rtl ? -box.scrollWidth : box.scrollWidth;
+      const room = Math.max(0, roomBeforeNode(box, node, axis, rtl));
+      if (axis === "y") box.scrollTop += room;
+      else box.scrollLeft += rtl ? -room : room;
     }
   }
 }

@@ -32,6 +32,17 @@ export function arrowInField(field: Field | null, direction: string, leaveAtEnds
   return false;
 }
 
+/**
+ * A one-line field the remote comes to gets its caret at the end, wherever an earlier visit left
+ * it, so that Right moves on to the control after it at once.
+ */
+export function caretToEnd(field: HTMLInputElement): void {
+  // Fields without a caret (a slider) have no selection to set.
+  if (field.selectionStart === null) return;
+  const end = field.value.length;
+  field.setSelectionRange(end, end);
+}
+
 /** A slider steps as the browser's own arrow keys would step it, and says so as a drag and a let-go would. */
 function stepRange(range: HTMLInputElement, steps: number): void {
   const before = range.value;

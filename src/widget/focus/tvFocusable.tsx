@@ -16,7 +16,7 @@ import {
 } from "react";
 import type { ArrowDirection, FocusableButtonProps, FocusableInputProps } from "./Focusable";
 import { controlRegistered, hasRemoteFocus, initSpatialNavigation, revealFocused } from "./spatialNavigation";
-import { arrowInField, enterInField } from "./textFields";
+import { arrowInField, caretToEnd, enterInField } from "./textFields";
 
 export interface TvGroupProps {
   children: ReactNode;
@@ -119,7 +119,10 @@ function useField<E extends HTMLInputElement | HTMLTextAreaElement>(
 
 /** Left and right move the caret and, from either end, on to the next control; Enter is its action. */
 export function TvInput({ onFocus, onKeyDown, ...input }: FocusableInputProps) {
-  const control = useField<HTMLInputElement>(onFocus, true);
+  const control = useField<HTMLInputElement>((event) => {
+    caretToEnd(event.currentTarget);
+    onFocus?.(event);
+  }, true);
   return (
     <input
       ref={control.ref}
