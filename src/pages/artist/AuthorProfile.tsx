@@ -119,7 +119,8 @@ function LinkIcon({
   onOpen: () => void;
 }) {
   const refused = artistLinkAddress(link) === null;
-  if (refused && Constant.isTV) return null;
+  // Its room stays, so that the follow button keeps its place between the two.
+  if (refused && Constant.isTV) return <span className={styles.linkSpace} />;
   return (
     <FocusableButton
       className={styles.linkIcon}
