@@ -4,7 +4,7 @@
 // completes after its checkout closed, or after the app restarted, is recorded all the same: the
 // checkout's payment is kept before the store's sheet opens. A restored purchase is credited only
 // through a payment kept for it, so never twice.
-import { type StoreProduct, type StorePurchase, storeBilling } from "../platform/storeBilling";
+import { type StoreBilling, type StoreProduct, type StorePurchase, storeBilling } from "../platform/storeBilling";
 import { debugPrint } from "../utils/base/logger";
 import { ApiService } from "../webservice/ApiService";
 import { type PendingPayment, pendingPayments, type SendPayment, transactionArgs } from "./pendingPayments";
@@ -27,7 +27,8 @@ export class StorePurchases {
   /** Products whose sheet this run opened: a restored purchase of one predates its kept payment. */
   readonly #boughtNow = new Set<string>();
   readonly #recorded = new Set<Recorded>();
-  #listening = false;
+  /** The store whose updates are listened to, and how to stop: an adapter installed later replaces it. */
+  #listened: { store: StoreBilling; stop: () => void } | null = null;
   #restored = false;
 
   /** Starts listening (once); purchases the store still holds unconsumed come as restored ones. */
@@ -48,9 +49,10 @@ export class StorePurchases {
   }
 
   #listen(): void {
-    if (this.#listening) return;
-    this.#listening = true;
-    storeBilling.get().onPurchases((purchases) => void this.#handle(purchases));
+    const store = storeBilling.get();
+    if (this.#listened?.store === store) return;
+    this.#listened?.stop();
+    this.#listened = { store, stop: store.onPurchases((purchases) => void this.#handle(purchases)) };
   }
 
   #restore(): void {
