@@ -4,7 +4,12 @@
 // completes after its checkout closed, or after the app restarted, is recorded all the same: the
 // checkout's payment is kept before the store's sheet opens. A restored purchase is credited only
 // through a payment kept for it, so never twice.
-import { type StoreBilling, type StoreProduct, type StorePurchase, storeBilling } from "../platform/storeBilling";
+import {
+  type StoreBilling,
+  type StoreProduct,
+  type StorePurchase,
+  storeBilling,
+} from "../platform/storeBilling";
 import { debugPrint } from "../utils/base/logger";
 import { ApiService } from "../webservice/ApiService";
 import { type PendingPayment, pendingPayments, type SendPayment, transactionArgs } from "./pendingPayments";
