@@ -122,12 +122,7 @@ function LinkIcon({
   // Its room stays, so that the follow button keeps its place between the two.
   if (refused && Constant.isTV) return <span className={styles.linkSpace} />;
   return (
-    <FocusableButton
-      className={styles.linkIcon}
-      aria-label={label}
-      disabled={refused}
-      onClick={onOpen}
-    >
+    <FocusableButton className={styles.linkIcon} aria-label={label} disabled={refused} onClick={onOpen}>
       <MyImage imagePath={picture} width={35} height={35} />
     </FocusableButton>
   );

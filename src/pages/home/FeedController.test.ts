@@ -2,8 +2,8 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GenresModel } from "../../model/GenresModel";
-import { appNavigator } from "../../navigation/Navigator";
 import { Datum as SectionCard } from "../../model/SectionListModel";
+import { appNavigator } from "../../navigation/Navigator";
 import { queueStarts } from "../../playback/queueStarts";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";

@@ -175,7 +175,8 @@ export class FeedController {
     const tracks = items.filter(
       (item): item is SectionCard => item instanceof SectionCard && item.contentType === ContentType.music,
     );
-    const start = tracks.findIndex((track) => track === items[position]);
+    const tapped = items[position];
+    const start = tapped instanceof SectionCard ? tracks.indexOf(tapped) : -1;
     if (start < 0 || !requireSignIn(Constant.isTV ? "tvTrack" : "play", this.page)) return;
     queueStarts.musicSection(reporter, null, tracks, start);
   }

@@ -186,7 +186,10 @@ describe("section entries", () => {
   });
 
   it("plays a music card with its row instead of opening details, which music has none of", () => {
-    const mixed = { ...section("square", 3), data: items(3).map((item, i) => ({ ...item, contentType: i === 2 ? 2 : 3 })) };
+    const mixed = {
+      ...section("square", 3),
+      data: items(3).map((item, i) => ({ ...item, contentType: i === 2 ? 2 : 3 })),
+    };
     const { container } = show([mixed]);
     fireEvent.click(tiles(entries(container)[0])[1]);
     expect(actions.actions.playTrack).toHaveBeenCalledWith(mixed.data, 1);
