@@ -1,6 +1,6 @@
 // The large-screen side of `BarBelowPages`, loaded with the rest of the remote's focus kit.
 import { getCurrentFocusKey, ROOT_FOCUS_KEY, setFocus } from "@noriginmedia/norigin-spatial-navigation";
-import { type FocusEvent, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import type { BarBelowPagesProps } from "./BarBelowPages";
 import { canTakeFocus, firstControl } from "./controls";
 import { TvGroup } from "./tvFocusable";
@@ -19,44 +19,46 @@ export function TvBarBelowPages({ children, reachable }: BarBelowPagesProps) {
   const box = useRef<HTMLDivElement>(null);
   const reachableNow = useRef(reachable);
   reachableNow.current = reachable;
-  /** The page control focus came from, where Up takes it back. */
-  const left = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
+    const strip = box.current;
+    if (!strip) return;
+    /** The page control focus came from, where Up takes it back. */
+    let left: HTMLElement | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      const came = event.relatedTarget;
+      if (came instanceof HTMLElement && !strip.contains(came)) left = came;
+    };
     const onKeyDown = (event: KeyboardEvent) => {
-      const bar = box.current;
       const from = document.activeElement;
-      if (!bar || !(from instanceof HTMLElement) || from === document.body) return;
-      const inBar = bar.contains(from);
+      if (!(from instanceof HTMLElement) || from === document.body) return;
+      const inBar = strip.contains(from);
       const toBar = event.key === "ArrowDown" && !inBar && reachableNow.current;
-      const back = event.key === "ArrowUp" && inBar && inStrip(from, bar);
+      const back = event.key === "ArrowUp" && inBar && inStrip(from, strip);
       if (!toBar && !back) return;
       const before = getCurrentFocusKey();
       afterTheKey(() => {
         // The layer found a control that way: the rule is not needed.
         if (getCurrentFocusKey() !== before || document.activeElement !== from) return;
-        const target = toBar ? firstControl(bar) : left.current;
+        const target = toBar ? firstControl(strip) : left;
         if (target?.isConnected && canTakeFocus(target)) target.focus({ preventScroll: true });
         // The control Up would go back to has gone (its page closed): the page on top takes focus
         // where it keeps it.
         else if (back) void setFocus(ROOT_FOCUS_KEY);
       });
     };
+    strip.addEventListener("focusin", onFocusIn);
     window.addEventListener("keydown", onKeyDown, { capture: true });
-    return () => window.removeEventListener("keydown", onKeyDown, { capture: true });
+    return () => {
+      strip.removeEventListener("focusin", onFocusIn);
+      window.removeEventListener("keydown", onKeyDown, { capture: true });
+    };
   }, []);
-
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const came = event.relatedTarget;
-    if (came instanceof HTMLElement && !event.currentTarget.contains(came)) left.current = came;
-  };
 
   return (
     // A boundary: the arrows move along the bar and never on to the pages' controls by position.
     <TvGroup focusKey="bar-below-pages" isFocusBoundary>
-      <div ref={box} onFocus={onFocus}>
-        {children}
-      </div>
+      <div ref={box}>{children}</div>
     </TvGroup>
   );
 }
