@@ -13,6 +13,7 @@ import { MusicProvider } from "../../provider/MusicProvider";
 import { Utils } from "../../utils/Utils";
 import { FooterWeb } from "../../webwidget/FooterWeb";
 import { FocusGroup } from "../../widget/focus/Focusable";
+import frame from "../frame/tvPageFrame.module.css";
 import { TV_ROWS, tvRowHeight } from "./tvMusicRows";
 import styles from "./WebMusic.module.css";
 
@@ -70,7 +71,7 @@ export function WebMusic() {
         <MusicSectionList sections={sections} Entry={TvSectionEntry} />
         <End />
       </div>
-      <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>
+      <div className={frame.musicPanel}>{Utils.buildMusicPanel()}</div>
     </div>
   );
 }
