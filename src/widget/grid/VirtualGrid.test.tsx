@@ -41,4 +41,41 @@ describe("virtual grid", () => {
     fireEvent.focus(screen.getByText("tile 5"));
     expect(onLastRowFocus).toHaveBeenCalledTimes(1);
   });
+
+  it("draws again only the rows whose records changed when the list grows or a record is replaced", () => {
+    const records = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, title: `title ${i + 1}` }));
+    const drawn: number[] = [];
+    const keyOf = (item: { id: number }) => item.id;
+    const renderItem = (item: { id: number; title: string }) => {
+      drawn.push(item.id);
+      return <button type="button">{item.title}</button>;
+    };
+    function Grid({ items }: { items: { id: number; title: string }[] }) {
+      const scrollRef = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scrollRef} style={{ height: 600, overflow: "auto" }}>
+          <VirtualGrid
+            items={items}
+            columns={2}
+            scrollRef={scrollRef}
+            estimateRowHeight={100}
+            rowGap={0}
+            columnGap={0}
+            keyOf={keyOf}
+            renderItem={renderItem}
+          />
+        </div>
+      );
+    }
+    const { rerender } = render(<Grid items={records.slice(0, 4)} />);
+    drawn.length = 0;
+    // A page appended: a new array holding the same records, then two more.
+    rerender(<Grid items={records.slice(0, 6)} />);
+    expect(drawn).toEqual([5, 6]);
+    drawn.length = 0;
+    // A newer record of title 3 replaces the old one: its row is drawn again, with the new title.
+    rerender(<Grid items={records.map((r) => (r.id === 3 ? { ...r, title: "renamed" } : r))} />);
+    expect(drawn).toEqual([3, 4]);
+    expect(screen.getByText("renamed")).toBeTruthy();
+  });
 });
