@@ -197,7 +197,7 @@ function startChunks() {
   groups.push({
     name: "replyModels",
     test: (id: string) =>
-      (id.includes("/src/model/") || id.endsWith("/src/webservice/laterReplyModels.ts")) && !groupOf.has(id),
+      (id.includes("/src/model/") || id.endsWith("/src/webservice/laterEndpoints.ts")) && !groupOf.has(id),
     priority: 1,
   });
   return { plugin, groups };

@@ -124,6 +124,26 @@ async function openDetails(
 
 const onHeaderBack = (focus: Focus) => focus.label === "Back" && focus.inHeader;
 
+const miniBar = (page: Page) => page.getByRole("button", { name: /^Now playing: .*Open the player$/ });
+
+/** The controls shown in the route's box whose middle something else is drawn over, by label. */
+function coveredControls(page: Page, route: string): Promise<string[]> {
+  return page.locator(`[data-route=${route}]`).evaluate((root) => {
+    const shown = root.getBoundingClientRect();
+    return [...root.querySelectorAll<HTMLElement>("button, a[href], input, [tabindex]:not([tabindex='-1'])")]
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (box.width === 0 || x < shown.left || y < shown.top || x >= shown.right || y >= shown.bottom)
+          return false;
+        const top = document.elementFromPoint(x, y);
+        return !top || !(control.contains(top) || top.contains(control));
+      })
+      .map((control) => control.getAttribute("aria-label") ?? control.textContent ?? "");
+  });
+}
+
 /** The series' first page of audio episodes answered with the paid episode first. */
 async function paidEpisodeFirst(page: Page): Promise<void> {
   await page.route("**/public/api/get_episode_audio_by_content", async (route: Route) => {
@@ -224,6 +244,38 @@ for (const size of SIZES) {
       await press(page, "Enter");
       await expect(unlockDialog(page)).toHaveCount(0);
       await expect(page.locator("[data-view=mini]").getByText("Part 1: The Signal").first()).toBeVisible();
+    });
+
+    test("the mini player covers no control of the page it plays over; Down from the last row reaches it and Up comes back", async ({
+      page,
+      context,
+    }) => {
+      await openDetails(page, context, "WebAudioBookDetails");
+      await focusControl(page, "action");
+      await press(page, "Enter");
+      await expect(miniBar(page)).toBeVisible();
+      expect(await coveredControls(page, "WebAudioBookDetails")).toEqual([]);
+      await pressUntil(page, "ArrowUp", onHeaderBack);
+
+      await pushPage(page, "WebNovelDetails", NOVEL);
+      await expect.poll(async () => onHeaderBack(await focusNow(page))).toBe(true);
+      expect(await coveredControls(page, "WebNovelDetails")).toEqual([]);
+      let last = await focusNow(page);
+      for (let i = 0; i < 40 && !last.label.startsWith("Now playing"); i++) {
+        const next = await press(page, "ArrowDown");
+        if (next.label.startsWith("Now playing")) break;
+        last = next;
+      }
+      await expect(miniBar(page)).toBeFocused();
+      expect(await press(page, "ArrowRight")).toMatchObject({ route: "" });
+      await pressUntil(page, "ArrowLeft", (focus) => focus.label.startsWith("Now playing"));
+      expect(await press(page, "ArrowUp")).toEqual(last);
+
+      await press(page, "Escape");
+      await press(page, "Escape");
+      await expect(seriesPage(page)).toHaveCount(0);
+      await expect(page.locator("[data-route=WebHome] section[data-layout]").first()).toBeVisible();
+      expect(await coveredControls(page, "WebHome")).toEqual([]);
     });
   });
 }

@@ -16,6 +16,8 @@ const HOME_TAB = 'main:has(~ nav[aria-label="Main"]) > div:first-child > :not([a
 const HOME_FRAME_DRAWN = "home-frame-drawn";
 /** Text only the Firebase SDK's own chunk carries. */
 const FIREBASE_MARK = "FirebaseError";
+/** An endpoint only the table of the requests the start does not send names. */
+const LATER_REQUESTS_MARK = "get_content_detail";
 
 interface StartRecord {
   files: string[];
@@ -116,12 +118,17 @@ export const startup: BenchModule = async (bench) => {
       `    ${file.padEnd(44)} ${(raw / KB).toFixed(1).padStart(7)} KB, ${(gzip / KB).toFixed(1).padStart(6)} KB gzipped`,
     );
   }
-  const firebaseChunks = scripts.filter((file) =>
-    readFileSync(join(dist, file), "utf8").includes(FIREBASE_MARK),
-  );
+  const carrying = (mark: string) =>
+    scripts.filter((file) => readFileSync(join(dist, file), "utf8").includes(mark)).length;
   bench.report({
     label: "start: Firebase chunks fetched without a sign-in",
-    value: firebaseChunks.length,
+    value: carrying(FIREBASE_MARK),
+    unit: "files",
+    max: 0,
+  });
+  bench.report({
+    label: "start: chunks with the rows of requests the start does not send",
+    value: carrying(LATER_REQUESTS_MARK),
     unit: "files",
     max: 0,
   });

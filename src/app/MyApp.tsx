@@ -7,12 +7,12 @@ import { Splash } from "../pages/splash/Splash";
 import { WebAdOverlayOnFirstUse } from "../platform/ads/webOnFirstUse";
 import { backSource } from "../platform/back";
 import { useLanguage } from "../utils/base/strings";
-import { doors } from "../utils/ui/doors";
 import { errorViewRetrying } from "../widget/ErrorView";
 import { FeedbackOverlay } from "../widget/FeedbackOverlay";
 import { installActivateKeys } from "../widget/focus/activateKeys";
 import { ResponsiveBreakpoints } from "./breakpoints";
 import { installMouseDragScroll, letKeyboardOverlayPages } from "./inputBehaviour";
+import { TvPlayerFrame } from "./TvPlayerFrame";
 
 registerPages(routeTable, errorViewRetrying);
 
@@ -35,8 +35,9 @@ export function MyApp({ navigator = appNavigator }: { navigator?: Navigator }) {
   }, []);
   return (
     <ResponsiveBreakpoints>
-      <NavigatorView navigator={navigator} />
-      {doors.buildTvMusicSlot()}
+      <TvPlayerFrame navigator={navigator}>
+        <NavigatorView navigator={navigator} />
+      </TvPlayerFrame>
       <WebAdOverlayOnFirstUse />
       <FeedbackOverlay />
     </ResponsiveBreakpoints>

@@ -1,9 +1,11 @@
 // Every page by name, each behind its own lazy import so that its code is fetched when it is first
 // opened. Only the application root imports this table (it registers it); everything else opens
 // pages by name through `pages.tsx`.
+import { laterEndpoints } from "../webservice/endpoints";
+import type { PageName } from "./pageProps";
 import type { PageTable } from "./pages";
 
-export const routeTable: PageTable = {
+const pages: PageTable = {
   Intro: () => import("../pages/intro/Intro").then((m) => m.Intro),
   Bottombar: () => import("../pages/bottombar/Bottombar").then((m) => m.Bottombar),
   Home: () => import("../pages/home/Home").then((m) => m.Home),
@@ -65,3 +67,27 @@ export const routeTable: PageTable = {
   OTPVerifyWeb: () => import("../tvpages/account/OTPVerifyWeb").then((m) => m.OTPVerifyWeb),
   CommonAppBar: () => import("../tvpages/appbar/CommonAppBar").then((m) => m.CommonAppBar),
 };
+
+/** The pages the start page draws; they send only the requests whose rows the start carries. */
+const START_PAGES: readonly PageName[] = ["Bottombar", "Home"];
+
+/**
+ * Every other page's code is fetched together with the rows of the requests the start does not
+ * send, which such a page is about to send: a page opening waits for one round trip, not two.
+ */
+function withLaterRequestRows(table: PageTable): PageTable {
+  const entries = Object.entries(table).map(([name, load]) =>
+    START_PAGES.includes(name as PageName)
+      ? [name, load]
+      : [
+          name,
+          () => {
+            laterEndpoints().catch(() => undefined);
+            return load();
+          },
+        ],
+  );
+  return Object.fromEntries(entries) as PageTable;
+}
+
+export const routeTable = withLaterRequestRows(pages);

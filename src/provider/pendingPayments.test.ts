@@ -71,4 +71,22 @@ describe("payments kept until the service records them", () => {
     await new PendingPayments().retry(send);
     expect(sent).toEqual(["mine"]);
   });
+
+  it("keep every payment recorded at the same time", async () => {
+    Constant.userID = "7";
+    const kept = new PendingPayments();
+    const { send } = sender(null);
+    await Promise.all(["a", "b", "c"].map((id) => kept.record(payment(id), send)));
+    expect((await kept.kept()).map((p) => p.transactionId).sort()).toEqual(["a", "b", "c"]);
+  });
+
+  it("keep another user's payment unsent until that user is signed in", async () => {
+    Constant.userID = "7";
+    const kept = new PendingPayments();
+    const { sent, send } = sender(answer(200));
+    expect(await kept.record(payment("theirs", "8"), send)).toEqual({ kind: "unanswered" });
+    expect(sent).toEqual([]);
+    Constant.userID = "8";
+    expect((await kept.retry(send)).map((p) => p.transactionId)).toEqual(["theirs"]);
+  });
 });

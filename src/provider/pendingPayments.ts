@@ -2,6 +2,9 @@
 // moment: it is kept in the preferences before "add_transaction" is sent, and sent again (when a
 // checkout opens, and at start) until the service answers 200. One payment, one reference: a
 // reference is never sent twice at once, and never kept twice.
+// A store payment has no reference until the store answers, which may come after a restart: it is
+// kept as awaiting its product's purchase before the store's sheet opens, and turns into a kept
+// payment, in the same write, when the purchase arrives.
 import type { SuccessModel } from "../model/SuccessModel";
 import { Constant } from "../utils/base/Constant";
 import { debugPrint } from "../utils/base/logger";
@@ -20,6 +23,18 @@ export interface PendingPayment {
   coin: string;
   transactionId: string;
 }
+
+/** A payment kept before the store's sheet for `productId` opened, at `since` (epoch ms). */
+interface Awaiting {
+  productId: string;
+  since: number;
+}
+
+type Entry = PendingPayment & { awaiting?: Awaiting };
+
+// Long enough for a purchase the store holds as pending (paid later in cash) to complete; past it a
+// sheet's payment has completed or lapsed, and an unconsumed pack of the product is not this one's.
+const AWAITING_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** How sending one kept payment ended. */
 export type Delivery =
@@ -44,8 +59,11 @@ export const transactionArgs = (p: PendingPayment) =>
 export const keyOf = (payment: PendingPayment): string =>
   `${payment.gateway}:${JSON.stringify(Object.entries(payment.reference).sort())}`;
 
-function isPending(value: unknown): value is PendingPayment {
-  const p = value as PendingPayment | null;
+const awaitingKey = (productId: string) => `awaiting:${productId}`;
+const entryKey = (entry: Entry) => (entry.awaiting ? awaitingKey(entry.awaiting.productId) : keyOf(entry));
+
+function isEntry(value: unknown): value is Entry {
+  const p = value as Entry | null;
   return (
     typeof p?.userId === "string" &&
     typeof p.gateway === "string" &&
@@ -53,36 +71,86 @@ function isPending(value: unknown): value is PendingPayment {
     p.reference !== null &&
     ["packageId", "description", "price", "coin", "transactionId"].every(
       (field) => typeof p[field as keyof PendingPayment] === "string",
-    )
+    ) &&
+    (p.awaiting === undefined ||
+      (typeof p.awaiting?.productId === "string" && typeof p.awaiting.since === "number"))
   );
 }
 
+const stale = (entry: Entry, now: number) =>
+  entry.awaiting !== undefined && now - entry.awaiting.since > AWAITING_MS;
+
 export class PendingPayments {
   readonly #sending = new Map<string, Promise<Delivery>>();
+  #writing: Promise<void> = Promise.resolve();
 
-  async #read(): Promise<PendingPayment[]> {
+  async #read(): Promise<Entry[]> {
     try {
       const stored: unknown = JSON.parse((await SharedPre.read(PENDING_PAYMENTS_KEY)) ?? "[]");
-      return Array.isArray(stored) ? stored.filter(isPending) : [];
+      const now = Date.now();
+      return Array.isArray(stored) ? stored.filter(isEntry).filter((e) => !stale(e, now)) : [];
     } catch {
       return [];
     }
   }
 
-  async #write(change: (kept: PendingPayment[]) => PendingPayment[]): Promise<void> {
-    await SharedPre.save(PENDING_PAYMENTS_KEY, JSON.stringify(change(await this.#read())));
+  /** One change at a time: each reads what the one before it wrote, so none is lost. */
+  #write(change: (entries: Entry[]) => Entry[]): Promise<void> {
+    const write = this.#writing.then(async () => {
+      await SharedPre.save(PENDING_PAYMENTS_KEY, JSON.stringify(change(await this.#read())));
+    });
+    this.#writing = write.catch(() => undefined);
+    return write;
   }
 
   /** The signed-in user's payments still waiting for the service. */
   async kept(): Promise<PendingPayment[]> {
-    return (await this.#read()).filter((p) => p.userId === Constant.userID);
+    return (await this.#read()).filter((p) => !p.awaiting && p.userId === Constant.userID);
   }
 
   /** Keeps `payment`, then sends it; a payment already on its way is not sent again. */
   async record(payment: PendingPayment, send: SendPayment): Promise<Delivery> {
     const key = keyOf(payment);
-    await this.#write((kept) => [...kept.filter((p) => keyOf(p) !== key), payment]);
+    await this.#write((entries) => [...entries.filter((e) => entryKey(e) !== key), payment]);
     return this.#deliver(payment, send);
+  }
+
+  /** Keeps the payment the store's sheet for `productId` is about to take, in place of an earlier one. */
+  async keepAwaiting(productId: string, payment: PendingPayment): Promise<void> {
+    const key = awaitingKey(productId);
+    const entry: Entry = { ...payment, awaiting: { productId, since: Date.now() } };
+    await this.#write((entries) => [...entries.filter((e) => entryKey(e) !== key), entry]);
+  }
+
+  /** Forgets the payment awaiting `productId`: the sheet ended without a purchase. */
+  async dropAwaiting(productId: string): Promise<void> {
+    const key = awaitingKey(productId);
+    await this.#write((entries) => entries.filter((e) => entryKey(e) !== key));
+  }
+
+  /**
+   * The store's purchase of `productId` arrived: the payment awaiting it, with the store's
+   * `reference`, is kept as taken and sent. Null when no payment awaits it or the purchase is kept
+   * already; one awaiting payment is taken by one purchase only.
+   */
+  async recordAwaiting(
+    productId: string,
+    reference: Record<string, string>,
+    send: SendPayment,
+  ): Promise<Delivery | null> {
+    const key = awaitingKey(productId);
+    let taken = null as PendingPayment | null;
+    await this.#write((entries) => {
+      const awaiting = entries.find((e) => entryKey(e) === key);
+      if (!awaiting) return entries;
+      const { awaiting: _, ...kept } = awaiting;
+      const payment: PendingPayment = { ...kept, reference };
+      // A purchase already kept with its reference is an earlier payment's, not this sheet's.
+      if (entries.some((e) => entryKey(e) === keyOf(payment))) return entries;
+      taken = payment;
+      return [...entries.filter((e) => entryKey(e) !== key), payment];
+    });
+    return taken ? this.#deliver(taken, send) : null;
   }
 
   /** Sends every kept payment of the signed-in user; gives those the service recorded now. */
@@ -93,6 +161,8 @@ export class PendingPayments {
   }
 
   #deliver(payment: PendingPayment, send: SendPayment): Promise<Delivery> {
+    // The service credits the user of the request: another user's payment waits for its user.
+    if (payment.userId !== (Constant.userID ?? "")) return Promise.resolve({ kind: "unanswered" });
     const key = keyOf(payment);
     const running = this.#sending.get(key);
     if (running) return running;
@@ -115,7 +185,7 @@ export class PendingPayments {
     if (!reply) return { kind: "unanswered" };
     if (reply.status !== 200) return { kind: "refused", reply };
     const key = keyOf(payment);
-    await this.#write((kept) => kept.filter((p) => keyOf(p) !== key));
+    await this.#write((entries) => entries.filter((e) => entryKey(e) !== key));
     return { kind: "recorded" };
   }
 }

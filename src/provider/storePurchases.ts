@@ -1,9 +1,15 @@
 // The app's one listener of the store's purchase updates. A coin pack bought through the store is
 // recorded on the service like any other payment (kept until the service answers 200), and only
 // then consumed, so a pack the service never saw can still be recorded later. A purchase that
-// completes after its checkout closed is recorded all the same; a restored purchase is not
-// credited again.
-import { type StoreProduct, type StorePurchase, storeBilling } from "../platform/storeBilling";
+// completes after its checkout closed, or after the app restarted, is recorded all the same: the
+// checkout's payment is kept before the store's sheet opens. A restored purchase is credited only
+// through a payment kept for it, so never twice.
+import {
+  type StoreBilling,
+  type StoreProduct,
+  type StorePurchase,
+  storeBilling,
+} from "../platform/storeBilling";
 import { debugPrint } from "../utils/base/logger";
 import { ApiService } from "../webservice/ApiService";
 import { type PendingPayment, pendingPayments, type SendPayment, transactionArgs } from "./pendingPayments";
@@ -23,27 +29,46 @@ async function sendToService(payment: PendingPayment) {
 type Recorded = (productId: string) => void;
 
 export class StorePurchases {
-  /** The checkout's payment of each product being bought, waiting for the store's answer. */
-  readonly #awaited = new Map<string, PendingPayment>();
+  /** Products whose sheet this run opened: a restored purchase of one predates its kept payment. */
+  readonly #boughtNow = new Set<string>();
   readonly #recorded = new Set<Recorded>();
-  #stop: (() => void) | null = null;
+  /** The store whose updates are listened to, and how to stop: an adapter installed later replaces it. */
+  #listened: { store: StoreBilling; stop: () => void } | null = null;
+  #restored = false;
 
   /** Starts listening (once); purchases the store still holds unconsumed come as restored ones. */
   start(): void {
-    if (this.#stop) return;
-    this.#stop = storeBilling.get().onPurchases((purchases) => void this.#handle(purchases));
+    this.#listen();
+    this.#restore();
+  }
+
+  /**
+   * At start: the kept payments go again, and the store's updates are listened to. The store is
+   * asked for what it holds once the kept ones went, so that a restored purchase already recorded
+   * was consumed, and one still kept is known as kept.
+   */
+  async resume(): Promise<void> {
+    this.#listen();
+    await this.retryKept(sendToService);
+    this.#restore();
+  }
+
+  #listen(): void {
+    const store = storeBilling.get();
+    if (this.#listened?.store === store) return;
+    this.#listened?.stop();
+    this.#listened = { store, stop: store.onPurchases((purchases) => void this.#handle(purchases)) };
+  }
+
+  #restore(): void {
+    if (this.#restored) return;
+    this.#restored = true;
     storeBilling
       .get()
       .restore()
       .catch((error: unknown) =>
         debugPrint("store restore ==> ", error instanceof Error ? error.name : "failed"),
       );
-  }
-
-  /** At start: the kept payments go again, and the store's updates are listened to. */
-  async resume(): Promise<void> {
-    this.start();
-    await this.retryKept(sendToService);
   }
 
   /** Sends the kept payments; a coin pack of the store is consumed once recorded. Gives how many were. */
@@ -83,8 +108,14 @@ export class StorePurchases {
   /** Starts the store's purchase sheet for `product`, to be recorded as `payment`. */
   async buy(product: StoreProduct, payment: PendingPayment): Promise<void> {
     this.start();
-    this.#awaited.set(product.id, payment);
-    await storeBilling.get().buy(product);
+    this.#boughtNow.add(product.id);
+    await pendingPayments.keepAwaiting(product.id, payment);
+    try {
+      await storeBilling.get().buy(product);
+    } catch (error) {
+      await pendingPayments.dropAwaiting(product.id);
+      throw error;
+    }
   }
 
   async #handle(purchases: StorePurchase[]): Promise<void> {
@@ -94,12 +125,16 @@ export class StorePurchases {
           continue;
         case "error":
           debugPrint("store purchase error ==> ", purchase.error);
+          await pendingPayments.dropAwaiting(purchase.productId);
           continue;
         case "cancelled":
-          this.#awaited.delete(purchase.productId);
+          await pendingPayments.dropAwaiting(purchase.productId);
           continue;
         case "restored":
-          // Known only when its record is still kept; it goes with the kept payments.
+          // One kept with its token goes with the kept payments; one still awaiting is a purchase
+          // whose answer an earlier run never saw.
+          if (purchase.purchaseToken !== "" && !this.#boughtNow.has(purchase.productId))
+            await this.#record(purchase);
           continue;
         case "purchased":
           if (purchase.purchaseToken === "") {
@@ -113,21 +148,16 @@ export class StorePurchases {
   }
 
   async #record(purchase: StorePurchase): Promise<void> {
-    const awaited = this.#awaited.get(purchase.productId);
-    if (!awaited) {
+    const reference = {
+      purchase_token: purchase.purchaseToken,
+      product_id: purchase.productId,
+      order_id: purchase.orderId,
+    };
+    const delivery = await pendingPayments.recordAwaiting(purchase.productId, reference, sendToService);
+    if (!delivery) {
       debugPrint("store purchase of no checkout ==> ", purchase.productId);
       return;
     }
-    this.#awaited.delete(purchase.productId);
-    const payment: PendingPayment = {
-      ...awaited,
-      reference: {
-        purchase_token: purchase.purchaseToken,
-        product_id: purchase.productId,
-        order_id: purchase.orderId,
-      },
-    };
-    const delivery = await pendingPayments.record(payment, sendToService);
     if (delivery.kind !== "recorded") return;
     await this.#consume(purchase);
     for (const listener of this.#recorded) listener(purchase.productId);

@@ -10,6 +10,7 @@ import { setLogSink } from "../utils/base/logger";
 import { session } from "../utils/base/session";
 import { ApiError } from "./ApiError";
 import { ApiService } from "./ApiService";
+import { installMethodsOfLaterTable, int as intArg, row } from "./endpointKit";
 import { Body, type FormFields, type UploadFile, type UserIdForm, userIdValue } from "./requestBody";
 import { SENT_AHEAD_MS } from "./sentAhead";
 
@@ -229,45 +230,52 @@ describe("replies", () => {
   });
 });
 
-describe("reply models fetched on first use", () => {
-  /** A model whose code fails to load the first `failures` times. */
-  function laterEnvelope(failures = 0) {
-    const load = vi.fn(async () => {
-      // The fetch of the model's code starts before the request has reached the service.
-      expect(server.requests).toHaveLength(0);
-      if (load.mock.calls.length <= failures)
+describe("methods whose rows are fetched on first use", () => {
+  /** A subclass with one method, `later`, whose table fails to come the first `failures` times. */
+  function withLaterTable(failures = 0) {
+    const fetchTable = vi.fn(async () => {
+      if (fetchTable.mock.calls.length <= failures)
         throw new TypeError("Failed to fetch dynamically imported module");
-      return Envelope;
+      return {
+        later: row({
+          endpoint: "get_type",
+          body: "json",
+          args: ["n"],
+          fields: [intArg("n", "n")],
+          model: Envelope,
+        }),
+      };
     });
-    return { load, model: { load: loadOnce(load) } };
+    class Later extends ApiService {}
+    installMethodsOfLaterTable(
+      Later.prototype,
+      { later: true },
+      loadOnce(fetchTable),
+      (method, cause) => new ApiError("connection", method, String(cause)),
+    );
+    const call = (n: number) => (new Later() as unknown as { later(n: number): Promise<unknown> }).later(n);
+    return { fetchTable, call };
   }
 
-  it("the first request fetches the model while it travels; later requests reuse it", async () => {
-    const { load, model } = laterEnvelope();
-    const first = await new ApiService().post("get_episode_audio_by_content", Body.noBody(), model);
-    server.requests.length = 0;
-    const second = await new ApiService().post("get_episode_audio_by_content", Body.noBody(), model);
-    expect([first, second].map((reply) => reply instanceof Envelope)).toEqual([true, true]);
-    expect(load).toHaveBeenCalledTimes(1);
+  it("the first call fetches the table and sends its row's request; later calls reuse it", async () => {
+    const { fetchTable, call } = withLaterTable();
+    await expect(call(1)).resolves.toBeInstanceOf(Envelope);
+    await expect(call(2)).resolves.toBeInstanceOf(Envelope);
+    expect(server.requests.map((request) => [request.path, request.text])).toEqual([
+      [expect.stringMatching(/get_type$/), '{"n":1}'],
+      [expect.stringMatching(/get_type$/), '{"n":2}'],
+    ]);
+    expect(fetchTable).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ["a good reply", "connection", {}, /^get_type: Failed to fetch dynamically imported module$/],
-    ["an HTTP 500", "badStatus", { status: 500 }, /^get_type: HTTP 500/],
-  ])(
-    "a failed fetch of the model with %s fails that request as %s, and the next one fetches again",
-    async (_, kind, reply, message) => {
-      const { load, model } = laterEnvelope(1);
-      server.answer(reply);
-      const failure = await new ApiService().post("get_type", Body.noBody(), model).catch((e) => e);
-      expect(failure).toBeInstanceOf(ApiError);
-      expect(failure).toMatchObject({ kind, message: expect.stringMatching(message) });
-      server.answer({});
-      server.requests.length = 0;
-      await expect(new ApiService().post("get_type", Body.noBody(), model)).resolves.toBeInstanceOf(Envelope);
-      expect(load).toHaveBeenCalledTimes(2);
-    },
-  );
+  it("a failed fetch of the table fails that call without sending, and the next call fetches again", async () => {
+    const { fetchTable, call } = withLaterTable(1);
+    const failure = await call(1).catch((error) => error);
+    expect(failure).toMatchObject({ kind: "connection", message: expect.stringMatching(/^later: /) });
+    expect(server.requests).toHaveLength(0);
+    await expect(call(1)).resolves.toBeInstanceOf(Envelope);
+    expect(fetchTable).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("requests sent ahead", () => {

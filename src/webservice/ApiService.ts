@@ -3,8 +3,8 @@ import { fromReply, JsonDecimal, readReply } from "../model/codec";
 import { type HttpReply, type HttpRequest, type HttpTransport, httpTransport } from "../platform/http";
 import { session } from "../utils/base/session";
 import { ApiError, causeText } from "./ApiError";
-import { bodyOf, installMethods } from "./endpointKit";
-import { ENDPOINTS, type EndpointMethods } from "./endpoints";
+import { bodyOf, installMethods, installMethodsOfLaterTable } from "./endpointKit";
+import { type EndpointMethods, LATER_METHODS, laterEndpoints, START_ENDPOINTS } from "./endpoints";
 import { encodeBody, JSON_CONTENT_TYPE, type RequestBody } from "./requestBody";
 import { logBadStatus, logFailure, logReply, logRequest } from "./requestLogger";
 import { anyParked, isParked, park, requestKey, takeParked } from "./sentAhead";
@@ -12,13 +12,6 @@ import { anyParked, isParked, park, requestKey, takeParked } from "./sentAhead";
 /** A reply model class: `fromJson` reads one decoded JSON object and throws when it does not fit. */
 // biome-ignore lint/suspicious/noExplicitAny: the constructor of any model class
 export type ReplyModel<T> = (new (...args: any[]) => T) & { fromJson(json: unknown): unknown };
-
-/** A reply model whose code is fetched when a request first reads it. */
-export interface LaterReplyModel<T> {
-  load(): Promise<ReplyModel<T>>;
-}
-
-export type ReplyModelSource<T> = ReplyModel<T> | LaterReplyModel<T>;
 
 /** True for "application/json", "text/json" and any "+json" subtype, parameters aside. */
 export function isJsonContentType(contentType: string | null): boolean {
@@ -54,11 +47,11 @@ export class ApiService {
    * Sends the request a method makes now, for a page about to open: that page's identical request
    * takes this reply instead of sending again (see sentAhead.ts).
    */
-  static sendAhead<K extends keyof EndpointMethods>(
+  static sendAhead<K extends keyof typeof START_ENDPOINTS>(
     method: K,
     ...args: Parameters<EndpointMethods[K]>
   ): void {
-    const entry = ENDPOINTS[method];
+    const entry = START_ENDPOINTS[method];
     const api = new ApiService();
     api.#prepare(entry.endpoint, bodyOf(entry, args)).then(
       (request) => {
@@ -96,11 +89,7 @@ export class ApiService {
   }
 
   /** POSTs `body` to `baseUrl + endpoint` and reads the reply into `model`, whatever its envelope status. */
-  async post<T>(endpoint: string, body: RequestBody, model: ReplyModelSource<T>): Promise<T> {
-    // A model fetched on first use loads while the request travels; its failure counts only once
-    // the reply has come and needs it.
-    const loading = "load" in model ? model.load() : null;
-    loading?.catch(() => undefined);
+  async post<T>(endpoint: string, body: RequestBody, model: ReplyModel<T>): Promise<T> {
     const request = await this.#prepare(endpoint, body);
     const url = request.url;
     let reply: HttpReply;
@@ -120,16 +109,7 @@ export class ApiService {
       );
     }
     logReply(url, reply);
-    return read(endpoint, reply, loading ? await loaded(endpoint, loading) : (model as ReplyModel<T>));
-  }
-}
-
-/** The model's code; a failed fetch of it fails the request as the transport's failure would. */
-async function loaded<T>(endpoint: string, loading: Promise<ReplyModel<T>>): Promise<ReplyModel<T>> {
-  try {
-    return await loading;
-  } catch (cause) {
-    throw failed(new ApiError("connection", endpoint, causeText(cause), null, { cause }));
+    return read(endpoint, reply, model);
   }
 }
 
@@ -161,6 +141,11 @@ function read<T>(endpoint: string, reply: HttpReply, model: ReplyModel<T>): T {
   }
 }
 
-// The request methods come from the endpoint table: one row per method, none written by hand.
+// The request methods come from the endpoint tables: one row per method, none written by hand.
 export interface ApiService extends EndpointMethods {}
-installMethods(ApiService.prototype, ENDPOINTS);
+installMethods(ApiService.prototype, START_ENDPOINTS);
+// A failed fetch of the other methods' rows fails the call as the transport's failure would; the
+// next call fetches again.
+installMethodsOfLaterTable(ApiService.prototype, LATER_METHODS, laterEndpoints, (method, cause) =>
+  failed(new ApiError("connection", method, causeText(cause), null, { cause })),
+);

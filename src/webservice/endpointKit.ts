@@ -2,7 +2,7 @@
 // kind, arguments, fields in wire order and reply model. The method's TypeScript signature is
 // derived from the row: an argument sent as `int` is a number, as `text` a string, as `file` an
 // upload or null, and a pass-through keeps whatever JSON type the caller gives.
-import type { ReplyModelSource } from "./ApiService";
+import type { ReplyModel } from "./ApiService";
 import {
   Body,
   type FieldValue,
@@ -27,7 +27,7 @@ export interface EndpointRow<A extends readonly string[], F extends readonly Fie
   readonly body: BodyKind;
   readonly args: A;
   readonly fields: F;
-  readonly model: ReplyModelSource<M>;
+  readonly model: ReplyModel<M>;
 }
 
 /** `user_id` of the current user, in the endpoint's guest form. */
@@ -105,18 +105,44 @@ export function bodyOf(entry: AnyRow, values: readonly unknown[]): RequestBody {
 }
 
 interface Poster {
-  post<T>(endpoint: string, body: RequestBody, model: ReplyModelSource<T>): Promise<T>;
+  post<T>(endpoint: string, body: RequestBody, model: ReplyModel<T>): Promise<T>;
+}
+
+type Table = { readonly [name: string]: AnyRow };
+
+function defineMethod(target: Poster, name: string, value: (this: Poster, ...values: unknown[]) => unknown) {
+  Object.defineProperty(target, name, { value, writable: true, configurable: true });
 }
 
 /** Puts one method per row on `target`, each sending its row's request through `post`. */
-export function installMethods(target: Poster, table: { readonly [name: string]: AnyRow }): void {
+export function installMethods(target: Poster, table: Table): void {
   for (const [name, entry] of Object.entries(table)) {
-    Object.defineProperty(target, name, {
-      value(this: Poster, ...values: unknown[]) {
-        return this.post(entry.endpoint, bodyOf(entry, values), entry.model);
-      },
-      writable: true,
-      configurable: true,
+    defineMethod(target, name, function (...values) {
+      return this.post(entry.endpoint, bodyOf(entry, values), entry.model);
+    });
+  }
+}
+
+/**
+ * Puts one method per name on `target` whose row is in the table `rows` fetches; a call waits for
+ * that fetch, and a failed fetch fails the call with the error `fetchFailed` makes of it.
+ */
+export function installMethodsOfLaterTable(
+  target: Poster,
+  names: { readonly [name: string]: true },
+  rows: () => Promise<Table>,
+  fetchFailed: (method: string, cause: unknown) => Error,
+): void {
+  for (const name of Object.keys(names)) {
+    defineMethod(target, name, async function (...values) {
+      let table: Table;
+      try {
+        table = await rows();
+      } catch (cause) {
+        throw fetchFailed(name, cause);
+      }
+      const entry = table[name];
+      return this.post(entry.endpoint, bodyOf(entry, values), entry.model);
     });
   }
 }

@@ -8,7 +8,10 @@ import { routeRequestsTo } from "../test/loopbackServer";
 import { Constant } from "../utils/base/Constant";
 import { session } from "../utils/base/session";
 import { ApiService } from "./ApiService";
-import { ENDPOINTS, type EndpointMethods } from "./endpoints";
+import { type EndpointMethods, START_ENDPOINTS } from "./endpoints";
+import { LATER_ENDPOINTS } from "./laterEndpoints";
+
+const ENDPOINTS = { ...START_ENDPOINTS, ...LATER_ENDPOINTS };
 
 type Method = keyof EndpointMethods;
 

@@ -128,3 +128,37 @@ describe("readJson on the native path", () => {
     },
   );
 });
+
+describe("readJson on long texts", () => {
+  // Long texts are scanned for decimals another way than short ones; trailing blanks make any text
+  // long without changing what it holds, so each text must read (or fail) the same both ways.
+  const long = (text: string) => text + " ".repeat(64 * 1024);
+  const readOrError = (text: string) => {
+    try {
+      return { value: readJson(text) };
+    } catch (error) {
+      return { error: (error as Error).name };
+    }
+  };
+
+  it.each([
+    '{"t":"at 12:30.5","n":1.5}',
+    '{"t":"a,1.5 [2e3","n":7}',
+    '{"s":"\\u0000x","n":1.5}',
+    '{"a" :\n\t -2E+3,"b":[ 1e5 ,0.25]}',
+    '{"u":"http://127.0.0.1:80/1.2.svg","v":3}',
+    '{"u":"10.0.0.1","v":[1.0,2.5],"w":"v1.2.3","x":"1e5 1.0"}',
+    '[1.5e3,-0.0,0E0,3,1.0e-2,"12,3.0"]',
+    "2.5",
+    "1e2",
+    String.raw`["a\\", "b\\\"c", 3.0]`,
+    '{"a":1,2.5:3}',
+    "[1.5.2]",
+    "[01.5]",
+    "[1.5e]",
+    "[1.e5]",
+    "[1.5]]",
+  ])("reads %s as it reads the same text short", (text) => {
+    expect(readOrError(long(text))).toEqual(readOrError(text));
+  });
+});

@@ -255,8 +255,27 @@ function dottedRunEnd(text: string, from: number): number {
   return pos;
 }
 
+/**
+ * Below this length a text is scanned with one regex that finds such numbers where values stand.
+ * A page's first replies are short and read before the loops below are compiled, when those loops
+ * cost several times the regex; on long texts the loops are the quicker ones.
+ */
+const ONE_PASS_BELOW = 64 * 1024;
+/** A number with a fraction or an exponent after "[", ":", "," or at the start; group 1 starts it. */
+const VALUE_DECIMAL = /(?:^|[[:,])[ \t\n\r]*(-?[0-9]+(?:\.[0-9]|[eE][-+]?[0-9]))/g;
+
+function decimalStartsInOnePass(text: string): number[] {
+  const starts: number[] = [];
+  VALUE_DECIMAL.lastIndex = 0;
+  for (let match = VALUE_DECIMAL.exec(text); match; match = VALUE_DECIMAL.exec(text)) {
+    starts.push(VALUE_DECIMAL.lastIndex - match[1].length);
+  }
+  return starts;
+}
+
 /** The start of every number with a fraction or an exponent that stands where a value may, in order. */
 function decimalStarts(text: string): number[] {
+  if (text.length < ONE_PASS_BELOW) return decimalStartsInOnePass(text);
   const starts: number[] = [];
   for (let dot = text.indexOf("."); dot >= 0; dot = text.indexOf(".", dot + 1)) {
     if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;

@@ -218,15 +218,19 @@ function readInOrder(read: readonly CompiledField[], json: Record<string, unknow
   return values;
 }
 
+// Plain loops: this runs on a page's first reads, before any of it is compiled.
 function layoutOf(schema: Schema, json: Record<string, unknown>): Layout {
   const keys: string[] = [];
   const fieldAt: number[] = [];
+  const present: boolean[] = new Array(schema.read.length).fill(false);
   for (const key in json) {
+    const index = schema.readIndex.get(key) ?? -1;
     keys.push(key);
-    fieldAt.push(schema.readIndex.get(key) ?? -1);
+    fieldAt.push(index);
+    if (index >= 0) present[index] = true;
   }
-  const present = new Set(fieldAt);
-  const absent = schema.read.flatMap((_, index) => (present.has(index) ? [] : [index]));
+  const absent: number[] = [];
+  for (let index = 0; index < present.length; index++) if (!present[index]) absent.push(index);
   return { keys, fieldAt, absent };
 }
 

@@ -1,10 +1,14 @@
 import type { PurchaseStatus, StoreBilling, StoreProduct, StorePurchase } from "./index";
 
-/** A store with a product list; tests say how each purchase ends and send updates themselves. */
+/**
+ * A store with a product list; tests say how each purchase ends and send updates themselves. Like
+ * the store, it holds each purchased pack until consumed and lists those as restored.
+ */
 export class FakeStoreBilling implements StoreBilling {
   readonly products = new Map<string, number>();
   readonly bought: string[] = [];
   readonly consumed: string[] = [];
+  readonly held: StorePurchase[] = [];
   /** What the next purchase sheet ends with; null: nothing until the test sends an update. */
   nextStatus: PurchaseStatus | null = "purchased";
   readonly #listeners = new Set<(purchases: StorePurchase[]) => void>();
@@ -26,15 +30,23 @@ export class FakeStoreBilling implements StoreBilling {
     if (this.nextStatus) this.send([this.purchase(product.id, this.nextStatus)]);
   }
 
+  /** A purchase update of `productId`; a purchased one is held by the store from then on. */
   purchase(productId: string, status: PurchaseStatus): StorePurchase {
     this.#tokens++;
-    return {
+    const purchase = {
       productId,
       status,
       purchaseToken: `fake-token-${this.#tokens}`,
       orderId: `GPA.fake-${this.#tokens}`,
       error: "",
     };
+    if (status === "purchased") this.held.push(purchase);
+    return purchase;
+  }
+
+  /** The app's process ended: its listeners are gone, the store keeps what it holds. */
+  restart(): void {
+    this.#listeners.clear();
   }
 
   send(purchases: StorePurchase[]): void {
@@ -46,9 +58,13 @@ export class FakeStoreBilling implements StoreBilling {
     return () => this.#listeners.delete(listener);
   }
 
-  async restore() {}
+  async restore() {
+    if (this.held.length) this.send(this.held.map((p) => ({ ...p, status: "restored" as const })));
+  }
 
   async consume(purchase: StorePurchase) {
+    const at = this.held.findIndex((p) => p.purchaseToken === purchase.purchaseToken);
+    if (at >= 0) this.held.splice(at, 1);
     this.consumed.push(purchase.purchaseToken);
   }
 }

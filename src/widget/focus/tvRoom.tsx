@@ -5,13 +5,18 @@ import { createContext, useContext } from "react";
 import { useScreenSize } from "../useScreenSize";
 
 const TvBarHeight = createContext(0);
+const TvPagesHeight = createContext<number | null>(null);
 
 /** Given by a large-screen page: the height of the bar over its scrolling content. */
 export const TvBarHeightProvider = TvBarHeight.Provider;
+
+/** Given by the frame when the pages have less than the screen's height (a bar lies below them). */
+export const TvPagesHeightProvider = TvPagesHeight.Provider;
 
 /** `height`, or the room under the page's top bar when that is less. */
 export function useHeightUnderTvBar(height: number): number {
   const screen = useScreenSize();
   const bar = useContext(TvBarHeight);
-  return Math.max(0, Math.min(height, screen.height - bar));
+  const pages = useContext(TvPagesHeight) ?? screen.height;
+  return Math.max(0, Math.min(height, pages - bar));
 }
