@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { VirtualGrid } from "./VirtualGrid";
 
@@ -18,6 +18,38 @@ function Page({ count, onLastRowFocus }: { count: number; onLastRowFocus?: () =>
         keyOf={(item) => item}
         renderItem={(item) => <button type="button">{`tile ${item}`}</button>}
         onLastRowFocus={onLastRowFocus}
+      />
+    </div>
+  );
+}
+
+interface TitleRecord {
+  id: number;
+  title: string;
+}
+
+const keyOfRecord = (item: TitleRecord) => item.id;
+
+/** A grid of records whose tile functions stay the same from one drawing to the next. */
+function RecordGrid({
+  items,
+  renderItem,
+}: {
+  items: TitleRecord[];
+  renderItem(item: TitleRecord): ReactNode;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scrollRef} style={{ height: 600, overflow: "auto" }}>
+      <VirtualGrid
+        items={items}
+        columns={2}
+        scrollRef={scrollRef}
+        estimateRowHeight={100}
+        rowGap={0}
+        columnGap={0}
+        keyOf={keyOfRecord}
+        renderItem={renderItem}
       />
     </div>
   );
@@ -45,36 +77,19 @@ describe("virtual grid", () => {
   it("draws again only the rows whose records changed when the list grows or a record is replaced", () => {
     const records = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, title: `title ${i + 1}` }));
     const drawn: number[] = [];
-    const keyOf = (item: { id: number }) => item.id;
-    const renderItem = (item: { id: number; title: string }) => {
+    const renderItem = (item: TitleRecord) => {
       drawn.push(item.id);
       return <button type="button">{item.title}</button>;
     };
-    function Grid({ items }: { items: { id: number; title: string }[] }) {
-      const scrollRef = useRef<HTMLDivElement>(null);
-      return (
-        <div ref={scrollRef} style={{ height: 600, overflow: "auto" }}>
-          <VirtualGrid
-            items={items}
-            columns={2}
-            scrollRef={scrollRef}
-            estimateRowHeight={100}
-            rowGap={0}
-            columnGap={0}
-            keyOf={keyOf}
-            renderItem={renderItem}
-          />
-        </div>
-      );
-    }
-    const { rerender } = render(<Grid items={records.slice(0, 4)} />);
+    const { rerender } = render(<RecordGrid items={records.slice(0, 4)} renderItem={renderItem} />);
     drawn.length = 0;
     // A page appended: a new array holding the same records, then two more.
-    rerender(<Grid items={records.slice(0, 6)} />);
+    rerender(<RecordGrid items={records.slice(0, 6)} renderItem={renderItem} />);
     expect(drawn).toEqual([5, 6]);
     drawn.length = 0;
     // A newer record of title 3 replaces the old one: its row is drawn again, with the new title.
-    rerender(<Grid items={records.map((r) => (r.id === 3 ? { ...r, title: "renamed" } : r))} />);
+    const renamed = records.map((r) => (r.id === 3 ? { ...r, title: "renamed" } : r));
+    rerender(<RecordGrid items={renamed} renderItem={renderItem} />);
     expect(drawn).toEqual([3, 4]);
     expect(screen.getByText("renamed")).toBeTruthy();
   });
