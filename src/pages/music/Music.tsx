@@ -6,11 +6,12 @@ import type { PageProps } from "../../navigation/pageProps";
 import { openPage } from "../../navigation/pages";
 import { useIsTopRoute } from "../../navigation/RouteContext";
 import { AdHelper } from "../../utils/ui/AdHelper";
-import { FocusableButton, FocusGroup, FocusPage } from "../../widget/focus/Focusable";
+import { FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
 import { ProfileButton } from "../discovery/ProfileButton";
 import styles from "./Music.module.css";
 import { MusicSectionList, type SectionEntryProps } from "./MusicSectionList";
+import { SectionHeader } from "./SectionHeader";
 import { PHONE_ROWS, SECTION_BODIES } from "./sectionBodies";
 import { getRemainingDataHeight, isBrowseOnly, playsAfterRewardedAd, setSectionData } from "./sectionLayout";
 import { useMusicSections } from "./useMusicSections";
@@ -35,30 +36,7 @@ function SectionEntry({ section, onPlay }: SectionEntryProps) {
   return (
     <FocusGroup>
       <section className={styles.section} aria-label={section.title ?? ""}>
-        <div className={styles.sectionHeader}>
-          <div className={styles.headerTexts}>
-            <MyText
-              text={section.title ?? ""}
-              color="#ffffff"
-              fontsizeNormal={16}
-              fontweight={600}
-              maxline={1}
-              overflow="ellipsis"
-            />
-            <MyText
-              text={section.shortTitle ?? ""}
-              color="#A9AAAC"
-              fontsizeNormal={12}
-              maxline={1}
-              overflow="ellipsis"
-            />
-          </div>
-          {section.viewAll === 1 && (
-            <FocusableButton className={styles.seeAll} onClick={openSeeAll}>
-              <MyText text="seeall" multilanguage color="#FA3457" fontsizeNormal={14} fontweight={600} />
-            </FocusableButton>
-          )}
-        </div>
+        <SectionHeader section={section} onSeeAll={openSeeAll} seeAllClassName={styles.seeAll} />
         <div className={styles.body} style={{ height: getRemainingDataHeight(layout) }}>
           <Body items={items} onPlay={play} look={PHONE_ROWS} />
         </div>
