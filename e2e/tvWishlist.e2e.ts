@@ -59,13 +59,21 @@ async function moveTo(page: Page, key: string, wanted: (focus: Focus) => boolean
 const named = (label: string) => (focus: Focus) => focus.label === label;
 
 /** The TV home signed in as the sample user, then the top bar's wishlist icon with the remote. */
-async function openWishlist(page: Page, context: import("@playwright/test").BrowserContext) {
+async function openTvHome(page: Page, context: import("@playwright/test").BrowserContext) {
   await openSignedIn(page, context, service, "tv=1");
   await expect(page.locator("[data-route=WebHome] section[data-layout]").first()).toBeVisible();
   await expect.poll(async () => (await focusNow(page)).label).not.toBe("");
+}
+
+async function enterWishlist(page: Page) {
   await moveTo(page, "ArrowRight", named("Watch list"));
   await press(page, "Enter");
   await expect(wishlist(page)).toBeVisible();
+}
+
+async function openWishlist(page: Page, context: import("@playwright/test").BrowserContext) {
+  await openTvHome(page, context);
+  await enterWishlist(page);
 }
 
 /** Down to the card of `title`, then right to its more icon, and opens the menu. */
@@ -87,8 +95,10 @@ for (const size of SIZES) {
       page,
       context,
     }) => {
+      await openTvHome(page, context);
+      // Held after the service's own routes, which would otherwise answer first.
       const release = await hold(page, "get_bookmark_list");
-      await openWishlist(page, context);
+      await enterWishlist(page);
       await expect(wishlist(page).locator('[data-placeholder="web-watchlist"]')).toBeVisible();
       await expect(wishlist(page).getByRole("tab", { name: "Audiobooks" })).toHaveAttribute(
         "aria-selected",

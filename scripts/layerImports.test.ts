@@ -35,6 +35,12 @@ it.each([
     false,
   ],
   [
+    "a page feature's part importing the shared coin-package list",
+    "src/pages/details/unlock",
+    "../../wallet/CoinPackageList",
+    false,
+  ],
+  [
     "a page feature's part importing its own feature",
     "src/pages/details/novel",
     "../common/ArtistRow",

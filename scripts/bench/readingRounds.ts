@@ -18,6 +18,17 @@ const models = {
 } satisfies Record<string, ReplyModel>;
 export type ModelName = keyof typeof models;
 
+/** One JSON.parse of `text`: the mean of as many as fill 20 ms. */
+function warmParse(text: string): number {
+  let parses = 0;
+  const start = performance.now();
+  do {
+    JSON.parse(text);
+    parses++;
+  } while (performance.now() - start < 20);
+  return (performance.now() - start) / parses;
+}
+
 export const readingRounds = {
   /**
    * The two readers take turns; each round's ratio is taken, as the two times of one round see the
@@ -47,16 +58,15 @@ export const readingRounds = {
    * small reply's one parse.
    */
   first(text: string, model: ModelName): number {
-    let start = performance.now();
+    const start = performance.now();
     parseReply(text, models[model] as ReplyModel);
-    const firstRead = performance.now() - start;
-    let parses = 0;
-    start = performance.now();
-    do {
-      JSON.parse(text);
-      parses++;
-    } while (performance.now() - start < 20);
-    return firstRead / ((performance.now() - start) / parses);
+    return (performance.now() - start) / warmParse(text);
+  },
+  /** The same for JSON.parse's own first call in a fresh page: what any first read costs at least. */
+  firstParse(text: string): number {
+    const start = performance.now();
+    JSON.parse(text);
+    return (performance.now() - start) / warmParse(text);
   },
 };
 export type ReadingRounds = typeof readingRounds;

@@ -170,25 +170,26 @@ export const replyReading: BenchModule = async (bench) => {
       ["home banners", "SectionBannerModel", banners],
       ["genres", "GenresModel", genres],
     ];
-    for (const [what, model, reply] of startReplies) {
-      const text = JSON.stringify(reply);
-      const ratios = await runsOf(FIRST_READS, async () => {
+    const inFreshPages = (measure: (page: Page) => Promise<number>) =>
+      runsOf(FIRST_READS, async () => {
         const fresh = await readingPage(bench);
         try {
-          return await inPage(fresh, "first", [text, model]);
+          return await measure(fresh);
         } finally {
           await fresh.context().close();
         }
       });
+    for (const [what, model, reply] of startReplies) {
+      const text = JSON.stringify(reply);
+      const where = `${what}, ${(text.length / 1024).toFixed(0)} KB (Chromium 4x CPU)`;
+      const ratios = await inFreshPages((page) => inPage(page, "first", [text, model]));
       bench.report(
-        timed(
-          {
-            label: `first read in a fresh page: ${what}, ${(text.length / 1024).toFixed(0)} KB (Chromium 4x CPU)`,
-            unit: "x JSON.parse",
-            max: 5,
-          },
-          ratios,
-        ),
+        timed({ label: `first read in a fresh page: ${where}`, unit: "x JSON.parse", max: 5 }, ratios),
+      );
+      // The floor under the figure above: a fresh page's first JSON.parse alone.
+      const parses = await inFreshPages((page) => inPage(page, "firstParse", [text]));
+      bench.report(
+        timed({ label: `first JSON.parse in a fresh page: ${where}`, unit: "x JSON.parse" }, parses),
       );
     }
   } finally {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { openPage } from "../../navigation/pages";
@@ -12,11 +12,11 @@ import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { openBottombar } from "../openShell";
-import { countryOf, fullPhoneNumber, INITIAL_COUNTRY, isPossibleNumber, nationalDigits } from "./countries";
 import styles from "./LoginSocial.module.css";
 import { PhoneField } from "./PhoneField";
 import { SignInFrame } from "./SignInFrame";
 import { DEVICE_TYPES, signInWithGoogle } from "./signIn";
+import { usePhoneLoginForm } from "./signInForms";
 import { termsNote } from "./termsNote";
 
 /** The phone sign-in: a phone number (checked on the next page) or a Google account. */
@@ -25,43 +25,24 @@ export function LoginSocial(_props: PageProps["LoginSocial"]) {
   const general = useHolder(GeneralProvider);
   const home = useHolder(HomeProvider);
   const sections = useHolder(SectionDataProvider);
-  const [country, setCountry] = useState(() => countryOf(INITIAL_COUNTRY));
-  const [digits, setDigits] = useState("");
   const [note, setNote] = useState<ReactNode>(null);
-  const googleRunning = useRef(false);
-
-  useEffect(() => {
-    void termsNote(general).then((built) => {
-      if (context.isMounted()) setNote(built);
-    });
-  }, [general, context]);
-
-  const onPhoneLogin = () => {
-    if (digits === "") {
-      Utils.showSnackbar("info", "login_with_mobile_note", true);
-      return;
-    }
-    if (!isPossibleNumber(country, digits)) {
-      Utils.showSnackbar("info", "invalidphonenumber", true);
-      return;
-    }
-    void openPage("OTPVerify", { mobileNumber: fullPhoneNumber(country, digits) });
-  };
-
-  const onGoogle = async () => {
-    if (googleRunning.current) return;
-    googleRunning.current = true;
-    try {
+  const form = usePhoneLoginForm(
+    (mobileNumber) => void openPage("OTPVerify", { mobileNumber }),
+    async () => {
       if (!(await signInWithGoogle(general, context, DEVICE_TYPES.phone))) return;
       // The home shows the new user's sections from its first page.
       home.setSelectedTab(0);
       await sections.getSectionList("0", "1", 1);
       await Utils.hideProgress();
       if (context.isMounted()) openBottombar();
-    } finally {
-      googleRunning.current = false;
-    }
-  };
+    },
+  );
+
+  useEffect(() => {
+    void termsNote(general).then((built) => {
+      if (context.isMounted()) setNote(built);
+    });
+  }, [general, context]);
 
   return (
     <FocusPage active>
@@ -90,14 +71,9 @@ export function LoginSocial(_props: PageProps["LoginSocial"]) {
           textalign="center"
         />
         <div className={styles.gap}>
-          <PhoneField
-            country={country}
-            digits={digits}
-            onCountry={setCountry}
-            onDigits={(typed) => setDigits(nationalDigits(typed))}
-          />
+          <PhoneField {...form.field} />
         </div>
-        <FocusableButton className={`${styles.button} ${styles.login}`} onClick={onPhoneLogin}>
+        <FocusableButton className={`${styles.button} ${styles.login}`} onClick={form.submitNumber}>
           <MyText
             text="login"
             multilanguage
@@ -120,7 +96,10 @@ export function LoginSocial(_props: PageProps["LoginSocial"]) {
           />
           <span className={styles.line} />
         </div>
-        <FocusableButton className={`${styles.button} ${styles.google}`} onClick={() => void onGoogle()}>
+        <FocusableButton
+          className={`${styles.button} ${styles.google}`}
+          onClick={() => void form.signInWithGoogle()}
+        >
           <MyImage imagePath="ic_google.png" width={30} height={30} />
           <MyText
             text="loginwithgoogle"

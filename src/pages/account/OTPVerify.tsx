@@ -1,4 +1,3 @@
-import { useEffect, useReducer, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { GeneralProvider } from "../../provider/GeneralProvider";
@@ -11,19 +10,13 @@ import { openBottombar } from "../openShell";
 import { CodeCells } from "./CodeCells";
 import styles from "./OTPVerify.module.css";
 import { SignInFrame } from "./SignInFrame";
-import { PhoneVerification } from "./signIn";
+import { useCodeVerification } from "./signInForms";
 
 /** The code sent to the number, typed into six cells and confirmed; then the service's login. */
 export function OTPVerify({ mobileNumber }: PageProps["OTPVerify"]) {
   const context = usePageContext();
   const general = useHolder(GeneralProvider);
-  const [code, setCode] = useState("");
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [verification] = useState(() => new PhoneVerification(mobileNumber, { context, rebuild, setCode }));
-
-  useEffect(() => {
-    void verification.codeSend(false);
-  }, [verification]);
+  const { code, setCode, verification } = useCodeVerification(mobileNumber, context);
 
   const onConfirm = async () => {
     if (!(await verification.confirm(code, general))) return;

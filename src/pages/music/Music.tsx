@@ -2,41 +2,19 @@
 // track starts the shared queue (after the sign-in check and, for some layouts, a rewarded
 // advertisement); "seeall" opens the section's full list after an interstitial.
 import { useRef } from "react";
-import type { PageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { openPage } from "../../navigation/pages";
 import { useIsTopRoute } from "../../navigation/RouteContext";
-import { useWatch } from "../../provider/hooks";
-import { ProfileProvider } from "../../provider/ProfileProvider";
-import { Constant } from "../../utils/base/Constant";
 import { AdHelper } from "../../utils/ui/AdHelper";
-import { requireSignIn } from "../../utils/ui/signIn";
-import { FocusableButton, FocusGroup, FocusPage } from "../../widget/focus/Focusable";
-import { MyUserNetworkImage } from "../../widget/MyNetworkImage";
+import { FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
+import { ProfileButton } from "../discovery/ProfileButton";
 import styles from "./Music.module.css";
 import { MusicSectionList, type SectionEntryProps } from "./MusicSectionList";
+import { SectionHeader } from "./SectionHeader";
 import { PHONE_ROWS, SECTION_BODIES } from "./sectionBodies";
 import { getRemainingDataHeight, isBrowseOnly, playsAfterRewardedAd, setSectionData } from "./sectionLayout";
 import { useMusicSections } from "./useMusicSections";
-
-function Avatar({ page }: { page: PageContext }) {
-  const profile = useWatch(ProfileProvider);
-  const model = profile.profileModel;
-  const image = model.status === 200 ? (model.result?.[0]?.image ?? "") : "";
-  return (
-    <FocusableButton
-      className={styles.avatar}
-      aria-label="Profile"
-      onClick={() => {
-        if (requireSignIn("play", page))
-          void openPage("MyProfile", { type: "myProfile", otherUserID: Constant.userID ?? "" });
-      }}
-    >
-      <MyUserNetworkImage imageUrl={image} width={46} height={46} className={styles.avatarImage} />
-    </FocusableButton>
-  );
-}
 
 function SectionEntry({ section, onPlay }: SectionEntryProps) {
   const items = section.data ?? [];
@@ -58,30 +36,7 @@ function SectionEntry({ section, onPlay }: SectionEntryProps) {
   return (
     <FocusGroup>
       <section className={styles.section} aria-label={section.title ?? ""}>
-        <div className={styles.sectionHeader}>
-          <div className={styles.headerTexts}>
-            <MyText
-              text={section.title ?? ""}
-              color="#ffffff"
-              fontsizeNormal={16}
-              fontweight={600}
-              maxline={1}
-              overflow="ellipsis"
-            />
-            <MyText
-              text={section.shortTitle ?? ""}
-              color="#A9AAAC"
-              fontsizeNormal={12}
-              maxline={1}
-              overflow="ellipsis"
-            />
-          </div>
-          {section.viewAll === 1 && (
-            <FocusableButton className={styles.seeAll} onClick={openSeeAll}>
-              <MyText text="seeall" multilanguage color="#FA3457" fontsizeNormal={14} fontweight={600} />
-            </FocusableButton>
-          )}
-        </div>
+        <SectionHeader section={section} onSeeAll={openSeeAll} seeAllClassName={styles.seeAll} />
         <div className={styles.body} style={{ height: getRemainingDataHeight(layout) }}>
           <Body items={items} onPlay={play} look={PHONE_ROWS} />
         </div>
@@ -98,7 +53,7 @@ export function Music(_props: PageProps["Music"]) {
   return (
     <FocusPage active={active} className={styles.music}>
       <header className={styles.appBar}>
-        <Avatar page={sections.page} />
+        <ProfileButton page={sections.page} size={46} className={styles.avatar} />
         <h1 className={styles.title}>
           <MyText text="music" multilanguage color="#ffffff" fontsizeNormal={18} fontweight={700} />
         </h1>

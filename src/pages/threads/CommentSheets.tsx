@@ -1,7 +1,7 @@
 // The comment sheet of a thread, the reply sheet of a comment and the edit dialog of an own row.
 // All three type into the controller's one text; each sheet starts from an empty list. On the large
 // screen the two sheets are centred dialogs with a close button.
-import { useRef } from "react";
+import { type RefObject, useRef } from "react";
 import type { Result as Comment } from "../../model/CommentModel";
 import type { Result as Thread } from "../../model/ThreadsListModel";
 import { appNavigator } from "../../navigation/Navigator";
@@ -198,6 +198,57 @@ function InputRow({ controller, onSubmit }: { controller: ThreadsController; onS
   );
 }
 
+/**
+ * A sheet's rows (placeholders while the first page loads, a note when there are none) in a scroll
+ * of their own, and the input row under them.
+ */
+function ListAndInput({
+  controller,
+  scroller,
+  loading,
+  rows,
+  onReplies,
+  onSubmit,
+}: {
+  controller: ThreadsController;
+  scroller: RefObject<HTMLDivElement | null>;
+  loading: boolean;
+  rows: Comment[];
+  /** Comments link to their replies; replies have no link. */
+  onReplies?: (comment: Comment) => void;
+  onSubmit: () => void;
+}) {
+  const threads = useWatch(ThreadProvider);
+  let list = <EmptyList />;
+  if (loading && !threads.loadMore) list = <CommentShimmer />;
+  else if (rows.length > 0)
+    list = (
+      <ul className={styles.rows}>
+        {rows.map((row) => (
+          <Row
+            key={row.id}
+            row={row}
+            controller={controller}
+            onReplies={onReplies && (() => onReplies(row))}
+          />
+        ))}
+      </ul>
+    );
+  return (
+    <>
+      {/* Groups of their own, so that down from the close button enters the list at its top, and
+          the input row is left to the end of the list. */}
+      <div ref={scroller} className={styles.scroller}>
+        <FocusGroup>
+          {list}
+          {threads.loadMore && <LoadMoreSpinner />}
+        </FocusGroup>
+      </div>
+      <InputRow controller={controller} onSubmit={onSubmit} />
+    </>
+  );
+}
+
 function CommentSheet({
   controller,
   threadId,
@@ -216,16 +267,6 @@ function CommentSheet({
     appNavigator.removeRoute(route);
     openReplySheet(controller, comment, threadId, position);
   };
-  let list = <EmptyList />;
-  if (threads.commentLoading && !threads.loadMore) list = <CommentShimmer />;
-  else if (threads.commentModel.status === 200 && threads.commentList.length > 0)
-    list = (
-      <ul className={styles.rows}>
-        {threads.commentList.map((comment) => (
-          <Row key={comment.id} row={comment} controller={controller} onReplies={() => replies(comment)} />
-        ))}
-      </ul>
-    );
   const inDialog = controller.layout.lists === "dialog";
   return (
     <FocusPage active={active}>
@@ -235,15 +276,14 @@ function CommentSheet({
             <CloseButton onClose={() => appNavigator.removeRoute(route)} />
           </FocusGroup>
         )}
-        {/* Groups of their own, so that down from the close button enters the list at its top, and
-            the input row is left to the end of the list. */}
-        <div ref={scroller} className={styles.scroller}>
-          <FocusGroup>
-            {list}
-            {threads.loadMore && <LoadMoreSpinner />}
-          </FocusGroup>
-        </div>
-        <InputRow controller={controller} onSubmit={() => void controller.send(0, threadId, position)} />
+        <ListAndInput
+          controller={controller}
+          scroller={scroller}
+          loading={threads.commentLoading}
+          rows={threads.commentModel.status === 200 ? threads.commentList : []}
+          onReplies={replies}
+          onSubmit={() => void controller.send(0, threadId, position)}
+        />
       </section>
     </FocusPage>
   );
@@ -273,16 +313,6 @@ function ReplySheet({
     if ((await controller.send(parent.id ?? 0, threadId, position)) === "sent")
       appNavigator.removeRoute(route);
   };
-  let list = <EmptyList />;
-  if (threads.replyLoading && !threads.loadMore) list = <CommentShimmer />;
-  else if (threads.replyCommentModel.status === 200 && threads.replyList.length > 0)
-    list = (
-      <ul className={styles.rows}>
-        {threads.replyList.map((reply) => (
-          <Row key={reply.id} row={reply} controller={controller} />
-        ))}
-      </ul>
-    );
   return (
     <FocusPage active={active}>
       <section className={listFrame(controller)} aria-label="Replies">
@@ -298,15 +328,13 @@ function ReplySheet({
             </FocusGroup>
           )}
         </header>
-        {/* Groups of their own, so that down from the close button enters the list at its top, and
-            the input row is left to the end of the list. */}
-        <div ref={scroller} className={styles.scroller}>
-          <FocusGroup>
-            {list}
-            {threads.loadMore && <LoadMoreSpinner />}
-          </FocusGroup>
-        </div>
-        <InputRow controller={controller} onSubmit={() => void submit()} />
+        <ListAndInput
+          controller={controller}
+          scroller={scroller}
+          loading={threads.replyLoading}
+          rows={threads.replyCommentModel.status === 200 ? threads.replyList : []}
+          onSubmit={() => void submit()}
+        />
       </section>
     </FocusPage>
   );

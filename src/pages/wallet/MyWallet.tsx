@@ -6,19 +6,18 @@ import { usePageContext } from "../../navigation/PageContext";
 import { openPage } from "../../navigation/pages";
 import { useIsTopRoute } from "../../navigation/RouteContext";
 import { HomeProvider } from "../../provider/HomeProvider";
-import { useHolder, useWatch } from "../../provider/hooks";
+import { useHolder } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
-import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
 import { packageCheckout, readyForCheckout } from "../../utils/ui/packageCheckout";
 import { requireSignIn } from "../../utils/ui/signIn";
-import { ErrorView } from "../../widget/ErrorView";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { useScreenSize } from "../../widget/useScreenSize";
+import { CoinPackageList } from "./CoinPackageList";
 import styles from "./MyWallet.module.css";
 import { BalanceText, CoinImage, CoinTag } from "./walletParts";
 
@@ -147,62 +146,50 @@ function WalletButton({
   );
 }
 
-const PLACEHOLDER_ROWS = [0, 1, 2];
-
 function CoinPacks({ onChoose }: { onChoose: (pack: CoinPackage) => void }) {
-  const subscription = useWatch(SubscriptionProvider);
-  const packages = subscription.subscriptionModel.result;
-  if (subscription.loading)
-    return (
-      <div className={styles.packs} aria-busy="true">
-        {PLACEHOLDER_ROWS.map((row) => (
-          <ShimmerWidget key={row} height={72} shape={{ radius: 8 }} />
-        ))}
-      </div>
-    );
-  if (subscription.failureOf("packages"))
-    return <ErrorView onRetry={() => void subscription.getPackages()} />;
-  if (subscription.subscriptionModel.status !== 200 || !packages) return null;
   return (
-    <ul className={styles.packs}>
-      {packages.map((pack, index) => (
-        <li key={pack.id ?? `package-${index}`}>
-          <FocusableButton className={styles.pack} onClick={() => onChoose(pack)}>
-            <span className={styles.packText}>
+    <CoinPackageList
+      className={styles.packs}
+      buttonClassName={styles.pack}
+      placeholder={{ height: 72 }}
+      onChoose={onChoose}
+    >
+      {(pack) => (
+        <>
+          <span className={styles.packText}>
+            <MyText
+              text={pack.name ?? ""}
+              color="#FFFFFF"
+              fontsizeNormal={15}
+              fontsizeWeb={15}
+              fontweight={700}
+              maxline={1}
+              overflow="ellipsis"
+            />
+            <span className={styles.coins}>
+              <CoinImage size={16} />
               <MyText
-                text={pack.name ?? ""}
-                color="#FFFFFF"
-                fontsizeNormal={15}
-                fontsizeWeb={15}
-                fontweight={700}
-                maxline={1}
-                overflow="ellipsis"
+                text={`You will get ${pack.coin ?? ""} Coins`}
+                color="#A9AAAC"
+                fontsizeNormal={13}
+                fontsizeWeb={13}
+                fontweight={500}
+                maxline={3}
               />
-              <span className={styles.coins}>
-                <CoinImage size={16} />
-                <MyText
-                  text={`You will get ${pack.coin ?? ""} Coins`}
-                  color="#A9AAAC"
-                  fontsizeNormal={13}
-                  fontsizeWeb={13}
-                  fontweight={500}
-                  maxline={3}
-                />
-              </span>
             </span>
-            <CoinTag>
-              <MyText
-                text={`${Constant.currencySymbol} ${pack.price ?? ""} `}
-                color="#FFFFFF"
-                fontsizeNormal={14}
-                fontsizeWeb={14}
-                fontweight={700}
-                maxline={1}
-              />
-            </CoinTag>
-          </FocusableButton>
-        </li>
-      ))}
-    </ul>
+          </span>
+          <CoinTag>
+            <MyText
+              text={`${Constant.currencySymbol} ${pack.price ?? ""} `}
+              color="#FFFFFF"
+              fontsizeNormal={14}
+              fontsizeWeb={14}
+              fontweight={700}
+              maxline={1}
+            />
+          </CoinTag>
+        </>
+      )}
+    </CoinPackageList>
   );
 }

@@ -1,15 +1,8 @@
-import { useRef, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
-import {
-  countryOf,
-  fullPhoneNumber,
-  INITIAL_COUNTRY,
-  isPossibleNumber,
-  nationalDigits,
-} from "../../pages/account/countries";
 import { PhoneField } from "../../pages/account/PhoneField";
 import { DEVICE_TYPES, signInWithGoogle } from "../../pages/account/signIn";
+import { usePhoneLoginForm } from "../../pages/account/signInForms";
 import { GeneralProvider } from "../../provider/GeneralProvider";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder } from "../../provider/hooks";
@@ -28,31 +21,12 @@ export function LoginSocialWeb(_props: PageProps["LoginSocialWeb"]) {
   const general = useHolder(GeneralProvider);
   const home = useHolder(HomeProvider);
   const sections = useHolder(SectionDataProvider);
-  const [country, setCountry] = useState(() => countryOf(INITIAL_COUNTRY));
-  const [digits, setDigits] = useState("");
-  const googleRunning = useRef(false);
-
-  const onPhoneLogin = () => {
-    if (digits === "") {
-      Utils.showSnackbar("info", "login_with_mobile_note", true);
-      return;
-    }
-    if (!isPossibleNumber(country, digits)) {
-      Utils.showSnackbar("info", "invalidphonenumber", true);
-      return;
-    }
-    void Utils.buildWebAlertDialog(context, "otp", fullPhoneNumber(country, digits));
-  };
-
-  const onGoogle = async () => {
-    if (googleRunning.current) return;
-    googleRunning.current = true;
-    try {
+  const form = usePhoneLoginForm(
+    (mobileNumber) => void Utils.buildWebAlertDialog(context, "otp", mobileNumber),
+    async () => {
       if (await signInWithGoogle(general, context, DEVICE_TYPES.tv)) await finishTvSignIn(home, sections);
-    } finally {
-      googleRunning.current = false;
-    }
-  };
+    },
+  );
 
   return (
     <section className={`${styles.box} ${styles.login}`} aria-label="login">
@@ -78,14 +52,9 @@ export function LoginSocialWeb(_props: PageProps["LoginSocialWeb"]) {
         overflow="ellipsis"
       />
       <div className={styles.gap}>
-        <PhoneField
-          country={country}
-          digits={digits}
-          onCountry={setCountry}
-          onDigits={(typed) => setDigits(nationalDigits(typed))}
-        />
+        <PhoneField {...form.field} />
       </div>
-      <FocusableButton className={styles.wide} onClick={onPhoneLogin}>
+      <FocusableButton className={styles.wide} onClick={form.submitNumber}>
         <MyText
           text="login"
           multilanguage
@@ -107,7 +76,10 @@ export function LoginSocialWeb(_props: PageProps["LoginSocialWeb"]) {
         />
         <span className={styles.line} />
       </div>
-      <FocusableButton className={`${styles.wide} ${styles.google}`} onClick={() => void onGoogle()}>
+      <FocusableButton
+        className={`${styles.wide} ${styles.google}`}
+        onClick={() => void form.signInWithGoogle()}
+      >
         <MyImage imagePath="ic_google.png" width={26} height={26} />
         <MyText
           text="loginwithgoogle"

@@ -1,8 +1,7 @@
-import { useEffect, useReducer, useState } from "react";
 import { usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { CodeCells } from "../../pages/account/CodeCells";
-import { PhoneVerification } from "../../pages/account/signIn";
+import { useCodeVerification } from "../../pages/account/signInForms";
 import { GeneralProvider } from "../../provider/GeneralProvider";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder } from "../../provider/hooks";
@@ -22,13 +21,7 @@ export function OTPVerifyWeb({ mobileNumber }: PageProps["OTPVerifyWeb"]) {
   const home = useHolder(HomeProvider);
   const sections = useHolder(SectionDataProvider);
   const close = useCloseDialog();
-  const [code, setCode] = useState("");
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [verification] = useState(() => new PhoneVerification(mobileNumber, { context, rebuild, setCode }));
-
-  useEffect(() => {
-    void verification.codeSend(false);
-  }, [verification]);
+  const { code, setCode, verification } = useCodeVerification(mobileNumber, context);
 
   const onConfirm = async () => {
     if (await verification.confirm(code, general)) await finishTvSignIn(home, sections);

@@ -13,7 +13,7 @@ import { Constant } from "../../utils/base/Constant";
 import { FocusableButton, FocusableInput, FocusGroup } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { useScreenSize } from "../../widget/useScreenSize";
-import { openSignOutDialog } from "../home/SignOutDialog";
+import { AccountItems } from "./AccountItems";
 import { BarText } from "./BarText";
 import styles from "./CommonAppBar.module.css";
 import { CommonAppBarController, TEXT_ITEMS } from "./CommonAppBarController";
@@ -127,32 +127,6 @@ function SearchBox({ bar }: { bar: CommonAppBarController }) {
   );
 }
 
-function AccountItems({ bar }: { bar: CommonAppBarController }) {
-  const home = useWatch(HomeProvider);
-  const accent = home.currentPage === "login" || home.currentPage === "setting";
-  if (Constant.userID === null)
-    return (
-      <FocusableButton className={styles.item} onClick={() => void bar.openLogin()}>
-        <BarText size={13} text="login" translated colour={accent ? ACCENT : "#ffffff"} />
-      </FocusableButton>
-    );
-  return (
-    <>
-      <FocusableButton className={styles.item} onClick={() => bar.openProfile()}>
-        <BarText size={13} text="My Profile" colour={accent ? ACCENT : "#ffffff"} />
-      </FocusableButton>
-      <FocusableButton
-        className={styles.item}
-        onClick={() => {
-          if (Constant.userID !== null) void openSignOutDialog(() => bar.signOut());
-        }}
-      >
-        <BarText size={13} text="sign_out" translated />
-      </FocusableButton>
-    </>
-  );
-}
-
 /** The slim bar laid over the phone catalogue pages on a TV. */
 export function CommonAppBar(_props: PageProps["CommonAppBar"]) {
   const page = usePageContext();
@@ -201,7 +175,12 @@ export function CommonAppBar(_props: PageProps["CommonAppBar"]) {
           <BarText size={13} text={label} colour={home.currentPage === key ? ACCENT : "#ffffff"} />
         </FocusableButton>
       ))}
-      <AccountItems bar={bar} />
+      <AccountItems
+        doors={bar}
+        className={styles.item}
+        size={13}
+        highlight={home.currentPage === "login" || home.currentPage === "setting" ? ACCENT : undefined}
+      />
     </FocusGroup>
   );
 }

@@ -9,6 +9,7 @@ import { FocusPage } from "../../widget/focus/Focusable";
 import { useFirstFocus } from "../../widget/focus/useFirstFocus";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
 import styles from "./TvListFrame.module.css";
+import frame from "./tvPageFrame.module.css";
 
 export interface TvListFrameProps {
   /** Plain text, not a string-table key. */
@@ -51,8 +52,8 @@ export function TvListFrame({
     </>
   );
   return (
-    <div ref={pageRef} className={styles.page} data-tv-list={name}>
-      <FocusPage active={active} className={styles.frame}>
+    <div ref={pageRef} className={frame.page} data-tv-list={name}>
+      <FocusPage active={active} className={frame.frame}>
         {Utils.myAppBarWithBack(title, false, false)}
         {onRefresh ? (
           <div className={styles.refreshing}>
@@ -61,12 +62,12 @@ export function TvListFrame({
             </PullToRefresh>
           </div>
         ) : (
-          <div ref={scrollRef} className={styles.scroller} data-scroller>
+          <div ref={scrollRef} className={frame.scroller} data-scroller>
             {scrolled}
           </div>
         )}
         {bottom}
-        <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>
+        <div className={frame.musicPanel}>{Utils.buildMusicPanel()}</div>
       </FocusPage>
     </div>
   );

@@ -18,7 +18,6 @@ import { ErrorView } from "../../widget/ErrorView";
 import { FocusPage } from "../../widget/focus/Focusable";
 import { TvBarHeightProvider } from "../../widget/focus/tvRoom";
 import { useFirstFocus } from "../../widget/focus/useFirstFocus";
-import { openSignOutDialog } from "./SignOutDialog";
 import styles from "./WebHome.module.css";
 import { bodyPageFor, WebHomeController } from "./WebHomeController";
 import { WebHomeFeed } from "./WebHomeFeed";
@@ -65,7 +64,6 @@ export function WebHome({ pageName }: { pageName: string }) {
   const home = useWatch(HomeProvider);
   const pageRef = useRef<HTMLDivElement>(null);
   const placeholder = useMemo(() => HomeShimmers.buildHomeMobileShimmer(), []);
-  const signOut = () => void openSignOutDialog(() => shell.signOut());
 
   const genres = home.genresModel;
   let view: "empty" | "loading" | "retry" | "shell";
@@ -81,7 +79,7 @@ export function WebHome({ pageName }: { pageName: string }) {
   else if (view === "retry" || view === "shell")
     content = (
       <>
-        <WebTopBar shell={shell} onSignOut={signOut} />
+        <WebTopBar shell={shell} />
         {view === "shell" ? (
           <Body shell={shell} />
         ) : (

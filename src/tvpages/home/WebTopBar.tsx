@@ -5,6 +5,7 @@ import { FocusableButton, FocusGroup } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { useScreenSize } from "../../widget/useScreenSize";
+import { AccountItems } from "../appbar/AccountItems";
 import { BarText } from "../appbar/BarText";
 import styles from "./WebHome.module.css";
 import type { BarPage, WebHomeController } from "./WebHomeController";
@@ -32,32 +33,6 @@ const ICONS: readonly [image: string, page: BarPage, label: string][] = [
 /** The search box is left out on these pages. */
 const NO_SEARCH_BOX = new Set(["thread", "music"]);
 
-/** The account entries: "login" for a guest; "My Profile" and "sign_out" for a signed-in user. */
-function AccountEntries({ shell, onSignOut }: { shell: WebHomeController; onSignOut: () => void }) {
-  useWatch(HomeProvider);
-  if (Constant.userID === null)
-    return (
-      <FocusableButton className={styles.barItem} onClick={() => void shell.openLogin()}>
-        <BarText size={14} text="login" translated />
-      </FocusableButton>
-    );
-  return (
-    <>
-      <FocusableButton className={styles.barItem} onClick={() => shell.openProfile()}>
-        <BarText size={14} text="My Profile" />
-      </FocusableButton>
-      <FocusableButton
-        className={styles.barItem}
-        onClick={() => {
-          if (Constant.userID !== null) onSignOut();
-        }}
-      >
-        <BarText size={14} text="sign_out" translated />
-      </FocusableButton>
-    </>
-  );
-}
-
 function TextTabs({ shell }: { shell: WebHomeController }) {
   const home = useWatch(HomeProvider);
   return TEXT_TABS.map(([label, key]) => (
@@ -77,7 +52,7 @@ function TextTabs({ shell }: { shell: WebHomeController }) {
  * icons and the account entries; on a narrow one the menu button, the logo, the search box and the
  * account entries.
  */
-export function WebTopBar({ shell, onSignOut }: { shell: WebHomeController; onSignOut: () => void }) {
+export function WebTopBar({ shell }: { shell: WebHomeController }) {
   const wide = useScreenSize().width >= WIDE_BAR_MIN_WIDTH;
   return (
     <FocusGroup className={styles.topBar} inOneLine>
@@ -121,7 +96,7 @@ export function WebTopBar({ shell, onSignOut }: { shell: WebHomeController; onSi
             <MyImage imagePath={image} width={24} height={24} color="#ffffff" />
           </FocusableButton>
         ))}
-      <AccountEntries shell={shell} onSignOut={onSignOut} />
+      <AccountItems doors={shell} className={styles.barItem} size={14} />
     </FocusGroup>
   );
 }

@@ -4,6 +4,7 @@
 import { memo, useRef } from "react";
 import { openPage } from "../../navigation/pages";
 import { MusicSectionList, type SectionEntryProps } from "../../pages/music/MusicSectionList";
+import { SectionHeader } from "../../pages/music/SectionHeader";
 import { SECTION_BODIES } from "../../pages/music/sectionBodies";
 import { isBrowseOnly, setSectionData } from "../../pages/music/sectionLayout";
 import { useMusicSections } from "../../pages/music/useMusicSections";
@@ -11,8 +12,8 @@ import { useWatch } from "../../provider/hooks";
 import { MusicProvider } from "../../provider/MusicProvider";
 import { Utils } from "../../utils/Utils";
 import { FooterWeb } from "../../webwidget/FooterWeb";
-import { FocusableButton, FocusGroup } from "../../widget/focus/Focusable";
-import { MyText } from "../../widget/MyText";
+import { FocusGroup } from "../../widget/focus/Focusable";
+import frame from "../frame/tvPageFrame.module.css";
 import { TV_ROWS, tvRowHeight } from "./tvMusicRows";
 import styles from "./WebMusic.module.css";
 
@@ -32,48 +33,17 @@ const TvSectionEntry = memo(function TvSectionEntry({ section, onPlay }: Section
     >
       {/* One group, so that up from the row reaches its own "seeall" before the section above. */}
       <FocusGroup>
-        <div className={styles.header}>
-          <div className={styles.headerTexts}>
-            <MyText
-              text={title}
-              color="#ffffff"
-              fontsizeNormal={16}
-              fontsizeWeb={16}
-              fontweight={600}
-              maxline={1}
-              overflow="ellipsis"
-            />
-            <MyText
-              text={section.shortTitle ?? ""}
-              color="#A9AAAC"
-              fontsizeNormal={12}
-              fontsizeWeb={12}
-              maxline={1}
-              overflow="ellipsis"
-            />
-          </div>
-          {section.viewAll === 1 && (
-            <FocusableButton
-              className={styles.seeAll}
-              onClick={() =>
-                void openPage("WebMusicViewAll", {
-                  title,
-                  sectionId: String(section.id ?? 0),
-                  screenLayout: layout ?? "",
-                })
-              }
-            >
-              <MyText
-                text="seeall"
-                multilanguage
-                color="#FA3457"
-                fontsizeNormal={14}
-                fontsizeWeb={14}
-                fontweight={600}
-              />
-            </FocusableButton>
-          )}
-        </div>
+        <SectionHeader
+          section={section}
+          seeAllClassName={styles.seeAll}
+          onSeeAll={() =>
+            void openPage("WebMusicViewAll", {
+              title,
+              sectionId: String(section.id ?? 0),
+              screenLayout: layout ?? "",
+            })
+          }
+        />
         <FocusGroup className={styles.body} style={{ height: tvRowHeight(layout) }}>
           <Body
             items={items}
@@ -101,7 +71,7 @@ export function WebMusic() {
         <MusicSectionList sections={sections} Entry={TvSectionEntry} />
         <End />
       </div>
-      <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>
+      <div className={frame.musicPanel}>{Utils.buildMusicPanel()}</div>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { type PageContext, usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { openPage } from "../../navigation/pages";
 import { useIsTopRoute } from "../../navigation/RouteContext";
+import { ProfileButton } from "../../pages/discovery/ProfileButton";
 import { SEARCH_TABS, type SearchActions } from "../../pages/search/searchTabs";
 import { queueStarts } from "../../playback/queueStarts";
 import { FindProvider } from "../../provider/FindProvider";
@@ -18,19 +19,19 @@ import { SearchProvider } from "../../provider/SearchProvider";
 import { itemsPerRow, useElementWidth } from "../../shimmer/responsiveGrid";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { times } from "../../shimmer/times";
-import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
 import { requireSignIn } from "../../utils/ui/signIn";
 import { FocusableButton, FocusableInput, FocusGroup, FocusPage } from "../../widget/focus/Focusable";
 import { useFirstFocus } from "../../widget/focus/useFirstFocus";
 import { VirtualGrid } from "../../widget/grid/VirtualGrid";
 import { MyImage } from "../../widget/MyImage";
-import { MyNetworkImage, MyUserNetworkImage } from "../../widget/MyNetworkImage";
+import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { PagingFooter } from "../../widget/paging/PagingFooter";
 import { usePaging } from "../../widget/paging/usePaging";
 import { ListStates } from "../../widget/state/listStates";
+import frame from "../frame/tvPageFrame.module.css";
 import styles from "./SearchWeb.module.css";
 import { episodesLine, randomTileColour } from "./searchWebRows";
 import { TvSearchController } from "./TvSearchController";
@@ -45,24 +46,6 @@ function useController(controller: TvSearchController): void {
   useSyncExternalStore(
     (onChange) => controller.addListener(onChange),
     () => controller.version,
-  );
-}
-
-function Avatar({ page }: { page: PageContext }) {
-  const profile = useWatch(ProfileProvider);
-  const model = profile.profileModel;
-  const image = model.status === 200 ? (model.result?.[0]?.image ?? "") : "";
-  return (
-    <FocusableButton
-      className={styles.avatar}
-      aria-label="Profile"
-      onClick={() => {
-        if (requireSignIn("play", page))
-          void openPage("MyProfile", { type: "myProfile", otherUserID: Constant.userID ?? "" });
-      }}
-    >
-      <MyUserNetworkImage imageUrl={image} width={40} height={40} className={styles.avatarImage} />
-    </FocusableButton>
   );
 }
 
@@ -84,7 +67,7 @@ function Header({
       <FocusableButton className={styles.iconButton} aria-label="Back" onClick={() => appNavigator.pop()}>
         <MyImage imagePath="backwith_bg.png" width={30} height={30} />
       </FocusableButton>
-      <Avatar page={page} />
+      <ProfileButton page={page} size={40} className={styles.avatar} />
       <FocusableInput
         className={styles.field}
         type="text"
@@ -365,16 +348,16 @@ export function SearchWeb({ initialQuery }: PageProps["SearchWeb"]) {
   const bannerAd = useMemo(() => Utils.showBannerAd(), []);
 
   return (
-    <div ref={pageRef} className={styles.page}>
-      <FocusPage active={active} className={styles.frame}>
-        <div ref={scrollRef} className={styles.scroller} data-scroller>
+    <div ref={pageRef} className={frame.page}>
+      <FocusPage active={active} className={frame.frame}>
+        <div ref={scrollRef} className={frame.scroller} data-scroller>
           <Header controller={controller} page={page} reload={getData} />
           <Categories />
           {bannerAd}
           <Tabs controller={controller} />
           <Results controller={controller} scrollRef={scrollRef} actions={actions} loadNext={loadNext} />
         </div>
-        <div className={styles.musicPanel}>{Utils.buildMusicPanel()}</div>
+        <div className={frame.musicPanel}>{Utils.buildMusicPanel()}</div>
       </FocusPage>
     </div>
   );

@@ -2,15 +2,14 @@
 // under an open lock, the coin packages, the price against the balance, and the two buttons.
 import type { ReactNode } from "react";
 import type { Result as CoinPackage } from "../../../model/SubscriptionModel";
-import { useWatch } from "../../../provider/hooks";
 import type { ProfileProvider } from "../../../provider/ProfileProvider";
-import { SubscriptionProvider } from "../../../provider/SubscriptionProvider";
 import { ShimmerWidget } from "../../../shimmer/ShimmerWidget";
 import { Constant } from "../../../utils/base/Constant";
 import { ErrorView } from "../../../widget/ErrorView";
 import { FocusableButton } from "../../../widget/focus/Focusable";
 import { MyImage } from "../../../widget/MyImage";
 import { MyText } from "../../../widget/MyText";
+import { CoinPackageList } from "../../wallet/CoinPackageList";
 import styles from "./coinParts.module.css";
 
 export type Balance = { kind: "known"; coins: number } | { kind: "loading" | "failed" | "unknown" };
@@ -129,13 +128,7 @@ function Coins({ text, translated = false }: { text: string; translated?: boolea
   );
 }
 
-const PLACEHOLDER_ROWS = [0, 1, 2];
-
-/**
- * The packages on offer: placeholders (or an empty box) while they load, an error with a retry
- * when they could not be loaded, nothing when the service refused them. Buying with coins works
- * without them.
- */
+/** The packages on offer; buying with coins works without them. */
 function PackageList({
   whileLoading,
   onChoose,
@@ -143,46 +136,35 @@ function PackageList({
   whileLoading: CoinPurchaseProps["packagesLoading"];
   onChoose: (pack: CoinPackage) => void;
 }) {
-  const subscription = useWatch(SubscriptionProvider);
-  const packages = subscription.subscriptionModel.result;
-  if (subscription.loading)
-    return (
-      <div className={styles.packages} aria-busy="true">
-        {whileLoading === "placeholder" &&
-          PLACEHOLDER_ROWS.map((row) => (
-            <ShimmerWidget key={row} height={55} shape={{ radius: 8 }} color="#1b1b24" />
-          ))}
-      </div>
-    );
-  if (subscription.failureOf("packages"))
-    return <ErrorView onRetry={() => void subscription.getPackages()} />;
-  if (subscription.subscriptionModel.status !== 200 || !packages) return null;
   return (
-    <ul className={styles.packages}>
-      {packages.map((pack, index) => (
-        <li key={pack.id ?? `package-${index}`}>
-          <FocusableButton className={styles.package} onClick={() => onChoose(pack)}>
-            <MyText
-              text={pack.name ?? ""}
-              color="#FFFFFF"
-              fontsizeNormal={14}
-              fontsizeWeb={14}
-              fontweight={600}
-              maxline={1}
-              overflow="ellipsis"
-            />
-            <MyText
-              text={`${Constant.currencySymbol} ${pack.price ?? ""} `}
-              color="#FFC805"
-              fontsizeNormal={14}
-              fontsizeWeb={14}
-              fontweight={700}
-              maxline={1}
-            />
-          </FocusableButton>
-        </li>
-      ))}
-    </ul>
+    <CoinPackageList
+      className={styles.packages}
+      buttonClassName={styles.package}
+      placeholder={whileLoading === "placeholder" ? { height: 55, color: "#1b1b24" } : null}
+      onChoose={onChoose}
+    >
+      {(pack) => (
+        <>
+          <MyText
+            text={pack.name ?? ""}
+            color="#FFFFFF"
+            fontsizeNormal={14}
+            fontsizeWeb={14}
+            fontweight={600}
+            maxline={1}
+            overflow="ellipsis"
+          />
+          <MyText
+            text={`${Constant.currencySymbol} ${pack.price ?? ""} `}
+            color="#FFC805"
+            fontsizeNormal={14}
+            fontsizeWeb={14}
+            fontweight={700}
+            maxline={1}
+          />
+        </>
+      )}
+    </CoinPackageList>
   );
 }
 
