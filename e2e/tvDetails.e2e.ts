@@ -246,6 +246,25 @@ for (const size of SIZES) {
       await expect(page.locator("[data-view=mini]").getByText("Part 1: The Signal").first()).toBeVisible();
     });
 
+    test("the wide layout's own back button and the description's \"Read More\" are reached from the figures row", async ({
+      page,
+      context,
+    }) => {
+      await openDetails(page, context, "WebAudioBookDetails");
+      await focusControl(page, "favourite");
+      expect(await press(page, "ArrowUp")).toMatchObject({ label: "Back", inHeader: false });
+      expect(await press(page, "ArrowUp")).toMatchObject({ inHeader: true });
+      await focusControl(page, "favourite");
+      const readMore = seriesPage(page).getByRole("button", { name: "Read More" });
+      // The wider screens shorten the description; on the smallest it shows whole, with no link.
+      if (size.width === SIZES[0].width) return;
+      await expect(readMore).toBeVisible();
+      await pressUntil(page, "ArrowDown", (focus) => focus.label !== "Favourite" && !focus.inHeader);
+      await expect(readMore).toBeFocused();
+      await press(page, "Enter");
+      await expect(seriesPage(page).getByRole("button", { name: "Read less" })).toBeFocused();
+    });
+
     test("the mini player covers no control of the page it plays over; Down from the last row reaches it and Up comes back", async ({
       page,
       context,

@@ -312,6 +312,54 @@ test.describe("1280x720", () => {
   });
 });
 
+test('Up from a row reaches its own "See all" on every body; Enter opens the list and Back returns to that link', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  // Each body by the Right presses from the logo, and the list its "See all" opens.
+  const bodies: [tab: string, rights: number, list: string][] = [
+    ["Home", 0, "WebViewAll"],
+    ["Audiobooks", 2, "WebViewAll"],
+    ["Novel", 3, "WebViewAll"],
+    ["Music", 5, "WebMusicViewAll"],
+  ];
+  for (const size of [SIZES[0], SIZES[2]]) {
+    await page.setViewportSize(size);
+    for (const [tab, rights, list] of bodies) {
+      await openShell(page);
+      if (rights > 0) {
+        expect((await press(page, "ArrowRight", rights)).label).toBe(tab);
+        await press(page, "Enter");
+      }
+      let checked = 0;
+      let section = "";
+      for (let i = 0; i < 30 && checked < 3; i++) {
+        const focus = await press(page, "ArrowDown");
+        if (!focus.section || focus.section === section) continue;
+        section = focus.section;
+        const seeAll = body(page)
+          .locator(`section[aria-label="${section}"]`)
+          .getByRole("button", { name: "See all" });
+        if ((await seeAll.count()) === 0) continue;
+        const where = `${size.width}x${size.height}, ${tab}, "${section}"`;
+        expect(await press(page, "ArrowUp"), where).toMatchObject({
+          label: "See all",
+          section,
+          inView: true,
+        });
+        await press(page, "Enter");
+        await expect(page.locator(`[data-route=${list}]`), where).toBeVisible();
+        await press(page, "Escape");
+        await expect(page.locator(`[data-route=${list}]`), where).toHaveCount(0);
+        await expect.poll(() => focusNow(page), where).toMatchObject({ label: "See all", section });
+        await press(page, "ArrowDown");
+        checked++;
+      }
+      expect(checked, `${size.width}x${size.height}, ${tab}`).toBe(3);
+    }
+  }
+});
+
 test("a walk of 200 arrow presses keeps focus on a control in view and reaches every row and the footer", async ({
   page,
 }) => {

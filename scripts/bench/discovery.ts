@@ -1,7 +1,8 @@
 // The discovery pages' figures: from the last key press in the search field to its results drawn,
-// and the 2,000-title full list scrolled to its end (DOM size and time, CPU 4x). The pages are
-// opened by name, so the app is built once more with the end-to-end tests' handle, as the reader's
-// figures do.
+// and the 2,000-title full list scrolled to its end (DOM size and time, CPU 4x) and at a steady pace
+// (the longest wait at a page boundary, with photographed covers as the service's are). The pages
+// are opened by name, so the app is built once more with the end-to-end tests' handle, as the
+// reader's figures do.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -9,6 +10,7 @@ import type { Page } from "@playwright/test";
 import { build } from "vite";
 import { startLocalService } from "../../local-service/testing";
 import { type BenchContext, type BenchModule, runsOf, timed } from "./context";
+import { photographedCovers, servePhotographedCovers } from "./covers";
 
 const root = resolve(import.meta.dirname, "../..");
 const RUNS = 10;
@@ -24,8 +26,13 @@ async function buildTestApp(outDir: string): Promise<void> {
   });
 }
 
-async function appPage(bench: BenchContext, origin: string): Promise<Page> {
+async function appPage(
+  bench: BenchContext,
+  origin: string,
+  covers: Map<string, Buffer> | null = null,
+): Promise<Page> {
   const page = await bench.newPage();
+  if (covers) await servePhotographedCovers(page, covers);
   await page.goto(`${origin}/e2e/fixtures/app.html`);
   await page.waitForSelector('[data-route="Intro"], [data-route="Bottombar"]');
   return page;
@@ -155,6 +162,32 @@ function scrollAtPace(page: Page, last: string, pace: number, boundaries: number
   );
 }
 
+const PACED_RUNS = 3;
+
+/**
+ * One paced scroll over the first pages of the full list in a fresh page: its longest wait at a
+ * boundary. `covers` replaces the pictures.
+ */
+async function longestPacedWait(
+  bench: BenchContext,
+  origin: string,
+  covers: Map<string, Buffer> | null,
+): Promise<number> {
+  const paced = await appPage(bench, origin, covers);
+  try {
+    await openPage(paced, "ViewAll", { sectionId: LONG_SECTION, title: "Bench", screenLayout: "landscape" });
+    await paced.locator('[data-route="ViewAll"] [data-index] button').first().waitFor();
+    const { waits, millis } = await scrollAtPace(paced, LONG_SECTION_LAST, PACE_PX_PER_S, PACED_BOUNDARIES);
+    const longest = Math.max(0, ...waits);
+    console.log(
+      `  at ${PACE_PX_PER_S} px/s over the first ${PACED_BOUNDARIES} pages${covers ? "" : " (SVG covers)"}, the scroll reached the end of the loaded titles ${waits.length} times, ${waits.length ? `waiting ${Math.min(...waits).toFixed(0)}-${longest.toFixed(0)} ms` : "never waiting"}; ${(millis / 1000).toFixed(1)} s in all`,
+    );
+    return longest;
+  } finally {
+    await paced.context().close();
+  }
+}
+
 export const discoveryBench: BenchModule = async (bench) => {
   const outDir = await mkdtemp(join(tmpdir(), "quorvane-bench-discovery-"));
   try {
@@ -204,33 +237,25 @@ export const discoveryBench: BenchModule = async (bench) => {
         await list.context().close();
       }
 
-      const paced = await appPage(bench, service.origin);
-      try {
-        await openPage(paced, "ViewAll", {
-          sectionId: LONG_SECTION,
-          title: "Bench",
-          screenLayout: "landscape",
-        });
-        await paced.locator('[data-route="ViewAll"] [data-index] button').first().waitFor();
-        const { waits, millis } = await scrollAtPace(
-          paced,
-          LONG_SECTION_LAST,
-          PACE_PX_PER_S,
-          PACED_BOUNDARIES,
-        );
-        const longest = Math.max(0, ...waits);
-        console.log(
-          `  at ${PACE_PX_PER_S} px/s over the first ${PACED_BOUNDARIES} pages, the scroll reached the end of the loaded titles ${waits.length} times, ${waits.length ? `waiting ${Math.min(...waits).toFixed(0)}-${longest.toFixed(0)} ms` : "never waiting"}; ${(millis / 1000).toFixed(1)} s in all`,
-        );
-        bench.report({
-          label: `full list of 2,000 titles: longest wait at a page boundary, ${PACE_PX_PER_S} px/s, ${PACED_BOUNDARIES} pages (CPU 4x)`,
-          value: longest,
-          unit: "ms",
-          max: 100,
-        });
-      } finally {
-        await paced.context().close();
-      }
+      const covers = await photographedCovers(bench, service.origin);
+      const photographed: number[] = [];
+      for (let run = 0; run < PACED_RUNS; run++)
+        photographed.push(await longestPacedWait(bench, service.origin, covers));
+      bench.report(
+        timed(
+          {
+            label: `full list of 2,000 titles: longest wait at a page boundary, ${PACE_PX_PER_S} px/s, ${PACED_BOUNDARIES} pages, JPEG covers (CPU 4x, median of ${PACED_RUNS})`,
+            unit: "ms",
+            max: 100,
+          },
+          photographed,
+        ),
+      );
+      bench.report({
+        label: "  the same once with the local service's SVG covers",
+        value: await longestPacedWait(bench, service.origin, null),
+        unit: "ms",
+      });
     } finally {
       await service.close();
     }

@@ -8,9 +8,9 @@ import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
 import type { TestAppHandle } from "../../e2e/fixtures/appHandle";
-import { SHAPES } from "../../local-service/media/svg";
 import { createLocalService } from "../../local-service/server";
 import { type BenchContext, type BenchModule, consoleSignal, timed } from "./context";
+import { COVER_TITLES, coverPath, photographedCovers, servePhotographedCovers } from "./covers";
 
 const SPLASH_MS = 500;
 const RUNS = 5;
@@ -102,12 +102,6 @@ async function homeSectionsPainted(bench: BenchContext): Promise<void> {
   }
 }
 
-/** Where a feed card's picture comes from, by kind and title number. */
-const coverPath = (kind: CoverKind, title: number) => `/media/image/${kind}/${title}.svg`;
-type CoverKind = "portrait" | "landscape";
-const COVER_KINDS: CoverKind[] = ["portrait", "landscape"];
-const COVER_TITLES = 26;
-
 const LAYOUTS = ["square", "portrait", "landscape", "small_square", "default"];
 
 /** A home reply of 30 sections of 20 cards, pictures from the local service. */
@@ -173,26 +167,6 @@ async function pressToFocusDrawn(page: Page, key: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { focusDrawn: Promise<number> }).focusDrawn);
 }
 
-/**
- * The feed's covers as the service's own are: photographs in JPEG, which the browser decodes off
- * the main thread. The local service draws its covers in SVG, and a drawing in an <img> is laid out
- * and painted on the main thread, so a feed of them costs each frame work that no real cover does.
- * Photographed here from the local service's drawings, so that they look the same.
- */
-async function photographedCovers(bench: BenchContext, origin: string): Promise<Map<string, Buffer>> {
-  const covers = new Map<string, Buffer>();
-  for (const kind of COVER_KINDS) {
-    const [width, height] = SHAPES[kind];
-    const page = await bench.newPage({ width, height, cpuSlowdown: 1 });
-    for (let title = 1; title <= COVER_TITLES; title++) {
-      await page.goto(`${origin}${coverPath(kind, title)}`);
-      covers.set(coverPath(kind, title), await page.screenshot({ type: "jpeg", quality: 85 }));
-    }
-    await page.context().close();
-  }
-  return covers;
-}
-
 const MOVES = 21;
 
 /**
@@ -210,11 +184,7 @@ async function tvFocusMoves(
     await page.route("**/public/api/get_home_section", (route) =>
       route.fulfill({ contentType: "application/json", body: longFeed(origin) }),
     );
-    if (covers)
-      await page.route("**/media/image/**", (route) => {
-        const cover = covers.get(new URL(route.request().url()).pathname);
-        return cover ? route.fulfill({ contentType: "image/jpeg", body: cover }) : route.continue();
-      });
+    if (covers) await servePhotographedCovers(page, covers);
     await page.goto(`${origin}/e2e/fixtures/app.html?tv=1`);
     await page.waitForFunction(() => {
       const top = (window as unknown as { testApp?: TestAppHandle }).testApp?.appNavigator.top;

@@ -1,5 +1,6 @@
 // The full list of a section: every title, page by page, in the grid of the section's layout code.
-import { useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import type { Result as Title } from "../../model/ContentDetailsModel";
 import { usePageContext } from "../../navigation/PageContext";
 import type { PageProps } from "../../navigation/pageProps";
 import { useIsTopRoute } from "../../navigation/RouteContext";
@@ -15,6 +16,10 @@ import styles from "./ViewAll.module.css";
 import { ViewAllController } from "./ViewAllController";
 import { viewAllLayout } from "./viewAllLayouts";
 
+function keyOfTitle(item: Title, i: number): string | number {
+  return item.id ?? `at-${i}`;
+}
+
 function Titles({
   controller,
   screenLayout,
@@ -28,6 +33,12 @@ function Titles({
 }) {
   const holder = useWatch(SeeAllProvider);
   const layout = viewAllLayout(screenLayout);
+  // The same function from one drawing to the next, so the rows already drawn stay as they are.
+  const renderTile = useCallback(
+    (item: Title, i: number) =>
+      layout.tile(item, i, () => controller.openDetailPage(item.id, item.contentType)),
+    [layout, controller],
+  );
   return (
     <ListStates
       state={{
@@ -52,10 +63,8 @@ function Titles({
               rowGap={layout.rowGap}
               columnGap={layout.columnGap}
               style={{ padding: layout.padding }}
-              keyOf={(item, i) => item.id ?? `at-${i}`}
-              renderItem={(item, i) =>
-                layout.tile(item, i, () => controller.openDetailPage(item.id, item.contentType))
-              }
+              keyOf={keyOfTitle}
+              renderItem={renderTile}
               onLastRowFocus={loadNext}
             />
           </FocusGroup>

@@ -9,12 +9,12 @@ import { useHolder, useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { SearchProvider } from "../../provider/SearchProvider";
 import { SectionDataProvider } from "../../provider/SectionDataProvider";
-import { Constant } from "../../utils/base/Constant";
 import { FocusableButton, FocusableInput, FocusGroup } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { useScreenSize } from "../../widget/useScreenSize";
 import { AccountItems } from "./AccountItems";
 import { BarText } from "./BarText";
+import { LogoButton, MenuButton } from "./barButtons";
 import styles from "./CommonAppBar.module.css";
 import { CommonAppBarController, TEXT_ITEMS } from "./CommonAppBarController";
 
@@ -152,22 +152,9 @@ export function CommonAppBar(_props: PageProps["CommonAppBar"]) {
   return (
     <FocusGroup className={styles.bar} inOneLine>
       {!wide && (
-        <FocusableButton
-          className={styles.item}
-          aria-label="Menu"
-          aria-haspopup="menu"
-          onClick={(event) => openGenreMenu(bar, event.currentTarget)}
-        >
-          <MyImage imagePath="ic_menu.png" width={20} height={20} />
-        </FocusableButton>
+        <MenuButton className={styles.item} size={20} onOpen={(button) => openGenreMenu(bar, button)} />
       )}
-      <FocusableButton
-        className={styles.item}
-        aria-label={Constant.appName}
-        onClick={() => void bar.showTab(0)}
-      >
-        <MyImage imagePath="appicon.png" width={90} height={32} />
-      </FocusableButton>
+      <LogoButton className={styles.item} width={90} height={32} onClick={() => void bar.showTab(0)} />
       {wide ? <TabStrip bar={bar} /> : <span className={styles.space} />}
       <SearchBox bar={bar} />
       {TEXT_ITEMS.map(([label, key]) => (

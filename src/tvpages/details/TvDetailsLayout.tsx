@@ -130,28 +130,30 @@ export function TvDetailsLayout(props: TvDetailsLayoutProps) {
     return (
       <div className={styles.layout} data-layout="wide">
         <Header details={details} action={props.action} />
-        <div className={styles.info}>
+        {/* A group, so that Up from the figures reaches this back button and Down the description's
+            link: measured against the whole page, the wide banner and the tabs lie nearer. */}
+        <FocusGroup className={styles.info}>
           <div>
             <BackButton first={false} size={30} />
           </div>
           <Title details={details} />
           {figures}
           {facts}
-        </div>
+        </FocusGroup>
         {tabs}
       </div>
     );
   return (
     <div className={styles.layout} data-layout="narrow">
       <Header details={details} action={props.action} />
-      <div className={`${styles.info} ${styles.lifted}`}>
+      <FocusGroup className={`${styles.info} ${styles.lifted}`}>
         <div className={styles.portraitRow}>
           <MyNetworkImage imageUrl={details.portraitImg} width={65} height={85} className={styles.portrait} />
           <Title details={details} />
         </div>
         {figures}
         {facts}
-      </div>
+      </FocusGroup>
       {tabs}
     </div>
   );

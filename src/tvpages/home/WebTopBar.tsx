@@ -1,12 +1,12 @@
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useWatch } from "../../provider/hooks";
-import { Constant } from "../../utils/base/Constant";
 import { FocusableButton, FocusGroup } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { useScreenSize } from "../../widget/useScreenSize";
 import { AccountItems } from "../appbar/AccountItems";
 import { BarText } from "../appbar/BarText";
+import { LogoButton, MenuButton } from "../appbar/barButtons";
 import styles from "./WebHome.module.css";
 import type { BarPage, WebHomeController } from "./WebHomeController";
 import { openWebMenu } from "./WebMenu";
@@ -57,22 +57,14 @@ export function WebTopBar({ shell }: { shell: WebHomeController }) {
   return (
     <FocusGroup className={styles.topBar} inOneLine>
       {!wide && (
-        <FocusableButton
-          className={styles.menuButton}
-          aria-label="Menu"
-          aria-haspopup="menu"
-          onClick={(event) => openWebMenu(shell, event.currentTarget)}
-        >
-          <MyImage imagePath="ic_menu.png" width={22} height={22} />
-        </FocusableButton>
+        <MenuButton className={styles.menuButton} size={22} onOpen={(button) => openWebMenu(shell, button)} />
       )}
-      <FocusableButton
+      <LogoButton
         className={styles.logo}
-        aria-label={Constant.appName}
+        width={wide ? 160 : 120}
+        height={44}
         onClick={() => void shell.logo()}
-      >
-        <MyImage imagePath="appicon.png" width={wide ? 160 : 120} height={44} />
-      </FocusableButton>
+      />
       {wide && <TextTabs shell={shell} />}
       <span className={styles.barGap} />
       {!NO_SEARCH_BOX.has(shell.pageKey) && (

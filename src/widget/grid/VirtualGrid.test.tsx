@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { VirtualGrid } from "./VirtualGrid";
 
@@ -23,6 +23,38 @@ function Page({ count, onLastRowFocus }: { count: number; onLastRowFocus?: () =>
   );
 }
 
+interface TitleRecord {
+  id: number;
+  title: string;
+}
+
+const keyOfRecord = (item: TitleRecord) => item.id;
+
+/** A grid of records whose tile functions stay the same from one drawing to the next. */
+function RecordGrid({
+  items,
+  renderItem,
+}: {
+  items: TitleRecord[];
+  renderItem(item: TitleRecord): ReactNode;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scrollRef} style={{ height: 600, overflow: "auto" }}>
+      <VirtualGrid
+        items={items}
+        columns={2}
+        scrollRef={scrollRef}
+        estimateRowHeight={100}
+        rowGap={0}
+        columnGap={0}
+        keyOf={keyOfRecord}
+        renderItem={renderItem}
+      />
+    </div>
+  );
+}
+
 describe("virtual grid", () => {
   it("draws the rows near the top of a long list only, in order, two to a row", () => {
     render(<Page count={2000} />);
@@ -40,5 +72,25 @@ describe("virtual grid", () => {
     expect(onLastRowFocus).not.toHaveBeenCalled();
     fireEvent.focus(screen.getByText("tile 5"));
     expect(onLastRowFocus).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws again only the rows whose records changed when the list grows or a record is replaced", () => {
+    const records = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, title: `title ${i + 1}` }));
+    const drawn: number[] = [];
+    const renderItem = (item: TitleRecord) => {
+      drawn.push(item.id);
+      return <button type="button">{item.title}</button>;
+    };
+    const { rerender } = render(<RecordGrid items={records.slice(0, 4)} renderItem={renderItem} />);
+    drawn.length = 0;
+    // A page appended: a new array holding the same records, then two more.
+    rerender(<RecordGrid items={records.slice(0, 6)} renderItem={renderItem} />);
+    expect(drawn).toEqual([5, 6]);
+    drawn.length = 0;
+    // A newer record of title 3 replaces the old one: its row is drawn again, with the new title.
+    const renamed = records.map((r) => (r.id === 3 ? { ...r, title: "renamed" } : r));
+    rerender(<RecordGrid items={renamed} renderItem={renderItem} />);
+    expect(drawn).toEqual([3, 4]);
+    expect(screen.getByText("renamed")).toBeTruthy();
   });
 });

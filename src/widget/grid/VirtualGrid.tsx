@@ -8,7 +8,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 
 export interface VirtualGridProps<T> {
   items: readonly T[];
@@ -74,6 +74,84 @@ function useOffsetInScroller(grid: RefObject<HTMLElement | null>, scrollRef: Ref
   return offset ?? 0;
 }
 
+interface GridRowProps<T> {
+  measureRef(element: HTMLElement | null): void;
+  index: number;
+  /** The row's place below the grid's top. */
+  top: number;
+  columns: number;
+  columnGap: number;
+  /** The place of the row's first tile in the whole list. */
+  first: number;
+  tiles: readonly T[];
+  /** The whole list's length, for a grid that is a list; otherwise unset. */
+  setSize: number | undefined;
+  keyOf(item: T, index: number): string | number;
+  renderItem(item: T, index: number): ReactNode;
+}
+
+function GridRowView<T>({
+  measureRef,
+  index,
+  top,
+  columns,
+  columnGap,
+  first,
+  tiles,
+  setSize,
+  keyOf,
+  renderItem,
+}: GridRowProps<T>) {
+  return (
+    <div
+      ref={measureRef}
+      data-index={index}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        width: "100%",
+        transform: `translateY(${top}px)`,
+        display: "grid",
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap,
+        alignItems: "start",
+      }}
+    >
+      {tiles.map((item, i) => (
+        <div
+          key={keyOf(item, first + i)}
+          style={{ minWidth: 0 }}
+          {...(setSize !== undefined && {
+            role: "listitem",
+            "aria-posinset": first + i + 1,
+            "aria-setsize": setSize,
+          })}
+        >
+          {renderItem(item, first + i)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The same tiles, each the same record: the row's slice is a new array at every drawing. */
+function sameTiles(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+/**
+ * A row is drawn again only when something it shows changed: a scroll that moves the drawn range,
+ * or a page appended to the list, leaves the rows already there as they are, so either costs the
+ * new rows alone whatever the list's length. A page passing a new `renderItem` at each drawing
+ * draws every row each time, as before.
+ */
+const GridRow = memo(GridRowView, (before, after) =>
+  (Object.keys(after) as (keyof GridRowProps<unknown>)[]).every((name) =>
+    name === "tiles" ? sameTiles(before.tiles, after.tiles) : before[name] === after[name],
+  ),
+) as typeof GridRowView;
+
 export function VirtualGrid<T>({
   items,
   columns,
@@ -124,36 +202,19 @@ export function VirtualGrid<T>({
         {virtualizer.getVirtualItems().map((row) => {
           const first = row.index * columns;
           return (
-            <div
+            <GridRow
               key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              style={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                width: "100%",
-                transform: `translateY(${row.start - offset}px)`,
-                display: "grid",
-                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                columnGap,
-                alignItems: "start",
-              }}
-            >
-              {items.slice(first, first + columns).map((item, i) => (
-                <div
-                  key={keyOf(item, first + i)}
-                  style={{ minWidth: 0 }}
-                  {...(list && {
-                    role: "listitem",
-                    "aria-posinset": first + i + 1,
-                    "aria-setsize": items.length,
-                  })}
-                >
-                  {renderItem(item, first + i)}
-                </div>
-              ))}
-            </div>
+              measureRef={virtualizer.measureElement}
+              index={row.index}
+              top={row.start - offset}
+              columns={columns}
+              columnGap={columnGap}
+              first={first}
+              tiles={items.slice(first, first + columns)}
+              setSize={list ? items.length : undefined}
+              keyOf={keyOf}
+              renderItem={renderItem}
+            />
           );
         })}
       </div>

@@ -76,14 +76,18 @@ function isShown(element: HTMLElement): boolean {
   return element.clientHeight > 0;
 }
 
+/** No page is on its way and a further one exists. */
+function canRequestNextPage(source: PagedSource | null): source is PagedSource {
+  return !!source && !source.busy && !source.loadMore && hasMorePages(source.currentPage, source.totalPage);
+}
+
 /**
  * Asks for the next page, unless one is on its way or there is none; tells whether it asked. The
  * spinner goes whatever the outcome (a failed or empty page), so that reaching the end again, or
  * the footer's retry, tries once more.
  */
 export function requestNextPage(source: PagedSource | null): boolean {
-  if (!source || source.busy || source.loadMore || !hasMorePages(source.currentPage, source.totalPage))
-    return false;
+  if (!canRequestNextPage(source)) return false;
   source.setLoadMore(true);
   void source.fetch((source.currentPage ?? 0) + 1).finally(() => source.setLoadMore(false));
   return true;
@@ -138,7 +142,9 @@ export function usePaging(
     const onListChange = () => {
       const pages = latest.current();
       if (!pages || pages.failed || pages.currentPage === changeAskedAt) return;
-      if (!isShown(element) || !isNearEnd(element)) return;
+      // Checked before the container's size is read: that read lays the page out afresh after
+      // every drawing of a list while it scrolls.
+      if (!canRequestNextPage(pages) || !isShown(element) || !isNearEnd(element)) return;
       if (requestNextPage(pages)) changeAskedAt = pages.currentPage;
     };
     const changes = new MutationObserver(onListChange);
