@@ -170,6 +170,37 @@ test.describe("phone", () => {
     await expect(sectionPlaceholder(page)).toHaveCount(0);
   });
 
+  test("the banner's engine is fetched only when the banner moves; a swipe before it turns the banner", async ({
+    page,
+  }) => {
+    const engineFetches: string[] = [];
+    page.on("request", (request) => {
+      if (/\/assets\/carousel-[^/]*\.js$/.test(request.url())) engineFetches.push(request.url());
+    });
+    await holdLaterPages(page);
+    await openTabs(page);
+    await expect(carousel(page)).toHaveAttribute("data-started", "true");
+    const shownPage = carousel(page).locator('[data-slide][aria-current="true"]');
+    await expect(shownPage).toHaveAttribute("data-slide", "0");
+    await page.waitForTimeout(1_000);
+    expect(engineFetches).toEqual([]);
+
+    const box = (await carousel(page).boundingBox())!;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(shownPage).toHaveAttribute("data-slide", "1");
+    expect(engineFetches.length).toBeGreaterThan(0);
+    // Built now, the engine takes the next swipe, back the other way.
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(shownPage).toHaveAttribute("data-slide", "0");
+  });
+
   test("a sections request that fails in transport shows an error with a retry, which loads them", async ({
     page,
   }) => {

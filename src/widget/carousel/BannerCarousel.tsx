@@ -1,17 +1,13 @@
-import type { EmblaCarouselType } from "embla-carousel";
-import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef } from "react";
 import { useIsTopRoute } from "../../navigation/RouteContext";
 import { FocusGroup } from "../focus/Focusable";
 import { useHeightUnderTvBar } from "../focus/tvRoom";
-import { whenIdle } from "../whenIdle";
 import styles from "./BannerCarousel.module.css";
 import { type DotStyle, PageDots } from "./PageDots";
+import { useEngineOnDemand } from "./useEngineOnDemand";
 
 export type BannerVariant =
   "phone" | "wide" | "tvHomeNarrow" | "tvNovelNarrow" | "tvCatalogueWide" | "channelNarrow" | "channelWide";
-
-/** Each banner carousel moves on by itself after this long. */
-export const BANNER_AUTOPLAY_MS = 10_000;
 
 interface VariantRules {
   height: number;
@@ -37,12 +33,6 @@ export const BANNER_VARIANTS: Record<BannerVariant, VariantRules> = {
   channelWide: { height: 350, slideSize: "95%" },
 };
 
-/** The carousel works at the latest this long after it is drawn, however busy the page is. */
-const CAROUSEL_START_WAIT_MS = 1_000;
-
-// The carousel's own unit of animation speed (not milliseconds): about 800 ms from page to page.
-const PAGE_ANIMATION = 22;
-
 export interface SlideContext {
   index: number;
   /** Focus key for the slide's main control, so that entering the carousel lands on the page shown. */
@@ -61,38 +51,6 @@ export interface BannerCarouselProps<T> {
   label: string;
 }
 
-/**
- * The carousel's engine, fetched and built once the page is idle after the carousel is drawn:
- * building it measures every page, which would keep the rest of the first screen (the sections
- * under it) from showing meanwhile. Until then the first page stands still; if the engine cannot
- * be fetched, it stays so.
- */
-function useIdleCarousel(viewport: RefObject<HTMLDivElement | null>): EmblaCarouselType | undefined {
-  const [api, setApi] = useState<EmblaCarouselType>();
-  useEffect(() => {
-    let live = true;
-    let built: EmblaCarouselType | undefined;
-    const cancel = whenIdle(() => {
-      Promise.all([import("embla-carousel"), import("embla-carousel-autoplay")]).then(
-        ([{ default: EmblaCarousel }, { default: Autoplay }]) => {
-          if (!live || !viewport.current) return;
-          built = EmblaCarousel(viewport.current, { loop: true, duration: PAGE_ANIMATION, align: "center" }, [
-            Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false }),
-          ]);
-          setApi(built);
-        },
-        () => undefined,
-      );
-    }, CAROUSEL_START_WAIT_MS);
-    return () => {
-      live = false;
-      cancel();
-      built?.destroy();
-    };
-  }, [viewport]);
-  return api;
-}
-
 /** An endless carousel that moves on every 10 s, and waits while one of its controls has focus. */
 export function BannerCarousel<T>({
   items,
@@ -107,31 +65,23 @@ export function BannerCarousel<T>({
   const capped = useHeightUnderTvBar(rules.height);
   const height = rules.underBar ? capped : rules.height;
   const viewportRef = useRef<HTMLDivElement>(null);
-  const api = useIdleCarousel(viewportRef);
+  const root = useRef<HTMLElement>(null);
   const latest = useRef(onPageChange);
   latest.current = onPageChange;
   const groupKey = `banner-${useId()}`;
-
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => latest.current(api.selectedScrollSnap());
-    api.on("select", onSelect);
-    return () => {
-      api.off("select", onSelect);
-    };
-  }, [api]);
-
   // The pages turn only while nothing lies over the carousel's page.
   const onTop = useIsTopRoute();
+  const { api, started } = useEngineOnDemand(root, viewportRef, latest, onTop);
+
   useEffect(() => {
     const autoplay = api?.plugins().autoplay;
     if (!autoplay) return;
-    if (onTop) autoplay.play();
+    // A focused control holds the pages still, as the autoplay does for a focus it sees itself.
+    if (onTop && !root.current?.contains(document.activeElement)) autoplay.play();
     else autoplay.stop();
   }, [api, onTop]);
 
   // A control of a page that is not shown brings its page in when it receives focus.
-  const root = useRef<HTMLElement>(null);
   useEffect(() => {
     const element = root.current;
     if (!element || !api) return;
@@ -153,10 +103,10 @@ export function BannerCarousel<T>({
         aria-roledescription="carousel"
         aria-label={label}
         data-variant={variant}
-        data-started={api !== undefined || undefined}
+        data-started={started || undefined}
       >
         <div className={styles.viewport} ref={viewportRef}>
-          <div className={styles.container}>
+          <div className={styles.container} style={{ "--slide-size": rules.slideSize } as CSSProperties}>
             {items.map((item, index) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position in the carousel.
