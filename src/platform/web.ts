@@ -9,7 +9,6 @@ import { webAdsOnFirstUse } from "./ads/webOnFirstUse";
 import { audioPlayers } from "./audio/players";
 import { audioPlayersOnFirstUse } from "./audio/playersOnFirstUse";
 import { auth } from "./auth";
-import { webAuth } from "./auth/web";
 import { backSource } from "./back";
 import { webBackSource } from "./back/web";
 import { clipboard } from "./clipboard";
@@ -49,7 +48,18 @@ export function installWebPlatform(): void {
   backSource.install(webBackSource());
   firebase.install(webFirebase);
   // A development build without a Firebase project signs in with the fake provider.
-  if (!import.meta.env.DEV || hasFirebaseSettings(config.firebase)) auth.install(webAuth);
+  if (!import.meta.env.DEV || hasFirebaseSettings(config.firebase)) {
+    // Its code comes with the first sign-in, which waits for the provider's own code anyway.
+    auth.install(
+      loadedOnFirstUse(async () => (await import("./auth/web")).webAuth, {
+        signInWithGoogle: true,
+        verifyPhoneNumber: true,
+        confirmCode: true,
+        idToken: true,
+        signOut: true,
+      }),
+    );
+  }
   pushClient.install(webPush);
   adsClient.install(webAdsOnFirstUse);
   httpTransport.install(xhrTransport);

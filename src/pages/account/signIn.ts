@@ -2,7 +2,7 @@
 // service's login, what a success stores and the message of every failure. A layout calls it and
 // decides only where the app goes once someone is signed in.
 import { config } from "../../config";
-import type { LoginRegisterModel, Result as LoginUser } from "../../model/LoginRegisterModel";
+import type { LoginRegisterModel } from "../../model/LoginRegisterModel";
 import type { PageContext } from "../../navigation/PageContext";
 import { type AuthUser, auth, authFailureCode } from "../../platform/auth";
 import { fileStorage } from "../../platform/files";
@@ -10,6 +10,7 @@ import { startFirebase } from "../../platform/firebase";
 import type { GeneralProvider } from "../../provider/GeneralProvider";
 import { Constant } from "../../utils/base/Constant";
 import { debugPrint } from "../../utils/base/logger";
+import { session, type UserRecord } from "../../utils/base/session";
 import { Utils } from "../../utils/Utils";
 import { isWebAddress } from "../../utils/ui/links";
 import type { UploadFile } from "../../webservice/requestBody";
@@ -30,17 +31,9 @@ const text = (value: string | number | null | undefined): string => (value == nu
  * Makes the user of a login reply the signed-in one: the id at once, so that the next page's
  * requests carry it, the other fields in the background. A value the service left out is empty text.
  */
-function storeSignedInUser(user: LoginUser): void {
+function storeSignedInUser(user: UserRecord): void {
   Constant.userID = String(user.id);
-  Utils.saveUserCreds(
-    text(user.email),
-    String(user.id),
-    text(user.image),
-    text(user.mobileNumber),
-    text(user.fullName),
-    text(user.isBuy),
-    text(user.type),
-  ).catch((error: unknown) => debugPrint("saveUserCreds failed ==> ", error));
+  session.saveUserRecord(user);
 }
 
 /**
@@ -56,7 +49,7 @@ async function acceptLogin(
 ): Promise<boolean> {
   const user = reply.status === 200 ? reply.result?.[0] : undefined;
   if (user && user.id !== null) {
-    storeSignedInUser(user);
+    storeSignedInUser({ ...user, id: user.id });
     return true;
   }
   await Utils.hideProgress();

@@ -6,6 +6,7 @@ import type { PickedPicture } from "../../platform/imagePicker";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import { debugPrint } from "../../utils/base/logger";
 import { SharedPre } from "../../utils/base/SharedPre";
+import { session } from "../../utils/base/session";
 import { Utils } from "../../utils/Utils";
 import { isWebAddress } from "../../utils/ui/links";
 
@@ -97,15 +98,6 @@ export async function saveProfile(
   await SharedPre.save("username", fields.name);
   await profile.getProfile();
   const user = ownRecord(profile.profileModel);
-  if (user && user.id !== null)
-    void Utils.saveUserCreds(
-      text(user.email),
-      String(user.id),
-      text(user.image),
-      text(user.mobileNumber),
-      text(user.fullName),
-      text(user.isBuy),
-      text(user.type),
-    ).catch((error: unknown) => debugPrint("saveUserCreds failed ==> ", error));
+  if (user && user.id !== null) session.saveUserRecord({ ...user, id: user.id });
   return true;
 }

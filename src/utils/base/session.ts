@@ -9,6 +9,21 @@ import { SharedPre } from "./SharedPre";
 
 const TOKEN_KEY = "api_token";
 
+type ReplyValue = string | number | null | undefined;
+
+/** A user as a login or a profile reply carries it. */
+export interface UserRecord {
+  id: number;
+  email: ReplyValue;
+  image: ReplyValue;
+  mobileNumber: ReplyValue;
+  fullName: ReplyValue;
+  isBuy: ReplyValue;
+  type: ReplyValue;
+}
+
+const text = (value: ReplyValue): string => (value == null ? "" : String(value));
+
 async function removeEach(keys: readonly string[]): Promise<void> {
   for (const key of keys) await SharedPre.remove(key);
 }
@@ -50,6 +65,24 @@ export const session = {
       for (const [key, value] of fields) await SharedPre.save(key, value ?? "");
     }
     await refreshUserId();
+  },
+
+  /**
+   * Stores the user of a login or profile reply, a value the service left out as empty text. It
+   * runs in the background: a failure is logged, and the page goes on with the user it holds.
+   */
+  saveUserRecord(user: UserRecord): void {
+    session
+      .saveUserCreds(
+        text(user.email),
+        String(user.id),
+        text(user.image),
+        text(user.mobileNumber),
+        text(user.fullName),
+        text(user.isBuy),
+        text(user.type),
+      )
+      .catch((error: unknown) => debugPrint("saveUserCreds failed ==> ", error));
   },
 
   /** The local part of signing out: forgets the user, the token and the check-in streak. */
