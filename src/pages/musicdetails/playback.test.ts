@@ -112,6 +112,14 @@ describe("the up-next list's source", () => {
     expect(pagesFurther(upNextSource(current))).toBe(pages);
   });
 
+  it.each(["0", ""])(
+    "a track of no music section (section %j) lists nothing instead of asking for it",
+    (id) => {
+      Constant.musicSectionId = id;
+      expect(upNextSource(item("3", "music"))).toEqual({ mode: "none" });
+    },
+  );
+
   it("raises load-more and asks the source's endpoint; with nothing current it asks nothing", () => {
     const holder = {
       getEpisodeByAuthorMusic: vi.fn(async () => undefined),

@@ -12,13 +12,17 @@ export type UpNextSource =
   /** Nothing is current: there is nothing to list. */
   | { mode: "none" };
 
+const NO_SECTION = new Set(["", "0"]);
+
 export function upNextSource(item: MediaItem | null): UpNextSource {
   if (item === null) return { mode: "none" };
   // Search results list the search whatever their playing type.
   if (item.displayDescription === "searchMusic") return { mode: "search" };
   if (item.genre === "3") {
-    return item.displayDescription === "author"
-      ? { mode: "author", artist: item.artist }
+    if (item.displayDescription === "author") return { mode: "author", artist: item.artist };
+    // A track started outside any music section (a home feed card) has no section to list.
+    return NO_SECTION.has(Constant.musicSectionId)
+      ? { mode: "none" }
       : { mode: "section", sectionId: Constant.musicSectionId };
   }
   return { mode: "podcast", album: item.album };
