@@ -297,6 +297,27 @@ test.describe("1280x720", () => {
     expect((await focusNow(page)).onBody).toBe(false);
   });
 
+  for (const { user, outcome } of [
+    { user: undefined, outcome: "the login dialog opens and nothing plays" },
+    { user: "1", outcome: "the mini player shows the track" },
+  ])
+    test(`Enter on a music card of the home feed: ${outcome}`, async ({ page }) => {
+      await openShell(page, user);
+      let focus = await focusNow(page);
+      for (let i = 0; i < 30 && focus.label !== "Morning Acoustic"; i++)
+        focus = await press(page, "ArrowDown");
+      expect(focus.label).toBe("Morning Acoustic");
+      await press(page, "Enter");
+      const playing = page.getByRole("button", { name: "Now playing: Morning Acoustic. Open the player" });
+      if (user) {
+        await expect(playing).toBeVisible();
+      } else {
+        await expect(page.locator('[data-route="web-login"]')).toBeVisible();
+        await expect(page.getByRole("button", { name: /^Now playing/ })).toHaveCount(0);
+      }
+      await expect(page.locator("[data-route=WebHome]")).toBeVisible();
+    });
+
   test("Back on a page opened from a tile pops it with focus back on that tile", async ({ page }) => {
     await openShell(page);
     // The strip, the banner, its buttons, then the first row.

@@ -3,6 +3,8 @@
 import { memo, type ReactNode, useMemo, useRef } from "react";
 import type { FeedController } from "../../pages/home/FeedController";
 import { GenreStrip } from "../../pages/home/GenreStrip";
+import { useHolder } from "../../provider/hooks";
+import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { FocusGroup } from "../../widget/focus/Focusable";
 import { usePaging } from "../../widget/paging/usePaging";
 import { type TvBannerStyle, TvBanners } from "./TvBanners";
@@ -36,7 +38,8 @@ export const TvFeedContent = memo(function TvFeedContent({
 }: TvFeedContentProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const loadNext = usePaging(scroller, () => feed.pages);
-  const actions = useMemo(() => tvSectionActions(feed), [feed]);
+  const musicDetail = useHolder(MusicDetailProvider);
+  const actions = useMemo(() => tvSectionActions(feed, musicDetail), [feed, musicDetail]);
   return (
     <div ref={scroller} className={styles.scroller} data-scroller={name}>
       {/* One group under the top bar: up from the first row reaches the strip, even when the strip

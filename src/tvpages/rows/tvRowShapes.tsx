@@ -1,6 +1,7 @@
 // The ten large-screen row shapes: one builder per shape, sized by `tvRowGeometry`, with the
 // page's variant deciding the few points where the pages differ.
 import type { ReactNode } from "react";
+import { ContentType } from "../../model/contentCodes";
 import { FocusGroup } from "../../widget/focus/Focusable";
 import type { CatalogueItem } from "../../widget/tiles/catalogueItem";
 import { HorizontalRow } from "../../widget/tiles/rows";
@@ -15,6 +16,8 @@ export interface TvRowActions {
   openDetails(contentId: number, contentType: number): void;
   /** A title's details, leaving the selected genre tab as it is. */
   openDetailsKeepingTab(contentId: number, contentType: number): void;
+  /** A music card plays, with the row's other music cards queued around it. */
+  playTrack(items: readonly CatalogueItem[], position: number): void;
   openArtist(artistId: number): void;
   openLanguage(item: CatalogueItem): void;
   openCategory(item: CatalogueItem): void;
@@ -28,16 +31,19 @@ interface ShapeInput {
 
 type TileBuilder = (item: CatalogueItem, index: number, input: ShapeInput) => ReactNode;
 
+/** A title opens its details; music has no detail page and plays instead. */
 const details =
-  ({ actions }: ShapeInput, item: CatalogueItem) =>
+  ({ actions, items }: ShapeInput, item: CatalogueItem, index: number) =>
   () =>
-    actions.openDetails(item.id ?? 0, item.contentType ?? 0);
+    item.contentType === ContentType.music
+      ? actions.playTrack(items, index)
+      : actions.openDetails(item.id ?? 0, item.contentType ?? 0);
 
 /** Upright tiles of the tab pages open their details without touching the genre tab. */
-const uprightOpen = (input: ShapeInput, item: CatalogueItem) =>
-  input.variant.uprightKeepsTab
+const uprightOpen = (input: ShapeInput, item: CatalogueItem, index: number) =>
+  input.variant.uprightKeepsTab && item.contentType !== ContentType.music
     ? () => input.actions.openDetailsKeepingTab(item.id ?? 0, item.contentType ?? 0)
-    : details(input, item);
+    : details(input, item, index);
 
 const picture =
   (
@@ -46,13 +52,13 @@ const picture =
     url: (item: CatalogueItem, input: ShapeInput) => string | null | undefined,
     open = details,
   ): TileBuilder =>
-  (item, _index, input) => (
+  (item, index, input) => (
     <PictureTile
       item={item}
       imageUrl={url(item, input)}
       width={width}
       height={height}
-      onOpen={open(input, item)}
+      onOpen={open(input, item, index)}
     />
   );
 
@@ -62,10 +68,10 @@ const TILES: Readonly<Record<Exclude<TvShape, "newRelease">, TileBuilder>> = {
   landscape: picture(185, 123, (item) => (item.landscapeImg ? item.landscapeImg : item.image)),
   portrait: picture(123, 150, upright, uprightOpen),
   square: picture(150, 150, upright, uprightOpen),
-  miniSeries: (item, _i, input) => <MiniEntry item={item} onOpen={details(input, item)} />,
-  bestSellingStories: (item, _i, input) => <BestSellingCard item={item} onOpen={details(input, item)} />,
+  miniSeries: (item, i, input) => <MiniEntry item={item} onOpen={details(input, item, i)} />,
+  bestSellingStories: (item, i, input) => <BestSellingCard item={item} onOpen={details(input, item, i)} />,
   top10series: (item, index, input) => (
-    <RankedTile item={item} rank={index + 1} onOpen={details(input, item)} />
+    <RankedTile item={item} rank={index + 1} onOpen={details(input, item, index)} />
   ),
   author: (item, _i, { actions }) => (
     <AuthorTile
@@ -128,7 +134,7 @@ function newRelease(geometry: RowGeometry, input: ShapeInput, shown: readonly Ca
     <FocusGroup>
       <div className={styles.twoColumns} data-shape="newRelease" style={{ gap: geometry.gap }}>
         {shown.map((item, index) => (
-          <DetailsEntry key={keyOf(item, index)} item={item} onOpen={details(input, item)} />
+          <DetailsEntry key={keyOf(item, index)} item={item} onOpen={details(input, item, index)} />
         ))}
       </div>
     </FocusGroup>
