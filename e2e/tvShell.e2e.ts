@@ -104,6 +104,36 @@ for (const size of SIZES) {
       ]);
     });
 
+    test("signed in, every bar item lies in view and focusing the last one scrolls nothing sideways", async ({
+      page,
+    }) => {
+      await openShell(page, "1");
+      const signOut = body(page).getByRole("button", { name: "Sign out" });
+      const outside = () =>
+        signOut.evaluate((last) =>
+          [...(last.parentElement?.children ?? [])]
+            .filter((item) => item.getBoundingClientRect().width > 0)
+            .filter((item) => {
+              const box = item.getBoundingClientRect();
+              return box.left < 0 || box.right > innerWidth;
+            })
+            .map((item) => item.getAttribute("aria-label") ?? item.textContent),
+        );
+      expect(await outside()).toEqual([]);
+      let focus = await focusNow(page);
+      for (let i = 0; i < 12 && focus.label !== "Sign out"; i++) focus = await press(page, "ArrowRight");
+      expect(focus.label).toBe("Sign out");
+      expect(focus.inView).toBe(true);
+      // Focus may scroll any box up the tree; every one of them has to stay put.
+      const sideways = await signOut.evaluate((last) => {
+        const moved: number[] = [window.scrollX];
+        for (let box: Element | null = last; box; box = box.parentElement) moved.push(box.scrollLeft);
+        return moved.filter((x) => x !== 0);
+      });
+      expect(sideways).toEqual([]);
+      expect(await outside()).toEqual([]);
+    });
+
     test("the wide banner and its placeholder fit under the top bar", async ({ page }) => {
       let releaseBanners = () => {};
       const held = new Promise<void>((resolve) => {

@@ -1,8 +1,8 @@
-import { useState } from "react";
 import { appNavigator } from "../../navigation/Navigator";
 import { useIsTopRoute, useRoute } from "../../navigation/RouteContext";
 import { FocusableButton, FocusPage } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
+import { useRunOnce } from "../../widget/useRunOnce";
 import styles from "./ConfirmSheet.module.css";
 import { SheetHeading } from "./SheetHeading";
 
@@ -39,13 +39,7 @@ function ConfirmSheet({
   const route = useRoute();
   const active = useIsTopRoute();
   const close = () => appNavigator.removeRoute(route);
-  // A second tap while the first one's work runs would run it twice.
-  const [running, setRunning] = useState(false);
-  const confirm = () => {
-    if (running) return;
-    setRunning(true);
-    void onConfirm(close);
-  };
+  const [running, confirm] = useRunOnce(() => void onConfirm(close));
   return (
     <FocusPage active={active}>
       <section className={styles.sheet} aria-labelledby={`confirm-${route.id}`}>

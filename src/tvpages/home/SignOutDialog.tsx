@@ -2,11 +2,13 @@ import { appNavigator } from "../../navigation/Navigator";
 import { useRoute } from "../../navigation/RouteContext";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
+import { useRunOnce } from "../../widget/useRunOnce";
 import styles from "./WebHome.module.css";
 
 function SignOutDialog({ onSignOut }: { onSignOut: () => Promise<void> }) {
   const route = useRoute();
   const close = () => appNavigator.removeRoute(route);
+  const [signingOut, confirm] = useRunOnce(() => void onSignOut().then(close));
   return (
     <div className={styles.signOut} role="alertdialog" aria-labelledby="sign-out-title">
       <div id="sign-out-title">
@@ -39,10 +41,9 @@ function SignOutDialog({ onSignOut }: { onSignOut: () => Promise<void> }) {
         </FocusableButton>
         <FocusableButton
           className={styles.confirm}
-          onClick={async () => {
-            await onSignOut();
-            close();
-          }}
+          // Not `disabled`: a disabled button drops the remote's focus to the page body.
+          aria-disabled={signingOut}
+          onClick={confirm}
         >
           <MyText
             text="sign_out"
