@@ -148,6 +148,8 @@ function compileStartCodeEagerly(): Plugin {
  * the route table's imports still name them. The groups follow static imports in the finished
  * module graph; the entry's own modules stay in the entry.
  */
+const DEVELOPMENT_FAKE = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]fake\.tsx?$/;
+
 function startChunks() {
   const steps = [
     { name: "boot", root: START_APP, page: false },
@@ -163,7 +165,9 @@ function startChunks() {
       const taken = new Set<string>();
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const claim = (id: string, group: string | null) => {
-        if (taken.has(id)) return;
+        // A facility's fake is imported for development builds only; what only it imports belongs
+        // with the code that uses it in production.
+        if (taken.has(id) || DEVELOPMENT_FAKE.test(id)) return;
         taken.add(id);
         if (group) groupOf.set(id, group);
         for (const next of importsOf(id)) claim(next, group);
