@@ -45,6 +45,8 @@ export function hideSecret(this: unknown, name: string, value: unknown): unknown
 }
 
 // ---- text that is not JSON: markup, forms, plain text, a cut-off JSON body ----
+// Only development logs read such text; the patterns are marked pure so that a production build,
+// which calls none of this, leaves them out.
 
 /** Each name in either form and any case: "api_token" also matches "apiToken" and "APITOKEN". */
 const NAME = `(?:${SECRET_NAMES.map((name) => name.split(/_|(?=[A-Z])/).join("[_]?")).join("|")})`;
@@ -52,17 +54,17 @@ const QUOTED = `"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'`;
 const VALUE = `${QUOTED}|[^\\s,;&<>"'}\\]]+`;
 
 /** `password=x`, `"api_token": "x"`, `'key_1' => 'x'`, `otp: 1234`, `Authorization: Bearer x`. */
-const NAMED_VALUE = new RegExp(
+const NAMED_VALUE = /* @__PURE__ */ new RegExp(
   `(?<![\\w-])(["']?)(${NAME})\\1(\\s*(?:=>|:|=)\\s*(?:Bearer\\s+)?)(${VALUE})`,
   "gi",
 );
 /** `"key": "api_token", "value": "x"`, a setting in text. */
-const SETTING_VALUE = new RegExp(
+const SETTING_VALUE = /* @__PURE__ */ new RegExp(
   `(["']?key["']?\\s*[:=]\\s*["']${NAME}["']\\s*,\\s*["']?value["']?\\s*[:=]\\s*)(${VALUE})`,
   "gi",
 );
 /** A markup tag that names a secret: `<input name="password" value="x">`. */
-const SECRET_TAG = new RegExp(`<[^>]*\\bname\\s*=\\s*["']?${NAME}\\b[^>]*>`, "gi");
+const SECRET_TAG = /* @__PURE__ */ new RegExp(`<[^>]*\\bname\\s*=\\s*["']?${NAME}\\b[^>]*>`, "gi");
 const TAG_VALUE = /(\b(?:value|content)\s*=\s*)("[^"]*"|'[^']*'|[^\s>]+)/gi;
 const BEARER = /\bBearer\s+[^\s"',;]+/g;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fittedSize } from "./web";
+import { fittedSize } from "./webPicture";
 
 describe("a picked picture's drawn size", () => {
   it.each([
