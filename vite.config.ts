@@ -222,6 +222,16 @@ function startChunks() {
       (id.includes("/src/model/") || id.endsWith("/src/webservice/laterEndpoints.ts")) && !groupOf.has(id),
     priority: 1,
   });
+  // The browser's advertising client, its overlay and the full-screen shows: a start whose settings
+  // switch advertisements on fetches all three at once, one with none of them fetches none.
+  groups.push({
+    name: "webAds",
+    test: (id: string) =>
+      /[\\/]src[\\/](platform[\\/]ads[\\/](web|WebAdOverlayHost)|utils[\\/]ui[\\/]adShows)(\.tsx?|\.module\.css)$/.test(
+        id,
+      ),
+    priority: 1,
+  });
   // The English texts beyond the start's, fetched with the first other page.
   groups.push({
     name: "laterStrings",

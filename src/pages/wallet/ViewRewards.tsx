@@ -77,7 +77,7 @@ export function ViewRewards() {
       return;
     }
     if (!page.isMounted()) return;
-    AdHelper.rewardedAd(() => {
+    void AdHelper.rewardedAd(() => {
       credit(reward, decision, page).catch((error: unknown) => debugPrint("check-in ==> ", error));
     });
   };

@@ -89,7 +89,7 @@ describe("the browser's full-screen advertisement", () => {
     renderApp();
     await switchOn({ reward_ad: "1", reward_adid: "reward-unit" });
     const action = vi.fn();
-    act(() => AdHelper.rewardedAd(action));
+    await act(() => AdHelper.rewardedAd(action));
     await act(() => user().click(screen.getByRole("button", { name: "Close advertisement" })));
     expect(action).toHaveBeenCalledOnce();
     expect(log.some((line) => line.includes("with reward 1 reward"))).toBe(true);

@@ -211,7 +211,7 @@ describe("premium users", () => {
     await SharedPre.save("userpremium", "1");
     const rewarded = ads.loaded.find((ad) => ad.format === "rewarded") as FakeFullScreenAd;
     const first = vi.fn();
-    AdHelper.rewardedAd(first);
+    await AdHelper.rewardedAd(first);
     expect(rewarded.shown).toBe(true);
     expect(first).not.toHaveBeenCalled();
     rewarded.dismiss();
@@ -220,7 +220,7 @@ describe("premium users", () => {
     ads.loadOutcome = "wait";
     AdHelper._rewardedAd = null;
     const second = vi.fn();
-    AdHelper.rewardedAd(second);
+    await AdHelper.rewardedAd(second);
     expect(second).toHaveBeenCalledOnce();
     expect(log).toContain("Warning: attempt to show rewarded before loaded.");
   });

@@ -1,14 +1,10 @@
 import { createElement, type ReactElement } from "react";
-import {
-  adsClient,
-  type BannerAd,
-  FULL_BANNER,
-  type FullScreenAd,
-  type FullScreenFormat,
-} from "../../platform/ads";
+import { adsClient, type BannerAd, FULL_BANNER, type FullScreenAd } from "../../platform/ads";
+import { loadOnce } from "../../platform/onFirstUse";
 import { debugPrint } from "../base/logger";
 import { SharedPre } from "../base/SharedPre";
 import { session } from "../base/session";
+import type { FormatState } from "./adShows";
 import { BannerAdView } from "./BannerAdView";
 
 type Action = () => unknown;
@@ -34,26 +30,11 @@ function isMissing(unitId: string): boolean {
 }
 
 /** What differs between the two full-screen formats; the load, cap and show rules are shared. */
-interface FormatRules {
-  format: FullScreenFormat;
-  flag(): string | null;
+interface FormatRules extends FormatState {
   unitId(): string;
-  cap(): number | null;
-  iosCap(): number | null;
-  counter(): number;
-  setCounter(value: number): void;
-  slot(): FullScreenAd | null;
-  setSlot(ad: FullScreenAd | null): void;
-  /** When the advertisement hides the system bars: from its load on, or from its show. */
-  immersiveFrom: "load" | "show";
   createLabel: string;
   logLoaded(ad: FullScreenAd): void;
   loadFailedLabel: string;
-  checkLabel: string;
-  counterLabel: string;
-  capLabel: string;
-  iosCapLabel: string;
-  notLoadedWarning: string;
 }
 
 const INTERSTITIAL: FormatRules = {
@@ -71,14 +52,10 @@ const INTERSTITIAL: FormatRules = {
     AdHelper._interstitialAd = ad;
   },
   immersiveFrom: "load",
+  load: () => AdHelper.createInterstitialAd(),
   createLabel: "createInterstitialAd",
   logLoaded: (ad) => debugPrint("createInterstitialAd ====> ", String(ad)),
   loadFailedLabel: "InterstitialAd failed to load: ",
-  checkLabel: "loadAttempts ================> ",
-  counterLabel: "_numInterstitialLoadAttempts ====> ",
-  capLabel: "maxInterstitialAdclick ==========> ",
-  iosCapLabel: "maxInterstitialAdIOSclick =======> ",
-  notLoadedWarning: "Warning: attempt to show interstitial before loaded.",
 };
 
 const REWARDED: FormatRules = {
@@ -96,17 +73,35 @@ const REWARDED: FormatRules = {
     AdHelper._rewardedAd = ad;
   },
   immersiveFrom: "show",
+  load: () => AdHelper.createRewardedAd(),
   createLabel: "createRewardedAd",
   logLoaded: (ad) => debugPrint(`${ad} loaded.`),
   loadFailedLabel: "RewardedAd failed to load: ",
-  checkLabel: "loadAttempts =============> ",
-  counterLabel: "_numRewardAttempts =====> ",
-  capLabel: "maxRewardAdclick =======> ",
-  iosCapLabel: "maxRewardAdIOSclick ====> ",
-  notLoadedWarning: "Warning: attempt to show rewarded before loaded.",
 };
 
 let bannerSerial = 0;
+
+type AdShows = typeof import("./adShows");
+let shows: AdShows | null = null;
+const fetchShows = loadOnce(async () => {
+  shows = await import("./adShows");
+  return shows;
+});
+
+/**
+ * Runs `use` with the show code: at once when it is here, else once it has come. A gated action is
+ * never lost: if the code cannot be fetched, it runs without an advertisement.
+ */
+function withShows(use: (code: AdShows) => void, action: Action): Promise<void> {
+  if (shows) {
+    use(shows);
+    return Promise.resolve();
+  }
+  return fetchShows().then(use, (error: unknown) => {
+    debugPrint("advertisement code unavailable ==> ", error);
+    action();
+  });
+}
 
 /**
  * Banners, the preloaded interstitial and rewarded advertisements, and the gate that puts a
@@ -236,26 +231,11 @@ export class AdHelper {
     AdHelper.#load(REWARDED);
   }
 
-  /** True when the gated action should show an interstitial; otherwise counts the action let through. */
-  static checkInterstialAdAndShow(): boolean {
-    return AdHelper.#capReached(INTERSTITIAL);
-  }
-
-  static checkRewardAdAndShow(): boolean {
-    return AdHelper.#capReached(REWARDED);
-  }
-
-  static showInterstitialAd(action: Action): void {
-    AdHelper.#show(INTERSTITIAL, action);
-  }
-
-  static showRewardedAd(action: Action): void {
-    AdHelper.#show(REWARDED, action);
-  }
-
   static #load(f: FormatRules): void {
     debugPrint(`================ ${f.createLabel} : ${f.unitId()} ================`);
     if (f.flag() !== "1" || isMissing(f.unitId())) return;
+    // An advertisement on its way will be shown by a gated action: its code comes meanwhile.
+    fetchShows().catch(() => undefined);
     adsClient.get().loadFullScreen(f.format, f.unitId(), {
       onAdLoaded(ad) {
         f.logLoaded(ad);
@@ -273,54 +253,6 @@ export class AdHelper {
     });
   }
 
-  static #logCaps(f: FormatRules): void {
-    debugPrint(f.capLabel, f.cap());
-    debugPrint(f.iosCapLabel, f.iosCap());
-  }
-
-  static #capReached(f: FormatRules): boolean {
-    debugPrint(f.checkLabel, f.counter());
-    AdHelper.#logCaps(f);
-    if (f.counter() >= (f.cap() ?? 0)) return true;
-    f.setCounter(f.counter() + 1);
-    return false;
-  }
-
-  static #show(f: FormatRules, action: Action): void {
-    debugPrint(f.counterLabel, f.counter());
-    AdHelper.#logCaps(f);
-    const ad = f.slot();
-    if (!ad) {
-      debugPrint(f.notLoadedWarning);
-      action();
-      return;
-    }
-    const closed = (shown: FullScreenAd) => {
-      action();
-      shown.dispose();
-      AdHelper.#load(f);
-    };
-    ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () => debugPrint("ad onAdShowedFullScreenContent."),
-      onAdDismissedFullScreenContent(shown) {
-        f.setCounter(0);
-        debugPrint(`${shown} onAdDismissedFullScreenContent.`);
-        closed(shown);
-      },
-      onAdFailedToShowFullScreenContent(shown, error) {
-        debugPrint(`${shown} onAdFailedToShowFullScreenContent: `, error);
-        closed(shown);
-      },
-    };
-    if (f.immersiveFrom === "show") ad.setImmersiveMode(true);
-    f.setSlot(null);
-    if (f.format === "rewarded") {
-      ad.show((shown, reward) => debugPrint(`${shown} with reward `, `${reward.amount} ${reward.type}`));
-    } else {
-      ad.show();
-    }
-  }
-
   /** The gate: shows a full-screen advertisement of `kind` first when its cap says so, then runs `action`. */
   static async showFullscreenAd(kind: string, action: Action): Promise<void> {
     const premium = await session.checkPremiumUser();
@@ -329,41 +261,27 @@ export class AdHelper {
       action();
       return;
     }
-    const rewardedShows = () => AdHelper.rewardAdFlag === "1" && AdHelper.checkRewardAdAndShow();
-    const interstitialShows = () =>
-      AdHelper.interstitialAdFlag === "1" && AdHelper.checkInterstialAdAndShow();
-    const tryRewarded = () => {
-      if (!rewardedShows()) return false;
-      debugPrint("rewardedAd add");
-      AdHelper.showRewardedAd(action);
-      return true;
-    };
-    const tryInterstitial = () => {
-      if (!interstitialShows()) return false;
-      AdHelper.showInterstitialAd(action);
-      return true;
-    };
-
-    const shown =
-      kind === "rewardAd"
-        ? tryRewarded()
-        : kind === "interstialAd"
-          ? tryInterstitial()
-          : tryRewarded() || tryInterstitial();
-    if (shown) return;
-    debugPrint("rewardedAd action Device");
-    action();
+    // With both formats off nothing is shown or counted, and no show code is needed.
+    if (AdHelper.rewardAdFlag !== "1" && AdHelper.interstitialAdFlag !== "1") {
+      debugPrint("rewardedAd action Device");
+      action();
+      return;
+    }
+    await withShows(
+      (code) => code.gate(kind, action, { interstitial: INTERSTITIAL, rewarded: REWARDED }),
+      action,
+    );
   }
 
   /** A rewarded advertisement before `action`, whatever the premium state and the cap. */
-  static rewardedAd(action: Action): void {
+  static rewardedAd(action: Action): Promise<void> {
     if (AdHelper.rewardAdFlag === "1") {
       debugPrint("rewardedAd add");
-      AdHelper.showRewardedAd(action);
-      return;
+      return withShows((code) => code.show(REWARDED, action), action);
     }
     debugPrint("rewardedAd action Device");
     action();
+    return Promise.resolve();
   }
 
   static #switchOff(): void {
