@@ -274,6 +274,39 @@ test.describe("the checkout", () => {
     expect(JSON.parse(records[1].payment_reference as string)).toMatchObject({ ORDERID: "ORD-e2e" });
   });
 
+  test("a store pack whose consume failed is consumed when the checkout opens again, credited once", async ({
+    page,
+  }) => {
+    const user = await signIn(page);
+    const records = sent(page, "add_transaction");
+    await openCheckout(page);
+    const before = await balance(page, user);
+    const store = () =>
+      page.evaluate(() => {
+        const { held, consumed } = (window as unknown as { testApp: Handle }).testApp.payments.store;
+        return { held: held.length, consumed: consumed.length };
+      });
+    await page.evaluate(() => {
+      const { store } = (window as unknown as { testApp: Handle }).testApp.payments;
+      store.products.set("coins_starter", 49);
+      store.consumeAnswers.push("fails");
+    });
+    await gateway(page, "InApp Purchase").click();
+    await expect(gateway(page, "InApp Purchase")).toBeHidden();
+    expect(await balance(page, user)).toBe(before + 100);
+    expect(await store()).toEqual({ held: 1, consumed: 0 });
+
+    await pushPage(page, "AllPayment", STARTER);
+    await expect.poll(store).toEqual({ held: 0, consumed: 1 });
+    // Opening once more does nothing again: the pack is consumed and forgotten.
+    await page.evaluate(() => (window as unknown as { testApp: Handle }).testApp.appNavigator.pop());
+    await pushPage(page, "AllPayment", STARTER);
+    await expect(gateway(page, "InApp Purchase")).toBeVisible();
+    expect(await store()).toEqual({ held: 0, consumed: 1 });
+    expect(records).toHaveLength(1);
+    expect(await balance(page, user)).toBe(before + 100);
+  });
+
   test("the options' secrets reach no storage, log or request", async ({ page }) => {
     await signIn(page);
     const seen: string[] = [];

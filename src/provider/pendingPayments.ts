@@ -4,7 +4,9 @@
 // reference is never sent twice at once, and never kept twice.
 // A store payment has no reference until the store answers, which may come after a restart: it is
 // kept as awaiting its product's purchase before the store's sheet opens, and turns into a kept
-// payment, in the same write, when the purchase arrives.
+// payment, in the same write, when the purchase arrives. Once the service recorded a store pack it
+// stays kept, as recorded, until the store consumed it: until then the product cannot be bought
+// again, and only the consume is retried (sending it again would credit it twice).
 import type { SuccessModel } from "../model/SuccessModel";
 import { Constant } from "../utils/base/Constant";
 import { debugPrint } from "../utils/base/logger";
@@ -30,7 +32,17 @@ interface Awaiting {
   since: number;
 }
 
-type Entry = PendingPayment & { awaiting?: Awaiting };
+/** The gateway name of the app store's payments. */
+export const STORE = "store";
+
+/**
+ * `recorded`: the service recorded it (a store pack whose consume the store has not confirmed);
+ * kept with no expiry, as it holds no money, only the product's next purchase.
+ */
+type Entry = PendingPayment & { awaiting?: Awaiting; recorded?: true };
+
+const purchaseToken = (payment: PendingPayment) =>
+  payment.gateway === STORE ? (payment.reference.purchase_token ?? "") : "";
 
 // Long enough for a purchase the store holds as pending (paid later in cash) to complete; past it a
 // sheet's payment has completed or lapsed, and an unconsumed pack of the product is not this one's.
@@ -73,7 +85,8 @@ function isEntry(value: unknown): value is Entry {
       (field) => typeof p[field as keyof PendingPayment] === "string",
     ) &&
     (p.awaiting === undefined ||
-      (typeof p.awaiting?.productId === "string" && typeof p.awaiting.since === "number"))
+      (typeof p.awaiting?.productId === "string" && typeof p.awaiting.since === "number")) &&
+    (p.recorded === undefined || p.recorded === true)
   );
 }
 
@@ -105,7 +118,17 @@ export class PendingPayments {
 
   /** The signed-in user's payments still waiting for the service. */
   async kept(): Promise<PendingPayment[]> {
-    return (await this.#read()).filter((p) => !p.awaiting && p.userId === Constant.userID);
+    return (await this.#read()).filter((p) => !p.awaiting && !p.recorded && p.userId === Constant.userID);
+  }
+
+  /** Store packs the service recorded that the store has not consumed yet, whoever is signed in. */
+  async toConsume(): Promise<PendingPayment[]> {
+    return (await this.#read()).filter((p) => p.recorded);
+  }
+
+  /** The store consumed the pack of `token`: nothing more is owed for it. */
+  async consumed(token: string): Promise<void> {
+    await this.#write((entries) => entries.filter((e) => !e.recorded || purchaseToken(e) !== token));
   }
 
   /** Keeps `payment`, then sends it; a payment already on its way is not sent again. */
@@ -131,7 +154,7 @@ export class PendingPayments {
   /**
    * The store's purchase of `productId` arrived: the payment awaiting it, with the store's
    * `reference`, is kept as taken and sent. Null when no payment awaits it or the purchase is kept
-   * already; one awaiting payment is taken by one purchase only.
+   * or recorded already; one awaiting payment is taken by one purchase only.
    */
   async recordAwaiting(
     productId: string,
@@ -145,8 +168,11 @@ export class PendingPayments {
       if (!awaiting) return entries;
       const { awaiting: _, ...kept } = awaiting;
       const payment: PendingPayment = { ...kept, reference };
-      // A purchase already kept with its reference is an earlier payment's, not this sheet's.
-      if (entries.some((e) => entryKey(e) === keyOf(payment))) return entries;
+      // A purchase already kept (or recorded) with its token is an earlier payment's, not this sheet's.
+      const token = purchaseToken(payment);
+      const earlier = (e: Entry) =>
+        !e.awaiting && (entryKey(e) === keyOf(payment) || (token !== "" && purchaseToken(e) === token));
+      if (entries.some(earlier)) return entries;
       taken = payment;
       return [...entries.filter((e) => entryKey(e) !== key), payment];
     });
@@ -185,7 +211,10 @@ export class PendingPayments {
     if (!reply) return { kind: "unanswered" };
     if (reply.status !== 200) return { kind: "refused", reply };
     const key = keyOf(payment);
-    await this.#write((entries) => entries.filter((e) => entryKey(e) !== key));
+    await this.#write((entries) => {
+      const others = entries.filter((e) => entryKey(e) !== key);
+      return purchaseToken(payment) ? [...others, { ...payment, recorded: true }] : others;
+    });
     return { kind: "recorded" };
   }
 }

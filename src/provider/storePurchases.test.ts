@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { storeBilling } from "../platform/storeBilling";
+import { type StorePurchase, storeBilling } from "../platform/storeBilling";
 import type { FakeStoreBilling } from "../platform/storeBilling/fake";
 import { scriptedServerForFile } from "../test/scriptedServer";
 import { Constant } from "../utils/base/Constant";
@@ -173,6 +173,76 @@ describe("a restored purchase without a payment awaiting it is never credited", 
     await restart();
     await expect.poll(() => store.consumed).toEqual([first.purchaseToken]);
     expect(sent().map((body) => body.transaction_id)).toEqual(["T1", "T1", "T1"]);
+  });
+});
+
+describe("a pack the service recorded but the store did not consume", () => {
+  /** Bought and recorded (one "add_transaction"); the store's consume then ends as `answer`. */
+  async function recordedUnconsumed(answer: "fails" | "never") {
+    server.reply("add_transaction", RECORDED);
+    store.consumeAnswers.push(answer);
+    const purchases = new StorePurchases();
+    await purchases.buy(PRODUCT, payment("T1"));
+    await expect.poll(sent).toHaveLength(1);
+    await settle();
+    const [paid] = store.held;
+    expect(store.consumed).toEqual([]);
+    // Known as recorded, not as waiting for the service.
+    expect(await pendingPayments.kept()).toEqual([]);
+    expect(await pendingPayments.toConsume()).toHaveLength(1);
+    return { purchases, paid };
+  }
+
+  it.each<{ ending: string; answer: "fails" | "never"; retried: string; user?: string; days?: number }>([
+    { ending: "the consume failed", answer: "fails", retried: "the next start" },
+    { ending: "the consume failed", answer: "fails", retried: "a checkout opening" },
+    { ending: "the consume failed", answer: "fails", retried: "another user's next start", user: "8" },
+    { ending: "the consume failed", answer: "fails", retried: "a start eight days later", days: 8 },
+    { ending: "the app was killed before the consume answered", answer: "never", retried: "the next start" },
+  ])("$ending: consumed at $retried, never sent again", async (row) => {
+    const { purchases, paid } = await recordedUnconsumed(row.answer);
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(Date.now() + (row.days ?? 0) * 24 * 60 * 60 * 1000);
+    if (row.retried === "a checkout opening") {
+      const send = vi.fn(async () => null);
+      expect(await purchases.retryKept(send)).toBe(0);
+      expect(send).not.toHaveBeenCalled();
+    } else await restart(row.user ?? "7");
+
+    await expect.poll(() => store.consumed).toEqual([paid.purchaseToken]);
+    expect(store.held).toEqual([]);
+    await expect.poll(() => pendingPayments.toConsume()).toEqual([]);
+    await restart();
+    expect(store.consumed).toHaveLength(1);
+    expect(sent().map((body) => body.transaction_id)).toEqual(["T1"]);
+  });
+
+  // A later sheet of the product (killed while the store refused it: the pack is still held) leaves
+  // a payment awaiting the product; the recorded pack must not be taken for it.
+  it.each([
+    [
+      "listed as restored at the next start",
+      async () => {
+        // The start's own consume fails; the store's listing of the pack comes next.
+        store.consumeAnswers.push("fails");
+        await restart();
+      },
+    ],
+    [
+      "sent again by the store as purchased",
+      async (paid: StorePurchase) => {
+        store.send([paid]);
+        await settle();
+      },
+    ],
+  ])("is consumed, not credited to a later sheet, when %s", async (_, arrives) => {
+    const { purchases, paid } = await recordedUnconsumed("fails");
+    store.nextStatus = null;
+    await purchases.buy(PRODUCT, payment("T2"));
+    await arrives(paid);
+
+    await expect.poll(() => store.consumed).toEqual([paid.purchaseToken]);
+    expect(sent().map((body) => body.transaction_id)).toEqual(["T1"]);
   });
 });
 

@@ -1,9 +1,11 @@
 // The app's one listener of the store's purchase updates. A coin pack bought through the store is
 // recorded on the service like any other payment (kept until the service answers 200), and only
-// then consumed, so a pack the service never saw can still be recorded later. A purchase that
-// completes after its checkout closed, or after the app restarted, is recorded all the same: the
-// checkout's payment is kept before the store's sheet opens. A restored purchase is credited only
-// through a payment kept for it, so never twice.
+// then consumed, so a pack the service never saw can still be recorded later. A recorded pack whose
+// consume failed, or was cut by the app's end, stays known as recorded and is consumed at the next
+// start or checkout, never sent again. A purchase that completes after its checkout closed, or
+// after the app restarted, is recorded all the same: the checkout's payment is kept before the
+// store's sheet opens. A restored purchase is credited only through a payment kept for it, so
+// never twice.
 import {
   type StoreBilling,
   type StoreProduct,
@@ -13,9 +15,6 @@ import {
 import { debugPrint } from "../utils/base/logger";
 import { ApiService } from "../webservice/ApiService";
 import { type PendingPayment, pendingPayments, type SendPayment, transactionArgs } from "./pendingPayments";
-
-/** The gateway name of the app store's payments. */
-export const STORE = "store";
 
 /** Sends one payment straight to the service; null when no reply came. */
 async function sendToService(payment: PendingPayment) {
@@ -32,6 +31,8 @@ export class StorePurchases {
   /** Products whose sheet this run opened: a restored purchase of one predates its kept payment. */
   readonly #boughtNow = new Set<string>();
   readonly #recorded = new Set<Recorded>();
+  /** Consumes under way, by purchase token: one call to the store per pack at a time. */
+  readonly #consuming = new Map<string, Promise<void>>();
   /** The store whose updates are listened to, and how to stop: an adapter installed later replaces it. */
   #listened: { store: StoreBilling; stop: () => void } | null = null;
   #restored = false;
@@ -43,9 +44,10 @@ export class StorePurchases {
   }
 
   /**
-   * At start: the kept payments go again, and the store's updates are listened to. The store is
-   * asked for what it holds once the kept ones went, so that a restored purchase already recorded
-   * was consumed, and one still kept is known as kept.
+   * At start: the kept payments go again, recorded packs are consumed, and the store's updates are
+   * listened to. The store is asked for what it holds once the kept ones went, so that a restored
+   * purchase already recorded was consumed (or is known as recorded), and one still kept is known
+   * as kept.
    */
   async resume(): Promise<void> {
     this.#listen();
@@ -71,25 +73,34 @@ export class StorePurchases {
       );
   }
 
-  /** Sends the kept payments; a coin pack of the store is consumed once recorded. Gives how many were. */
+  /**
+   * Sends the kept payments, then consumes every recorded coin pack (those recorded now and those
+   * whose consume failed before). Gives how many payments the service recorded now.
+   */
   async retryKept(send: SendPayment): Promise<number> {
     const recorded = await pendingPayments.retry(send);
-    for (const payment of recorded) {
-      const purchaseToken = payment.reference.purchase_token;
-      const productId = payment.reference.product_id;
-      if (payment.gateway !== STORE || !purchaseToken || !productId) continue;
-      await this.#consume({ productId, status: "purchased", purchaseToken, orderId: "", error: "" });
-    }
+    const owed = await pendingPayments.toConsume();
+    await Promise.all(
+      owed.map((p) => this.#consume(p.reference.purchase_token, p.reference.product_id ?? "")),
+    );
     return recorded.length;
   }
 
-  async #consume(purchase: StorePurchase): Promise<void> {
-    await storeBilling
+  /** Consumes a recorded pack; it stays recorded, to be consumed later, until the store confirms. */
+  #consume(purchaseToken: string, productId: string): Promise<void> {
+    const running = this.#consuming.get(purchaseToken);
+    if (running) return running;
+    const purchase: StorePurchase = { productId, status: "purchased", purchaseToken, orderId: "", error: "" };
+    const consume = storeBilling
       .get()
       .consume(purchase)
-      .catch((error: unknown) =>
-        debugPrint("store consume ==> ", error instanceof Error ? error.name : "failed"),
-      );
+      .then(
+        () => pendingPayments.consumed(purchaseToken),
+        (error: unknown) => debugPrint("store consume ==> ", error instanceof Error ? error.name : "failed"),
+      )
+      .finally(() => this.#consuming.delete(purchaseToken));
+    this.#consuming.set(purchaseToken, consume);
+    return consume;
   }
 
   /** Tells when a purchase of a product was recorded, until the returned function is called. */
@@ -131,8 +142,8 @@ export class StorePurchases {
           await pendingPayments.dropAwaiting(purchase.productId);
           continue;
         case "restored":
-          // One kept with its token goes with the kept payments; one still awaiting is a purchase
-          // whose answer an earlier run never saw.
+          // One kept with its token goes with the kept payments, one recorded is owed its consume
+          // only; one still awaiting is a purchase whose answer an earlier run never saw.
           if (purchase.purchaseToken !== "" && !this.#boughtNow.has(purchase.productId))
             await this.#record(purchase);
           continue;
@@ -155,12 +166,20 @@ export class StorePurchases {
     };
     const delivery = await pendingPayments.recordAwaiting(purchase.productId, reference, sendToService);
     if (!delivery) {
-      debugPrint("store purchase of no checkout ==> ", purchase.productId);
+      await this.#consumeIfRecorded(purchase);
       return;
     }
     if (delivery.kind !== "recorded") return;
-    await this.#consume(purchase);
+    await this.#consume(purchase.purchaseToken, purchase.productId);
     for (const listener of this.#recorded) listener(purchase.productId);
+  }
+
+  /** A purchase the service recorded earlier is owed only its consume; any other is not ours to credit. */
+  async #consumeIfRecorded(purchase: StorePurchase): Promise<void> {
+    const owed = await pendingPayments.toConsume();
+    if (owed.some((p) => p.reference.purchase_token === purchase.purchaseToken))
+      await this.#consume(purchase.purchaseToken, purchase.productId);
+    else debugPrint("store purchase of no checkout ==> ", purchase.productId);
   }
 }
 

@@ -11,6 +11,8 @@ export class FakeStoreBilling implements StoreBilling {
   readonly held: StorePurchase[] = [];
   /** What the next purchase sheet ends with; null: nothing until the test sends an update. */
   nextStatus: PurchaseStatus | null = "purchased";
+  /** How the next consumes end, in turn ("never": no answer, as when the app is killed); then done. */
+  readonly consumeAnswers: ("fails" | "never")[] = [];
   readonly #listeners = new Set<(purchases: StorePurchase[]) => void>();
   #tokens = 0;
 
@@ -63,6 +65,9 @@ export class FakeStoreBilling implements StoreBilling {
   }
 
   async consume(purchase: StorePurchase) {
+    const answer = this.consumeAnswers.shift();
+    if (answer === "never") await new Promise(() => {});
+    if (answer === "fails") throw new Error("consume failed");
     const at = this.held.findIndex((p) => p.purchaseToken === purchase.purchaseToken);
     if (at >= 0) this.held.splice(at, 1);
     this.consumed.push(purchase.purchaseToken);

@@ -321,7 +321,14 @@ describe("the store's coin packs", () => {
     await expect.poll(() => page.closed).toBe(true);
   });
 
-  it("a pack kept unrecorded is consumed once a later checkout gets it recorded", async () => {
+  it.each([
+    ["kept unrecorded is consumed once a later checkout gets it recorded", {}, 1],
+    [
+      "recorded but not consumed is consumed when a later checkout opens, not sent again",
+      { recorded: true },
+      0,
+    ],
+  ])("a pack %s", async (_, state, sends) => {
     await SharedPre.save(
       PENDING_PAYMENTS_KEY,
       JSON.stringify([
@@ -334,13 +341,20 @@ describe("the store's coin packs", () => {
           price: "59",
           coin: "100",
           transactionId: "131741616131",
+          ...state,
         },
       ]),
     );
-    server.reply("add_transaction", RECORDED);
-    server.reply("get_profile", PROFILE);
-    await open();
+    if (sends) {
+      server.reply("add_transaction", RECORDED);
+      server.reply("get_profile", PROFILE);
+    }
+    const { page } = await open();
     await expect.poll(() => fakes.store.consumed).toEqual(["tok-kept"]);
+    await expect.poll(() => SharedPre.read(PENDING_PAYMENTS_KEY)).toBe("[]");
+    expect(server.sentTo("add_transaction")).toHaveLength(sends);
+    // Only a payment recorded now closes the checkout as paid.
+    expect(page.closed).toBeNull();
   });
 
   it.each(["pending", "restored", "cancelled", "error"] as const)(

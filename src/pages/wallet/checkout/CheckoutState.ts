@@ -15,9 +15,10 @@ import {
   type Delivery,
   type PendingPayment,
   pendingPayments,
+  STORE,
   transactionArgs,
 } from "../../../provider/pendingPayments";
-import { STORE, storePurchases } from "../../../provider/storePurchases";
+import { storePurchases } from "../../../provider/storePurchases";
 import { Constant } from "../../../utils/base/Constant";
 import { debugPrint } from "../../../utils/base/logger";
 import { SharedPre } from "../../../utils/base/SharedPre";
