@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin, type Rolldown } from "vite";
 import { defineConfig } from "vitest/config";
+import { keysOfStart, splitTable } from "./scripts/startStrings.ts";
 import { contentSecurityPolicy, serviceOrigin } from "./src/contentSecurityPolicy.ts";
 
 /** Puts the content security policy first in the built page's head (the dev server runs inline scripts). */
@@ -35,20 +36,43 @@ const toService = {
   headers: { origin: e2eServiceOrigin ?? "" },
 };
 
+/** The modules the start runs in turn: the page's entry, the app, the shell's page and its first tab. */
+const START_ENTRY = "/src/main.tsx";
+const START_APP = "/src/boot.tsx";
+const START_SHELL = "/src/pages/bottombar/Bottombar.tsx";
+const START_FIRST_TAB = "/src/pages/home/Home.tsx";
+/** The one module that imports every other page, each when it is first opened. */
+const ROUTE_TABLE = "/src/navigation/routeTable.ts";
+
 /**
- * The English string table as a module of the build (the other languages are fetched when chosen),
- * read from public/locales where every table lives; the public folder itself cannot be imported.
+ * The English string table as two modules of the build (the other languages are fetched when
+ * chosen), read from public/locales where every table lives; the public folder itself cannot be
+ * imported. The start's module holds the keys the start's code names; the later one, which the
+ * route table fetches with every other page, holds the rest. Unit tests get the whole table at once.
  */
 function englishStrings(): Plugin {
-  const id = "virtual:english-strings";
+  const startId = "virtual:english-strings";
+  const laterId = "virtual:english-strings-later";
   const file = resolve(import.meta.dirname, "public/locales/en.json");
+  const source = (path: string) => resolve(import.meta.dirname, path.slice(1));
+  let whole = false;
   return {
     name: "english-strings",
-    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    configResolved(config) {
+      whole = config.mode === "test";
+    },
+    resolveId: (id) => (id === startId || id === laterId ? `\0${id}` : undefined),
     load(loading) {
-      if (loading !== `\0${id}`) return undefined;
+      if (loading !== `\0${startId}` && loading !== `\0${laterId}`) return undefined;
       this.addWatchFile(file);
-      return `export default ${JSON.stringify(JSON.parse(readFileSync(file, "utf8")))};`;
+      const table = JSON.parse(readFileSync(file, "utf8")) as Record<string, string>;
+      const roots = [START_ENTRY, START_SHELL, START_FIRST_TAB].map(source);
+      const { start, later } = whole
+        ? { start: table, later: {} }
+        : splitTable(table, keysOfStart(roots, table, [source(ROUTE_TABLE)]));
+      return loading === `\0${startId}`
+        ? `export default ${JSON.stringify(start)};\nexport const hasLater = ${!whole};`
+        : `export default ${JSON.stringify(later)};`;
     },
   };
 }
@@ -76,12 +100,6 @@ function chunksOf(bundle: Rolldown.OutputBundle, modules: readonly string[], own
   }
   return [...found.values()];
 }
-
-/** The modules the start runs in turn: the page's entry, the app, the shell's page and its first tab. */
-const START_ENTRY = "/src/main.tsx";
-const START_APP = "/src/boot.tsx";
-const START_SHELL = "/src/pages/bottombar/Bottombar.tsx";
-const START_FIRST_TAB = "/src/pages/home/Home.tsx";
 
 /**
  * The start page fetches the app's code, the code of the phone layout's first page, its first tab
@@ -148,6 +166,8 @@ function compileStartCodeEagerly(): Plugin {
  * the route table's imports still name them. The groups follow static imports in the finished
  * module graph; the entry's own modules stay in the entry.
  */
+const DEVELOPMENT_FAKE = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]fake\.tsx?$/;
+
 function startChunks() {
   const steps = [
     { name: "boot", root: START_APP, page: false },
@@ -163,7 +183,9 @@ function startChunks() {
       const taken = new Set<string>();
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const claim = (id: string, group: string | null) => {
-        if (taken.has(id)) return;
+        // A facility's fake is imported for development builds only; what only it imports belongs
+        // with the code that uses it in production.
+        if (taken.has(id) || DEVELOPMENT_FAKE.test(id)) return;
         taken.add(id);
         if (group) groupOf.set(id, group);
         for (const next of importsOf(id)) claim(next, group);
@@ -198,6 +220,12 @@ function startChunks() {
     name: "replyModels",
     test: (id: string) =>
       (id.includes("/src/model/") || id.endsWith("/src/webservice/laterEndpoints.ts")) && !groupOf.has(id),
+    priority: 1,
+  });
+  // The English texts beyond the start's, fetched with the first other page.
+  groups.push({
+    name: "laterStrings",
+    test: (id: string) => id.endsWith("virtual:english-strings-later"),
     priority: 1,
   });
   return { plugin, groups };

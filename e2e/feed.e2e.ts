@@ -201,6 +201,35 @@ test.describe("phone", () => {
     await expect(shownPage).toHaveAttribute("data-slide", "0");
   });
 
+  test("a music card's queue code is fetched on its tap, and the tap plays once the code is there", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.userid", "1"));
+    const queueFetches: string[] = [];
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/feedTrackStart-[^/]*\.js$/, async (route) => {
+      queueFetches.push(route.request().url());
+      await arrived;
+      await route.fallback();
+    });
+    await holdLaterPages(page);
+    await openTabs(page);
+    const card = page.getByRole("button", { name: "Morning Acoustic" }).first();
+    await card.scrollIntoViewIfNeeded();
+    expect(queueFetches).toEqual([]);
+
+    await card.click();
+    await expect.poll(() => queueFetches.length).toBe(1);
+    const playing = page.getByRole("button", { name: "Now playing: Morning Acoustic. Open the player" });
+    await page.waitForTimeout(300);
+    await expect(playing).toHaveCount(0);
+    release();
+    await expect(playing).toBeVisible();
+  });
+
   test("a sections request that fails in transport shows an error with a retry, which loads them", async ({
     page,
   }) => {

@@ -18,6 +18,8 @@ const HOME_FRAME_DRAWN = "home-frame-drawn";
 const FIREBASE_MARK = "FirebaseError";
 /** An endpoint only the table of the requests the start does not send names. */
 const LATER_REQUESTS_MARK = "get_content_detail";
+/** A string-table key only a page beyond the start's shows (the video player's speed menu). */
+const LATER_TEXTS_MARK = "playback_speed";
 
 interface StartRecord {
   files: string[];
@@ -129,6 +131,12 @@ export const startup: BenchModule = async (bench) => {
   bench.report({
     label: "start: chunks with the rows of requests the start does not send",
     value: carrying(LATER_REQUESTS_MARK),
+    unit: "files",
+    max: 0,
+  });
+  bench.report({
+    label: "start: chunks with English texts only later pages show",
+    value: carrying(LATER_TEXTS_MARK),
     unit: "files",
     max: 0,
   });

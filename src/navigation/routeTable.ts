@@ -1,6 +1,7 @@
 // Every page by name, each behind its own lazy import so that its code is fetched when it is first
 // opened. Only the application root imports this table (it registers it); everything else opens
 // pages by name through `pages.tsx`.
+import { laterEnglish } from "../utils/base/strings";
 import { laterEndpoints } from "../webservice/endpoints";
 import type { PageName } from "./pageProps";
 import type { PageTable } from "./pages";
@@ -68,26 +69,31 @@ const pages: PageTable = {
   CommonAppBar: () => import("../tvpages/appbar/CommonAppBar").then((m) => m.CommonAppBar),
 };
 
-/** The pages the start page draws; they send only the requests whose rows the start carries. */
+/**
+ * The pages the start page draws; they send only the requests whose rows the start carries and
+ * show only the English texts the start carries (the build takes them from the start's code).
+ */
 const START_PAGES: readonly PageName[] = ["Bottombar", "Home"];
 
 /**
  * Every other page's code is fetched together with the rows of the requests the start does not
- * send, which such a page is about to send: a page opening waits for one round trip, not two.
+ * send, which such a page is about to send, and with the rest of the English texts, which it is
+ * drawn with: a page opening waits for one round trip, not two.
  */
-function withLaterRequestRows(table: PageTable): PageTable {
+function withLaterRequestRowsAndTexts(table: PageTable): PageTable {
   const entries = Object.entries(table).map(([name, load]) =>
     START_PAGES.includes(name as PageName)
       ? [name, load]
       : [
           name,
-          () => {
+          async () => {
             laterEndpoints().catch(() => undefined);
-            return load();
+            const [page] = await Promise.all([load(), laterEnglish()]);
+            return page;
           },
         ],
   );
   return Object.fromEntries(entries) as PageTable;
 }
 
-export const routeTable = withLaterRequestRows(pages);
+export const routeTable = withLaterRequestRowsAndTexts(pages);

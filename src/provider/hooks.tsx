@@ -14,6 +14,11 @@ function useRegistry(): HolderRegistry {
   return registry;
 }
 
+/** The shared holders, for a view whose code looks one up only later (after a tap fetched it). */
+export function useHolders(): HolderRegistry {
+  return useRegistry();
+}
+
 /** The shared holder, read without rebuilding when it notifies. */
 export function useHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
   return useRegistry().get(cls);

@@ -5,6 +5,7 @@ import { GenresModel } from "../../model/GenresModel";
 import { Datum as SectionCard } from "../../model/SectionListModel";
 import { appNavigator } from "../../navigation/Navigator";
 import { queueStarts } from "../../playback/queueStarts";
+import { HolderRegistry } from "../../provider/HolderRegistry";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import { NovelSectionDataProvider } from "../../provider/NovelSectionDataProvider";
@@ -12,6 +13,7 @@ import { ProfileProvider } from "../../provider/ProfileProvider";
 import { SectionDataProvider } from "../../provider/SectionDataProvider";
 import { pageReply, scriptedServerForFile } from "../../test/scriptedServer";
 import { Constant } from "../../utils/base/Constant";
+import { snackbars } from "../../utils/base/messages";
 import { requestNextPage } from "../../widget/paging/usePaging";
 import { FeedController } from "./FeedController";
 import { feedFailures } from "./feedFailures";
@@ -326,23 +328,44 @@ describe("a music card of the feed", () => {
     SectionCard.fromJson({ id, content_type: contentType, music: "/m.mp3" });
   // A mixed row: the novel between the tracks is no track of the queue.
   const row = [card(21, 3), card(13, 2), card(22, 3), card(23, 3)];
+  const holders = new HolderRegistry([MusicDetailProvider]);
+  const tap = (position: number) =>
+    controllerFor(HOME_FEED, new SectionDataProvider()).playTrack(holders, row, position);
 
   afterEach(() => {
     Constant.userID = null;
     vi.restoreAllMocks();
+    vi.doUnmock("./feedTrackStart");
+    snackbars.clear();
   });
 
-  it("plays the row's music from the tapped card, the other titles left out", () => {
+  // First, while the queue's code has not been fetched yet in this file.
+  it("says so when the queue's code cannot be fetched, and fetches it again on the next tap", async () => {
     Constant.userID = "1";
     const start = vi.spyOn(queueStarts, "musicSection").mockImplementation(() => {});
-    const reporter = new MusicDetailProvider();
-    controllerFor(HOME_FEED, new SectionDataProvider()).playTrack(reporter, row, 2);
-    expect(start).toHaveBeenCalledWith(reporter, null, [row[0], row[2], row[3]], 1);
+    vi.doMock("./feedTrackStart", () => {
+      throw new Error("offline");
+    });
+    tap(0);
+    await vi.waitFor(() => expect(snackbars.current?.message).toBe("load_failed"));
+    expect(start).not.toHaveBeenCalled();
+    vi.doUnmock("./feedTrackStart");
+    tap(0);
+    await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+  });
+
+  it("plays the row's music from the tapped card once the queue's code is there, the other titles left out", async () => {
+    Constant.userID = "1";
+    const start = vi.spyOn(queueStarts, "musicSection").mockImplementation(() => {});
+    tap(2);
+    await vi.waitFor(() =>
+      expect(start).toHaveBeenCalledWith(holders.get(MusicDetailProvider), null, [row[0], row[2], row[3]], 1),
+    );
   });
 
   it("sends a guest to sign in and plays nothing", async () => {
     const start = vi.spyOn(queueStarts, "musicSection").mockImplementation(() => {});
-    controllerFor(HOME_FEED, new SectionDataProvider()).playTrack(new MusicDetailProvider(), row, 0);
+    tap(0);
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe("LoginSocial"));
     expect(start).not.toHaveBeenCalled();
   });

@@ -5,13 +5,14 @@ import { ContentType } from "../../model/contentCodes";
 import { Datum as SectionCard } from "../../model/SectionListModel";
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage } from "../../navigation/pages";
-import { queueStarts } from "../../playback/queueStarts";
+import { loadOnce } from "../../platform/onFirstUse";
+import type { HolderRegistry } from "../../provider/HolderRegistry";
 import type { HomeProvider } from "../../provider/HomeProvider";
 import { HOME_TOP_LEVEL } from "../../provider/homeRequestsAhead";
-import type { MusicDetailProvider } from "../../provider/MusicDetailProvider";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import { appPreferences } from "../../utils/base/appPreferences";
 import { Constant } from "../../utils/base/Constant";
+import { showSnackbar } from "../../utils/base/messages";
 import { AdHelper } from "../../utils/ui/AdHelper";
 import { doors } from "../../utils/ui/doors";
 import { requireSignIn } from "../../utils/ui/signIn";
@@ -25,6 +26,8 @@ import type { FeedHolder } from "./feedSource";
 export type IconPage = "Find" | "Notifications" | "Setting" | "MyWallet";
 
 const NOVEL_PAGE_TYPES = new Set([2, 5]);
+
+const trackStart = loadOnce(() => import("./feedTrackStart"));
 
 export class FeedController {
   /** The tab whose sections the list holds. */
@@ -168,17 +171,21 @@ export class FeedController {
   }
 
   /**
-   * A music card: the row's music cards play from it, through the music tab's queue start. The
-   * feed's sections are no music sections, so none is named for the up-next list.
+   * A music card: the row's music cards play from it. The queue's code is fetched on the first
+   * such tap; the tap is carried out once it is there, and a failed fetch says so (the next tap
+   * fetches again).
    */
-  playTrack(reporter: MusicDetailProvider, items: readonly CatalogueItem[], position: number): void {
+  playTrack(holders: HolderRegistry, items: readonly CatalogueItem[], position: number): void {
     const tracks = items.filter(
       (item): item is SectionCard => item instanceof SectionCard && item.contentType === ContentType.music,
     );
     const tapped = items[position];
     const start = tapped instanceof SectionCard ? tracks.indexOf(tapped) : -1;
     if (start < 0 || !requireSignIn(Constant.isTV ? "tvTrack" : "play", this.page)) return;
-    queueStarts.musicSection(reporter, null, tracks, start);
+    trackStart().then(
+      (loaded) => loaded.startFeedTracks(holders, tracks, start),
+      () => showSnackbar("fail", "load_failed", true),
+    );
   }
 
   openSeeAll(sectionId: number, title: string, screenLayout: string): void {

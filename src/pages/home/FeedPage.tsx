@@ -3,8 +3,7 @@ import { usePageContext } from "../../navigation/PageContext";
 import { useIsTopRoute } from "../../navigation/RouteContext";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { repliesSentAhead } from "../../provider/homeRequestsAhead";
-import { useHolder, useWatch } from "../../provider/hooks";
-import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
+import { useHolder, useHolders, useWatch } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { HomeShimmers } from "../../shimmer/HomeShimmers";
 import { Constant } from "../../utils/base/Constant";
@@ -87,8 +86,8 @@ export function FeedPage({ kind }: { kind: FeedKind }) {
     };
   }, [controller, page]);
 
-  const musicDetail = useHolder(MusicDetailProvider);
-  const context = useMemo(() => sectionActions(controller, musicDetail), [controller, musicDetail]);
+  const holders = useHolders();
+  const context = useMemo(() => sectionActions(controller, holders), [controller, holders]);
   // A new banner advertisement with each drawing of the page the feed asks for (after the genres).
   // biome-ignore lint/correctness/useExhaustiveDependencies: `builds` is the trigger.
   const bannerAd = useMemo(() => pageAds.showBannerAd(), [builds]);

@@ -5,6 +5,7 @@ import { FocusableButton, FocusGroup } from "../../widget/focus/Focusable";
 import { ImageLoadingProvider, useNearScreen } from "../../widget/imageLoading";
 import { MyText } from "../../widget/MyText";
 import type { PagedSource } from "../../widget/paging/usePaging";
+import { SectionTitle } from "../../widget/SectionTitle";
 import { useDrawnCount } from "../../widget/useDrawnCount";
 import { useScreenSize } from "../../widget/useScreenSize";
 import { FeedListStates } from "./FeedListStates";
@@ -82,16 +83,7 @@ const SectionEntry = memo(function SectionEntry({
         {first && !isBanner && <div className={styles.firstGap} />}
         {!isBanner && (
           <div className={styles.sectionHeader}>
-            <MyText
-              text={title}
-              color="#ffffff"
-              fontsizeNormal={16}
-              fontsizeWeb={16}
-              fontweight={600}
-              maxline={1}
-              overflow="ellipsis"
-              className={styles.sectionTitle}
-            />
+            <SectionTitle text={title} className={styles.sectionTitle} />
             {section.viewAll === 1 && (
               <FocusableButton
                 className={styles.seeAll}

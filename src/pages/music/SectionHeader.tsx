@@ -3,6 +3,7 @@
 import type { Result as Section } from "../../model/SectionListModel";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
+import { SectionTitle } from "../../widget/SectionTitle";
 import styles from "./SectionHeader.module.css";
 
 export function SectionHeader({
@@ -18,15 +19,7 @@ export function SectionHeader({
   return (
     <div className={styles.header}>
       <div className={styles.texts}>
-        <MyText
-          text={section.title ?? ""}
-          color="#ffffff"
-          fontsizeNormal={16}
-          fontsizeWeb={16}
-          fontweight={600}
-          maxline={1}
-          overflow="ellipsis"
-        />
+        <SectionTitle text={section.title ?? ""} />
         <MyText
           text={section.shortTitle ?? ""}
           color="#A9AAAC"

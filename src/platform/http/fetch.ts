@@ -49,4 +49,5 @@ export function createFetchTransport(idleMs = REQUEST_IDLE_TIMEOUT_MS): HttpTran
   };
 }
 
-export const fetchTransport = createFetchTransport();
+// Pure: a production build, where only the development fake reaches it, leaves it out.
+export const fetchTransport = /* @__PURE__ */ createFetchTransport();

@@ -9,11 +9,12 @@ export interface FakePicture {
   size?: number;
 }
 
-/** The smallest valid PNG: one transparent pixel. */
-export const ONE_PIXEL_PNG = Uint8Array.from(
-  atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII="),
-  (c) => c.charCodeAt(0),
-);
+/** The smallest valid PNG: one transparent pixel (made when used, so a production build drops it). */
+const onePixelPng = () =>
+  Uint8Array.from(
+    atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII="),
+    (c) => c.charCodeAt(0),
+  );
 
 /** Tests say which picture the next pick returns; with none queued, the pick is cancelled. */
 export class FakeImagePicker implements ImagePicker {
@@ -34,7 +35,7 @@ export class FakeImagePicker implements ImagePicker {
     this.picks++;
     const next = this.queued.shift() ?? null;
     if (!next) return null;
-    const bytes = next.bytes ?? ONE_PIXEL_PNG;
+    const bytes = next.bytes ?? onePixelPng();
     return {
       path: next.name,
       type: next.type,

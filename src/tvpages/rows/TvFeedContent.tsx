@@ -3,8 +3,7 @@
 import { memo, type ReactNode, useMemo, useRef } from "react";
 import type { FeedController } from "../../pages/home/FeedController";
 import { GenreStrip } from "../../pages/home/GenreStrip";
-import { useHolder } from "../../provider/hooks";
-import { MusicDetailProvider } from "../../provider/MusicDetailProvider";
+import { useHolders } from "../../provider/hooks";
 import { FocusGroup } from "../../widget/focus/Focusable";
 import { usePaging } from "../../widget/paging/usePaging";
 import { type TvBannerStyle, TvBanners } from "./TvBanners";
@@ -38,8 +37,8 @@ export const TvFeedContent = memo(function TvFeedContent({
 }: TvFeedContentProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const loadNext = usePaging(scroller, () => feed.pages);
-  const musicDetail = useHolder(MusicDetailProvider);
-  const actions = useMemo(() => tvSectionActions(feed, musicDetail), [feed, musicDetail]);
+  const holders = useHolders();
+  const actions = useMemo(() => tvSectionActions(feed, holders), [feed, holders]);
   return (
     <div ref={scroller} className={styles.scroller} data-scroller={name}>
       {/* One group under the top bar: up from the first row reaches the strip, even when the strip

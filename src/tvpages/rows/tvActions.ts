@@ -1,6 +1,6 @@
 import { openPage } from "../../navigation/pages";
 import type { FeedController } from "../../pages/home/FeedController";
-import type { MusicDetailProvider } from "../../provider/MusicDetailProvider";
+import type { HolderRegistry } from "../../provider/HolderRegistry";
 import { doors } from "../../utils/ui/doors";
 import type { TvSectionActions } from "./TvSections";
 
@@ -8,11 +8,11 @@ import type { TvSectionActions } from "./TvSections";
 const GRID_CONTENT_TYPE = 1;
 
 /** What the large-screen rows and headers open, through the body's feed controller. */
-export function tvSectionActions(feed: FeedController, musicDetail: MusicDetailProvider): TvSectionActions {
+export function tvSectionActions(feed: FeedController, holders: HolderRegistry): TvSectionActions {
   return {
     openDetails: (id, type) => void feed.openDetailPage(id, type),
     openDetailsKeepingTab: (id, type) => void doors.openDetails(feed.page, id, type),
-    playTrack: (items, position) => feed.playTrack(musicDetail, items, position),
+    playTrack: (items, position) => feed.playTrack(holders, items, position),
     openArtist: (artistId) => void openPage("AuthorProfile", { artistId }),
     openLanguage: (item) =>
       void openPage("WebVideosByID", {

@@ -30,6 +30,7 @@ import { MyText } from "../../widget/MyText";
 import { NoData } from "../../widget/NoData";
 import { PagingFooter } from "../../widget/paging/PagingFooter";
 import { usePaging } from "../../widget/paging/usePaging";
+import { SectionTitle } from "../../widget/SectionTitle";
 import { ListStates } from "../../widget/state/listStates";
 import frame from "../frame/tvPageFrame.module.css";
 import styles from "./SearchWeb.module.css";
@@ -140,15 +141,7 @@ function Categories() {
           aria-label={genre.name ?? ""}
           onClick={() => openCategory(genre.name, genre.id)}
         >
-          <MyText
-            text={genre.name ?? ""}
-            color="#ffffff"
-            fontsizeNormal={16}
-            fontsizeWeb={16}
-            fontweight={600}
-            maxline={1}
-            overflow="ellipsis"
-          />
+          <SectionTitle text={genre.name ?? ""} />
           <MyNetworkImage imageUrl={genre.image} width={40} height={40} className={styles.round} />
         </FocusableButton>
       ));

@@ -1,9 +1,11 @@
-// The 14 per-language string tables. English is part of the build; every other table is fetched
+// The 14 per-language string tables. English is part of the build: the start's own keys come with
+// the app, the rest with the first other page (see `laterEnglish`); every other table is fetched
 // when its language becomes active. The choice is kept in the preference "language". A lookup is
 // all the app asks of a table, so this is a map per language rather than a translation library.
 
-import english from "virtual:english-strings";
+import startEnglish, { hasLater } from "virtual:english-strings";
 import { useSyncExternalStore } from "react";
+import { loadOnce } from "../../platform/onFirstUse";
 import { debugPrint } from "./logger";
 import { SharedPre } from "./SharedPre";
 
@@ -80,8 +82,10 @@ function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const tables = new Map<string, StringTable>([[DEFAULT_LANGUAGE, english]]);
+const tables = new Map<string, StringTable>([[DEFAULT_LANGUAGE, startEnglish]]);
 let language: string = DEFAULT_LANGUAGE;
+/** What views rebuild on: a new language, or the rest of English arriving. */
+let shown = { language, englishComplete: !hasLater };
 const listeners = new Set<() => void>();
 let loader: TableLoader = fetchTable;
 let ready: Promise<void> = Promise.resolve();
@@ -92,9 +96,23 @@ let wanted: string = DEFAULT_LANGUAGE;
 
 function show(code: string): void {
   language = code;
+  shown = { ...shown, language };
   applyToDocument(code);
   for (const listener of listeners) listener();
 }
+
+/**
+ * Fetches the English entries the start's part lacks, once. The route table waits for them with
+ * every page it opens beyond the start's; a start view that asks for one of them first (a key the
+ * start's code does not name as such) shows nothing until they are here, never the bare key.
+ */
+export const laterEnglish = loadOnce(async (): Promise<void> => {
+  if (shown.englishComplete) return;
+  const { default: later } = await import("virtual:english-strings-later");
+  tables.set(DEFAULT_LANGUAGE, { ...startEnglish, ...later });
+  shown = { ...shown, englishComplete: true };
+  for (const listener of listeners) listener();
+});
 
 async function loadTable(code: string, waitMs: number): Promise<void> {
   if (!tables.has(code)) tables.set(code, await within(loader(code), waitMs, `string table ${code}`));
@@ -158,7 +176,12 @@ export function translate(key: string): string {
   const normalised = normaliseKey(key);
   const table = tables.get(language);
   const text = table && Object.hasOwn(table, normalised) ? table[normalised] : undefined;
-  return typeof text === "string" && text !== "" ? text : `$${normalised}`;
+  if (typeof text === "string" && text !== "") return text;
+  if (language === DEFAULT_LANGUAGE && !shown.englishComplete) {
+    laterEnglish().catch((error: unknown) => debugPrint("English strings unavailable ==> ", error));
+    return "";
+  }
+  return `$${normalised}`;
 }
 
 export function currentLanguage(): string {
@@ -170,9 +193,9 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The active language; the calling view rebuilds whenever it changes. */
+/** The active language; the calling view rebuilds whenever it changes or more of its texts arrive. */
 export function useLanguage(): string {
-  return useSyncExternalStore(subscribe, currentLanguage);
+  return useSyncExternalStore(subscribe, () => shown).language;
 }
 
 /**

@@ -121,19 +121,29 @@ function hasFurtherControl(box: HTMLElement, node: Element, axis: Axis, rtl: boo
   return false;
 }
 
+const px = (value: string) => Number.parseFloat(value) || 0;
+
 /**
- * How far `box` may scroll on along the axis with `node` still whole inside it, clear of the box's
- * `scroll-padding` at the start edge.
+ * How far `box` may scroll on along the axis with the start of `node` still inside it, clear of
+ * the box's `scroll-padding` at the start edge. Negative when that start lies before the edge.
  */
 function roomBeforeNode(box: HTMLElement, node: Element, axis: Axis, rtl: boolean): number {
   const own = node.getBoundingClientRect();
   const edge = box.getBoundingClientRect();
   const style = getComputedStyle(box);
-  const padding = (value: string) => Number.parseFloat(value) || 0;
-  if (axis === "y") return own.top - edge.top - padding(style.scrollPaddingTop);
+  if (axis === "y") return own.top - edge.top - px(style.scrollPaddingTop);
   return rtl
-    ? edge.right - own.right - padding(style.scrollPaddingRight)
-    : own.left - edge.left - padding(style.scrollPaddingLeft);
+    ? edge.right - own.right - px(style.scrollPaddingRight)
+    : own.left - edge.left - px(style.scrollPaddingLeft);
+}
+
+/** Whether `node` is longer along the axis than the part of `box` that shows it (inside its `scroll-padding`). */
+function longerThanBox(box: HTMLElement, node: Element, axis: Axis): boolean {
+  const own = node.getBoundingClientRect();
+  const style = getComputedStyle(box);
+  return axis === "y"
+    ? own.height > box.clientHeight - px(style.scrollPaddingTop) - px(style.scrollPaddingBottom)
+    : own.width > box.clientWidth - px(style.scrollPaddingLeft) - px(style.scrollPaddingRight);
 }
 
 /**
@@ -141,7 +151,8 @@ function roomBeforeNode(box: HTMLElement, node: Element, axis: Axis, rtl: boolea
  * `scroll-padding` keeps it clear of what lies over its edge (a top bar). A control with nothing
  * further on in its list brings the list towards its end, where the next page is asked for, but
  * never so far that the control itself leaves the screen (the last control above a long empty
- * area: a "no data" picture).
+ * area: a "no data" picture). A control longer than its container cannot be shown whole: its start
+ * is shown, wherever it came from (the browser's nearest edge would be its end when coming back).
  */
 export function revealFocused(node: Element): void {
   node.scrollIntoView({ block: "nearest", inline: "nearest" });
@@ -149,10 +160,12 @@ export function revealFocused(node: Element): void {
     for (const axis of ["y", "x"] as const) {
       if (!scrollsOn(box, axis)) continue;
       const rtl = getComputedStyle(box).direction === "rtl";
-      if (hasFurtherControl(box, node, axis, rtl)) continue;
-      const room = Math.max(0, roomBeforeNode(box, node, axis, rtl));
-      if (axis === "y") box.scrollTop += room;
-      else box.scrollLeft += rtl ? -room : room;
+      const longer = longerThanBox(box, node, axis);
+      if (!longer && hasFurtherControl(box, node, axis, rtl)) continue;
+      const room = roomBeforeNode(box, node, axis, rtl);
+      const by = longer ? room : Math.max(0, room);
+      if (axis === "y") box.scrollTop += by;
+      else box.scrollLeft += rtl ? -by : by;
     }
   }
 }
