@@ -3,7 +3,8 @@
 import { type AudioEntry, ConcatenatingAudioSource } from "../platform/audio";
 import { debugPrint } from "../utils/base/logger";
 import { audioPlayer, currentlyPlaying } from "./audioPlayer";
-import { describeRecord, type MediaItem, type QueueRecord } from "./mediaItem";
+import type { MediaItem } from "./mediaItem";
+import { describeRecord, type QueueRecord } from "./queueEntry";
 
 export class MusicManager {
   /** The playlist last given to the player; null until the first start. */

@@ -1,6 +1,6 @@
-// The media description every entry of the shared audio queue carries, built from the reply record
-// it was queued from; its extras are the record's own key-value form and are the only part that
-// changes later (a purchase writes "is_buy").
+// The media description every entry of the shared audio queue carries (built by queueEntry.ts from
+// the reply record it was queued from); its extras are the record's own key-value form and are the
+// only part that changes later (a purchase writes "is_buy").
 import type { NowPlaying } from "./mediaSession";
 
 export interface MediaItem {
@@ -21,49 +21,8 @@ export interface MediaItem {
   readonly extras: Record<string, unknown>;
 }
 
-/** What every queued record offers: the episode, music-section, search and artist-music records. */
-export interface QueueRecord {
-  readonly id: number | null;
-  readonly title: string | null;
-  readonly name?: string | null;
-  readonly portraitImg: string | null;
-  readonly image?: string | null;
-  readonly description: string | null;
-  readonly music: string | null;
-  /** Search and artist-music records have no audio file. */
-  readonly audio?: string | null;
-  toMap?(): Record<string, unknown>;
-}
-
-/** The values a queue gives every one of its entries. */
-export interface QueueValues {
-  readonly album: string;
-  readonly artist: string;
-  readonly genre: string;
-  readonly kind: string;
-}
-
-const text = (value: unknown): string => (value === null || value === undefined ? "" : String(value));
-
-/** The entry of one record: its audio address and its description. */
-export function describeRecord(record: QueueRecord, queue: QueueValues): { uri: string; item: MediaItem } {
-  const musicForm = record.music != null || record.audio == null;
-  return {
-    uri: text(musicForm ? record.music : record.audio),
-    item: {
-      id: text(record.id),
-      title: text(musicForm ? record.title : record.name),
-      album: queue.album,
-      artist: queue.artist,
-      genre: queue.genre,
-      artUri: text(musicForm ? record.portraitImg : record.image),
-      playable: false,
-      displaySubtitle: text(record.description),
-      displayDescription: queue.kind,
-      extras: record.toMap?.() ?? {},
-    },
-  };
-}
+/** A record's value as an entry's text: an absent one is empty. */
+export const text = (value: unknown): string => (value === null || value === undefined ? "" : String(value));
 
 /** Paid means locked unless bought: "is_buy" must be 1 (or "1", written after a purchase). */
 export function isLocked(item: MediaItem): boolean {

@@ -10,7 +10,7 @@ import { Constant } from "../utils/base/Constant";
 import type { FieldValue } from "../webservice/requestBody";
 import { audioPlayer } from "./audioPlayer";
 import { musicManager } from "./MusicManager";
-import type { QueueRecord } from "./mediaItem";
+import type { QueueRecord } from "./queueEntry";
 
 /** The series play report of `ShowDetailsProvider` and `EpisodeProvider`. */
 export interface SeriesPlayReporter {

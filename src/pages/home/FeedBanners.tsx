@@ -45,8 +45,9 @@ export const FeedBanners = memo(function FeedBanners({ controller }: { controlle
     ),
     [banners, wide, current, feed, controller, kind],
   );
-  if (feed.bannerLoading && banners.length === 0) return placeholder;
+  // The banners are asked again with every page: a failure of a later request keeps those shown.
+  if (banners.length > 0) return carousel;
+  if (feed.bannerLoading) return placeholder;
   if (feedFailures.banners(feed)) return <ErrorView onRetry={() => controller.retry()} />;
-  if (banners.length === 0) return null;
-  return carousel;
+  return null;
 });

@@ -16,6 +16,7 @@ import { Constant } from "../../utils/base/Constant";
 import { snackbars } from "../../utils/base/messages";
 import { requestNextPage } from "../../widget/paging/usePaging";
 import { FeedController } from "./FeedController";
+import { feedFailures } from "./feedFailures";
 import { type FeedKind, HOME_FEED, NOVEL_FEED } from "./feedKinds";
 import type { FeedHolder } from "./feedSource";
 
@@ -190,6 +191,85 @@ describe("paging at the end of the list", () => {
       await vi.waitFor(() => expect(titles(feed)).toEqual(["Page 1", "Page 2"]));
     },
   );
+});
+
+describe("the banners beside the pages of a tab", () => {
+  const banner = { status: 200, message: "ok", result: [{ id: 3, content_type: 1, title: "Lead" }] };
+  const sent = () =>
+    server.requests
+      .filter((r) => r.endpoint === "get_home_banner" || r.endpoint === "get_home_section")
+      .map((r) => {
+        const body = r.body as Record<string, unknown>;
+        return body.page_no === undefined ? r.endpoint : `${r.endpoint} ${body.page_no}`;
+      });
+  const nextPage = (current: number) => {
+    server.reply(
+      "get_home_section",
+      pageReply([section(current, `Page ${current}`)], { current_page: current }),
+    );
+  };
+
+  it("are asked again before each page, the next ones and a refresh included, and stay shown meanwhile", async () => {
+    const feed = new SectionDataProvider();
+    const controller = controllerFor(HOME_FEED, feed);
+    server.reply("get_home_banner", banner);
+    nextPage(1);
+    await controller.fetchData(0, 0);
+    const again = server.hold("get_home_banner", banner);
+    nextPage(2);
+    requestNextPage(controller.pages);
+    await vi.waitFor(() => expect(feed.bannerLoading).toBe(true));
+    expect(feed.sectionBannerModel.result?.map((b) => b.title)).toEqual(["Lead"]);
+    again.release();
+    await vi.waitFor(() => expect(titles(feed)).toEqual(["Page 1", "Page 2"]));
+    server.reply("get_home_banner", banner);
+    nextPage(1);
+    controller.refresh();
+    await vi.waitFor(() => expect(feed.listLoading).toBe(false));
+    expect(sent()).toEqual([
+      "get_home_banner",
+      "get_home_section 1",
+      "get_home_banner",
+      "get_home_section 2",
+      "get_home_banner",
+      "get_home_section 1",
+    ]);
+    expect(titles(feed)).toEqual(["Page 1", "Page 2"]);
+  });
+
+  it("that fail leave the page's sections to load; the retry asks both again", async () => {
+    const feed = new SectionDataProvider();
+    const controller = controllerFor(HOME_FEED, feed);
+    server.reply("get_home_banner", "oops", 500);
+    nextPage(1);
+    await controller.fetchData(0, 0);
+    expect([feedFailures.banners(feed), titles(feed)]).toEqual([true, ["Page 1"]]);
+    server.reply("get_home_banner", banner);
+    nextPage(1);
+    controller.retry();
+    await vi.waitFor(() => expect(feed.listLoading).toBe(false));
+    expect(feedFailures.banners(feed)).toBe(false);
+    expect(feed.sectionBannerModel.result).toHaveLength(1);
+    expect(sent()).toEqual([
+      "get_home_banner",
+      "get_home_section 1",
+      "get_home_banner",
+      "get_home_section 1",
+    ]);
+  });
+
+  it("that fail before a further page keep the banners already shown", async () => {
+    const feed = new SectionDataProvider();
+    const controller = controllerFor(HOME_FEED, feed);
+    server.reply("get_home_banner", banner);
+    nextPage(1);
+    await controller.fetchData(0, 0);
+    server.reply("get_home_banner", "oops", 500);
+    nextPage(2);
+    requestNextPage(controller.pages);
+    await vi.waitFor(() => expect(titles(feed)).toEqual(["Page 1", "Page 2"]));
+    expect(feed.sectionBannerModel.result?.map((b) => b.title)).toEqual(["Lead"]);
+  });
 });
 
 describe("the novel tab's titles", () => {

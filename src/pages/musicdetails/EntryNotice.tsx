@@ -1,5 +1,5 @@
 // Says, where the listener looks, why the current entry is silent.
-import type { EntryProblem } from "../../playback/hooks";
+import type { EntryProblem } from "../../playback/nowPlayingHooks";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import styles from "./EntryNotice.module.css";

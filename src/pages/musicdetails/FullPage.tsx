@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import type { SharedAudioPlayer } from "../../playback/audioPlayer";
-import { useEntryProblem } from "../../playback/hooks";
 import type { MediaItem } from "../../playback/mediaItem";
+import { useEntryProblem } from "../../playback/nowPlayingHooks";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyMarqueeText } from "../../widget/MyMarqueeText";

@@ -1,6 +1,6 @@
 import type { SharedAudioPlayer } from "../../playback/audioPlayer";
-import { type EntryProblem, useEntryProblem } from "../../playback/hooks";
 import type { MediaItem } from "../../playback/mediaItem";
+import { type EntryProblem, useEntryProblem } from "../../playback/nowPlayingHooks";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyMarqueeText } from "../../widget/MyMarqueeText";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";

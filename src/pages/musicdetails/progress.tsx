@@ -1,7 +1,7 @@
 // The two progress views; each follows the position itself, so playing re-renders only them.
 import { useEffect, useRef, useState } from "react";
-import { usePositionData } from "../../playback/hooks";
 import { musicManager } from "../../playback/MusicManager";
+import { usePositionData } from "../../playback/nowPlayingHooks";
 import { FocusableInput } from "../../widget/focus/Focusable";
 import { MyText } from "../../widget/MyText";
 import { formatClock } from "./clock";

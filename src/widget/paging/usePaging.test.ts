@@ -12,7 +12,7 @@ function scroller(scrollTop: number, clientHeight = 500, scrollHeight = 5_000): 
   Object.defineProperties(element, {
     scrollTop: { value: scrollTop },
     clientHeight: { value: clientHeight },
-    scrollHeight: { value: scrollHeight },
+    scrollHeight: { value: scrollHeight, configurable: true },
   });
   element.getBoundingClientRect = () => ({ top: 0, bottom: clientHeight }) as DOMRect;
   document.body.append(element);
@@ -74,10 +74,13 @@ function pagedList(totalPage = 10) {
   };
 }
 
-/** The list's rows change on screen. */
+const nextFrame = () => new Promise<void>((shown) => requestAnimationFrame(() => shown()));
+
+/** The list's rows change on screen, and the browser draws the frame. */
 async function draw(element: HTMLElement) {
   await act(async () => {
     element.append(document.createElement("p"));
+    await nextFrame();
   });
 }
 
@@ -172,6 +175,34 @@ describe("usePaging", () => {
     mount(element, list.source);
     await draw(element);
     expect(list.asked).toEqual([]);
+  });
+
+  it("reads the container's size once for the changes of a frame, and not at all while a page is on its way", async () => {
+    const element = scroller(1_000);
+    let reads = 0;
+    Object.defineProperty(element, "scrollHeight", {
+      get: () => {
+        reads += 1;
+        return 5_000;
+      },
+    });
+    const list = pagedList();
+    mount(element, list.source);
+    // Covers loading one after another, each in a change of its own.
+    const coversLoad = async () => {
+      await act(async () => {
+        for (let cover = 0; cover < 10; cover++) {
+          element.append(document.createElement("img"));
+          await Promise.resolve();
+        }
+        await nextFrame();
+      });
+    };
+    await coversLoad();
+    expect([reads, list.asked]).toEqual([1, []]);
+    list.source.busy = true;
+    await coversLoad();
+    expect(reads).toBe(1);
   });
 
   it("after a lost page, asks again only on a user's move or the retry, never by itself", async () => {

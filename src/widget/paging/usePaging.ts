@@ -139,13 +139,19 @@ export function usePaging(
       if (isShown(element) && event.target instanceof Element && isInLastRows(element, event.target))
         askAfterUserMove();
     };
-    const onListChange = () => {
+    const mayAskOnChange = (pages: PagedSource | null): pages is PagedSource =>
+      !!pages && !pages.failed && pages.currentPage !== changeAskedAt && canRequestNextPage(pages);
+    // A cover that loads changes its tile too; the container's size is read at most once a frame,
+    // where the browser lays the page out anyway, and not at all while no page can be asked.
+    let frame = 0;
+    const checkAfterChanges = () => {
+      frame = 0;
       const pages = latest.current();
-      if (!pages || pages.failed || pages.currentPage === changeAskedAt) return;
-      // Checked before the container's size is read: that read lays the page out afresh after
-      // every drawing of a list while it scrolls.
-      if (!canRequestNextPage(pages) || !isShown(element) || !isNearEnd(element)) return;
+      if (!mayAskOnChange(pages) || !isShown(element) || !isNearEnd(element)) return;
       if (requestNextPage(pages)) changeAskedAt = pages.currentPage;
+    };
+    const onListChange = () => {
+      if (!frame && mayAskOnChange(latest.current())) frame = requestAnimationFrame(checkAfterChanges);
     };
     const changes = new MutationObserver(onListChange);
     changes.observe(element, { childList: true, subtree: true });
@@ -154,6 +160,7 @@ export function usePaging(
     for (const move of USER_MOVES) element.addEventListener(move, onUserMove, { passive: true });
     return () => {
       changes.disconnect();
+      cancelAnimationFrame(frame);
       element.removeEventListener("scroll", onScroll);
       element.removeEventListener("focusin", onFocus);
       for (const move of USER_MOVES) element.removeEventListener(move, onUserMove);
