@@ -35,7 +35,7 @@ const SectionEntry = memo(function SectionEntry({ section, variant, actions }: E
   return (
     <FocusGroup>
       <section
-        className={variant.spacing === "leadingGap" ? styles.leadingGap : undefined}
+        className={variant.spacing === "leadingGap" ? `${styles.entry} ${styles.leadingGap}` : styles.entry}
         data-layout={layout}
         data-count={items.length}
         aria-label={title}
