@@ -1,6 +1,6 @@
 // The large-screen section run: one entry per section (header, optional "seeall", its row), the
 // placeholders while the sections load, and the list's footer.
-import { memo, useMemo } from "react";
+import { memo, useMemo, useRef } from "react";
 import { FeedListStates } from "../../pages/home/FeedListStates";
 import type { FeedKind } from "../../pages/home/feedKinds";
 import type { FeedSection } from "../../pages/home/feedSource";
@@ -9,6 +9,7 @@ import { useWatch } from "../../provider/hooks";
 import { ShimmerUtils } from "../../shimmer/ShimmerUtils";
 import { isSignedIn } from "../../utils/ui/signIn";
 import { FocusableButton, FocusGroup } from "../../widget/focus/Focusable";
+import { ImageLoadingProvider, useNearScreen } from "../../widget/imageLoading";
 import { MyText } from "../../widget/MyText";
 import type { PagedSource } from "../../widget/paging/usePaging";
 import { useScreenSize } from "../../widget/useScreenSize";
@@ -27,6 +28,10 @@ interface EntryProps {
 }
 
 const SectionEntry = memo(function SectionEntry({ section, variant, actions }: EntryProps) {
+  // The section is watched, once, instead of each of its lazily loaded pictures: most of them lie
+  // sideways out of sight and would stay watched, at a cost to every frame.
+  const element = useRef<HTMLElement>(null);
+  const near = useNearScreen(element);
   const items = section.data ?? [];
   if (items.length === 0) return <div data-empty-section />;
   const layout = section.screenLayout ?? "";
@@ -35,6 +40,7 @@ const SectionEntry = memo(function SectionEntry({ section, variant, actions }: E
   return (
     <FocusGroup>
       <section
+        ref={element}
         className={variant.spacing === "leadingGap" ? `${styles.entry} ${styles.leadingGap}` : styles.entry}
         data-layout={layout}
         data-count={items.length}
@@ -68,7 +74,9 @@ const SectionEntry = memo(function SectionEntry({ section, variant, actions }: E
             </FocusableButton>
           )}
         </div>
-        {tvSectionRow(layout, items, variant, actions)}
+        <ImageLoadingProvider value={near ? "now" : "later"}>
+          {tvSectionRow(layout, items, variant, actions)}
+        </ImageLoadingProvider>
       </section>
     </FocusGroup>
   );
