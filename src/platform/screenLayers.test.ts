@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FakeFileStorage, insideStorage } from "./files";
+import { FakeFileStorage } from "./files/fake";
+import { insideStorage } from "./files/insideStorage";
 import { lockFor } from "./orientation";
 
 describe("orientation locks", () => {

@@ -1,6 +1,7 @@
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { type FileStorage, insideStorage } from ".";
+import type { FileStorage } from ".";
+import { insideStorage } from "./insideStorage";
 
 function toBase64(bytes: Uint8Array): string {
   let binary = "";

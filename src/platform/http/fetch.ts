@@ -1,5 +1,5 @@
 import type { HttpReply, HttpTransport } from ".";
-import { requestBytes } from "./form";
+import { requestBytes } from "./bodyBytes";
 import { REQUEST_IDLE_TIMEOUT_MS, RequestTimedOut, startIdleTimer } from "./idle";
 
 /** The reply's text, read chunk by chunk so that a slow but steady reply keeps its request alive. */
@@ -29,7 +29,7 @@ export function createFetchTransport(idleMs = REQUEST_IDLE_TIMEOUT_MS): HttpTran
         const response = await fetch(request.url, {
           method: "POST",
           headers: request.headers,
-          body: requestBytes(request.body),
+          body: await requestBytes(request.body),
           redirect: "follow",
           credentials: "omit",
           cache: "no-store",

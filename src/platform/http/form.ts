@@ -1,4 +1,5 @@
-import type { HttpBody, HttpFormPart } from ".";
+// The multipart/form-data encoding of a form body, fetched with the first form a browser sends.
+import type { HttpFormPart } from ".";
 
 const encoder = new TextEncoder();
 
@@ -37,16 +38,4 @@ export function encodeMultipart(boundary: string, parts: readonly HttpFormPart[]
     at += chunk.length;
   }
   return out;
-}
-
-/** What a browser-style transport sends for `body`. */
-export function requestBytes(body: HttpBody): string | Uint8Array<ArrayBuffer> | undefined {
-  switch (body.kind) {
-    case "none":
-      return undefined;
-    case "text":
-      return body.text;
-    case "form":
-      return encodeMultipart(body.boundary, body.parts);
-  }
 }

@@ -1,5 +1,5 @@
 import type { HttpReply, HttpTransport } from ".";
-import { requestBytes } from "./form";
+import { requestBytes } from "./bodyBytes";
 import { REQUEST_IDLE_TIMEOUT_MS, RequestTimedOut, startIdleTimer } from "./idle";
 
 /**
@@ -8,8 +8,9 @@ import { REQUEST_IDLE_TIMEOUT_MS, RequestTimedOut, startIdleTimer } from "./idle
  */
 export function createXhrTransport(idleMs = REQUEST_IDLE_TIMEOUT_MS): HttpTransport {
   return {
-    post: (request) =>
-      new Promise<HttpReply>((resolve, reject) => {
+    post: async (request) => {
+      const bytes = await requestBytes(request.body);
+      return new Promise<HttpReply>((resolve, reject) => {
         const xhr = new XMLHttpRequest();
         const idle = startIdleTimer(idleMs, () => {
           xhr.abort();
@@ -36,8 +37,9 @@ export function createXhrTransport(idleMs = REQUEST_IDLE_TIMEOUT_MS): HttpTransp
           idle.stop();
           reject(new TypeError(`no reply from ${new URL(request.url).origin}`));
         };
-        xhr.send(requestBytes(request.body) ?? null);
-      }),
+        xhr.send(bytes ?? null);
+      });
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeFileStorage, fileStorage } from "../../platform/files";
+import { fileStorage } from "../../platform/files";
+import { FakeFileStorage } from "../../platform/files/fake";
 import { type FakeShareSheet, shareSheet } from "../../platform/share";
 import { type FakeUrlOpener, urlOpener } from "../../platform/urlOpener";
 import { setLogSink } from "../base/logger";
