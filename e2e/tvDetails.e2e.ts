@@ -265,6 +265,23 @@ for (const size of SIZES) {
       await expect(seriesPage(page).getByRole("button", { name: "Read less" })).toBeFocused();
     });
 
+    test("back up from the episodes, the banner's button brings the whole banner into view", async ({
+      page,
+      context,
+    }) => {
+      await openDetails(page, context, "WebAudioBookDetails");
+      for (let i = 0; i < 8; i++) await press(page, "ArrowDown");
+      expect(
+        await seriesPage(page)
+          .locator("[data-layout=wide]")
+          .evaluate((layout) => layout.parentElement?.scrollTop),
+      ).toBeGreaterThan(0);
+      await pressUntil(page, "ArrowUp", (focus) => focus.inHeader && focus.label === "Play now");
+      const banner = await seriesPage(page).locator("header").boundingBox();
+      expect(banner?.y).toBe(0);
+      expect((banner?.y ?? 0) + (banner?.height ?? 0)).toBeLessThanOrEqual(size.height);
+    });
+
     test("the mini player covers no control of the page it plays over; Down from the last row reaches it and Up comes back", async ({
       page,
       context,

@@ -156,6 +156,48 @@ for (const size of SIZES) {
       const slide = await focusNow(page);
       expect(slide.inView).toBe(true);
     });
+
+    test("the banner shows whole below the top bar whenever focus is in it, and the genre strip brings back the page's top", async ({
+      page,
+    }) => {
+      await openShell(page);
+      const barBottom = await body(page)
+        .getByRole("button", { name: "Quorvane" })
+        .evaluate((logo) => logo.parentElement?.getBoundingClientRect().bottom ?? 0);
+      expect(barBottom).toBe(TOP_BAR_HEIGHT);
+      const carousel = page.locator('section[aria-roledescription="carousel"]');
+      const expectBannerWhole = async (where: string) => {
+        const box = await carousel.boundingBox();
+        expect(box?.y, where).toBeGreaterThanOrEqual(barBottom);
+        expect((box?.y ?? 0) + (box?.height ?? 0), where).toBeLessThanOrEqual(size.height);
+      };
+      const walk: string[] = [];
+      let focus = await press(page, "ArrowDown");
+      for (let i = 0; i < 6 && !focus.section; i++) {
+        walk.push(focus.label);
+        if (focus.label === "Banner" || focus.label === "More info")
+          await expectBannerWhole(`down to ${focus.label}`);
+        focus = await press(page, "ArrowDown");
+      }
+      expect(walk).toEqual(["Home", "Banner", "More info"]);
+      // On into the second row, far enough for the banner to scroll away on every screen.
+      const first = focus.section;
+      for (let i = 0; i < 4 && focus.section === first; i++) focus = await press(page, "ArrowDown");
+      expect(focus.section).not.toBe(first);
+      for (let i = 0; i < 6 && focus.section; i++) focus = await press(page, "ArrowUp");
+      expect(focus.label).toBe("More info");
+      await expectBannerWhole("back up to More info");
+      focus = await press(page, "ArrowUp");
+      expect(focus.label).toBe("Banner");
+      await expectBannerWhole("back up to the banner");
+      focus = await press(page, "ArrowUp");
+      expect(focus.label).toBe("Home");
+      expect(
+        await body(page)
+          .locator("[data-scroller=home]")
+          .evaluate((box) => box.scrollTop),
+      ).toBe(0);
+    });
   });
 }
 

@@ -23,6 +23,8 @@ export interface MusicRowsLook {
   listLine(item: Datum): ReactNode;
   /** A playlist tile's count before the "views" key; none when null. */
   playlistCount(item: Datum): string | null;
+  /** Added to the square, portrait and round tiles: how they show focus, where not the strip's ring. */
+  artTile: string;
 }
 
 export interface BodyProps {
@@ -61,6 +63,7 @@ export const PHONE_ROWS: MusicRowsLook = {
     );
   },
   playlistCount: viewCount,
+  artTile: "",
 };
 
 function columns<T>(items: readonly T[], size: number): T[][] {
@@ -147,11 +150,16 @@ interface ArtStripRule {
 
 const titleOf = (item: Datum) => item.title ?? "";
 
-function ArtStrip({ rule, items, onPlay }: BodyProps & { rule: ArtStripRule }) {
+function ArtStrip({ rule, items, onPlay, look }: BodyProps & { rule: ArtStripRule }) {
   return (
     <div className={`${styles.strip} ${rule.strip}`}>
       {items.map((item, i) => (
-        <Tile key={item.id ?? i} label={titleOf(item)} className={rule.tile} onPlay={() => onPlay(i)}>
+        <Tile
+          key={item.id ?? i}
+          label={titleOf(item)}
+          className={`${rule.tile} ${look.artTile}`}
+          onPlay={() => onPlay(i)}
+        >
           <MyNetworkImage
             imageUrl={rule.picture(item)}
             width={rule.width}

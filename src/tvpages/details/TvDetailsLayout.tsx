@@ -8,7 +8,7 @@ import type { DetailsHolderClass } from "../../pages/details/common/detailHolder
 import { ExpandableText } from "../../pages/details/common/ExpandableText";
 import { FiguresRow } from "../../pages/details/common/FiguresRow";
 import { translate } from "../../utils/base/strings";
-import { AUTOFOCUS_ATTRIBUTE } from "../../widget/focus/controls";
+import { AUTOFOCUS_ATTRIBUTE, SHOWN_WHOLE_ATTRIBUTE } from "../../widget/focus/controls";
 import { FocusableButton, FocusGroup } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
@@ -47,8 +47,9 @@ function BackButton({ first, size }: { first: boolean; size: number }) {
 function Header({ details, action }: Pick<TvDetailsLayoutProps, "details" | "action">) {
   return (
     // A group of its own: down from the back button reaches the banner's button before the page below.
+    // Coming back up to that button shows the whole banner, not its foot alone.
     <FocusGroup className={styles.header}>
-      <header className={styles.headerFrame}>
+      <header className={styles.headerFrame} {...{ [SHOWN_WHOLE_ATTRIBUTE]: "" }}>
         <MyNetworkImage imageUrl={bannerOf(details)} width="100%" height="100%" className={styles.banner} />
         <div className={styles.veil} />
         <div className={styles.headerBack}>

@@ -5,6 +5,7 @@ import { Utils } from "../../utils/Utils";
 import { MyImage } from "../../widget/MyImage";
 import { MyText } from "../../widget/MyText";
 import { playsLabel } from "../../widget/tiles/catalogueItem";
+import styles from "./WebMusic.module.css";
 
 /**
  * A row's box by layout code; any other code gets the square row's 135. "grid_view" draws two lines
@@ -28,7 +29,10 @@ export function tvRowHeight(layout: string | null): number {
   return (layout !== null && Object.hasOwn(TV_HEIGHTS, layout) && TV_HEIGHTS[layout]) || 135;
 }
 
-/** Up to four list rows a column; a row 750 wide with the plays; a playlist without a count counts 0. */
+/**
+ * Up to four list rows a column; a row 750 wide with the plays; a playlist without a count counts 0;
+ * picture tiles with the catalogue tiles' highlight.
+ */
 export const TV_ROWS: MusicRowsLook = {
   listRows: (count) => (count < 5 ? count : 4),
   listRowWidth: () => 750,
@@ -39,4 +43,5 @@ export const TV_ROWS: MusicRowsLook = {
     </span>
   ),
   playlistCount: (item) => Utils.kmbGenerator(item.totalPlayed ?? 0),
+  artTile: styles.artTile,
 };

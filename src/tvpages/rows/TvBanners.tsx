@@ -5,6 +5,7 @@ import type { FeedController } from "../../pages/home/FeedController";
 import { useWatch } from "../../provider/hooks";
 import { HomeShimmers } from "../../shimmer/HomeShimmers";
 import { BannerCarousel, type BannerVariant } from "../../widget/carousel/BannerCarousel";
+import { SHOWN_WHOLE_ATTRIBUTE } from "../../widget/focus/controls";
 import { FocusableButton } from "../../widget/focus/Focusable";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
@@ -75,10 +76,13 @@ interface SlideProps {
   onOpen: () => void;
 }
 
-/** A slide: the picture (itself a control), its fade, and the two buttons 50 above its foot. */
+/**
+ * A slide: the picture (itself a control), its fade, and the two buttons 50 above its foot. Focus
+ * on any of them shows the whole slide, so that the picture never stays half under the top bar.
+ */
 export function TvBannerSlide({ banner, wide, fade, playKey, focusKey, onOpen }: SlideProps) {
   return (
-    <div className={wide ? styles.wideSlide : styles.narrowSlide}>
+    <div className={wide ? styles.wideSlide : styles.narrowSlide} {...{ [SHOWN_WHOLE_ATTRIBUTE]: "" }}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole slide opens for pointers; its controls serve the remote. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above. */}
       <div className={styles.picture} onClick={onOpen}>

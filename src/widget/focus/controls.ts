@@ -4,6 +4,12 @@
 /** Marks the control a page wants focused first, ahead of the first one in document order. */
 export const AUTOFOCUS_ATTRIBUTE = "data-autofocus";
 
+/**
+ * Marks an element that a remote's focus on any control inside it brings into view whole, where
+ * it fits: a banner slide with its buttons, so that its picture does not stay half under a bar.
+ */
+export const SHOWN_WHOLE_ATTRIBUTE = "data-shown-whole";
+
 export const CONTROL_SELECTOR = [
   "button:not([disabled])",
   "a[href]",

@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from "vitest";
+import { SHOWN_WHOLE_ATTRIBUTE } from "./controls";
 import { revealFocused } from "./spatialNavigation";
 
 type Span = readonly [start: number, size: number];
@@ -14,6 +15,8 @@ interface Case {
   /** The controls along the axis, in content coordinates. */
   controls: readonly Span[];
   focus: number;
+  /** An element marked to be shown whole around the focused control (a banner slide). */
+  whole?: Span;
   scroll: number;
   expected: number;
 }
@@ -56,10 +59,17 @@ function layOut(c: Case): { focused: HTMLElement; scroll: () => number } {
     },
   });
   box.getBoundingClientRect = () => rect(0, c.view);
-  const buttons = c.controls.map(([start, size]) => {
+  const buttons = c.controls.map(([start, size], index) => {
     const button = document.createElement("button");
     button.getBoundingClientRect = () => rect(start - scroll, size);
-    box.append(button);
+    const whole = index === c.focus ? c.whole : undefined;
+    if (whole) {
+      const slide = document.createElement("div");
+      slide.setAttribute(SHOWN_WHOLE_ATTRIBUTE, "");
+      slide.getBoundingClientRect = () => rect(whole[0] - scroll, whole[1]);
+      slide.append(button);
+      box.append(slide);
+    } else box.append(button);
     return button;
   });
   const focused = buttons[c.focus];
@@ -109,10 +119,11 @@ const CASES: Case[] = [
     view: 500,
     content: 2000,
     controls: [
+      [0, 50],
       [100, 100],
       [600, 100],
     ],
-    focus: 0,
+    focus: 1,
     scroll: 400,
     expected: 100,
   },
@@ -142,6 +153,108 @@ const CASES: Case[] = [
     focus: 1,
     scroll: 0,
     expected: 600,
+  },
+  // The first control of a list: back to the list's start (its padding, a title), as far as the control stays in view.
+  {
+    name: "the first control, a little below the list's start: back to the start",
+    axis: "y",
+    view: 500,
+    content: 2000,
+    controls: [
+      [30, 50],
+      [600, 100],
+    ],
+    focus: 0,
+    scroll: 200,
+    expected: 0,
+  },
+  {
+    name: "the first control below a tall header: back until its end meets the bottom",
+    axis: "y",
+    view: 500,
+    content: 2000,
+    controls: [
+      [700, 100],
+      [900, 100],
+    ],
+    focus: 0,
+    scroll: 800,
+    expected: 300,
+  },
+  {
+    name: "a row's first tile, the row scrolled: back to the row's start",
+    axis: "x",
+    view: 400,
+    content: 1500,
+    controls: [
+      [20, 100],
+      [140, 100],
+    ],
+    focus: 0,
+    scroll: 300,
+    expected: 0,
+  },
+  // A control inside an element shown whole (a banner's button): the element is shown where it fits.
+  {
+    name: "a banner's button, coming back up from the row below: the whole banner",
+    axis: "y",
+    view: 470,
+    content: 2000,
+    controls: [
+      [8, 35],
+      [430, 40],
+      [540, 120],
+    ],
+    focus: 1,
+    whole: [50, 470],
+    scroll: 237,
+    expected: 50,
+  },
+  {
+    name: "a banner's picture, coming down from above: the banner's foot too",
+    axis: "y",
+    view: 470,
+    content: 2000,
+    controls: [
+      [8, 35],
+      [50, 365],
+      [540, 120],
+    ],
+    focus: 1,
+    whole: [50, 470],
+    scroll: 0,
+    expected: 50,
+  },
+  {
+    name: "a banner's button under a top bar: the banner's top shows below the bar",
+    axis: "y",
+    view: 540,
+    padStart: 70,
+    content: 2000,
+    controls: [
+      [0, 50],
+      [660, 40],
+      [800, 100],
+    ],
+    focus: 1,
+    whole: [300, 400],
+    scroll: 500,
+    expected: 230,
+  },
+  {
+    name: "a banner longer than the view: its button alone is shown",
+    axis: "y",
+    view: 400,
+    content: 2000,
+    controls: [
+      [8, 35],
+      [430, 40],
+      [540, 120],
+    ],
+    focus: 1,
+    whole: [50, 470],
+    scroll: 237,
+    expected: 237,
   },
   // Controls longer than the view: their start is shown, whichever way they came in.
   {

@@ -10,7 +10,7 @@ import {
   setFocus,
   setKeyMap,
 } from "@noriginmedia/norigin-spatial-navigation";
-import { CONTROL_SELECTOR, canTakeFocus } from "./controls";
+import { CONTROL_SELECTOR, canTakeFocus, SHOWN_WHOLE_ATTRIBUTE } from "./controls";
 
 const ARROW_KEYS = new Set(["ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight"]);
 
@@ -97,25 +97,30 @@ function scrollsOn(box: HTMLElement, axis: Axis): boolean {
   return /(auto|scroll)/.test(axis === "y" ? style.overflowY : style.overflowX);
 }
 
+/** Whether `other` lies further on along the axis than `own` (below it, or past its end in a row). */
+function liesFurther(other: DOMRect, own: DOMRect, axis: Axis, rtl: boolean): boolean {
+  if (axis === "y") return other.top >= own.bottom - 1;
+  return rtl ? other.right <= own.left + 1 : other.left >= own.right - 1;
+}
+
+type Way = "further" | "before";
+
 /**
- * Whether a control after `node` in `box` lies further on along the axis (below it, or past its end
- * in a row). Walks on from `node` in document order, so that it usually stops within the next row.
+ * Whether a control of `box` outside `node` lies further on along the axis than `node`, or before
+ * it. Walks from `node` in document order, that way, so that it usually stops within the next or
+ * previous row.
  */
-function hasFurtherControl(box: HTMLElement, node: Element, axis: Axis, rtl: boolean): boolean {
+function hasControl(way: Way, box: HTMLElement, node: Element, axis: Axis, rtl: boolean): boolean {
   const own = node.getBoundingClientRect();
   const walker = document.createTreeWalker(box, NodeFilter.SHOW_ELEMENT);
   walker.currentNode = node;
-  for (let next = walker.nextNode(); next; next = walker.nextNode()) {
+  const step = way === "further" ? () => walker.nextNode() : () => walker.previousNode();
+  for (let next = step(); next; next = step()) {
     const other = next as Element;
-    if (node.contains(other) || !other.matches(CONTROL_SELECTOR) || !canTakeFocus(other)) continue;
+    if (node.contains(other) || other.contains(node)) continue;
+    if (!other.matches(CONTROL_SELECTOR) || !canTakeFocus(other)) continue;
     const rect = other.getBoundingClientRect();
-    if (
-      axis === "y"
-        ? rect.top >= own.bottom - 1
-        : rtl
-          ? rect.right <= own.left + 1
-          : rect.left >= own.right - 1
-    )
+    if (way === "further" ? liesFurther(rect, own, axis, rtl) : liesFurther(own, rect, axis, rtl))
       return true;
   }
   return false;
@@ -124,17 +129,27 @@ function hasFurtherControl(box: HTMLElement, node: Element, axis: Axis, rtl: boo
 const px = (value: string) => Number.parseFloat(value) || 0;
 
 /**
- * How far `box` may scroll on along the axis with the start of `node` still inside it, clear of
- * the box's `scroll-padding` at the start edge. Negative when that start lies before the edge.
+ * How far `node`'s start lies inside `box` along the axis, clear of the box's `scroll-padding` at
+ * the start edge (`before`), and how far its end lies inside the end edge (`after`). Negative
+ * where that edge of the node is outside.
  */
-function roomBeforeNode(box: HTMLElement, node: Element, axis: Axis, rtl: boolean): number {
+function roomAround(
+  box: HTMLElement,
+  node: Element,
+  axis: Axis,
+  rtl: boolean,
+): { before: number; after: number } {
   const own = node.getBoundingClientRect();
   const edge = box.getBoundingClientRect();
   const style = getComputedStyle(box);
-  if (axis === "y") return own.top - edge.top - px(style.scrollPaddingTop);
-  return rtl
-    ? edge.right - own.right - px(style.scrollPaddingRight)
-    : own.left - edge.left - px(style.scrollPaddingLeft);
+  if (axis === "y")
+    return {
+      before: own.top - edge.top - px(style.scrollPaddingTop),
+      after: edge.bottom - px(style.scrollPaddingBottom) - own.bottom,
+    };
+  const left = own.left - edge.left - px(style.scrollPaddingLeft);
+  const right = edge.right - px(style.scrollPaddingRight) - own.right;
+  return rtl ? { before: right, after: left } : { before: left, after: right };
 }
 
 /** Whether `node` is longer along the axis than the part of `box` that shows it (inside its `scroll-padding`). */
@@ -146,24 +161,45 @@ function longerThanBox(box: HTMLElement, node: Element, axis: Axis): boolean {
     : own.width > box.clientWidth - px(style.scrollPaddingLeft) - px(style.scrollPaddingRight);
 }
 
+const scrolledFromStart = (box: HTMLElement, axis: Axis) =>
+  (axis === "y" ? box.scrollTop : box.scrollLeft) !== 0;
+
+/**
+ * How far `box` scrolls on along the axis (back where negative) to show `shown` as the rules below
+ * ask; `placed` when the browser has already brought it into view the shorter way.
+ */
+function shiftToShow(box: HTMLElement, shown: Element, axis: Axis, rtl: boolean, placed: boolean): number {
+  const { before, after } = roomAround(box, shown, axis, rtl);
+  if (longerThanBox(box, shown, axis)) return before;
+  if (!hasControl("further", box, shown, axis, rtl)) return placed ? Math.max(0, before) : before;
+  if (after > 0 && scrolledFromStart(box, axis) && !hasControl("before", box, shown, axis, rtl))
+    return -after;
+  if (placed) return 0;
+  if (before < 0) return before;
+  if (after < 0) return Math.min(-after, before);
+  return 0;
+}
+
 /**
  * Scrolls every scroll container around the control just enough to show it whole. A container's
  * `scroll-padding` keeps it clear of what lies over its edge (a top bar). A control with nothing
  * further on in its list brings the list towards its end, where the next page is asked for, but
  * never so far that the control itself leaves the screen (the last control above a long empty
- * area: a "no data" picture). A control longer than its container cannot be shown whole: its start
- * is shown, wherever it came from (the browser's nearest edge would be its end when coming back).
+ * area: a "no data" picture); one with nothing before it brings the list back to its start (a
+ * page's top with its padding and titles) as far as it stays in view. A control longer than its
+ * container cannot be shown whole: its start is shown, wherever it came from (the browser's
+ * nearest edge would be its end when coming back). Inside an element marked to be shown whole,
+ * that element takes the control's place where it fits.
  */
 export function revealFocused(node: Element): void {
   node.scrollIntoView({ block: "nearest", inline: "nearest" });
+  const whole = node.closest(`[${SHOWN_WHOLE_ATTRIBUTE}]`);
   for (let box = node.parentElement; box && box !== document.body; box = box.parentElement) {
     for (const axis of ["y", "x"] as const) {
       if (!scrollsOn(box, axis)) continue;
       const rtl = getComputedStyle(box).direction === "rtl";
-      const longer = longerThanBox(box, node, axis);
-      if (!longer && hasFurtherControl(box, node, axis, rtl)) continue;
-      const room = roomBeforeNode(box, node, axis, rtl);
-      const by = longer ? room : Math.max(0, room);
+      const shown = whole && box.contains(whole) && !longerThanBox(box, whole, axis) ? whole : node;
+      const by = shiftToShow(box, shown, axis, rtl, shown === node);
       if (axis === "y") box.scrollTop += by;
       else box.scrollLeft += rtl ? -by : by;
     }
