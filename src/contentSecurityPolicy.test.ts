@@ -50,6 +50,10 @@ describe("the content security policy", () => {
     expect(policy.get("frame-src")).toEqual(["'self'", "https://api.example.org", "https:"]);
   });
 
+  it("draws pictures from the app, the service and the page's own blob: previews; never data:", () => {
+    expect(policy.get("img-src")).toEqual(["'self'", "https://api.example.org", "blob:"]);
+  });
+
   it("forbids framing the app only in the header, where browsers honour it", () => {
     expect(policy.has("frame-ancestors")).toBe(false);
     expect(parsed(contentSecurityPolicyHeader(null)).get("frame-ancestors")).toEqual(["'none'"]);
@@ -58,6 +62,6 @@ describe("the content security policy", () => {
   it("adds no origin when no service address is configured", () => {
     expect(serviceOrigin(undefined)).toBeNull();
     expect(serviceOrigin(" ")).toBeNull();
-    expect(parsed(contentSecurityPolicy(null)).get("img-src")).toEqual(["'self'"]);
+    expect(parsed(contentSecurityPolicy(null)).get("img-src")).toEqual(["'self'", "blob:"]);
   });
 });

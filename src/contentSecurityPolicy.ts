@@ -23,7 +23,8 @@ function directives(service: readonly string[]): [name: string, sources: readonl
     // HTML never carries styles (the sanitiser drops them).
     ["style-src", [SELF, "'unsafe-inline'"]],
     ["font-src", [SELF]],
-    ["img-src", [SELF, ...service]],
+    // A picture chosen for an upload is previewed from a blob: address made by the page itself.
+    ["img-src", [SELF, ...service, "blob:"]],
     // Streams of live channels are played from blob: addresses made by the page itself.
     ["media-src", [SELF, ...service, "blob:"]],
     ["connect-src", [SELF, ...service, ...CHECKOUT_SCRIPT_HOSTS]],
