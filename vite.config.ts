@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin, type Rolldown } from "vite";
 import { defineConfig } from "vitest/config";
+import { shortClassNames } from "./scripts/shortClassNames.ts";
 import { keysOfStart, splitTable } from "./scripts/startStrings.ts";
 import { contentSecurityPolicy, serviceOrigin } from "./src/contentSecurityPolicy.ts";
 
@@ -238,11 +239,25 @@ function startChunks() {
     test: (id: string) => id.endsWith("virtual:english-strings-later"),
     priority: 1,
   });
-  return { plugin, groups };
+  return { plugin, groups, startGroups: steps.map((step) => step.name) };
 }
 const chunking = startChunks();
 
-export default defineConfig({
+/**
+ * The chunks every start loads keep their names in their file names (the bench and a reader of the
+ * network log know them by these); every other chunk is named by its hash alone: the route table
+ * names each page's chunks in its preload lists, and those names are bytes of the start.
+ */
+const LATER_CHUNK_PREFIX = "assets/c-";
+
+function chunkFileName(chunk: Rolldown.PreRenderedChunk): string {
+  const startPage = PRELOADED_START_CODE.some((module) => chunk.facadeModuleId?.endsWith(module));
+  return startPage || chunking.startGroups.includes(chunk.name) || chunk.name === "rolldown-runtime"
+    ? "assets/[name]-[hash].js"
+    : `${LATER_CHUNK_PREFIX}[hash].js`;
+}
+
+export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     securityPolicyTag(),
@@ -263,16 +278,32 @@ export default defineConfig({
     cssCodeSplit: false,
     // Every browser that runs es2022 code but lacks module preloading still runs the app, only
     // without the early fetch; a polyfill in the entry would cost every start its bytes.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The start's chunks are loaded before any page can be opened: listing them again in each
+      // page's preload list only costs the start its bytes.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.startsWith(LATER_CHUNK_PREFIX)),
+    },
     rolldownOptions: {
-      output: { codeSplitting: { includeDependenciesRecursively: false, groups: chunking.groups } },
+      output: {
+        chunkFileNames: chunkFileName,
+        codeSplitting: { includeDependenciesRecursively: false, groups: chunking.groups },
+      },
     },
   },
-  css: { modules: { localsConvention: "camelCaseOnly" } },
+  css: {
+    modules: {
+      localsConvention: "camelCaseOnly",
+      // Readable names while developing; short ones in what users download.
+      ...(command === "build"
+        ? { generateScopedName: shortClassNames(resolve(import.meta.dirname, "src")) }
+        : {}),
+    },
+  },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "local-service/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
   },
-});
+}));
