@@ -7,7 +7,6 @@ import { config } from "../config";
 import { adsClient } from "./ads";
 import { webAdsOnFirstUse } from "./ads/webOnFirstUse";
 import { audioPlayers } from "./audio/players";
-import { audioPlayersOnFirstUse } from "./audio/playersOnFirstUse";
 import { auth } from "./auth";
 import { backSource } from "./back";
 import { webBackSource } from "./back/web";
@@ -86,7 +85,7 @@ export function installWebPlatform(): void {
     }),
   );
   embeddedPlayers.install(webEmbeddedPlayers);
-  audioPlayers.install(audioPlayersOnFirstUse(async () => (await import("./audio/web")).webAudioPlayers()));
+  audioPlayers.installFetch(async () => (await import("./audio/web")).webAudioPlayers());
   clipboard.install(
     loadedOnFirstUse(async () => (await import("./clipboard/android")).capacitorClipboard, {
       writeText: true,

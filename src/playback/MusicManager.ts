@@ -2,7 +2,7 @@
 // values that describe the queue; every record becomes a playlist entry with its media description.
 import { type AudioEntry, ConcatenatingAudioSource } from "../platform/audio";
 import { debugPrint } from "../utils/base/logger";
-import { audioPlayer, currentlyPlaying } from "./audioPlayer";
+import { audioPlayer, currentlyPlaying, loadAudioPlayer, loadedAudioPlayer } from "./audioPlayer";
 import type { MediaItem } from "./mediaItem";
 import { describeRecord, type QueueRecord } from "./queueEntry";
 
@@ -28,8 +28,6 @@ export class MusicManager {
     kind: string,
     artist: string,
   ): Promise<void> {
-    const player = audioPlayer();
-    currentlyPlaying.value = player;
     const playlist = new ConcatenatingAudioSource<MediaItem>();
     this.playlist = playlist;
     this.items = [...items];
@@ -38,6 +36,17 @@ export class MusicManager {
       const { uri, item } = describeRecord(record, queue);
       playlist.add({ uri, tag: item } satisfies AudioEntry<MediaItem>);
     }
+    let player = loadedAudioPlayer();
+    if (!player) {
+      // The first playback fetches the players' code; a failed fetch plays nothing, as a failed load.
+      try {
+        player = await loadAudioPlayer();
+      } catch (error) {
+        debugPrint("setInitialMusic Exception ==> ", error instanceof Error ? error.message : String(error));
+        return;
+      }
+    }
+    currentlyPlaying.value = player;
     const loaded = await player.setAudioSource(playlist, startIndex);
     if (!loaded.loaded) {
       debugPrint("setInitialMusic Exception ==> ", loaded.error.message);

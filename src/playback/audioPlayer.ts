@@ -1,6 +1,9 @@
 // The process's one audio player. It is replaced when the player panel is dismissed, so every user
-// asks for it at the moment of use and keeps no reference of its own.
+// asks for it at the moment of use and keeps no reference of its own. It is made with the players'
+// code, which the first playback fetches (`loadAudioPlayer`); until then there is nothing to pause
+// or stop, and `audioPlayer()` answers with the idle player.
 import type { AudioPlayer } from "../platform/audio";
+import { idlePlayer } from "../platform/audio/idlePlayer";
 import { audioPlayers } from "../platform/audio/players";
 import { ValueNotifier } from "../utils/base/ValueNotifier";
 import { isLocked, type MediaItem, nowPlayingOf } from "./mediaItem";
@@ -9,15 +12,25 @@ export type SharedAudioPlayer = AudioPlayer<MediaItem>;
 
 let current: SharedAudioPlayer | null = null;
 
-function createPlayer(): SharedAudioPlayer {
-  // A paid entry that is not bought never plays, whoever asks (a page, the lock screen, a headset).
-  return audioPlayers.get().create<MediaItem>({ mayPlay: (item) => !isLocked(item), describe: nowPlayingOf });
+/** The shared player, made now if its code is here and there is none; null without the code. */
+export function loadedAudioPlayer(): SharedAudioPlayer | null {
+  const factory = audioPlayers.loaded();
+  if (!current && factory) {
+    // A paid entry that is not bought never plays, whoever asks (a page, the lock screen, a headset).
+    current = factory.create<MediaItem>({ mayPlay: (item) => !isLocked(item), describe: nowPlayingOf });
+  }
+  return current;
 }
 
-/** The shared player, created on first use. */
+/** The shared player, its code fetched first if need be; rejects when the fetch fails. */
+export async function loadAudioPlayer(): Promise<SharedAudioPlayer> {
+  await audioPlayers.load();
+  return loadedAudioPlayer() as SharedAudioPlayer;
+}
+
+/** The shared player, or the idle one while no player could be made yet. */
 export function audioPlayer(): SharedAudioPlayer {
-  current ??= createPlayer();
-  return current;
+  return loadedAudioPlayer() ?? idlePlayer;
 }
 
 /** Pauses, stops and disposes the shared player, waiting for each, and puts a new one in its place. */
@@ -26,7 +39,8 @@ export async function replaceAudioPlayer(): Promise<void> {
   await old.pause();
   await old.stop();
   await old.dispose();
-  current = createPlayer();
+  current = null;
+  loadedAudioPlayer();
 }
 
 /** The shared player while something is loaded for playing, otherwise null. */

@@ -3,6 +3,7 @@
 import type {
   AudioEntry,
   AudioPlayer,
+  AudioPlayerFactory,
   AudioPlayerOptions,
   ConcatenatingAudioSource,
   LoadResult,
@@ -11,12 +12,7 @@ import type {
   ProcessingState,
   SequenceState,
 } from "../platform/audio";
-import {
-  newPlayerStreams,
-  type PlayerStreams,
-  PlayerStreamsBase,
-  type StreamsPlayerFactory,
-} from "../platform/audio/playerState";
+import { newPlayerStreams, PlayerStreamsBase } from "../platform/audio/playerState";
 import type { StreamController } from "../platform/audio/streams";
 import { connectMediaSession, type MediaSessionBridge } from "./mediaSession";
 import { drawShuffleOrder, playOrder, relativeIndex } from "./order";
@@ -74,9 +70,8 @@ export class QueuePlayer<T> extends PlayerStreamsBase<T> implements AudioPlayer<
     private readonly engine: AudioEngine,
     private readonly options: AudioPlayerOptions<T>,
     private readonly afterDispose: () => void = () => undefined,
-    streams: PlayerStreams<T> = newPlayerStreams(),
   ) {
-    super(streams);
+    super(newPlayerStreams());
     this.#stopEngineEvents = engine.onEvent((event) => this.#onEngineEvent(event));
   }
 
@@ -359,21 +354,16 @@ export class QueuePlayer<T> extends PlayerStreamsBase<T> implements AudioPlayer<
 export function queuePlayerFactory(
   makeEngine: () => AudioEngine,
   session: MediaSessionBridge,
-): StreamsPlayerFactory {
+): AudioPlayerFactory {
   let connected: { player: unknown; disconnect: () => void } | null = null;
   return {
-    create<T>(options: AudioPlayerOptions<T>, streams?: PlayerStreams<T>) {
+    create<T>(options: AudioPlayerOptions<T>) {
       connected?.disconnect();
-      const player: QueuePlayer<T> = new QueuePlayer(
-        makeEngine(),
-        options,
-        () => {
-          if (connected?.player !== player) return;
-          connected.disconnect();
-          connected = null;
-        },
-        streams,
-      );
+      const player: QueuePlayer<T> = new QueuePlayer(makeEngine(), options, () => {
+        if (connected?.player !== player) return;
+        connected.disconnect();
+        connected = null;
+      });
       connected = { player, disconnect: connectMediaSession(player, session, options.describe) };
       return player;
     },

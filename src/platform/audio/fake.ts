@@ -4,7 +4,7 @@
 import { FakeMediaSession } from "../../playback/mediaSession";
 import type { AudioEngine, EngineEvent } from "../../playback/queuePlayer";
 import { queuePlayerFactory } from "../../playback/queuePlayer";
-import type { StreamsPlayerFactory } from "./playerState";
+import type { AudioPlayerFactory } from ".";
 
 export class FakeAudioEngine implements AudioEngine {
   uri: string | null = null;
@@ -99,7 +99,7 @@ export class FakeAudioLibrary {
     return this.engines[this.engines.length - 1];
   }
 
-  factory(): StreamsPlayerFactory {
+  factory(): AudioPlayerFactory {
     return queuePlayerFactory(() => {
       const engine = new FakeAudioEngine(this);
       this.engines.push(engine);

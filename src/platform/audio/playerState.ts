@@ -1,14 +1,7 @@
-// The observable state of an audio player as a new player starts with it. A player made before its
-// code is fetched (audioPlayersOnFirstUse.ts) hands these streams to the player that does the work,
-// so that whoever listens already keeps listening.
-import type {
-  AudioLoadError,
-  AudioPlayer,
-  AudioPlayerFactory,
-  AudioPlayerOptions,
-  PlayerState,
-  SequenceState,
-} from ".";
+// The observable state of an audio player as a new player starts with it, and the player's streams
+// as its own fields.
+import type { AudioLoadError, PlayerState, SequenceState } from ".";
+import { idlePlayer } from "./idlePlayer";
 import { StreamController } from "./streams";
 
 export interface PlayerStreams<T> {
@@ -23,25 +16,20 @@ export interface PlayerStreams<T> {
 }
 
 export function newPlayerStreams<T>(): PlayerStreams<T> {
+  // A new player holds nothing, as the idle player does.
   return {
-    playerStateStream: new StreamController<PlayerState>({ playing: false, processingState: "idle" }),
-    positionStream: new StreamController(0),
-    bufferedPositionStream: new StreamController(0),
-    durationStream: new StreamController<number | null>(null),
-    sequenceStateStream: new StreamController<SequenceState<T>>({
-      sequence: [],
-      currentIndex: null,
-      shuffleModeEnabled: false,
-      shuffleIndices: [],
-      loopMode: "off",
-    }),
-    speedStream: new StreamController(1),
-    volumeStream: new StreamController(1),
-    errorStream: new StreamController<AudioLoadError | null>(null),
+    playerStateStream: new StreamController(idlePlayer.playerStateStream.value),
+    positionStream: new StreamController(idlePlayer.positionStream.value),
+    bufferedPositionStream: new StreamController(idlePlayer.bufferedPositionStream.value),
+    durationStream: new StreamController(idlePlayer.durationStream.value),
+    sequenceStateStream: new StreamController<SequenceState<T>>(idlePlayer.sequenceStateStream.value),
+    speedStream: new StreamController(idlePlayer.speedStream.value),
+    volumeStream: new StreamController(idlePlayer.volumeStream.value),
+    errorStream: new StreamController(idlePlayer.errorStream.value),
   };
 }
 
-/** A player's streams as its own fields, taken over from the streams it is given. */
+/** A player's streams as its own fields; `streams` keeps them together, for closing them all. */
 export abstract class PlayerStreamsBase<T> {
   readonly playerStateStream: StreamController<PlayerState>;
   readonly positionStream: StreamController<number>;
@@ -62,9 +50,4 @@ export abstract class PlayerStreamsBase<T> {
     this.volumeStream = streams.volumeStream;
     this.errorStream = streams.errorStream;
   }
-}
-
-/** A factory whose players can be given the streams they are to use. */
-export interface StreamsPlayerFactory extends AudioPlayerFactory {
-  create<T>(options: AudioPlayerOptions<T>, streams?: PlayerStreams<T>): AudioPlayer<T>;
 }

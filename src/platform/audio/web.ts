@@ -1,9 +1,9 @@
 import { webMediaSession } from "../../playback/mediaSession";
 import { queuePlayerFactory } from "../../playback/queuePlayer";
+import type { AudioPlayerFactory } from ".";
 import { HtmlAudioEngine } from "./htmlEngine";
-import type { StreamsPlayerFactory } from "./playerState";
 
 /** The browser's players: one audio element each, steered by the browser's media controls. */
-export function webAudioPlayers(): StreamsPlayerFactory {
+export function webAudioPlayers(): AudioPlayerFactory {
   return queuePlayerFactory(() => new HtmlAudioEngine(), webMediaSession());
 }
