@@ -1,7 +1,8 @@
 // The audio player facility: one player over a concatenated playlist, with its play order (loop and
-// shuffle), speed, volume and observable state. audioQueuePlayer.ts implements it over an engine:
-// audioEngineHtml.ts (browser and Android WebView, one HTMLAudioElement) or audioEngineFake.ts
-// (tests); audioSession.ts and audioSessionAndroid.ts connect it to the system's media controls.
+// shuffle), speed, volume and observable state. playback/queuePlayer.ts implements it over an engine:
+// htmlEngine.ts (browser and Android WebView, one HTMLAudioElement) or fake.ts (tests);
+// playback/mediaSession.ts and mediaSessionAndroid.ts connect it to the system's media controls.
+// players.ts holds the factory, fetched by the first playback; idlePlayer.ts answers until then.
 import type { NowPlaying } from "../../playback/mediaSession";
 import type { ValueStream } from "./streams";
 

@@ -4,6 +4,7 @@
 import { loadOnce } from "../onFirstUse";
 import type { AudioPlayerFactory } from ".";
 
+// Tests and development builds fetch the fake's, as the browser's is fetched.
 let fetchFactory: () => Promise<AudioPlayerFactory> = import.meta.env.DEV
   ? async () => new (await import("./fake")).FakeAudioLibrary().factory()
   : () => Promise.reject(new Error("the audio players were used before their adapter was installed"));
