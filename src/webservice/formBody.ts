@@ -36,5 +36,8 @@ async function formParts(fields: FormFields): Promise<HttpFormPart[]> {
 export async function encodeForm(fields: FormFields): Promise<{ contentType: string; http: HttpBody }> {
   const boundary = newBoundary();
   const parts = await formParts(fields);
-  return { contentType: `multipart/form-data; boundary=${boundary}`, http: { kind: "form", boundary, parts } };
+  return {
+    contentType: `multipart/form-data; boundary=${boundary}`,
+    http: { kind: "form", boundary, parts },
+  };
 }
