@@ -51,7 +51,7 @@ it("loads both formats, passes a waiting gate and draws a shown banner once the 
   await turn();
   expect(ads.requests).toHaveLength(0);
   expect(action).not.toHaveBeenCalled();
-  expect((page.container.firstElementChild?.firstElementChild as HTMLElement).style.height).toBe("50px");
+  expect(page.container.querySelector<HTMLElement>("main > div")!.style.height).toBe("50px");
   expect(ads.banners).toHaveLength(0);
 
   arrival.release();
