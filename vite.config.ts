@@ -162,18 +162,17 @@ function compileStartCodeEagerly(): Plugin {
 
 /**
  * The start's code in a few chunks instead of many small ones, which compress worse and cost a
- * request each: the app's code (and what it imports), then what the shell's page and
- * then its first tab import beyond that. The two pages themselves stay chunks of their own, so that
- * the route table's imports still name them. The groups follow static imports in the finished
- * module graph; the entry's own modules stay in the entry.
+ * request each: the app's code (and what it imports), then the shell's page with what it imports
+ * beyond that, then its first tab with what that imports beyond both. The groups follow static
+ * imports in the finished module graph; the entry's own modules stay in the entry.
  */
 const DEVELOPMENT_FAKE = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]fake\.tsx?$/;
 
 function startChunks() {
   const steps = [
-    { name: "boot", root: START_APP, page: false },
-    { name: "shell", root: START_SHELL, page: true },
-    { name: "firstTab", root: START_FIRST_TAB, page: true },
+    { name: "boot", root: START_APP },
+    { name: "shell", root: START_SHELL },
+    { name: "firstTab", root: START_FIRST_TAB },
   ];
   const groupOf = new Map<string, string>();
   const plugin: Plugin = {
@@ -195,10 +194,7 @@ function startChunks() {
       const root = (path: string) => ids.filter((id) => id.endsWith(path));
       for (const id of root(START_ENTRY)) claim(id, null);
       for (const step of steps) {
-        for (const id of root(step.root)) {
-          if (step.page) for (const next of importsOf(id)) claim(next, step.name);
-          else claim(id, step.name);
-        }
+        for (const id of root(step.root)) claim(id, step.name);
       }
     },
   };
@@ -251,8 +247,7 @@ const chunking = startChunks();
 const LATER_CHUNK_PREFIX = "assets/c-";
 
 function chunkFileName(chunk: Rolldown.PreRenderedChunk): string {
-  const startPage = PRELOADED_START_CODE.some((module) => chunk.facadeModuleId?.endsWith(module));
-  return startPage || chunking.startGroups.includes(chunk.name) || chunk.name === "rolldown-runtime"
+  return chunking.startGroups.includes(chunk.name) || chunk.name === "rolldown-runtime"
     ? "assets/[name]-[hash].js"
     : `${LATER_CHUNK_PREFIX}[hash].js`;
 }

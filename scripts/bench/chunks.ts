@@ -117,7 +117,10 @@ export async function bundleReport(root: string): Promise<BundleReport> {
     return [...files];
   };
   const pages = routeTableEntries(root).map(([page, module]): PageChunk => {
-    const chunk = module ? chunks.find((c) => c.facade?.replace(/\.tsx?$/, "") === module) : undefined;
+    const named = (c: BuiltChunk) => c.facade?.replace(/\.tsx?$/, "") === module;
+    // The start's own pages sit inside its chunks rather than in chunks of their own.
+    const holding = (c: BuiltChunk) => c.modules.some((m) => m.replace(/\.tsx?$/, "") === module);
+    const chunk = module ? (chunks.find(named) ?? chunks.find(holding)) : undefined;
     const files = chunk ? fetchedWith(chunk) : [];
     const file = chunk?.file ?? "(not found)";
     return { page, module, file, files, gzipKb: files.reduce((sum, each) => sum + gzipKb(each), 0) };
