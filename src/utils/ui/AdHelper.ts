@@ -1,10 +1,17 @@
 import { createElement, type ReactElement } from "react";
-import { adsClient, type BannerAd, FULL_BANNER, type FullScreenAd } from "../../platform/ads";
+import {
+  adsClient,
+  type BannerAd,
+  FULL_BANNER,
+  type FullScreenAd,
+  type FullScreenFormat,
+} from "../../platform/ads";
 import { loadOnce } from "../../platform/onFirstUse";
 import { debugPrint } from "../base/logger";
 import { SharedPre } from "../base/SharedPre";
 import { session } from "../base/session";
-import type { FormatState } from "./adShows";
+import type { FullScreenAds } from "./adShows";
+import { isMissing } from "./adUnitId";
 import { BannerAdView } from "./BannerAdView";
 
 type Action = () => unknown;
@@ -24,83 +31,45 @@ function parseWholeNumber(key: string, value: string): number {
   return Number(value);
 }
 
-/** The service sends an unset id as null, which reaches us as the text "null". */
-function isMissing(unitId: string): boolean {
-  return unitId === "" || unitId === "null";
-}
-
-/** What differs between the two full-screen formats; the load, cap and show rules are shared. */
-interface FormatRules extends FormatState {
-  unitId(): string;
-  createLabel: string;
-  logLoaded(ad: FullScreenAd): void;
-  loadFailedLabel: string;
-}
-
-const INTERSTITIAL: FormatRules = {
-  format: "interstitial",
-  flag: () => AdHelper.interstitialAdFlag,
-  unitId: () => AdHelper.interstitialAdUnitId,
-  cap: () => AdHelper.maxInterstitialAdclick,
-  iosCap: () => AdHelper.maxInterstitialAdIOSclick,
-  counter: () => AdHelper._numInterstitialLoadAttempts,
-  setCounter: (value) => {
-    AdHelper._numInterstitialLoadAttempts = value;
-  },
-  slot: () => AdHelper._interstitialAd,
-  setSlot: (ad) => {
-    AdHelper._interstitialAd = ad;
-  },
-  immersiveFrom: "load",
-  load: () => AdHelper.createInterstitialAd(),
-  createLabel: "createInterstitialAd",
-  logLoaded: (ad) => debugPrint("createInterstitialAd ====> ", String(ad)),
-  loadFailedLabel: "InterstitialAd failed to load: ",
-};
-
-const REWARDED: FormatRules = {
-  format: "rewarded",
-  flag: () => AdHelper.rewardAdFlag,
-  unitId: () => AdHelper.rewardedAdUnitId,
-  cap: () => AdHelper.maxRewardAdclick,
-  iosCap: () => AdHelper.maxRewardAdIOSclick,
-  counter: () => AdHelper._numRewardAttempts,
-  setCounter: (value) => {
-    AdHelper._numRewardAttempts = value;
-  },
-  slot: () => AdHelper._rewardedAd,
-  setSlot: (ad) => {
-    AdHelper._rewardedAd = ad;
-  },
-  immersiveFrom: "show",
-  load: () => AdHelper.createRewardedAd(),
-  createLabel: "createRewardedAd",
-  logLoaded: (ad) => debugPrint(`${ad} loaded.`),
-  loadFailedLabel: "RewardedAd failed to load: ",
-};
-
 let bannerSerial = 0;
 
-type AdShows = typeof import("./adShows");
-let shows: AdShows | null = null;
-const fetchShows = loadOnce(async () => {
-  shows = await import("./adShows");
-  return shows;
+let fullScreen: FullScreenAds | null = null;
+const fetchFullScreen = loadOnce(async () => {
+  const { fullScreenAds } = await import("./adShows");
+  fullScreen ??= fullScreenAds(AdHelper);
+  return fullScreen;
 });
 
 /**
- * Runs `use` with the show code: at once when it is here, else once it has come. A gated action is
- * never lost: if the code cannot be fetched, it runs without an advertisement.
+ * Runs `use` with the full-screen advertisements' code: at once when it is here, else once it has
+ * come. If the code cannot be fetched, `fallback` runs instead, so that a gated action is never lost.
  */
-function withShows(use: (code: AdShows) => void, action: Action): Promise<void> {
-  if (shows) {
-    use(shows);
+function withFullScreen(use: (code: FullScreenAds) => void, fallback: Action): Promise<void> {
+  if (fullScreen) {
+    use(fullScreen);
     return Promise.resolve();
   }
-  return fetchShows().then(use, (error: unknown) => {
+  return fetchFullScreen().then(use, (error: unknown) => {
     debugPrint("advertisement code unavailable ==> ", error);
-    action();
+    fallback();
   });
+}
+
+function logSettings(): void {
+  debugPrint(RULE);
+  debugPrint("isPremiumBuy   : ", AdHelper.isPremiumBuy);
+  debugPrint("banner         : ", AdHelper.bannerAdFlag);
+  debugPrint("banneradIos    : ", AdHelper.bannerAdFlagIos);
+  debugPrint("interstital    : ", AdHelper.interstitialAdFlag);
+  debugPrint("interstitalIos : ", AdHelper.interstitialAdFlagIos);
+  debugPrint("reward         : ", AdHelper.rewardAdFlag);
+  debugPrint("rewardadIos    : ", AdHelper.rewardAdFlagIos);
+  debugPrint(RULE);
+  debugPrint("maxInterstitialAdclick    : ", AdHelper.maxInterstitialAdclick);
+  debugPrint("maxRewardAdclick          : ", AdHelper.maxRewardAdclick);
+  debugPrint("maxInterstitialAdIOSclick : ", AdHelper.maxInterstitialAdIOSclick);
+  debugPrint("maxRewardAdIOSclick       : ", AdHelper.maxRewardAdIOSclick);
+  debugPrint(RULE);
 }
 
 /**
@@ -181,24 +150,14 @@ export class AdHelper {
       return;
     }
 
-    debugPrint(RULE);
-    debugPrint("isPremiumBuy   : ", AdHelper.isPremiumBuy);
-    debugPrint("banner         : ", AdHelper.bannerAdFlag);
-    debugPrint("banneradIos    : ", AdHelper.bannerAdFlagIos);
-    debugPrint("interstital    : ", AdHelper.interstitialAdFlag);
-    debugPrint("interstitalIos : ", AdHelper.interstitialAdFlagIos);
-    debugPrint("reward         : ", AdHelper.rewardAdFlag);
-    debugPrint("rewardadIos    : ", AdHelper.rewardAdFlagIos);
-    debugPrint(RULE);
-    debugPrint("maxInterstitialAdclick    : ", AdHelper.maxInterstitialAdclick);
-    debugPrint("maxRewardAdclick          : ", AdHelper.maxRewardAdclick);
-    debugPrint("maxInterstitialAdIOSclick : ", AdHelper.maxInterstitialAdIOSclick);
-    debugPrint("maxRewardAdIOSclick       : ", AdHelper.maxRewardAdIOSclick);
-    debugPrint(RULE);
+    // Guarded, so that a production build drops the reads of the logged values too.
+    if (import.meta.env.DEV) logSettings();
 
     if (AdHelper.isPremiumBuy !== true) {
-      AdHelper.createInterstitialAd();
-      AdHelper.createRewardedAd();
+      await Promise.all([
+        AdHelper.#load("interstitial", AdHelper.interstitialAdFlag),
+        AdHelper.#load("rewarded", AdHelper.rewardAdFlag),
+      ]);
     }
   }
 
@@ -224,33 +183,20 @@ export class AdHelper {
   }
 
   static createInterstitialAd(): void {
-    AdHelper.#load(INTERSTITIAL);
+    void AdHelper.#load("interstitial", AdHelper.interstitialAdFlag);
   }
 
   static createRewardedAd(): void {
-    AdHelper.#load(REWARDED);
+    void AdHelper.#load("rewarded", AdHelper.rewardAdFlag);
   }
 
-  static #load(f: FormatRules): void {
-    debugPrint(`================ ${f.createLabel} : ${f.unitId()} ================`);
-    if (f.flag() !== "1" || isMissing(f.unitId())) return;
-    // An advertisement on its way will be shown by a gated action: its code comes meanwhile.
-    fetchShows().catch(() => undefined);
-    adsClient.get().loadFullScreen(f.format, f.unitId(), {
-      onAdLoaded(ad) {
-        f.logLoaded(ad);
-        f.setSlot(ad);
-        f.setCounter(0);
-        if (f.immersiveFrom === "load") ad.setImmersiveMode(true);
-      },
-      onAdFailedToLoad(error) {
-        debugPrint(f.loadFailedLabel, error);
-        f.setSlot(null);
-        f.setCounter(f.counter() + 1);
-        // With a cap of N a format is requested at most N + 1 times in a row.
-        if (f.counter() <= (f.cap() ?? 0)) AdHelper.#load(f);
-      },
-    });
+  /** Settles once the load is asked for; its code is fetched only for a format switched on. */
+  static #load(format: FullScreenFormat, flag: string | null): Promise<void> {
+    if (flag !== "1") return Promise.resolve();
+    return withFullScreen(
+      (code) => code.load(format),
+      () => undefined,
+    );
   }
 
   /** The gate: shows a full-screen advertisement of `kind` first when its cap says so, then runs `action`. */
@@ -267,17 +213,14 @@ export class AdHelper {
       action();
       return;
     }
-    await withShows(
-      (code) => code.gate(kind, action, { interstitial: INTERSTITIAL, rewarded: REWARDED }),
-      action,
-    );
+    await withFullScreen((code) => code.gate(kind, action), action);
   }
 
   /** A rewarded advertisement before `action`, whatever the premium state and the cap. */
   static rewardedAd(action: Action): Promise<void> {
     if (AdHelper.rewardAdFlag === "1") {
       debugPrint("rewardedAd add");
-      return withShows((code) => code.show(REWARDED, action), action);
+      return withFullScreen((code) => code.showRewarded(action), action);
     }
     debugPrint("rewardedAd action Device");
     action();
