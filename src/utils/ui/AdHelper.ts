@@ -1,18 +1,11 @@
-import { createElement, type ReactElement } from "react";
-import {
-  adsClient,
-  type BannerAd,
-  FULL_BANNER,
-  type FullScreenAd,
-  type FullScreenFormat,
-} from "../../platform/ads";
+import { createElement, type ReactElement, useEffect, useState } from "react";
+import type { FullScreenAd, FullScreenFormat } from "../../platform/ads";
 import { loadOnce } from "../../platform/onFirstUse";
 import { debugPrint } from "../base/logger";
 import { SharedPre } from "../base/SharedPre";
 import { session } from "../base/session";
-import type { FullScreenAds } from "./adShows";
-import { isMissing } from "./adUnitId";
-import { BannerAdView } from "./BannerAdView";
+import { BANNER_BOX_HEIGHT, isMissing } from "./adShared";
+import type { AdsCode } from "./adShows";
 
 type Action = () => unknown;
 
@@ -33,26 +26,45 @@ function parseWholeNumber(key: string, value: string): number {
 
 let bannerSerial = 0;
 
-let fullScreen: FullScreenAds | null = null;
-const fetchFullScreen = loadOnce(async () => {
-  const { fullScreenAds } = await import("./adShows");
-  fullScreen ??= fullScreenAds(AdHelper);
-  return fullScreen;
+let adsCode: AdsCode | null = null;
+const fetchAdsCode = loadOnce(async () => {
+  const { advertisementsOver } = await import("./adShows");
+  adsCode ??= advertisementsOver(AdHelper);
+  return adsCode;
 });
 
 /**
- * Runs `use` with the full-screen advertisements' code: at once when it is here, else once it has
- * come. If the code cannot be fetched, `fallback` runs instead, so that a gated action is never lost.
+ * Runs `use` with the advertisements' code: at once when it is here, else once it has come. If the
+ * code cannot be fetched, `fallback` runs instead, so that a gated action is never lost.
  */
-function withFullScreen(use: (code: FullScreenAds) => void, fallback: Action): Promise<void> {
-  if (fullScreen) {
-    use(fullScreen);
+function withAdsCode(use: (code: AdsCode) => void, fallback: Action): Promise<void> {
+  if (adsCode) {
+    use(adsCode);
     return Promise.resolve();
   }
-  return fetchFullScreen().then(use, (error: unknown) => {
+  return fetchAdsCode().then(use, (error: unknown) => {
     debugPrint("advertisement code unavailable ==> ", error);
     fallback();
   });
+}
+
+/** The banner's 50-high box while the banner code is on its way, the banner in it once it is here. */
+function BannerOnFirstUse({ bannerKey }: { bannerKey: string }) {
+  const [banner, setBanner] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    let shown = true;
+    // A box whose code cannot come stays empty, as one whose banner fails to load.
+    void withAdsCode(
+      (code) => {
+        if (shown) setBanner(code.banner(bannerKey));
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [bannerKey]);
+  return banner ?? createElement("div", { style: { height: BANNER_BOX_HEIGHT } });
 }
 
 function logSettings(): void {
@@ -155,6 +167,8 @@ export class AdHelper {
 
     if (AdHelper.isPremiumBuy !== true) {
       await Promise.all([
+        // A page's banner is drawn at once once its code has come.
+        AdHelper.bannerAdFlag === "1" && fetchAdsCode().catch(() => undefined),
         AdHelper.#load("interstitial", AdHelper.interstitialAdFlag),
         AdHelper.#load("rewarded", AdHelper.rewardAdFlag),
       ]);
@@ -166,20 +180,10 @@ export class AdHelper {
     if (AdHelper.bannerAdFlag !== "1") return null;
     if (isMissing(AdHelper.bannerAdUnitId)) return null;
     if (AdHelper.isPremiumBuy === true) return null;
-    const banner = AdHelper.createBannerAd();
     bannerSerial += 1;
     // A fresh key: a rebuilt page gets a new banner view, never the old one.
-    return createElement(BannerAdView, { key: `banner-${bannerSerial}`, banner });
-  }
-
-  static createBannerAd(): BannerAd {
-    debugPrint(`================ bannerAdUnitId : ${AdHelper.bannerAdUnitId} ================`);
-    return adsClient.get().createBanner(AdHelper.bannerAdUnitId, FULL_BANNER, {
-      onAdLoaded: () => debugPrint("BannerAd Loaded"),
-      onAdFailedToLoad: (ad) => ad.dispose(),
-      onAdOpened: () => debugPrint("BannerAd Open"),
-      onAdClosed: () => debugPrint("BannerAd Closed"),
-    });
+    const key = `banner-${bannerSerial}`;
+    return adsCode ? adsCode.banner(key) : createElement(BannerOnFirstUse, { key, bannerKey: key });
   }
 
   static createInterstitialAd(): void {
@@ -193,7 +197,7 @@ export class AdHelper {
   /** Settles once the load is asked for; its code is fetched only for a format switched on. */
   static #load(format: FullScreenFormat, flag: string | null): Promise<void> {
     if (flag !== "1") return Promise.resolve();
-    return withFullScreen(
+    return withAdsCode(
       (code) => code.load(format),
       () => undefined,
     );
@@ -213,14 +217,14 @@ export class AdHelper {
       action();
       return;
     }
-    await withFullScreen((code) => code.gate(kind, action), action);
+    await withAdsCode((code) => code.gate(kind, action), action);
   }
 
   /** A rewarded advertisement before `action`, whatever the premium state and the cap. */
   static rewardedAd(action: Action): Promise<void> {
     if (AdHelper.rewardAdFlag === "1") {
       debugPrint("rewardedAd add");
-      return withFullScreen((code) => code.showRewarded(action), action);
+      return withAdsCode((code) => code.showRewarded(action), action);
     }
     debugPrint("rewardedAd action Device");
     action();

@@ -1,13 +1,23 @@
-// The full-screen advertisements' loads with their retries, cap counting and showing, fetched once
-// the settings switch a full-screen format on (or a gated action needs them), not with the start.
-import { adsClient, type FullScreenAd, type FullScreenFormat } from "../../platform/ads";
+// The advertisements' own code: the banners, the full-screen loads with their retries, cap counting
+// and showing. Fetched once the settings switch a format on (or a gated action needs it), not with
+// the start.
+import { createElement, type ReactElement } from "react";
+import {
+  adsClient,
+  type BannerAd,
+  FULL_BANNER,
+  type FullScreenAd,
+  type FullScreenFormat,
+} from "../../platform/ads";
 import { debugPrint } from "../base/logger";
-import { isMissing } from "./adUnitId";
+import { isMissing } from "./adShared";
+import { BannerAdView } from "./BannerAdView";
 
 type Action = () => unknown;
 
 /** The advertisement settings and slots, kept by the helper that reads the settings. */
 export interface AdState {
+  readonly bannerAdUnitId: string;
   readonly interstitialAdFlag: string | null;
   readonly interstitialAdUnitId: string;
   readonly maxInterstitialAdclick: number | null;
@@ -110,17 +120,29 @@ function formatsOf(state: AdState): Record<FullScreenFormat, FormatRules> {
   return { interstitial, rewarded };
 }
 
-/** The full-screen advertisements over `state`: their loads, the gate and the rewarded show. */
-export function fullScreenAds(state: AdState) {
+function createBannerAd(unitId: string): BannerAd {
+  debugPrint(`================ bannerAdUnitId : ${unitId} ================`);
+  return adsClient.get().createBanner(unitId, FULL_BANNER, {
+    onAdLoaded: () => debugPrint("BannerAd Loaded"),
+    onAdFailedToLoad: (ad) => ad.dispose(),
+    onAdOpened: () => debugPrint("BannerAd Open"),
+    onAdClosed: () => debugPrint("BannerAd Closed"),
+  });
+}
+
+/** The advertisements over `state`: a new banner, the full-screen loads, the gate, the rewarded show. */
+export function advertisementsOver(state: AdState) {
   const formats = formatsOf(state);
   return {
+    banner: (key: string): ReactElement =>
+      createElement(BannerAdView, { key, banner: createBannerAd(state.bannerAdUnitId) }),
     load: (format: FullScreenFormat) => load(formats[format]),
     gate: (kind: string, action: Action) => gate(kind, action, formats),
     showRewarded: (action: Action) => show(formats.rewarded, action),
   };
 }
 
-export type FullScreenAds = ReturnType<typeof fullScreenAds>;
+export type AdsCode = ReturnType<typeof advertisementsOver>;
 
 const LOG_LABELS: Record<
   FullScreenFormat,
