@@ -1,9 +1,11 @@
 // Build settings, read from VITE_* environment variables when the app is built.
-// Every value has a default so a plain build targets the local service.
+// Every value has a default so a plain build targets the local service. The payment gateways' return
+// addresses are in checkoutSettings.ts, read only by the checkout.
 
 const env = import.meta.env;
 
-function setting(name: string, fallback: string): string {
+/** The VITE_* variable `name`, trimmed, or `fallback` when it is unset or blank. */
+export function setting(name: string, fallback: string): string {
   const value = env[name];
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
 }
@@ -36,7 +38,8 @@ function defaultApiBaseUrl(): string {
   return "http://127.0.0.1:4873/public/api/";
 }
 
-function appOrigin(): string {
+/** The origin the app is served from (the local service's outside a browser). */
+export function appOrigin(): string {
   return typeof location !== "undefined" && /^https?:$/.test(location.protocol)
     ? location.origin
     : "http://127.0.0.1:4873";
@@ -57,14 +60,6 @@ export const config = {
     projectId: setting("VITE_FIREBASE_PROJECT_ID", ""),
     storageBucket: setting("VITE_FIREBASE_STORAGE_BUCKET", ""),
   },
-  /** Where PayPal sends the payer back after approving or cancelling. */
-  paypalReturnUrl: setting("VITE_PAYPAL_RETURN_URL", `${appOrigin()}/payment/paypal-return`),
-  paypalCancelUrl: setting("VITE_PAYPAL_CANCEL_URL", `${appOrigin()}/payment/paypal-cancel`),
-  /** Paytm's callback hosts (its own callback page), production and staging. */
-  paytmCallbackProduction: setting("VITE_PAYTM_CALLBACK_PRODUCTION", "https://securegw.paytm.in"),
-  paytmCallbackStaging: setting("VITE_PAYTM_CALLBACK_STAGING", "https://securegw-stage.paytm.in"),
-  /** The host PayU returns to ("/success", "/failure"); the app's own, so that it sees the return. */
-  payuReturnHost: setting("VITE_PAYU_RETURN_HOST", appOrigin()),
   /** Diagnostic logging is for development builds only. */
   debugLogging: env.DEV === true,
 } as const;

@@ -1,102 +1,56 @@
 // Frame-wide input: a mouse can scroll lists by dragging as touch does, and the on-screen keyboard
 // overlays the pages.
 import { loadOnce } from "../platform/onFirstUse";
-import type { SnapDrag } from "./dragSnap";
 
-const DRAG_THRESHOLD_PX = 6;
-/** Touch scrolls by itself; these are moved by us. */
+/** Touch scrolls by itself, so a phone never needs the dragging code. */
 const DRAGGING_POINTERS = new Set(["mouse", "pen"]);
-/** The snapping of pagers under a drag, fetched at the first press of a mouse: touch never needs it. */
-const fetchDragSnap = loadOnce(() => import("./dragSnap"));
+const POINTER_EVENTS = ["pointerdown", "pointermove", "pointerup", "pointercancel"] as const;
+const fetchDragScroll = loadOnce(() => import("./mouseDragScroll"));
 
-function scrollableAncestor(start: Element | null): HTMLElement | null {
-  for (let el = start; el instanceof HTMLElement; el = el.parentElement) {
-    const style = getComputedStyle(el);
-    const canX = /(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth;
-    const canY = /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
-    if (canX || canY) return el;
-  }
-  return null;
-}
-
+/**
+ * Fetches the dragging code at the first mouse or pen event (a mouse moves over the page before it
+ * presses); a press made before the code came is handed to it, so that drag is not lost.
+ */
 export function installMouseDragScroll(): () => void {
-  let drag: {
-    el: HTMLElement;
-    x: number;
-    y: number;
-    left: number;
-    top: number;
-    moved: boolean;
-    snap: SnapDrag | null;
-  } | null = null;
+  let stopDragging: (() => void) | null = null;
+  let stopped = false;
+  let press: PointerEvent[] = [];
+  let pressed = false;
 
-  const onDown = (event: PointerEvent) => {
-    if (!DRAGGING_POINTERS.has(event.pointerType) || event.button !== 0) return;
-    if ((event.target as Element).closest("input, textarea, select, [contenteditable]")) return;
-    const el = scrollableAncestor(event.target as Element);
-    if (!el) return;
-    drag = {
-      el,
-      x: event.clientX,
-      y: event.clientY,
-      left: el.scrollLeft,
-      top: el.scrollTop,
-      moved: false,
-      snap: null,
-    };
-    fetchDragSnap().catch(() => undefined);
+  const install = ({ installMouseDragScroll: installDragging }: typeof import("./mouseDragScroll")) => {
+    if (stopped || stopDragging) return;
+    removeWatchers();
+    stopDragging = installDragging(press);
+    press = [];
   };
-  const onMove = (event: PointerEvent) => {
-    if (!drag) return;
-    const dx = event.clientX - drag.x;
-    const dy = event.clientY - drag.y;
-    if (!drag.moved) {
-      if (Math.hypot(dx, dy) < DRAG_THRESHOLD_PX) return;
-      drag.moved = true;
-      const started = drag;
-      // Without the snapping code (it could not be fetched) the list still follows the drag. The
-      // code may come after the first moves, so the drag's start is passed, not read from the list.
-      fetchDragSnap().then(
-        ({ startSnapDrag }) => {
-          if (drag === started) started.snap = startSnapDrag(started.el, { x: started.left, y: started.top });
-        },
-        () => undefined,
-      );
+  const watch = (event: PointerEvent) => {
+    if (!DRAGGING_POINTERS.has(event.pointerType)) return;
+    // Without the code (it could not be fetched) the lists still scroll by wheel and bar.
+    fetchDragScroll().then(install, () => undefined);
+    if (event.type === "pointerdown") {
+      pressed = true;
+      press = [];
     }
-    drag.el.scrollLeft = drag.left - dx;
-    drag.el.scrollTop = drag.top - dy;
+    if (!pressed) return;
+    // Only where the press started and where the pointer is now matter to the drag.
+    if (event.type === "pointermove" && press.at(-1)?.type === "pointermove") press.pop();
+    press.push(event);
+    if (event.type !== "pointermove") pressed = event.type === "pointerdown";
   };
-  const onUp = () => {
-    const dragged = drag?.moved;
-    drag?.snap?.release();
-    drag = null;
-    if (dragged) {
-      // A drag is not a click on whatever it ended over; the click, if any, follows in this task.
-      const swallow = (e: MouseEvent) => e.stopPropagation();
-      window.addEventListener("click", swallow, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener("click", swallow, { capture: true }), 0);
-    }
+  // A picture under a press is not picked up by the browser's drag and drop meanwhile either.
+  const holdPictures = (event: DragEvent) => {
+    if (pressed) event.preventDefault();
   };
-  // A picture inside a scrolling list would otherwise be picked up by the browser's drag and drop.
-  const onDragStart = (event: DragEvent) => {
-    if (drag) event.preventDefault();
+  const removeWatchers = () => {
+    for (const type of POINTER_EVENTS) window.removeEventListener(type, watch);
+    window.removeEventListener("dragstart", holdPictures);
   };
-  // The browser took the pointer over (a pen it pans by itself, a system gesture).
-  const onCancel = () => {
-    drag?.snap?.release();
-    drag = null;
-  };
-  window.addEventListener("pointerdown", onDown);
-  window.addEventListener("pointermove", onMove);
-  window.addEventListener("pointerup", onUp);
-  window.addEventListener("pointercancel", onCancel);
-  window.addEventListener("dragstart", onDragStart);
+  for (const type of POINTER_EVENTS) window.addEventListener(type, watch);
+  window.addEventListener("dragstart", holdPictures);
   return () => {
-    window.removeEventListener("pointerdown", onDown);
-    window.removeEventListener("pointermove", onMove);
-    window.removeEventListener("pointerup", onUp);
-    window.removeEventListener("pointercancel", onCancel);
-    window.removeEventListener("dragstart", onDragStart);
+    stopped = true;
+    removeWatchers();
+    stopDragging?.();
   };
 }
 

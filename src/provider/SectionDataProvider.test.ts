@@ -5,6 +5,7 @@ import { pageReply, scriptedServerForFile } from "../test/scriptedServer";
 import { HomeProvider } from "./HomeProvider";
 import { SectionDataProvider } from "./SectionDataProvider";
 import { countNotifications } from "./testing/countNotifications";
+import { walletHistoryOf } from "./WalletHistoryProvider";
 
 const server = scriptedServerForFile();
 let holder: SectionDataProvider;
@@ -106,20 +107,21 @@ describe("SectionDataProvider", () => {
   });
 });
 
-describe("HomeProvider", () => {
+describe("HomeProvider's wallet lists", () => {
   it("clears the one load-more flag and loading flag with a page of either wallet list", async () => {
     const home = new HomeProvider();
+    const lists = walletHistoryOf(home);
     home.setLoading();
-    home.setLoadMore(true);
+    lists.setLoadMore(true);
     server.reply("get_transaction_list", pageReply([{ id: 1, coin: 5 }], { total_page: 2 }));
-    await home.getTransactionList(1);
-    expect([home.loadMore, home.listLoading, home.transactionTotalPage, home.walletTotalPage]).toEqual([
+    await lists.getTransactionList(1);
+    expect([lists.loadMore, home.listLoading, lists.transactionTotalPage, lists.walletTotalPage]).toEqual([
       false,
       false,
       2,
       null,
     ]);
-    expect(home.transactionList.map((t) => t.id)).toEqual([1]);
-    expect(home.walletTransactionList).toEqual([]);
+    expect(lists.transactionList.map((t) => t.id)).toEqual([1]);
+    expect(lists.walletTransactionList).toEqual([]);
   });
 });

@@ -24,6 +24,7 @@ import { SectionDataProvider } from "./SectionDataProvider";
 import { SeeAllProvider } from "./SeeAllProvider";
 import { checkResets, type ResetCase, resetRow } from "./testing/resetTable";
 import { VideoByIDProvider } from "./VideoByIDProvider";
+import { walletHistoryOf } from "./WalletHistoryProvider";
 
 const cases: ResetCase[] = [
   resetRow(
@@ -58,8 +59,8 @@ const cases: ResetCase[] = [
     { forgets: ["banners", "sections"], keeps: [] },
   ),
   resetRow(
-    "HomeProvider",
-    () => new HomeProvider(),
+    "HomeProvider's wallet lists",
+    () => walletHistoryOf(new HomeProvider()),
     (h) => h.clearProvider(),
     {
       walletTransactionList: [],
@@ -71,7 +72,7 @@ const cases: ResetCase[] = [
       transactionCurrentPage: 0,
       tabPosition: 0,
     },
-    { forgets: ["walletTransactions", "transactions"], keeps: ["genres"] },
+    { forgets: ["walletTransactions", "transactions"], keeps: [] },
   ),
   resetRow(
     "NovelSectionDataProvider, leaving the novel tab",

@@ -7,6 +7,7 @@ import { FindProvider } from "./FindProvider";
 import type { Holder } from "./Holder";
 import { HomeProvider } from "./HomeProvider";
 import { NovelSectionDataProvider } from "./NovelSectionDataProvider";
+import { type WalletHistoryProvider, walletHistoryOf } from "./WalletHistoryProvider";
 
 const server = scriptedServerForFile();
 
@@ -37,19 +38,19 @@ const cases: Case[] = [
     },
   },
   {
-    name: "the tab pages and the wallet: the genres fail, the wallet list loads",
-    make: () => new HomeProvider(),
+    name: "the wallet: the usage list fails, the purchase list loads",
+    make: () => walletHistoryOf(new HomeProvider()),
     failing: {
-      endpoint: "get_category",
-      stream: "genres",
-      run: (h: HomeProvider) => h.getGenres(),
-      reply: lookup,
-    },
-    succeeding: {
       endpoint: "get_wallet_transaction_list",
       stream: "walletTransactions",
-      run: (h: HomeProvider) => h.getWalletTransactionList(1),
+      run: (h: WalletHistoryProvider) => h.getWalletTransactionList(1),
       reply: pageReply([{ id: 4 }]),
+    },
+    succeeding: {
+      endpoint: "get_transaction_list",
+      stream: "transactions",
+      run: (h: WalletHistoryProvider) => h.getTransactionList(1),
+      reply: pageReply([{ id: 5 }]),
     },
   },
   {

@@ -3,15 +3,17 @@
 // (utils/ui) above the widgets. None of the modules it is made of imports it.
 import { appPreferences } from "./base/appPreferences";
 import { formatting } from "./base/formatting";
+import { savedUser } from "./base/savedUser";
 import { session } from "./base/session";
 import { appBars } from "./ui/appBars";
 import { dataUpdate } from "./ui/dataUpdate/DataUpdateSheet";
 import { doors } from "./ui/doors";
 import { feedback } from "./ui/feedback";
 import { links } from "./ui/links";
+import { pageDoors } from "./ui/pageDoors";
 
 export const Utils = {
-  saveUserCreds: session.saveUserCreds,
+  saveUserCreds: savedUser.saveUserCreds,
   setUserId: session.setUserId,
   checkPremiumUser: session.checkPremiumUser,
   updatePremium: session.updatePremium,
@@ -20,6 +22,7 @@ export const Utils = {
   ...feedback,
   ...links,
   ...doors,
+  ...pageDoors,
   ...dataUpdate,
   ...appBars,
 };

@@ -5,7 +5,7 @@ import { session } from "../utils/base/session";
 import { ApiError, causeText } from "./ApiError";
 import { bodyOf, installMethods, installMethodsOfLaterTable } from "./endpointKit";
 import { type EndpointMethods, LATER_METHODS, laterEndpoints, START_ENDPOINTS } from "./endpoints";
-import { encodeBody, JSON_CONTENT_TYPE, type RequestBody } from "./requestBody";
+import { encodeBody, formEncoder, JSON_CONTENT_TYPE, type RequestBody } from "./requestBody";
 import { logBadStatus, logFailure, logReply, logRequest } from "./requestLogger";
 import { anyParked, isParked, park, requestKey, takeParked } from "./sentAhead";
 
@@ -71,6 +71,12 @@ export class ApiService {
   /** The request with its headers; rejects when the body or the credentials cannot be made. */
   async #prepare(endpoint: string, body: RequestBody): Promise<HttpRequest> {
     const url = this.baseUrl + endpoint;
+    if (body.kind === "form" || body.kind === "formWithoutOptions") {
+      // The form encoder's code could not be fetched: the request fails as a lost connection would.
+      await formEncoder().catch((cause: unknown) => {
+        throw failed(new ApiError("connection", endpoint, causeText(cause), null, { cause }));
+      });
+    }
     let encoded: Awaited<ReturnType<typeof encodeBody>>;
     try {
       encoded = await encodeBody(body);

@@ -11,6 +11,7 @@ import { SectionListModel } from "../model/SectionListModel";
 import { loadOnce } from "../platform/onFirstUse";
 import { int, type MethodsOf, pass, row, text, user } from "./endpointKit";
 import type { LATER_ENDPOINTS } from "./laterEndpoints";
+import { formEncoder } from "./requestBody";
 
 export const START_ENDPOINTS = {
   sectionList: row({
@@ -126,8 +127,14 @@ export const LATER_METHODS: { readonly [K in keyof LaterEndpoints]: true } = {
   getearntransactionlist: true,
 };
 
-/** The rows of the methods the start does not call, fetched once (a failed fetch is tried again). */
-export const laterEndpoints = loadOnce(() => import("./laterEndpoints").then((m) => m.LATER_ENDPOINTS));
+/**
+ * The rows of the methods the start does not call, fetched once (a failed fetch is tried again),
+ * together with the form encoder that some of them need.
+ */
+export const laterEndpoints = loadOnce(() => {
+  formEncoder().catch(() => undefined);
+  return import("./laterEndpoints").then((m) => m.LATER_ENDPOINTS);
+});
 
 /** The request methods of ApiService, typed from the rows of both tables. */
 export type EndpointMethods = MethodsOf<typeof START_ENDPOINTS & LaterEndpoints>;

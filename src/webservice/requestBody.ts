@@ -1,4 +1,5 @@
-import type { HttpBody, HttpFormPart } from "../platform/http";
+import type { HttpBody } from "../platform/http";
+import { loadOnce } from "../platform/onFirstUse";
 import { Constant } from "../utils/base/Constant";
 
 /** A file to upload; its bytes are read only when the request is sent. */
@@ -40,38 +41,14 @@ export function userIdValue(form: UserIdForm): FieldValue {
 }
 
 export const JSON_CONTENT_TYPE = "application/json";
-const FILE_CONTENT_TYPE = "application/octet-stream";
 
-function isUploadFile(value: FieldValue | UploadFile): value is UploadFile {
-  return typeof value === "object" && value !== null;
-}
+/**
+ * The multipart encoder, which only the later request rows use: it is fetched alongside them (see
+ * endpoints.ts), so a form request never waits for it. A failed fetch is tried again by the next form.
+ */
+export const formEncoder = loadOnce(() => import("./formBody"));
 
-/** The text after the last "/" of a path. */
-export function fileName(path: string): string {
-  return path.slice(path.lastIndexOf("/") + 1);
-}
-
-function newBoundary(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return `quorvane-${Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("")}`;
-}
-
-// Text parts keep the order of the fields; file parts follow them.
-async function formParts(fields: FormFields): Promise<HttpFormPart[]> {
-  const texts: HttpFormPart[] = [];
-  const files: HttpFormPart[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    if (isUploadFile(value)) {
-      const bytes = await value.read();
-      files.push({ name, fileName: fileName(value.path), contentType: FILE_CONTENT_TYPE, bytes });
-    } else {
-      texts.push({ name, value: value === null ? "" : String(value) });
-    }
-  }
-  return [...texts, ...files];
-}
-
-/** The wire body and its content type. Rejects when a file cannot be read. */
+/** The wire body and its content type. Rejects when a file or the form encoder cannot be read. */
 export async function encodeBody(body: RequestBody): Promise<{ contentType: string; http: HttpBody }> {
   switch (body.kind) {
     case "json":
@@ -81,13 +58,7 @@ export async function encodeBody(body: RequestBody): Promise<{ contentType: stri
     case "noBody":
       return { contentType: JSON_CONTENT_TYPE, http: { kind: "none" } };
     case "form":
-    case "formWithoutOptions": {
-      const boundary = newBoundary();
-      const parts = await formParts(body.fields);
-      return {
-        contentType: `multipart/form-data; boundary=${boundary}`,
-        http: { kind: "form", boundary, parts },
-      };
-    }
+    case "formWithoutOptions":
+      return (await formEncoder()).encodeForm(body.fields);
   }
 }

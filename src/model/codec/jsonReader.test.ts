@@ -108,6 +108,14 @@ describe("readJson on the native path", () => {
       ["v.0", "v.1"],
     ],
     ['{"__proto__":2.5}', JSON.parse('{"__proto__":2.5}'), ["__proto__"]],
+    // Texts that start with a NUL look like marked decimals: they stay texts, keys untouched.
+    [
+      '{"a":["\\u0000", "\\u00001.5", "\\\\u0000", 2.5],"\\u0000k" :"\\u0000v","__proto__":"\\u0000p"}',
+      JSON.parse(
+        '{"a":["\\u0000","\\u00001.5","\\\\u0000",2.5],"\\u0000k":"\\u0000v","__proto__":"\\u0000p"}',
+      ),
+      ["a.3"],
+    ],
   ])("reads %s exactly, decimals and all", (text, expected, decimalPaths) => {
     const value = readJson(text) as Record<string, unknown>;
     expect(asPlain(value)).toEqual(expected);
@@ -120,6 +128,26 @@ describe("readJson on the native path", () => {
   it.each([" 2.5 ", "-0.0"])("reads the top-level decimal %j", (text) => {
     expect(readJson(text)).toEqual(new JsonDecimal(text.trim()));
   });
+
+  it("reads a whole text that starts with a NUL as that text", () => {
+    expect(readJson('"\\u0000 ,1.5"')).toBe("\u0000 ,1.5");
+  });
+
+  // The position in the message must point into the text as received, not into a rewritten one.
+  it.each(['{"a":"1.5",}', '[0.5,"open', '{"a":1,2.5:3}', '["\\u0000", 1.5,]', "[01.5]", '["x", 2.5 3]'])(
+    "refuses %s with the fault JSON.parse finds in it",
+    (text) => {
+      const fault = (() => {
+        try {
+          JSON.parse(text);
+        } catch (error) {
+          return error as SyntaxError;
+        }
+      })();
+      expect(fault).toBeInstanceOf(SyntaxError);
+      expect(() => readJson(text)).toThrow(fault);
+    },
+  );
 
   it.each(['{"a":1,2.5:3}', "[1.5.2]", "[01.5]", "[1.5e]", '{"a":1.5"b"}', "[1.5]]"])(
     "refuses %s although the decimals in it are well formed",

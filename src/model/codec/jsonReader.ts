@@ -16,201 +16,9 @@ const BACKSLASH = 0x5c;
 const COMMA = 0x2c;
 const COLON = 0x3a;
 const MINUS = 0x2d;
-const PLUS = 0x2b;
 const DOT = 0x2e;
 const ZERO = 0x30;
 const NINE = 0x39;
-
-// Integers of up to 15 digits are summed while scanning; longer ones go through Number().
-const EXACT_DIGITS = 15;
-
-class Reader {
-  pos = 0;
-
-  constructor(private readonly text: string) {}
-
-  fail(what: string): never {
-    throw new SyntaxError(`${what} at position ${this.pos}`);
-  }
-
-  skipSpace(): void {
-    const text = this.text;
-    let pos = this.pos;
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
-      else break;
-    }
-    this.pos = pos;
-  }
-
-  value(): unknown {
-    this.skipSpace();
-    const c = this.text.charCodeAt(this.pos);
-    if (c === QUOTE) return this.string();
-    if (c === 0x7b) return this.object();
-    if (c === 0x5b) return this.array();
-    if (c === MINUS || (c >= ZERO && c <= NINE)) return this.number();
-    if (c === 0x74) return this.literal("true", true);
-    if (c === 0x66) return this.literal("false", false);
-    if (c === 0x6e) return this.literal("null", null);
-    return this.fail(Number.isNaN(c) ? "Unexpected end of JSON" : "Unexpected character");
-  }
-
-  literal<T>(word: string, result: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail("Unexpected character");
-    this.pos += word.length;
-    return result;
-  }
-
-  object(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    this.pos++;
-    this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail("Expected a property name");
-      const key = this.string();
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== COLON) this.fail("Expected ':'");
-      this.pos++;
-      const item = this.value();
-      // A plain assignment to "__proto__" would replace the prototype instead of adding a key.
-      if (key === "__proto__") {
-        Object.defineProperty(out, key, {
-          value: item,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      } else {
-        out[key] = item;
-      }
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos++);
-      if (c === 0x7d) return out;
-      if (c !== COMMA) {
-        this.pos--;
-        this.fail("Expected ',' or '}'");
-      }
-    }
-  }
-
-  array(): unknown[] {
-    const out: unknown[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 0x5d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      out.push(this.value());
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos++);
-      if (c === 0x5d) return out;
-      if (c !== COMMA) {
-        this.pos--;
-        this.fail("Expected ',' or ']'");
-      }
-    }
-  }
-
-  string(): string {
-    const text = this.text;
-    const start = this.pos + 1;
-    let pos = start;
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === QUOTE) {
-        this.pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (c === BACKSLASH) return this.escapedString(start);
-      if (c < 0x20 || Number.isNaN(c)) {
-        this.pos = pos;
-        this.fail(Number.isNaN(c) ? "Unterminated string" : "Control character in string");
-      }
-      pos++;
-    }
-  }
-
-  // Rare path: find the closing quote, then let JSON.parse decode and check the escapes.
-  escapedString(start: number): string {
-    const text = this.text;
-    let pos = start;
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (Number.isNaN(c)) {
-        this.pos = pos;
-        this.fail("Unterminated string");
-      }
-      if (c === QUOTE) break;
-      pos += c === BACKSLASH ? 2 : 1;
-    }
-    try {
-      const decoded = JSON.parse(text.slice(start - 1, pos + 1)) as string;
-      this.pos = pos + 1;
-      return decoded;
-    } catch {
-      this.pos = start - 1;
-      return this.fail("Bad string");
-    }
-  }
-
-  number(): number | JsonDecimal {
-    const text = this.text;
-    const start = this.pos;
-    let pos = start;
-    const negative = text.charCodeAt(pos) === MINUS;
-    if (negative) pos++;
-    let c = text.charCodeAt(pos);
-    let sum = 0;
-    if (c === ZERO) {
-      pos++;
-    } else if (c >= ZERO + 1 && c <= NINE) {
-      do {
-        sum = sum * 10 + (c - ZERO);
-        c = text.charCodeAt(++pos);
-      } while (c >= ZERO && c <= NINE);
-    } else {
-      this.pos = pos;
-      this.fail("Bad number");
-    }
-    const intEnd = pos;
-    c = text.charCodeAt(pos);
-    if (c === DOT) {
-      pos = this.digits(pos + 1);
-      c = text.charCodeAt(pos);
-    }
-    if (c === 0x65 || c === 0x45) {
-      pos++;
-      c = text.charCodeAt(pos);
-      if (c === PLUS || c === MINUS) pos++;
-      pos = this.digits(pos);
-    }
-    this.pos = pos;
-    if (pos !== intEnd) return new JsonDecimal(text.slice(start, pos));
-    const digitCount = intEnd - start - (negative ? 1 : 0);
-    if (digitCount > EXACT_DIGITS) return Number(text.slice(start, intEnd));
-    return negative ? -sum : sum;
-  }
-
-  digits(from: number): number {
-    let pos = from;
-    let c = this.text.charCodeAt(pos);
-    while (c >= ZERO && c <= NINE) c = this.text.charCodeAt(++pos);
-    if (pos === from) {
-      this.pos = pos;
-      this.fail("Bad number");
-    }
-    return pos;
-  }
-}
 
 // The fast path. A number with a fraction or an exponent always follows "[", ":" or "," (or starts
 // the text), with JSON blanks between. The scan below finds each such number by its "." or exponent
@@ -218,10 +26,10 @@ class Reader {
 // string ("\u0000" + its lexeme) for JSON.parse, and readJson turns those back into JsonDecimal
 // afterwards while readReply leaves them to the record reader. The scan also finds numbers
 // inside strings ("12:30.5"); there the quote it inserts ends the string and leaves a backslash
-// outside one, so JSON.parse refuses the rewrite and the exact reader takes over. After a "," the
-// number may stand where a name belongs, where JSON.parse would take the marked string for a name;
-// such text goes to the exact reader as well.
-// A real string that starts with the marker would be taken for a number.
+// outside one, so JSON.parse refuses the rewrite and the slow path below takes over. After a ","
+// the number may stand where a name belongs, where JSON.parse would take the marked string for a
+// name; such text takes the slow path as well. So does a text with a real string that starts with
+// the marker, which would be taken for a number.
 const MARKER_ESCAPE = "\\u0000";
 const MARKER = 0;
 /** A whole JSON number, matched where a decimal's lexeme starts. */
@@ -298,6 +106,24 @@ function decimalStarts(text: string): number[] {
   return starts.length > withFractions ? starts.sort((a, b) => a - b) : starts;
 }
 
+/** Whether the next character after `from` but JSON blanks is a ":". */
+function nameFollows(text: string, from: number): boolean {
+  let pos = from;
+  while (/[ \t\n\r]/.test(text.charAt(pos))) pos++;
+  return text.charCodeAt(pos) === COLON;
+}
+
+/**
+ * The lexeme of the decimal at `start`; null when it is no JSON number ("01.5" and the like, which
+ * JSON.parse must see and refuse as they are) or stands where a name belongs.
+ */
+function decimalAt(text: string, start: number): string | null {
+  NUMBER.lastIndex = start;
+  const lexeme = NUMBER.exec(text)?.[0];
+  if (!lexeme || !/[.eE]/.test(lexeme) || nameFollows(text, start + lexeme.length)) return null;
+  return lexeme;
+}
+
 /**
  * The text with each number at `starts` whose lexeme is needed written as a marked string; null when
  * one is no JSON number or stands where a name belongs, as JSON.parse would take a marked string
@@ -311,17 +137,11 @@ function markDecimals(
   const pieces: string[] = [];
   let from = 0;
   for (const start of starts) {
-    NUMBER.lastIndex = start;
-    const lexeme = NUMBER.exec(text)?.[0];
-    // "01.5" and the like: JSON.parse must see and refuse them as they are.
-    if (!lexeme || !/[.eE]/.test(lexeme)) return null;
-    const end = start + lexeme.length;
-    let next = end;
-    while (/[ \t\n\r]/.test(text.charAt(next))) next++;
-    if (text.charCodeAt(next) === COLON) return null;
+    const lexeme = decimalAt(text, start);
+    if (lexeme === null) return null;
     if (!needsLexeme(lexeme)) continue;
     pieces.push(text.slice(from, start), '"\\u0000', lexeme, '"');
-    from = end;
+    from = start + lexeme.length;
   }
   if (from === 0) return { text, marked: 0 };
   pieces.push(text.slice(from));
@@ -344,7 +164,8 @@ let markedLeft = 0;
 function restoreDecimals(value: unknown): unknown {
   if (isMarked(value)) {
     markedLeft--;
-    return new JsonDecimal(value.slice(1));
+    // A marker after the marker: a text that starts with one, marked by the slow path.
+    return value.charCodeAt(1) === MARKER ? value.slice(1) : new JsonDecimal(value.slice(1));
   }
   if (typeof value !== "object" || value === null) return value;
   if (Array.isArray(value)) {
@@ -368,13 +189,64 @@ function restoreDecimals(value: unknown): unknown {
   return value;
 }
 
-/** The exact reader: slower, but it needs nothing of JSON.parse and names the position of a fault. */
-function readExactly(text: string): unknown {
-  const reader = new Reader(text);
-  const value = reader.value();
-  reader.skipSpace();
-  if (reader.pos !== text.length) reader.fail("Unexpected text after the JSON value");
-  return value;
+/**
+ * The slow path's marking: a scan that knows strings (quotes and backslash escapes) keeps the
+ * look-alikes inside strings as they are and marks every decimal outside them, and every string
+ * value that starts with the marker gets one more marker, which restoreDecimals takes off again.
+ * null when a decimal is no JSON number or stands where a name belongs, or a string is unterminated.
+ */
+function markOutsideStrings(
+  text: string,
+  starts: readonly number[],
+): { text: string; marked: number } | null {
+  const pieces: string[] = [];
+  let from = 0;
+  let marked = 0;
+  let next = 0;
+  for (let quote = text.indexOf('"'); ; quote = text.indexOf('"', quote + 1)) {
+    const outsideUpTo = quote < 0 ? text.length : quote;
+    for (; next < starts.length && starts[next] < outsideUpTo; next++) {
+      const start = starts[next];
+      const lexeme = decimalAt(text, start);
+      if (lexeme === null) return null;
+      pieces.push(text.slice(from, start), '"\\u0000', lexeme, '"');
+      from = start + lexeme.length;
+      marked++;
+    }
+    if (quote < 0) break;
+    const opening = quote;
+    for (let c = text.charCodeAt(++quote); c !== QUOTE; c = text.charCodeAt(quote)) {
+      if (Number.isNaN(c)) return null;
+      quote += c === BACKSLASH ? 2 : 1;
+    }
+    while (next < starts.length && starts[next] < quote) next++;
+    if (text.startsWith(MARKER_ESCAPE, opening + 1) && !nameFollows(text, quote + 1)) {
+      pieces.push(text.slice(from, opening + 1), MARKER_ESCAPE);
+      from = opening + 1;
+      marked++;
+    }
+  }
+  pieces.push(text.slice(from));
+  return { text: pieces.join(""), marked };
+}
+
+/**
+ * The slow path, for the texts the fast one cannot mark blindly; every decimal comes back a
+ * JsonDecimal. The marking is well formed exactly when the text is (a marked decimal stands where
+ * its number stood), and a text the scan refuses is malformed: JSON.parse of the text itself then
+ * throws, naming the fault by its position in that text.
+ */
+function readSlowly(text: string, starts: readonly number[]): unknown {
+  const marking = markOutsideStrings(text, starts);
+  if (marking === null) return JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(marking.text);
+  } catch {
+    return JSON.parse(text);
+  }
+  markedLeft = marking.marked;
+  return restoreDecimals(value);
 }
 
 /** The value of a JSON text with its decimals either JsonDecimal or, `marked` of them, marked strings. */
@@ -392,10 +264,10 @@ function parse(text: string, needsLexeme: (lexeme: string) => boolean): { value:
       }
       return { value, marked: marking.marked };
     } catch {
-      // Marks inside strings: the exact reader tells what the text holds.
+      // Marks inside strings, or a malformed text.
     }
   }
-  return { value: readExactly(text), marked: 0 };
+  return { value: readSlowly(text, starts), marked: 0 };
 }
 
 const everyLexeme = () => true;

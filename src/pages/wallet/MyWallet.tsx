@@ -9,6 +9,7 @@ import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder } from "../../provider/hooks";
 import { ProfileProvider } from "../../provider/ProfileProvider";
 import { SubscriptionProvider } from "../../provider/SubscriptionProvider";
+import { walletHistoryOf } from "../../provider/WalletHistoryProvider";
 import { Constant } from "../../utils/base/Constant";
 import { Utils } from "../../utils/Utils";
 import { packageCheckout, readyForCheckout } from "../../utils/ui/packageCheckout";
@@ -28,18 +29,19 @@ const WIDE = 800;
 function useWalletData() {
   const profile = useHolder(ProfileProvider);
   const home = useHolder(HomeProvider);
+  const lists = walletHistoryOf(home);
   const subscription = useHolder(SubscriptionProvider);
   const getApi = useCallback(async () => {
     await profile.getProfile();
     await subscription.getPackages();
-    void home.getWalletTransactionList(1);
-  }, [profile, subscription, home]);
+    void lists.getWalletTransactionList(1);
+  }, [profile, subscription, lists]);
   useEffect(() => {
     home.setLoading();
     subscription.setLoading();
     void getApi();
-    return () => home.clearProvider();
-  }, [home, subscription, getApi]);
+    return () => lists.clearProvider();
+  }, [home, lists, subscription, getApi]);
   return getApi;
 }
 

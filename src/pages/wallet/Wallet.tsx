@@ -8,6 +8,7 @@ import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder, useWatch } from "../../provider/hooks";
 import type { PagedList } from "../../provider/PagedList";
 import { ProfileProvider } from "../../provider/ProfileProvider";
+import { type WalletHistoryProvider, walletHistoryOf } from "../../provider/WalletHistoryProvider";
 import { ShimmerWidget } from "../../shimmer/ShimmerWidget";
 import { formatDayMonthYear } from "../../utils/base/dates";
 import { currentLanguage } from "../../utils/base/strings";
@@ -35,18 +36,18 @@ const day = (record: Transaction) => formatDayMonthYear(record.createdAt, curren
 /** One tab: its list in the holder, its last reply's status, how it fetches a page, how a row looks. */
 interface HistoryTab {
   label: string;
-  list(home: HomeProvider): PagedList<Transaction, "walletTransactions" | "transactions">;
-  status(home: HomeProvider): number | null | undefined;
-  fetch(home: HomeProvider, pageNo: number): Promise<void>;
+  list(lists: WalletHistoryProvider): PagedList<Transaction, "walletTransactions" | "transactions">;
+  status(lists: WalletHistoryProvider): number | null | undefined;
+  fetch(lists: WalletHistoryProvider, pageNo: number): Promise<void>;
   row(record: Transaction): { top: ReactNode; bottom: ReactNode; end?: ReactNode };
 }
 
 const TABS: readonly HistoryTab[] = [
   {
     label: "Usage History",
-    list: (home) => home.walletTransactions,
-    status: (home) => home.walletTransactionListModel.status,
-    fetch: (home, pageNo) => home.getWalletTransactionList(pageNo),
+    list: (lists) => lists.walletTransactions,
+    status: (lists) => lists.walletTransactionListModel.status,
+    fetch: (lists, pageNo) => lists.getWalletTransactionList(pageNo),
     row: (record) => ({
       top: (
         <span className={styles.label}>
@@ -67,9 +68,9 @@ const TABS: readonly HistoryTab[] = [
   },
   {
     label: "Purchase History",
-    list: (home) => home.transactions,
-    status: (home) => home.transactionListModel.status,
-    fetch: (home, pageNo) => home.getTransactionList(pageNo),
+    list: (lists) => lists.transactions,
+    status: (lists) => lists.transactionListModel.status,
+    fetch: (lists, pageNo) => lists.getTransactionList(pageNo),
     row: (record) => ({
       top: (
         <span className={styles.label}>
@@ -88,34 +89,35 @@ const TABS: readonly HistoryTab[] = [
 ];
 
 /** The selected tab: 1 the purchases, any other index the usage. */
-const tabOf = (home: HomeProvider) => TABS[home.tabPosition === 1 ? 1 : 0];
+const tabOf = (lists: WalletHistoryProvider) => TABS[lists.tabPosition === 1 ? 1 : 0];
 
-function sourceOf(home: HomeProvider): PagedSource {
-  const tab = tabOf(home);
-  const list = tab.list(home);
-  return listSource(home, list, false, (pageNo) => tab.fetch(home, pageNo), tab.status(home));
+function sourceOf(lists: WalletHistoryProvider): PagedSource {
+  const tab = tabOf(lists);
+  const list = tab.list(lists);
+  return listSource(lists, list, false, (pageNo) => tab.fetch(lists, pageNo), tab.status(lists));
 }
 
 export function Wallet() {
   const active = useIsTopRoute();
   const profile = useHolder(ProfileProvider);
   const home = useWatch(HomeProvider);
+  const lists = walletHistoryOf(home);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const loadNext = usePaging(scrollRef, () => sourceOf(home));
+  const loadNext = usePaging(scrollRef, () => sourceOf(lists));
 
   useEffect(() => {
     home.setLoading();
     void (async () => {
       await profile.getProfile();
-      void home.getWalletTransactionList(1);
-      void home.getTransactionList(1);
+      void lists.getWalletTransactionList(1);
+      void lists.getTransactionList(1);
     })();
-    return () => home.clearProvider();
-  }, [home, profile]);
+    return () => lists.clearProvider();
+  }, [home, lists, profile]);
 
-  const tab = tabOf(home);
-  const list = tab.list(home);
-  const source = sourceOf(home);
+  const tab = tabOf(lists);
+  const list = tab.list(lists);
+  const source = sourceOf(lists);
   return (
     <FocusPage active={active} className={styles.page}>
       {Utils.myAppBarWithBack("Wallet", true, false)}
@@ -151,7 +153,7 @@ export function Wallet() {
                 role="tab"
                 aria-selected={each === tab}
                 className={styles.tab}
-                onClick={() => home.setTabPosition(index)}
+                onClick={() => lists.setTabPosition(index)}
               >
                 <MyText
                   text={each.label}
@@ -167,15 +169,15 @@ export function Wallet() {
         <div role="tabpanel" aria-label={tab.label}>
           <ListStates
             state={{
-              loading: list.lane.busy || home.listLoading,
-              failed: home.failureOf(list.stream) !== null,
-              refused: tab.status(home) !== 200,
+              loading: list.lane.busy || lists.listLoading,
+              failed: lists.failureOf(list.stream) !== null,
+              refused: tab.status(lists) !== 200,
               count: list.items.length,
             }}
             placeholder={<RowsShimmer count={3} height={72} />}
             noData={<NoData title="nodata" subTitle="" />}
             empty={<NoData title="nodata" subTitle="" />}
-            onRetry={() => void tab.fetch(home, 1)}
+            onRetry={() => void tab.fetch(lists, 1)}
           >
             {() => (
               <ul className={styles.records}>

@@ -5,10 +5,18 @@ import { ContentType } from "../../model/contentCodes";
 import { FocusGroup } from "../../widget/focus/Focusable";
 import type { CatalogueItem } from "../../widget/tiles/catalogueItem";
 import { HorizontalRow } from "../../widget/tiles/rows";
-import { AuthorTile, CategoryTile, PictureTile } from "../../widget/tiles/tiles";
+import { PictureTile } from "../../widget/tiles/tiles";
 import styles from "./TvSections.module.css";
 import { type RowGeometry, type TvRowVariant, type TvShape, tvRowGeometry, tvShapeFor } from "./tvRowKinds";
-import { BestSellingCard, DetailsEntry, LanguageBanner, MiniEntry, RankedTile } from "./tvTiles";
+import {
+  ArtistTile,
+  BestSellingCard,
+  CategoryCard,
+  DetailsEntry,
+  LanguageBanner,
+  MiniEntry,
+  RankedTile,
+} from "./tvTiles";
 
 /** What the tiles of the large-screen rows open. */
 export interface TvRowActions {
@@ -74,19 +82,10 @@ const TILES: Readonly<Record<Exclude<TvShape, "newRelease">, TileBuilder>> = {
     <RankedTile item={item} rank={index + 1} onOpen={details(input, item, index)} />
   ),
   author: (item, _i, { actions }) => (
-    <AuthorTile
-      item={item}
-      width={90}
-      text={item.userName ?? ""}
-      onOpen={() => actions.openArtist(item.id ?? 0)}
-    />
+    <ArtistTile item={item} text={item.userName ?? ""} onOpen={() => actions.openArtist(item.id ?? 0)} />
   ),
   categories: (item, _i, { actions }) => (
-    <CategoryTile
-      text={item.name ?? ""}
-      badgeImage={item.portraitImg}
-      onOpen={() => actions.openCategory(item)}
-    />
+    <CategoryCard item={item} onOpen={() => actions.openCategory(item)} />
   ),
   languageLayout: (item, _i, { actions }) => (
     <LanguageBanner item={item} onOpen={() => actions.openLanguage(item)} />

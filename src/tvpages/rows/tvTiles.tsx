@@ -1,11 +1,11 @@
-// The large-screen tiles whose shape differs from the phone rows' (the plain picture, artist and
-// category tiles are the phone ones). Sizes are logical pixels; texts take the TV sizes.
+// The large-screen tiles whose shape differs from the phone rows' (the plain picture tiles are the
+// phone ones). Sizes are logical pixels; texts take the TV sizes.
 import type { ComponentProps } from "react";
 import { MyImage } from "../../widget/MyImage";
 import { MyNetworkImage } from "../../widget/MyNetworkImage";
 import { Text } from "../../widget/Text";
 import { type CatalogueItem, playLabel } from "../../widget/tiles/catalogueItem";
-import { TileButton } from "../../widget/tiles/tiles";
+import { CategoryBadge, TileButton } from "../../widget/tiles/tiles";
 import { useScreenSize } from "../../widget/useScreenSize";
 import styles from "./tvTiles.module.css";
 
@@ -113,6 +113,27 @@ export function LanguageBanner({ item, onOpen }: TvTileProps) {
       <span className={styles.languageName}>
         <Line text={name} size={13} weight={600} align="center" />
       </span>
+    </TileButton>
+  );
+}
+
+/** "round": 90 wide, the artist's round picture of 80 over the name (two lines at most). */
+export function ArtistTile({ item, text, onOpen }: TvTileProps & { text: string }) {
+  return (
+    <TileButton onOpen={onOpen} plain className={styles.artist} label={text}>
+      <MyNetworkImage imageUrl={item.image} width={80} height={80} className={styles.round} />
+      <Text text={text} size={10} weight={500} lines={2} align="center" />
+    </TileButton>
+  );
+}
+
+/** "category": a raised card, the category's badge over its name, as wide as they need up to 200. */
+export function CategoryCard({ item, onOpen }: TvTileProps) {
+  const name = item.name ?? "";
+  return (
+    <TileButton onOpen={onOpen} plain className={styles.category} label={name}>
+      <CategoryBadge image={item.portraitImg} />
+      <Line text={name} size={13} weight={600} align="center" />
     </TileButton>
   );
 }

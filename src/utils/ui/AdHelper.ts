@@ -1,11 +1,11 @@
-import { createElement, type ReactElement } from "react";
-import { adsClient, type BannerAd, FULL_BANNER, type FullScreenAd } from "../../platform/ads";
+import { createElement, type ReactElement, useEffect, useState } from "react";
+import type { FullScreenAd, FullScreenFormat } from "../../platform/ads";
 import { loadOnce } from "../../platform/onFirstUse";
 import { debugPrint } from "../base/logger";
 import { SharedPre } from "../base/SharedPre";
 import { session } from "../base/session";
-import type { FormatState } from "./adShows";
-import { BannerAdView } from "./BannerAdView";
+import { BANNER_BOX_HEIGHT, isMissing } from "./adShared";
+import type { AdsCode } from "./adShows";
 
 type Action = () => unknown;
 
@@ -24,83 +24,64 @@ function parseWholeNumber(key: string, value: string): number {
   return Number(value);
 }
 
-/** The service sends an unset id as null, which reaches us as the text "null". */
-function isMissing(unitId: string): boolean {
-  return unitId === "" || unitId === "null";
-}
-
-/** What differs between the two full-screen formats; the load, cap and show rules are shared. */
-interface FormatRules extends FormatState {
-  unitId(): string;
-  createLabel: string;
-  logLoaded(ad: FullScreenAd): void;
-  loadFailedLabel: string;
-}
-
-const INTERSTITIAL: FormatRules = {
-  format: "interstitial",
-  flag: () => AdHelper.interstitialAdFlag,
-  unitId: () => AdHelper.interstitialAdUnitId,
-  cap: () => AdHelper.maxInterstitialAdclick,
-  iosCap: () => AdHelper.maxInterstitialAdIOSclick,
-  counter: () => AdHelper._numInterstitialLoadAttempts,
-  setCounter: (value) => {
-    AdHelper._numInterstitialLoadAttempts = value;
-  },
-  slot: () => AdHelper._interstitialAd,
-  setSlot: (ad) => {
-    AdHelper._interstitialAd = ad;
-  },
-  immersiveFrom: "load",
-  load: () => AdHelper.createInterstitialAd(),
-  createLabel: "createInterstitialAd",
-  logLoaded: (ad) => debugPrint("createInterstitialAd ====> ", String(ad)),
-  loadFailedLabel: "InterstitialAd failed to load: ",
-};
-
-const REWARDED: FormatRules = {
-  format: "rewarded",
-  flag: () => AdHelper.rewardAdFlag,
-  unitId: () => AdHelper.rewardedAdUnitId,
-  cap: () => AdHelper.maxRewardAdclick,
-  iosCap: () => AdHelper.maxRewardAdIOSclick,
-  counter: () => AdHelper._numRewardAttempts,
-  setCounter: (value) => {
-    AdHelper._numRewardAttempts = value;
-  },
-  slot: () => AdHelper._rewardedAd,
-  setSlot: (ad) => {
-    AdHelper._rewardedAd = ad;
-  },
-  immersiveFrom: "show",
-  load: () => AdHelper.createRewardedAd(),
-  createLabel: "createRewardedAd",
-  logLoaded: (ad) => debugPrint(`${ad} loaded.`),
-  loadFailedLabel: "RewardedAd failed to load: ",
-};
-
 let bannerSerial = 0;
 
-type AdShows = typeof import("./adShows");
-let shows: AdShows | null = null;
-const fetchShows = loadOnce(async () => {
-  shows = await import("./adShows");
-  return shows;
+let adsCode: AdsCode | null = null;
+const fetchAdsCode = loadOnce(async () => {
+  const { advertisementsOver } = await import("./adShows");
+  adsCode ??= advertisementsOver(AdHelper);
+  return adsCode;
 });
 
 /**
- * Runs `use` with the show code: at once when it is here, else once it has come. A gated action is
- * never lost: if the code cannot be fetched, it runs without an advertisement.
+ * Runs `use` with the advertisements' code: at once when it is here, else once it has come. If the
+ * code cannot be fetched, `fallback` runs instead, so that a gated action is never lost.
  */
-function withShows(use: (code: AdShows) => void, action: Action): Promise<void> {
-  if (shows) {
-    use(shows);
+function withAdsCode(use: (code: AdsCode) => void, fallback: Action): Promise<void> {
+  if (adsCode) {
+    use(adsCode);
     return Promise.resolve();
   }
-  return fetchShows().then(use, (error: unknown) => {
+  return fetchAdsCode().then(use, (error: unknown) => {
     debugPrint("advertisement code unavailable ==> ", error);
-    action();
+    fallback();
   });
+}
+
+/** The banner's 50-high box while the banner code is on its way, the banner in it once it is here. */
+function BannerOnFirstUse({ bannerKey }: { bannerKey: string }) {
+  const [banner, setBanner] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    let shown = true;
+    // A box whose code cannot come stays empty, as one whose banner fails to load.
+    void withAdsCode(
+      (code) => {
+        if (shown) setBanner(code.banner(bannerKey));
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [bannerKey]);
+  return banner ?? createElement("div", { style: { height: BANNER_BOX_HEIGHT } });
+}
+
+function logSettings(): void {
+  debugPrint(RULE);
+  debugPrint("isPremiumBuy   : ", AdHelper.isPremiumBuy);
+  debugPrint("banner         : ", AdHelper.bannerAdFlag);
+  debugPrint("banneradIos    : ", AdHelper.bannerAdFlagIos);
+  debugPrint("interstital    : ", AdHelper.interstitialAdFlag);
+  debugPrint("interstitalIos : ", AdHelper.interstitialAdFlagIos);
+  debugPrint("reward         : ", AdHelper.rewardAdFlag);
+  debugPrint("rewardadIos    : ", AdHelper.rewardAdFlagIos);
+  debugPrint(RULE);
+  debugPrint("maxInterstitialAdclick    : ", AdHelper.maxInterstitialAdclick);
+  debugPrint("maxRewardAdclick          : ", AdHelper.maxRewardAdclick);
+  debugPrint("maxInterstitialAdIOSclick : ", AdHelper.maxInterstitialAdIOSclick);
+  debugPrint("maxRewardAdIOSclick       : ", AdHelper.maxRewardAdIOSclick);
+  debugPrint(RULE);
 }
 
 /**
@@ -181,24 +162,16 @@ export class AdHelper {
       return;
     }
 
-    debugPrint(RULE);
-    debugPrint("isPremiumBuy   : ", AdHelper.isPremiumBuy);
-    debugPrint("banner         : ", AdHelper.bannerAdFlag);
-    debugPrint("banneradIos    : ", AdHelper.bannerAdFlagIos);
-    debugPrint("interstital    : ", AdHelper.interstitialAdFlag);
-    debugPrint("interstitalIos : ", AdHelper.interstitialAdFlagIos);
-    debugPrint("reward         : ", AdHelper.rewardAdFlag);
-    debugPrint("rewardadIos    : ", AdHelper.rewardAdFlagIos);
-    debugPrint(RULE);
-    debugPrint("maxInterstitialAdclick    : ", AdHelper.maxInterstitialAdclick);
-    debugPrint("maxRewardAdclick          : ", AdHelper.maxRewardAdclick);
-    debugPrint("maxInterstitialAdIOSclick : ", AdHelper.maxInterstitialAdIOSclick);
-    debugPrint("maxRewardAdIOSclick       : ", AdHelper.maxRewardAdIOSclick);
-    debugPrint(RULE);
+    // Guarded, so that a production build drops the reads of the logged values too.
+    if (import.meta.env.DEV) logSettings();
 
     if (AdHelper.isPremiumBuy !== true) {
-      AdHelper.createInterstitialAd();
-      AdHelper.createRewardedAd();
+      await Promise.all([
+        // A page's banner is drawn at once once its code has come.
+        AdHelper.bannerAdFlag === "1" && fetchAdsCode().catch(() => undefined),
+        AdHelper.#load("interstitial", AdHelper.interstitialAdFlag),
+        AdHelper.#load("rewarded", AdHelper.rewardAdFlag),
+      ]);
     }
   }
 
@@ -207,50 +180,27 @@ export class AdHelper {
     if (AdHelper.bannerAdFlag !== "1") return null;
     if (isMissing(AdHelper.bannerAdUnitId)) return null;
     if (AdHelper.isPremiumBuy === true) return null;
-    const banner = AdHelper.createBannerAd();
     bannerSerial += 1;
     // A fresh key: a rebuilt page gets a new banner view, never the old one.
-    return createElement(BannerAdView, { key: `banner-${bannerSerial}`, banner });
-  }
-
-  static createBannerAd(): BannerAd {
-    debugPrint(`================ bannerAdUnitId : ${AdHelper.bannerAdUnitId} ================`);
-    return adsClient.get().createBanner(AdHelper.bannerAdUnitId, FULL_BANNER, {
-      onAdLoaded: () => debugPrint("BannerAd Loaded"),
-      onAdFailedToLoad: (ad) => ad.dispose(),
-      onAdOpened: () => debugPrint("BannerAd Open"),
-      onAdClosed: () => debugPrint("BannerAd Closed"),
-    });
+    const key = `banner-${bannerSerial}`;
+    return adsCode ? adsCode.banner(key) : createElement(BannerOnFirstUse, { key, bannerKey: key });
   }
 
   static createInterstitialAd(): void {
-    AdHelper.#load(INTERSTITIAL);
+    void AdHelper.#load("interstitial", AdHelper.interstitialAdFlag);
   }
 
   static createRewardedAd(): void {
-    AdHelper.#load(REWARDED);
+    void AdHelper.#load("rewarded", AdHelper.rewardAdFlag);
   }
 
-  static #load(f: FormatRules): void {
-    debugPrint(`================ ${f.createLabel} : ${f.unitId()} ================`);
-    if (f.flag() !== "1" || isMissing(f.unitId())) return;
-    // An advertisement on its way will be shown by a gated action: its code comes meanwhile.
-    fetchShows().catch(() => undefined);
-    adsClient.get().loadFullScreen(f.format, f.unitId(), {
-      onAdLoaded(ad) {
-        f.logLoaded(ad);
-        f.setSlot(ad);
-        f.setCounter(0);
-        if (f.immersiveFrom === "load") ad.setImmersiveMode(true);
-      },
-      onAdFailedToLoad(error) {
-        debugPrint(f.loadFailedLabel, error);
-        f.setSlot(null);
-        f.setCounter(f.counter() + 1);
-        // With a cap of N a format is requested at most N + 1 times in a row.
-        if (f.counter() <= (f.cap() ?? 0)) AdHelper.#load(f);
-      },
-    });
+  /** Settles once the load is asked for; its code is fetched only for a format switched on. */
+  static #load(format: FullScreenFormat, flag: string | null): Promise<void> {
+    if (flag !== "1") return Promise.resolve();
+    return withAdsCode(
+      (code) => code.load(format),
+      () => undefined,
+    );
   }
 
   /** The gate: shows a full-screen advertisement of `kind` first when its cap says so, then runs `action`. */
@@ -267,17 +217,14 @@ export class AdHelper {
       action();
       return;
     }
-    await withShows(
-      (code) => code.gate(kind, action, { interstitial: INTERSTITIAL, rewarded: REWARDED }),
-      action,
-    );
+    await withAdsCode((code) => code.gate(kind, action), action);
   }
 
   /** A rewarded advertisement before `action`, whatever the premium state and the cap. */
   static rewardedAd(action: Action): Promise<void> {
     if (AdHelper.rewardAdFlag === "1") {
       debugPrint("rewardedAd add");
-      return withShows((code) => code.show(REWARDED, action), action);
+      return withAdsCode((code) => code.showRewarded(action), action);
     }
     debugPrint("rewardedAd action Device");
     action();

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react";
 import type { BannerAd } from "../../platform/ads";
-
-const BOX_HEIGHT = 50;
+import { BANNER_BOX_HEIGHT } from "./adShared";
 
 /** One banner's view: it starts the banner's load when shown and disposes of it when gone. */
 export function BannerAdView({ banner }: { banner: BannerAd }) {
@@ -14,7 +13,7 @@ export function BannerAdView({ banner }: { banner: BannerAd }) {
   return (
     <div
       data-testid="banner-ad"
-      style={{ height: BOX_HEIGHT, display: "flex", alignItems: "flex-end", justifyContent: "center" }}
+      style={{ height: BANNER_BOX_HEIGHT, display: "flex", alignItems: "flex-end", justifyContent: "center" }}
     >
       <div ref={host} style={{ width: banner.size.width, height: banner.size.height, flex: "none" }} />
     </div>

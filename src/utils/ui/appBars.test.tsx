@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
 import { NavigatorView } from "../../navigation/NavigatorView";
 import { adsClient, type FakeAdsClient } from "../../platform/ads";
@@ -157,7 +157,13 @@ describe("loadAds", () => {
   });
 });
 
-/** getAds runs unawaited; its reads are all settled after a few turns of the task queue. */
-function settled(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * getAds runs unawaited; its reads are all settled after a few turns of the task queue, and the
+ * code of the full-screen loads once its fetch has come.
+ */
+async function settled(): Promise<void> {
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  await turn();
+  await vi.dynamicImportSettled();
+  await turn();
 }

@@ -19,6 +19,8 @@ interface Case {
   whole?: Span;
   scroll: number;
   expected: number;
+  /** How far the focused control's focus ring reaches outside it. */
+  ring?: number;
 }
 
 /**
@@ -73,6 +75,12 @@ function layOut(c: Case): { focused: HTMLElement; scroll: () => number } {
     return button;
   });
   const focused = buttons[c.focus];
+  if (c.ring)
+    Object.assign(focused.style, {
+      outlineStyle: "solid",
+      outlineWidth: `${c.ring / 2}px`,
+      outlineOffset: `${c.ring / 2}px`,
+    });
   focused.scrollIntoView = () => {
     scroll = clamp(scroll + nearest(c.controls[c.focus], scroll + pad, c.view - pad));
   };
@@ -85,6 +93,38 @@ afterEach(() => {
 });
 
 const CASES: Case[] = [
+  // A focus ring drawn around the control is shown too, under a top bar as at the far edge.
+  {
+    name: "a control coming down to just under the top bar: its ring too",
+    axis: "y",
+    view: 500,
+    padStart: 70,
+    content: 2000,
+    controls: [
+      [0, 100],
+      [400, 18],
+      [600, 100],
+    ],
+    focus: 1,
+    scroll: 400,
+    ring: 4,
+    expected: 326,
+  },
+  {
+    name: "a control coming up to the bottom edge: its ring too",
+    axis: "y",
+    view: 500,
+    content: 2000,
+    controls: [
+      [0, 100],
+      [600, 100],
+      [720, 100],
+    ],
+    focus: 1,
+    scroll: 0,
+    ring: 4,
+    expected: 204,
+  },
   // Controls that fit: shown whole, the shorter way.
   {
     name: "a control in view stays put",

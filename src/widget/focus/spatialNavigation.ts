@@ -164,6 +164,13 @@ function longerThanBox(box: HTMLElement, node: Element, axis: Axis): boolean {
 const scrolledFromStart = (box: HTMLElement, axis: Axis) =>
   (axis === "y" ? box.scrollTop : box.scrollLeft) !== 0;
 
+/** How far a control's focus ring reaches outside its box (an outline drawn around it). */
+function ringReach(control: Element): number {
+  const style = getComputedStyle(control);
+  if (!style.outlineStyle || style.outlineStyle === "none") return 0;
+  return Math.max(0, px(style.outlineWidth) + px(style.outlineOffset));
+}
+
 /**
  * How far `box` scrolls on along the axis (back where negative) to show `shown` as the rules below
  * ask; `placed` when the browser has already brought it into view the shorter way.
@@ -171,6 +178,26 @@ const scrolledFromStart = (box: HTMLElement, axis: Axis) =>
 function shiftToShow(box: HTMLElement, shown: Element, axis: Axis, rtl: boolean, placed: boolean): number {
   const { before, after } = roomAround(box, shown, axis, rtl);
   if (longerThanBox(box, shown, axis)) return before;
+  const by = shiftByRules(box, shown, axis, rtl, placed, before, after);
+  // The browser shows the control's box, not the ring drawn around it: at the edge, under a top
+  // bar, the ring's outer part would be cut off. Room for it is made where the other side has it.
+  const ring = placed ? ringReach(shown) : 0;
+  const startRoom = before - by;
+  const endRoom = after + by;
+  if (startRoom < ring && endRoom - (ring - startRoom) >= ring) return by - (ring - startRoom);
+  if (endRoom < ring && startRoom - (ring - endRoom) >= ring) return by + (ring - endRoom);
+  return by;
+}
+
+function shiftByRules(
+  box: HTMLElement,
+  shown: Element,
+  axis: Axis,
+  rtl: boolean,
+  placed: boolean,
+  before: number,
+  after: number,
+): number {
   if (!hasControl("further", box, shown, axis, rtl)) return placed ? Math.max(0, before) : before;
   if (after > 0 && scrolledFromStart(box, axis) && !hasControl("before", box, shown, axis, rtl))
     return -after;

@@ -290,10 +290,17 @@ export function CategoryTile({
 }) {
   return (
     <TileButton onOpen={onOpen} plain className={styles.categoryTile} label={text}>
-      <span className={styles.badge}>
-        <MyNetworkImage imageUrl={badgeImage} width={22} height={30} fit="contain" />
-      </span>
+      <CategoryBadge image={badgeImage} />
       <Line text={text} size={12} align="center" />
     </TileButton>
+  );
+}
+
+/** A category's mark, 22 by 30, in a round badge of 50 shaded white to pink. */
+export function CategoryBadge({ image }: { image: string | null | undefined }) {
+  return (
+    <span className={styles.badge}>
+      <MyNetworkImage imageUrl={image} width={22} height={30} fit="contain" />
+    </span>
   );
 }

@@ -1,6 +1,6 @@
 // What the checkout page does, without its drawing: the payment options and the payable amount,
 // the coupon, the keys check, each gateway's flow and the recording of a taken payment.
-import { config } from "../../../config";
+import { checkoutSettings } from "../../../checkoutSettings";
 import type { Flutterwave } from "../../../model/PaymentOptionModel";
 import type { PageProps } from "../../../navigation/pageProps";
 import { flutterwave } from "../../../platform/flutterwave";
@@ -258,8 +258,8 @@ export class CheckoutState {
       description: "Package",
       itemName: this.props.itemTitle,
       noteToPayer: PAYPAL_NOTE,
-      returnUrl: config.paypalReturnUrl,
-      cancelUrl: config.paypalCancelUrl,
+      returnUrl: checkoutSettings.paypalReturnUrl,
+      cancelUrl: checkoutSettings.paypalCancelUrl,
     });
     if (outcome.kind === "success") {
       await this.#taken({
@@ -279,7 +279,7 @@ export class CheckoutState {
     const mid = record.key1 ?? "";
     const orderId = this.paymentId;
     const amount = `${this.#amount}.00`;
-    const callbackUrl = `${live ? config.paytmCallbackProduction : config.paytmCallbackStaging}${PAYTM_CALLBACK_PATH}${orderId}`;
+    const callbackUrl = `${live ? checkoutSettings.paytmCallbackProduction : checkoutSettings.paytmCallbackStaging}${PAYTM_CALLBACK_PATH}${orderId}`;
     const payment = this.holders.payment;
     await payment.getPaytmToken(
       mid,
@@ -350,7 +350,7 @@ export class CheckoutState {
     const record = this.#keyed("payumoney", (r) => r.key2);
     const amount = record && this.#payable();
     if (!record || amount === null) return;
-    const host = config.payuReturnHost;
+    const host = checkoutSettings.payuReturnHost;
     const outcome = await payu.get().open(
       {
         key: record.key2 ?? "",
