@@ -219,12 +219,12 @@ function startChunks() {
       (id.includes("/src/model/") || id.endsWith("/src/webservice/laterEndpoints.ts")) && !groupOf.has(id),
     priority: 1,
   });
-  // The browser's advertising client, its overlay and the full-screen shows: a start whose settings
-  // switch advertisements on fetches all three at once, one with none of them fetches none.
+  // The browser's advertising client, its overlay, the full-screen shows and the banner's view: a
+  // start whose settings switch advertisements on fetches them at once, one with none fetches none.
   groups.push({
     name: "webAds",
     test: (id: string) =>
-      /[\\/]src[\\/](platform[\\/]ads[\\/](web|WebAdOverlayHost)|utils[\\/]ui[\\/]adShows)(\.tsx?|\.module\.css)$/.test(
+      /[\\/]src[\\/](platform[\\/]ads[\\/](web|WebAdOverlayHost)|utils[\\/]ui[\\/](adShows|BannerAdView))(\.tsx?|\.module\.css)$/.test(
         id,
       ),
     priority: 1,
@@ -265,6 +265,9 @@ export default defineConfig(({ command }) => ({
   build: {
     target: "es2022",
     sourcemap: false,
+    // Which file holds which chunk, for the end-to-end tests that watch one chunk's fetch (later
+    // chunks are named by hash). It lies in a dot-folder, which the Android package leaves out.
+    manifest: true,
     // The policy allows no data: pictures or fonts, so every asset stays a file of its own.
     assetsInlineLimit: 0,
     // All the styles (13 KB gzipped) are one file the page links: a page opening then waits for

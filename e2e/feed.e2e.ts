@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { type RunningService, startLocalService } from "../local-service/testing";
+import { builtChunkPath } from "./builtChunks";
 import { openTestApp, pushPage } from "./testApp";
 
 const sections = (page: Page) => page.locator("section[data-layout]");
@@ -173,9 +174,10 @@ test.describe("phone", () => {
   test("the banner's engine is fetched only when the banner moves; a swipe before it turns the banner", async ({
     page,
   }) => {
+    const engine = builtChunkPath("carousel");
     const engineFetches: string[] = [];
     page.on("request", (request) => {
-      if (/\/assets\/carousel-[^/]*\.js$/.test(request.url())) engineFetches.push(request.url());
+      if (new URL(request.url()).pathname === engine) engineFetches.push(request.url());
     });
     await holdLaterPages(page);
     await openTabs(page);
@@ -210,11 +212,15 @@ test.describe("phone", () => {
     const arrived = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/\/assets\/feedTrackStart-[^/]*\.js$/, async (route) => {
-      queueFetches.push(route.request().url());
-      await arrived;
-      await route.fallback();
-    });
+    const queueCode = builtChunkPath("feedTrackStart");
+    await page.route(
+      (url) => url.pathname === queueCode,
+      async (route) => {
+        queueFetches.push(route.request().url());
+        await arrived;
+        await route.fallback();
+      },
+    );
     await holdLaterPages(page);
     await openTabs(page);
     const card = page.getByRole("button", { name: "Morning Acoustic" }).first();

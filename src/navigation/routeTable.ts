@@ -1,72 +1,76 @@
 // Every page by name, each behind its own lazy import so that its code is fetched when it is first
 // opened. Only the application root imports this table (it registers it); everything else opens
 // pages by name through `pages.tsx`.
+
+import type { ComponentType } from "react";
 import { laterEnglish } from "../utils/base/strings";
 import { laterEndpoints } from "../webservice/endpoints";
-import type { PageName } from "./pageProps";
+import type { PageName, PageProps } from "./pageProps";
 import type { PageTable } from "./pages";
 
-const pages: PageTable = {
-  Intro: () => import("../pages/intro/Intro").then((m) => m.Intro),
-  Bottombar: () => import("../pages/bottombar/Bottombar").then((m) => m.Bottombar),
-  Home: () => import("../pages/home/Home").then((m) => m.Home),
-  AudioBooks: () => import("../pages/home/AudioBooks").then((m) => m.AudioBooks),
-  Novel: () => import("../pages/home/Novel").then((m) => m.Novel),
-  Threads: () => import("../pages/threads/Threads").then((m) => m.Threads),
-  Music: () => import("../pages/music/Music").then((m) => m.Music),
-  WebHome: () => import("../tvpages/home/WebHome").then((m) => m.WebHome),
-  WebAudioBook: () => import("../tvpages/catalogue/WebAudioBook").then((m) => m.WebAudioBook),
-  WebNovel: () => import("../tvpages/catalogue/WebNovel").then((m) => m.WebNovel),
-  WebThreads: () => import("../tvpages/threads/WebThreads").then((m) => m.WebThreads),
-  WebMusic: () => import("../tvpages/music/WebMusic").then((m) => m.WebMusic),
-  WebMusicViewAll: () => import("../tvpages/music/WebMusicViewAll").then((m) => m.WebMusicViewAll),
-  WebWishList: () => import("../tvpages/wishlist/WebWishList").then((m) => m.WebWishList),
-  SearchWeb: () => import("../tvpages/search/SearchWeb").then((m) => m.SearchWeb),
-  Channels: () => import("../tvpages/channels/Channels").then((m) => m.Channels),
-  WebViewAll: () => import("../tvpages/viewall/WebViewAll").then((m) => m.WebViewAll),
-  WebVideosByID: () => import("../tvpages/grid/WebVideosByID").then((m) => m.WebVideosByID),
+/** Each page's module; it exports the page under the page's own name. */
+type PageModules = { [K in PageName]: () => Promise<{ [N in K]: ComponentType<PageProps[K]> }> };
 
-  AudioBookDetails: () => import("../pages/details/AudioBookDetails").then((m) => m.AudioBookDetails),
-  WebAudioBookDetails: () =>
-    import("../tvpages/details/WebAudioBookDetails").then((m) => m.WebAudioBookDetails),
-  NovelDetails: () => import("../pages/details/novel/NovelDetails").then((m) => m.NovelDetails),
-  WebNovelDetails: () => import("../tvpages/details/WebNovelDetails").then((m) => m.WebNovelDetails),
+const pages: PageModules = {
+  Intro: () => import("../pages/intro/Intro"),
+  Bottombar: () => import("../pages/bottombar/Bottombar"),
+  Home: () => import("../pages/home/Home"),
+  AudioBooks: () => import("../pages/home/AudioBooks"),
+  Novel: () => import("../pages/home/Novel"),
+  Threads: () => import("../pages/threads/Threads"),
+  Music: () => import("../pages/music/Music"),
+  WebHome: () => import("../tvpages/home/WebHome"),
+  WebAudioBook: () => import("../tvpages/catalogue/WebAudioBook"),
+  WebNovel: () => import("../tvpages/catalogue/WebNovel"),
+  WebThreads: () => import("../tvpages/threads/WebThreads"),
+  WebMusic: () => import("../tvpages/music/WebMusic"),
+  WebMusicViewAll: () => import("../tvpages/music/WebMusicViewAll"),
+  WebWishList: () => import("../tvpages/wishlist/WebWishList"),
+  SearchWeb: () => import("../tvpages/search/SearchWeb"),
+  Channels: () => import("../tvpages/channels/Channels"),
+  WebViewAll: () => import("../tvpages/viewall/WebViewAll"),
+  WebVideosByID: () => import("../tvpages/grid/WebVideosByID"),
 
-  MusicDetails: () => import("../pages/musicdetails/MusicDetails").then((m) => m.MusicDetails),
-  PlayerVideo: () => import("../players/PlayerVideo").then((m) => m.PlayerVideo),
-  PlayerYoutube: () => import("../players/PlayerYoutube").then((m) => m.PlayerYoutube),
-  PlayerVimeo: () => import("../players/PlayerVimeo").then((m) => m.PlayerVimeo),
-  PdfViewPage: () => import("../pages/reader/PdfViewPage").then((m) => m.PdfViewPage),
+  AudioBookDetails: () => import("../pages/details/AudioBookDetails"),
+  WebAudioBookDetails: () => import("../tvpages/details/WebAudioBookDetails"),
+  NovelDetails: () => import("../pages/details/novel/NovelDetails"),
+  WebNovelDetails: () => import("../tvpages/details/WebNovelDetails"),
 
-  Find: () => import("../pages/find/Find").then((m) => m.Find),
-  Search: () => import("../pages/search/Search").then((m) => m.Search),
-  ViewAll: () => import("../pages/viewall/ViewAll").then((m) => m.ViewAll),
-  SeeAll: () => import("../pages/music/SeeAll").then((m) => m.SeeAll),
-  AuthorProfile: () => import("../pages/artist/AuthorProfile").then((m) => m.AuthorProfile),
-  VideosByID: () => import("../pages/videosbyid/VideosByID").then((m) => m.VideosByID),
+  MusicDetails: () => import("../pages/musicdetails/MusicDetails"),
+  PlayerVideo: () => import("../players/PlayerVideo"),
+  PlayerYoutube: () => import("../players/PlayerYoutube"),
+  PlayerVimeo: () => import("../players/PlayerVimeo"),
+  PdfViewPage: () => import("../pages/reader/PdfViewPage"),
 
-  LoginSocial: () => import("../pages/account/LoginSocial").then((m) => m.LoginSocial),
-  OTPVerify: () => import("../pages/account/OTPVerify").then((m) => m.OTPVerify),
-  MyProfile: () => import("../pages/profile/MyProfile").then((m) => m.MyProfile),
-  CreateThread: () => import("../pages/threads/CreateThread").then((m) => m.CreateThread),
-  Notifications: () => import("../pages/notifications/Notifications").then((m) => m.Notifications),
-  Setting: () => import("../pages/account/Setting").then((m) => m.Setting),
-  AboutPrivacyTerms: () => import("../pages/account/AboutPrivacyTerms").then((m) => m.AboutPrivacyTerms),
-  ProfileEdit: () => import("../pages/profileedit/ProfileEdit").then((m) => m.ProfileEdit),
-  ProfileAvatar: () => import("../pages/profileedit/ProfileAvatar").then((m) => m.ProfileAvatar),
-  MyWatchlist: () => import("../pages/watchlist/MyWatchlist").then((m) => m.MyWatchlist),
+  Find: () => import("../pages/find/Find"),
+  Search: () => import("../pages/search/Search"),
+  ViewAll: () => import("../pages/viewall/ViewAll"),
+  SeeAll: () => import("../pages/music/SeeAll"),
+  AuthorProfile: () => import("../pages/artist/AuthorProfile"),
+  VideosByID: () => import("../pages/videosbyid/VideosByID"),
 
-  AudioBuy: () => import("../pages/details/unlock/AudioBuy").then((m) => m.AudioBuy),
-  Subscription: () => import("../pages/wallet/Subscription").then((m) => m.Subscription),
-  AllPayment: () => import("../pages/wallet/checkout/AllPayment").then((m) => m.AllPayment),
-  MyWallet: () => import("../pages/wallet/MyWallet").then((m) => m.MyWallet),
-  Wallet: () => import("../pages/wallet/Wallet").then((m) => m.Wallet),
-  ViewRewards: () => import("../pages/wallet/ViewRewards").then((m) => m.ViewRewards),
+  LoginSocial: () => import("../pages/account/LoginSocial"),
+  OTPVerify: () => import("../pages/account/OTPVerify"),
+  MyProfile: () => import("../pages/profile/MyProfile"),
+  CreateThread: () => import("../pages/threads/CreateThread"),
+  Notifications: () => import("../pages/notifications/Notifications"),
+  Setting: () => import("../pages/account/Setting"),
+  AboutPrivacyTerms: () => import("../pages/account/AboutPrivacyTerms"),
+  ProfileEdit: () => import("../pages/profileedit/ProfileEdit"),
+  ProfileAvatar: () => import("../pages/profileedit/ProfileAvatar"),
+  MyWatchlist: () => import("../pages/watchlist/MyWatchlist"),
 
-  LoginSocialWeb: () => import("../tvpages/account/LoginSocialWeb").then((m) => m.LoginSocialWeb),
-  ProfileEditWeb: () => import("../tvpages/account/ProfileEditWeb").then((m) => m.ProfileEditWeb),
-  OTPVerifyWeb: () => import("../tvpages/account/OTPVerifyWeb").then((m) => m.OTPVerifyWeb),
-  CommonAppBar: () => import("../tvpages/appbar/CommonAppBar").then((m) => m.CommonAppBar),
+  AudioBuy: () => import("../pages/details/unlock/AudioBuy"),
+  Subscription: () => import("../pages/wallet/Subscription"),
+  AllPayment: () => import("../pages/wallet/checkout/AllPayment"),
+  MyWallet: () => import("../pages/wallet/MyWallet"),
+  Wallet: () => import("../pages/wallet/Wallet"),
+  ViewRewards: () => import("../pages/wallet/ViewRewards"),
+
+  LoginSocialWeb: () => import("../tvpages/account/LoginSocialWeb"),
+  ProfileEditWeb: () => import("../tvpages/account/ProfileEditWeb"),
+  OTPVerifyWeb: () => import("../tvpages/account/OTPVerifyWeb"),
+  CommonAppBar: () => import("../tvpages/appbar/CommonAppBar"),
 };
 
 /**
@@ -80,9 +84,11 @@ const START_PAGES: readonly PageName[] = ["Bottombar", "Home"];
  * send, which such a page is about to send, and with the rest of the English texts, which it is
  * drawn with: a page opening waits for one round trip, not two.
  */
-function withLaterRequestRowsAndTexts(table: PageTable): PageTable {
-  const entries = Object.entries(table).map(([name, load]) =>
-    START_PAGES.includes(name as PageName)
+function withLaterRequestRowsAndTexts(modules: PageModules): PageTable {
+  const entries = Object.entries(modules).map(([name, loadModule]) => {
+    const load = () =>
+      (loadModule as () => Promise<Record<string, ComponentType<never>>>)().then((m) => m[name]);
+    return START_PAGES.includes(name as PageName)
       ? [name, load]
       : [
           name,
@@ -91,8 +97,8 @@ function withLaterRequestRowsAndTexts(table: PageTable): PageTable {
             const [page] = await Promise.all([load(), laterEnglish()]);
             return page;
           },
-        ],
-  );
+        ];
+  });
   return Object.fromEntries(entries) as PageTable;
 }
 

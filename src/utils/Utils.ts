@@ -9,6 +9,7 @@ import { dataUpdate } from "./ui/dataUpdate/DataUpdateSheet";
 import { doors } from "./ui/doors";
 import { feedback } from "./ui/feedback";
 import { links } from "./ui/links";
+import { pageDoors } from "./ui/pageDoors";
 
 export const Utils = {
   saveUserCreds: session.saveUserCreds,
@@ -20,6 +21,7 @@ export const Utils = {
   ...feedback,
   ...links,
   ...doors,
+  ...pageDoors,
   ...dataUpdate,
   ...appBars,
 };

@@ -5,6 +5,7 @@ import { appNavigator } from "../../navigation/Navigator";
 import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
 import { Constant } from "../base/Constant";
 import { doors } from "./doors";
+import { pageDoors } from "./pageDoors";
 
 const mounted = { isMounted: () => true };
 
@@ -77,7 +78,7 @@ describe("openPlayer", () => {
     "upload type %j of content type %i opens %s and returns its result",
     async (uploadType, contentType, page, props) => {
       appNavigator.push(() => null);
-      const result = doors.openPlayer(mounted, {
+      const result = pageDoors.openPlayer(mounted, {
         contentId: 1,
         uploadType,
         stopTime: 5_000,
@@ -100,11 +101,11 @@ describe("openLogin", () => {
     const stop = vi.spyOn(audioPlayer(), "stop");
     appNavigator.push(() => null);
     const depth = appNavigator.routes.length;
-    await doors.openLogin({ isMounted: () => false });
+    await pageDoors.openLogin({ isMounted: () => false });
     expect(currentlyPlaying.value).toBeNull();
     expect(pause).toHaveBeenCalledBefore(stop);
     expect(appNavigator.routes).toHaveLength(depth);
-    await doors.openLogin(mounted);
+    await pageDoors.openLogin(mounted);
     // The page itself needs the holders; which page the route draws is what counts here.
     const drawn = appNavigator.top?.build() as { props: { name: string; props: unknown } };
     expect(drawn.props).toEqual({ name: "LoginSocial", props: { isFromBottom: false } });

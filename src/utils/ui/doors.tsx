@@ -1,5 +1,6 @@
 // The shared doors through which pages reach the pages of other features, so that the choice
 // between the phone and the large-screen page, and what happens to playing audio, is made once.
+// Those that only pages beyond the start open are in pageDoors.ts.
 
 import type { ReactNode } from "react";
 import { ContentType } from "../../model/contentCodes";
@@ -19,8 +20,6 @@ const DETAIL_PAGES: Record<number, { phone: DetailPage; tv: DetailPage }> = {
   [ContentType.audioSeries]: { phone: "AudioBookDetails", tv: "WebAudioBookDetails" },
   [ContentType.novel]: { phone: "NovelDetails", tv: "WebNovelDetails" },
 };
-
-const YOUTUBE_UPLOAD_TYPE = "3";
 
 /** The route name of a large-screen account dialog, by kind. */
 export const webDialogName = (kind: string): string => `web-${kind}`;
@@ -55,17 +54,6 @@ function PanelOfPlayer({ player }: { player: SharedAudioPlayer }) {
   );
 }
 
-/** An episode's video as the player needs it. */
-export interface VideoToPlay {
-  contentId: number;
-  /** "3" plays through the YouTube player, anything else through our own. */
-  uploadType: string;
-  stopTime: number;
-  episodeId: number;
-  contentType: number;
-  videoUrl: string | null;
-}
-
 export const doors = {
   /** Opens a title's detail page (1 audio series, 2 novel) and completes when it is closed. */
   async openDetails(context: PageContext, videoId: number, videoType: number): Promise<void> {
@@ -81,39 +69,6 @@ export const doors = {
     currentlyPlaying.value = null;
     await audioPlayer().pause();
     await audioPlayer().stop();
-  },
-
-  /** Silences all audio and opens the phone login page. */
-  async openLogin(context: PageContext): Promise<void> {
-    await doors.silenceAudio();
-    if (!context.isMounted()) return;
-    debugPrint("setState");
-    void openPage("LoginSocial", { isFromBottom: false });
-  },
-
-  /** Opens the video player an episode needs and returns what the player returns when closed. */
-  async openPlayer(
-    _context: PageContext,
-    { contentId: vId, uploadType: vUploadType, stopTime, episodeId, contentType, videoUrl }: VideoToPlay,
-  ): Promise<unknown> {
-    debugPrint("vID ========> ", episodeId);
-    debugPrint("stopTime ===> ", stopTime);
-    debugPrint("===>vUploadType ", vUploadType);
-    const playType = contentType === ContentType.novel ? "Show" : "Video";
-    const url = videoUrl ?? "";
-    const isContinue =
-      String(vUploadType) === YOUTUBE_UPLOAD_TYPE
-        ? await openPage("PlayerYoutube", { episodeId, contentId: vId, playType, videoUrl: url })
-        : await openPage("PlayerVideo", {
-            episodeId,
-            stopTime,
-            contentId: vId,
-            playType,
-            videoUrl: url,
-            uploadType: vUploadType,
-          });
-    debugPrint("isContinue ===> ", isContinue);
-    return isContinue;
   },
 
   /** Shows one of the large-screen account panels ("login", "profile", "otp") as a dialog. */
