@@ -3,6 +3,7 @@
 // (utils/ui) above the widgets. None of the modules it is made of imports it.
 import { appPreferences } from "./base/appPreferences";
 import { formatting } from "./base/formatting";
+import { savedUser } from "./base/savedUser";
 import { session } from "./base/session";
 import { appBars } from "./ui/appBars";
 import { dataUpdate } from "./ui/dataUpdate/DataUpdateSheet";
@@ -12,7 +13,7 @@ import { links } from "./ui/links";
 import { pageDoors } from "./ui/pageDoors";
 
 export const Utils = {
-  saveUserCreds: session.saveUserCreds,
+  saveUserCreds: savedUser.saveUserCreds,
   setUserId: session.setUserId,
   checkPremiumUser: session.checkPremiumUser,
   updatePremium: session.updatePremium,

@@ -10,7 +10,7 @@ import { startFirebase } from "../../platform/firebase";
 import type { GeneralProvider } from "../../provider/GeneralProvider";
 import { Constant } from "../../utils/base/Constant";
 import { debugPrint } from "../../utils/base/logger";
-import { session, type UserRecord } from "../../utils/base/session";
+import { savedUser, type UserRecord } from "../../utils/base/savedUser";
 import { Utils } from "../../utils/Utils";
 import { isWebAddress } from "../../utils/ui/links";
 import type { UploadFile } from "../../webservice/requestBody";
@@ -33,7 +33,7 @@ const text = (value: string | number | null | undefined): string => (value == nu
  */
 function storeSignedInUser(user: UserRecord): void {
   Constant.userID = String(user.id);
-  session.saveUserRecord(user);
+  savedUser.saveUserRecord(user);
 }
 
 /**

@@ -6,7 +6,7 @@ import type { PickedPicture } from "../../platform/imagePicker";
 import type { ProfileProvider } from "../../provider/ProfileProvider";
 import { debugPrint } from "../../utils/base/logger";
 import { SharedPre } from "../../utils/base/SharedPre";
-import { session } from "../../utils/base/session";
+import { savedUser } from "../../utils/base/savedUser";
 import { Utils } from "../../utils/Utils";
 import { isWebAddress } from "../../utils/ui/links";
 
@@ -98,6 +98,6 @@ export async function saveProfile(
   await SharedPre.save("username", fields.name);
   await profile.getProfile();
   const user = ownRecord(profile.profileModel);
-  if (user && user.id !== null) session.saveUserRecord({ ...user, id: user.id });
+  if (user && user.id !== null) savedUser.saveUserRecord({ ...user, id: user.id });
   return true;
 }

@@ -14,6 +14,7 @@ import { SectionDataProvider } from "../../provider/SectionDataProvider";
 import { pageReply, scriptedServerForFile } from "../../test/scriptedServer";
 import { Constant } from "../../utils/base/Constant";
 import { SharedPre } from "../../utils/base/SharedPre";
+import { savedUser } from "../../utils/base/savedUser";
 import { session } from "../../utils/base/session";
 import { bodyPageFor, WebHomeController } from "./WebHomeController";
 
@@ -107,7 +108,7 @@ describe("the body under the top bar", () => {
 
 describe("signing out on the TV", () => {
   it("forgets the user, the token and the profile, asks the service nothing, and loads the home tab", async () => {
-    await session.saveUserCreds("sam@x.test", "1", "", "", "Sam", "0", "1");
+    await savedUser.saveUserCreds("sam@x.test", "1", "", "", "Sam", "0", "1");
     await session.saveToken("tok-1");
     server.reply("get_profile", pageReply([{ id: 1, name: "Sam", wallet_coin: 500 }]));
     await holders.profile.getProfile();
