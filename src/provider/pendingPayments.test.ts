@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SuccessModel } from "../model/SuccessModel";
 import { Constant } from "../utils/base/Constant";
 import { PENDING_PAYMENTS_KEY } from "../utils/base/preferenceKeys";
@@ -59,6 +59,41 @@ describe("payments kept until the service records them", () => {
     release();
     await Promise.all(retries);
     expect(sent).toEqual(["b"]);
+  });
+
+  it("send a payment once when a retry read the list just before the record's removal was written", async () => {
+    Constant.userID = "7";
+    const kept = new PendingPayments();
+    await SharedPre.save(PENDING_PAYMENTS_KEY, JSON.stringify([payment("c")]));
+    let answerFirst = () => {};
+    const sent: string[] = [];
+    // The first send waits to be answered, any later one is answered at once.
+    const send = (p: PendingPayment) => {
+      sent.push(p.transactionId);
+      if (sent.length > 1) return Promise.resolve(answer(200));
+      return new Promise<SuccessModel>((done) => {
+        answerFirst = () => done(answer(200));
+      });
+    };
+    const first = kept.retry(send);
+    await vi.waitFor(() => expect(sent).toEqual(["c"]));
+    // The second retry's read sees the list as it was; its answer comes after the first one ended.
+    const read = SharedPre.read.bind(SharedPre);
+    let answerRead = () => {};
+    const held = vi.spyOn(SharedPre, "read").mockImplementationOnce(async (key) => {
+      const stale = await read(key);
+      await new Promise<void>((done) => {
+        answerRead = done;
+      });
+      return stale;
+    });
+    const second = kept.retry(send);
+    answerFirst();
+    expect((await first).map((p) => p.transactionId)).toEqual(["c"]);
+    answerRead();
+    expect(await second).toEqual([]);
+    expect(sent).toEqual(["c"]);
+    held.mockRestore();
   });
 
   it("send only the signed-in user's and drop a damaged record", async () => {

@@ -95,6 +95,11 @@ const stale = (entry: Entry, now: number) =>
 
 export class PendingPayments {
   readonly #sending = new Map<string, Promise<Delivery>>();
+  /**
+   * Payments the service recorded since they were last kept: a retry that read the list before
+   * the record's removal was written must not send them again.
+   */
+  readonly #recordedSinceKept = new Set<string>();
   #writing: Promise<void> = Promise.resolve();
 
   async #read(): Promise<Entry[]> {
@@ -134,6 +139,7 @@ export class PendingPayments {
   /** Keeps `payment`, then sends it; a payment already on its way is not sent again. */
   async record(payment: PendingPayment, send: SendPayment): Promise<Delivery> {
     const key = keyOf(payment);
+    this.#recordedSinceKept.delete(key);
     await this.#write((entries) => [...entries.filter((e) => entryKey(e) !== key), payment]);
     return this.#deliver(payment, send);
   }
@@ -176,12 +182,14 @@ export class PendingPayments {
       taken = payment;
       return [...entries.filter((e) => entryKey(e) !== key), payment];
     });
-    return taken ? this.#deliver(taken, send) : null;
+    if (!taken) return null;
+    this.#recordedSinceKept.delete(keyOf(taken));
+    return this.#deliver(taken, send);
   }
 
   /** Sends every kept payment of the signed-in user; gives those the service recorded now. */
   async retry(send: SendPayment): Promise<PendingPayment[]> {
-    const kept = await this.kept();
+    const kept = (await this.kept()).filter((p) => !this.#recordedSinceKept.has(keyOf(p)));
     const deliveries = await Promise.all(kept.map((p) => this.#deliver(p, send)));
     return kept.filter((_, i) => deliveries[i].kind === "recorded");
   }
@@ -211,6 +219,7 @@ export class PendingPayments {
     if (!reply) return { kind: "unanswered" };
     if (reply.status !== 200) return { kind: "refused", reply };
     const key = keyOf(payment);
+    this.#recordedSinceKept.add(key);
     await this.#write((entries) => {
       const others = entries.filter((e) => entryKey(e) !== key);
       return purchaseToken(payment) ? [...others, { ...payment, recorded: true }] : others;

@@ -124,30 +124,6 @@ function decimalAt(text: string, start: number): string | null {
   return lexeme;
 }
 
-/**
- * The text with each number at `starts` whose lexeme is needed written as a marked string; null when
- * one is no JSON number or stands where a name belongs, as JSON.parse would take a marked string
- * there for a name.
- */
-function markDecimals(
-  text: string,
-  starts: readonly number[],
-  needsLexeme: (lexeme: string) => boolean,
-): { text: string; marked: number } | null {
-  const pieces: string[] = [];
-  let from = 0;
-  for (const start of starts) {
-    const lexeme = decimalAt(text, start);
-    if (lexeme === null) return null;
-    if (!needsLexeme(lexeme)) continue;
-    pieces.push(text.slice(from, start), '"\\u0000', lexeme, '"');
-    from = start + lexeme.length;
-  }
-  if (from === 0) return { text, marked: 0 };
-  pieces.push(text.slice(from));
-  return { text: pieces.join(""), marked: pieces.length >> 2 };
-}
-
 function isMarked(value: unknown): value is string {
   return typeof value === "string" && value.charCodeAt(0) === MARKER;
 }
@@ -190,25 +166,30 @@ function restoreDecimals(value: unknown): unknown {
 }
 
 /**
- * The slow path's marking: a scan that knows strings (quotes and backslash escapes) keeps the
- * look-alikes inside strings as they are and marks every decimal outside them, and every string
- * value that starts with the marker gets one more marker, which restoreDecimals takes off again.
- * null when a decimal is no JSON number or stands where a name belongs, or a string is unterminated.
+ * The text with each number at `starts` whose lexeme is needed written as a marked string; null when
+ * one is no JSON number or stands where a name belongs, as JSON.parse would take a marked string
+ * there for a name. The fast path marks blindly. The slow path's scan (`knowingStrings`) follows
+ * quotes and backslash escapes: it keeps the look-alikes inside strings as they are, gives every
+ * string value that starts with the marker one more marker, which restoreDecimals takes off again,
+ * and returns null for an unterminated string as well.
  */
-function markOutsideStrings(
+function markDecimals(
   text: string,
   starts: readonly number[],
+  needsLexeme: (lexeme: string) => boolean,
+  knowingStrings: boolean,
 ): { text: string; marked: number } | null {
   const pieces: string[] = [];
   let from = 0;
   let marked = 0;
   let next = 0;
-  for (let quote = text.indexOf('"'); ; quote = text.indexOf('"', quote + 1)) {
+  for (let quote = knowingStrings ? text.indexOf('"') : -1; ; quote = text.indexOf('"', quote + 1)) {
     const outsideUpTo = quote < 0 ? text.length : quote;
     for (; next < starts.length && starts[next] < outsideUpTo; next++) {
       const start = starts[next];
       const lexeme = decimalAt(text, start);
       if (lexeme === null) return null;
+      if (!needsLexeme(lexeme)) continue;
       pieces.push(text.slice(from, start), '"\\u0000', lexeme, '"');
       from = start + lexeme.length;
       marked++;
@@ -226,9 +207,12 @@ function markOutsideStrings(
       marked++;
     }
   }
+  if (from === 0) return { text, marked: 0 };
   pieces.push(text.slice(from));
   return { text: pieces.join(""), marked };
 }
+
+const everyLexeme = () => true;
 
 /**
  * The slow path, for the texts the fast one cannot mark blindly; every decimal comes back a
@@ -237,7 +221,7 @@ function markOutsideStrings(
  * throws, naming the fault by its position in that text.
  */
 function readSlowly(text: string, starts: readonly number[]): unknown {
-  const marking = markOutsideStrings(text, starts);
+  const marking = markDecimals(text, starts, everyLexeme, true);
   if (marking === null) return JSON.parse(text);
   let value: unknown;
   try {
@@ -254,7 +238,7 @@ function parse(text: string, needsLexeme: (lexeme: string) => boolean): { value:
   const starts = decimalStarts(text);
   // Without such numbers the native parser gives exactly the same values.
   if (starts.length === 0) return { value: JSON.parse(text), marked: 0 };
-  const marking = text.includes(MARKER_ESCAPE) ? null : markDecimals(text, starts, needsLexeme);
+  const marking = text.includes(MARKER_ESCAPE) ? null : markDecimals(text, starts, needsLexeme, false);
   if (marking !== null) {
     try {
       const value: unknown = JSON.parse(marking.text);
@@ -270,7 +254,6 @@ function parse(text: string, needsLexeme: (lexeme: string) => boolean): { value:
   return { value: readSlowly(text, starts), marked: 0 };
 }
 
-const everyLexeme = () => true;
 /** A model can tell these apart only by their lexeme: an integer field refuses 3.0 but takes 3. */
 const isWholeNumber = (lexeme: string) => Number.isInteger(Number(lexeme));
 
