@@ -241,15 +241,16 @@ const chunking = startChunks();
 
 /**
  * The chunks every start loads keep their names in their file names (the bench and a reader of the
- * network log know them by these); every other chunk is named by its hash alone: the route table
- * names each page's chunks in its preload lists, and those names are bytes of the start.
+ * network log know them by these); every other chunk is named by its hash alone, seven characters
+ * (the fewest the build allows for this many chunks): the route table names each page's chunks in
+ * its preload lists, and those names are bytes of the start.
  */
 const LATER_CHUNK_PREFIX = "assets/c-";
 
 function chunkFileName(chunk: Rolldown.PreRenderedChunk): string {
   return chunking.startGroups.includes(chunk.name) || chunk.name === "rolldown-runtime"
     ? "assets/[name]-[hash].js"
-    : `${LATER_CHUNK_PREFIX}[hash].js`;
+    : `${LATER_CHUNK_PREFIX}[hash:7].js`;
 }
 
 export default defineConfig(({ command }) => ({
