@@ -1,5 +1,8 @@
 import "./styles";
 import { onNativePlatform } from "./platform/nativePlatform";
+import { preloadChosenStrings } from "./preloadChosenStrings";
+
+preloadChosenStrings();
 
 // The splash picture of index.html, of the right kind of device: in a browser the page address tells a
 // TV; on a device only the app can ask, so there the picture waits for the app's own splash.
