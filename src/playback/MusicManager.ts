@@ -2,7 +2,8 @@
 // values that describe the queue; every record becomes a playlist entry with its media description.
 import { type AudioEntry, ConcatenatingAudioSource } from "../platform/audio";
 import { debugPrint } from "../utils/base/logger";
-import { audioPlayer, currentlyPlaying, loadAudioPlayer, loadedAudioPlayer } from "./audioPlayer";
+import { audioPlayer } from "./anyAudioPlayer";
+import { currentlyPlaying, loadAudioPlayer, loadedAudioPlayer } from "./audioPlayer";
 import type { MediaItem } from "./mediaItem";
 import { describeRecord, type QueueRecord } from "./queueEntry";
 

@@ -15,9 +15,10 @@ async function freshApp() {
   const { audioPlayers } = await import("../platform/audio/players");
   audioPlayers.installFetch(fetchFactory);
   const shared = await import("./audioPlayer");
+  const { audioPlayer } = await import("./anyAudioPlayer");
   const { musicManager } = await import("./MusicManager");
   const { idlePlayer } = await import("../platform/audio/idlePlayer");
-  return { ...shared, musicManager, idlePlayer };
+  return { ...shared, audioPlayer, musicManager, idlePlayer };
 }
 
 beforeEach(() => {

@@ -1,9 +1,8 @@
 // The process's one audio player. It is replaced when the player panel is dismissed, so every user
 // asks for it at the moment of use and keeps no reference of its own. It is made with the players'
 // code, which the first playback fetches (`loadAudioPlayer`); until then there is nothing to pause
-// or stop, and `audioPlayer()` answers with the idle player.
+// or stop (`audioPlayer()` of anyAudioPlayer.ts answers with the idle player then).
 import type { AudioPlayer } from "../platform/audio";
-import { idlePlayer } from "../platform/audio/idlePlayer";
 import { audioPlayers } from "../platform/audio/players";
 import { ValueNotifier } from "../utils/base/ValueNotifier";
 import { isLocked, type MediaItem, nowPlayingOf } from "./mediaItem";
@@ -28,17 +27,12 @@ export async function loadAudioPlayer(): Promise<SharedAudioPlayer> {
   return loadedAudioPlayer() as SharedAudioPlayer;
 }
 
-/** The shared player, or the idle one while no player could be made yet. */
-export function audioPlayer(): SharedAudioPlayer {
-  return loadedAudioPlayer() ?? idlePlayer;
-}
-
 /** Pauses, stops and disposes the shared player, waiting for each, and puts a new one in its place. */
 export async function replaceAudioPlayer(): Promise<void> {
-  const old = audioPlayer();
-  await old.pause();
-  await old.stop();
-  await old.dispose();
+  const old = loadedAudioPlayer();
+  await old?.pause();
+  await old?.stop();
+  await old?.dispose();
   current = null;
   loadedAudioPlayer();
 }

@@ -1,5 +1,5 @@
 import { combineLatest, type ValueStream } from "../platform/audio/streams";
-import { audioPlayer } from "./audioPlayer";
+import { audioPlayer } from "./anyAudioPlayer";
 
 /** One sample of the player's progress, in milliseconds; an unknown duration counts as zero. */
 export interface PositionData {

@@ -8,7 +8,7 @@ import type { Datum as SectionItem } from "../model/SectionListModel";
 import type { MusicDetailProvider } from "../provider/MusicDetailProvider";
 import { Constant } from "../utils/base/Constant";
 import type { FieldValue } from "../webservice/requestBody";
-import { audioPlayer } from "./audioPlayer";
+import { audioPlayer } from "./anyAudioPlayer";
 import { musicManager } from "./MusicManager";
 import type { QueueRecord } from "./queueEntry";
 

@@ -1,7 +1,7 @@
 // What the three players share: a black page in the safe area, the back button in the top left
 // corner, and the loading and error views in the middle; the audio queue pauses while one shows.
 import { type ReactNode, type Ref, type RefObject, useEffect, useRef } from "react";
-import { audioPlayer } from "../playback/audioPlayer";
+import { audioPlayer } from "../playback/anyAudioPlayer";
 import { Utils } from "../utils/Utils";
 import { MyText } from "../widget/MyText";
 import styles from "./PlayerFrame.module.css";

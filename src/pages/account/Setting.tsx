@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useState } from "react";
 import type { PageContext } from "../../navigation/PageContext";
 import { usePageContext } from "../../navigation/PageContext";
 import { openPage } from "../../navigation/pages";
-import { audioPlayer } from "../../playback/audioPlayer";
+import { audioPlayer } from "../../playback/anyAudioPlayer";
 import { GeneralProvider } from "../../provider/GeneralProvider";
 import { HomeProvider } from "../../provider/HomeProvider";
 import { useHolder, useWatch } from "../../provider/hooks";

@@ -3,7 +3,8 @@
 import { config } from "../../config";
 import { auth } from "../../platform/auth";
 import { startFirebase } from "../../platform/firebase";
-import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
+import { audioPlayer } from "../../playback/anyAudioPlayer";
+import { currentlyPlaying } from "../../playback/audioPlayer";
 import type { GeneralProvider } from "../../provider/GeneralProvider";
 import type { HomeProvider } from "../../provider/HomeProvider";
 import type { ProfileProvider } from "../../provider/ProfileProvider";

@@ -3,7 +3,7 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
 import type { PageProps } from "../../navigation/pageProps";
 import { useBackHandler, useIsTopRoute } from "../../navigation/RouteContext";
-import { audioPlayer } from "../../playback/audioPlayer";
+import { audioPlayer } from "../../playback/anyAudioPlayer";
 import { useCurrentItem, useStream } from "../../playback/hooks";
 import { isLocked } from "../../playback/mediaItem";
 import { useHolder } from "../../provider/hooks";

@@ -2,7 +2,7 @@ import { render, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
-import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
+import { currentlyPlaying, loadAudioPlayer } from "../../playback/audioPlayer";
 import { Constant } from "../base/Constant";
 import { doors } from "./doors";
 import { pageDoors } from "./pageDoors";
@@ -96,9 +96,10 @@ describe("openPlayer", () => {
 
 describe("openLogin", () => {
   it("silences the audio and removes the mini player even when the page is gone", async () => {
-    currentlyPlaying.value = audioPlayer();
-    const pause = vi.spyOn(audioPlayer(), "pause");
-    const stop = vi.spyOn(audioPlayer(), "stop");
+    const player = await loadAudioPlayer();
+    currentlyPlaying.value = player;
+    const pause = vi.spyOn(player, "pause");
+    const stop = vi.spyOn(player, "stop");
     appNavigator.push(() => null);
     const depth = appNavigator.routes.length;
     await pageDoors.openLogin({ isMounted: () => false });

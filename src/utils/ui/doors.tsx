@@ -8,7 +8,7 @@ import { appNavigator } from "../../navigation/Navigator";
 import type { PageContext } from "../../navigation/PageContext";
 import { openPage, PageView } from "../../navigation/pages";
 import { InTopRoute } from "../../navigation/RouteContext";
-import { audioPlayer, currentlyPlaying, type SharedAudioPlayer } from "../../playback/audioPlayer";
+import { currentlyPlaying, loadedAudioPlayer, type SharedAudioPlayer } from "../../playback/audioPlayer";
 import { useCurrentItem, useCurrentlyPlaying } from "../../playback/hooks";
 import { Constant } from "../base/Constant";
 import { debugPrint } from "../base/logger";
@@ -67,8 +67,10 @@ export const doors = {
   /** Hides the mini player and stops the shared player (before a guest is sent to sign in). */
   async silenceAudio(): Promise<void> {
     currentlyPlaying.value = null;
-    await audioPlayer().pause();
-    await audioPlayer().stop();
+    // Before any playback there is no player, and nothing to silence.
+    const player = loadedAudioPlayer();
+    await player?.pause();
+    await player?.stop();
   },
 
   /** Shows one of the large-screen account panels ("login", "profile", "otp") as a dialog. */

@@ -1,7 +1,8 @@
 import { waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../navigation/Navigator";
-import { audioPlayer, currentlyPlaying } from "../../playback/audioPlayer";
+import { audioPlayer } from "../../playback/anyAudioPlayer";
+import { currentlyPlaying } from "../../playback/audioPlayer";
 import { Constant } from "../base/Constant";
 import { isOwnRow, requireSignIn, type SignInKind } from "./signIn";
 
