@@ -217,6 +217,8 @@ for (const [width, height] of [
       ["ArrowDown", row(novel, 2)],
     ];
     for (const [key, target] of steps) {
+      // The chapters come with their own request: a key pressed before they are listed finds none.
+      await expect(target).toBeVisible();
       await page.keyboard.press(key);
       await expect(target).toBeFocused();
       await expect(focused).toBeInViewport({ ratio: 1 });
