@@ -177,6 +177,8 @@ async function longQueue(bench: BenchContext): Promise<void> {
 
   await page.getByRole("button", { name: /^Now playing: Long track 3\./ }).click();
   const upNext = page.getByRole("region", { name: "Up next" });
+  // The list starts below the player's controls and draws only the rows near the screen.
+  await upNext.scrollIntoViewIfNeeded();
   await upNext.getByRole("button", { name: /^Long track 3\b/ }).waitFor();
   const upNextNodes = await upNext.evaluate((element) => element.querySelectorAll("*").length);
   bench.report({ label: "1,000-entry up-next list: DOM nodes", value: upNextNodes, unit: "nodes", max: 600 });
