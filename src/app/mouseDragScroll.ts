@@ -87,23 +87,19 @@ export function installMouseDragScroll(earlier: readonly PointerEvent[] = []): (
     drag?.snap?.release();
     drag = null;
   };
-  window.addEventListener("pointerdown", onDown);
-  window.addEventListener("pointermove", onMove);
-  window.addEventListener("pointerup", onUp);
-  window.addEventListener("pointercancel", onCancel);
-  window.addEventListener("dragstart", onDragStart);
-  const replay: Record<string, (event: PointerEvent) => void> = {
+  const pointerHandlers: Record<string, (event: PointerEvent) => void> = {
     pointerdown: onDown,
     pointermove: onMove,
     pointerup: onUp,
     pointercancel: onCancel,
   };
-  for (const event of earlier) replay[event.type]?.(event);
+  for (const [type, handler] of Object.entries(pointerHandlers))
+    window.addEventListener(type, handler as EventListener);
+  window.addEventListener("dragstart", onDragStart);
+  for (const event of earlier) pointerHandlers[event.type]?.(event);
   return () => {
-    window.removeEventListener("pointerdown", onDown);
-    window.removeEventListener("pointermove", onMove);
-    window.removeEventListener("pointerup", onUp);
-    window.removeEventListener("pointercancel", onCancel);
+    for (const [type, handler] of Object.entries(pointerHandlers))
+      window.removeEventListener(type, handler as EventListener);
     window.removeEventListener("dragstart", onDragStart);
   };
 }
