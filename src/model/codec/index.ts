@@ -35,6 +35,9 @@
  * halves. FooModel.fromJson(json) takes an already decoded object (readJson's or JSON.parse's).
  * `new FooModel()` is blank; `new FooModel({ status: 200 })` sets fields by their camel-case names.
  * fromJson on an object from plain JSON.parse still works, but cannot tell 3.0 from 3 there.
+ * A record's fields are accessors of its class over the one list of values it holds: they read and
+ * write like properties, but are not its own, so a spread or Object.keys of a record holds none of
+ * them; `new FooModel(record)` copies one.
  *
  * Testing a model: ../testing/replyTestKit.ts checks a model against key lists written out apart
  * from its description (see ../replyLayouts.test.ts).

@@ -291,6 +291,19 @@ describe("records", () => {
     expect(new Item({ portraitImg: "x" }).portraitImg).toBe("x");
   });
 
+  it("holds fields that read and write like properties, and compares records by their values", () => {
+    const item = Item.fromJson({ id: 1, portrait_img: "a.jpg" });
+    item.id = 2;
+    expect(item.toJson()).toEqual({ id: 2, portrait_img: "a.jpg" });
+    // Tests across the app compare records with toEqual: records that differ must not be equal.
+    expect(new Item({ id: 1 })).not.toEqual(new Item({ id: 2 }));
+    expect(new Item({ id: 2, portraitImg: "a.jpg" })).toEqual(item);
+    // A copy made from a record has the same values and is a record of its own.
+    const copy = new Item(item);
+    copy.id = 3;
+    expect([copy.portraitImg, item.id]).toEqual(["a.jpg", 2]);
+  });
+
   it("names nested records by their own class", () => {
     expect(read({ items: "[{}]" }).items![0]).toBeInstanceOf(Item);
   });

@@ -184,12 +184,17 @@ function readField(field: Field, value: unknown): unknown {
   return out;
 }
 
-// Reading hands the new record its values here, so that each field is written once and in the
-// constructor, whatever the subclass's own constructor takes.
+// Reading hands the new record its values here, whatever the subclass's own constructor takes.
 let valuesForConstructor: unknown[] | null = null;
 
-/** Never passed: it guards the branch of a record constructor that only makes room. */
-const MAKE_ROOM = Symbol("make room");
+/**
+ * Where a record holds its field values, in read order; each field is an accessor of the class's
+ * prototype over its slot. Storing one list is one store per record, where an own property per
+ * field cost a store under a computed name each, which V8 cannot make fast: that was a third of
+ * reading a long list. A symbol, so that it names no JSON key; enumerable, so that two records
+ * compare by their values.
+ */
+const FIELD_VALUES = Symbol("field values");
 
 /** One field's value as the record holds it; throws a FieldError when the value does not fit. */
 function readValue(compiled: CompiledField, value: unknown): unknown {
@@ -396,25 +401,14 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
 
   class Base {
     [field: string]: unknown;
+    [FIELD_VALUES]: unknown[];
     static readonly schema = schema;
     static readonly fields = fields;
 
     constructor(init?: Record<string, unknown>) {
-      // V8 lays an object out by the `this.x =` assignments its constructors show, and an object
-      // that grows well past that under computed names turns into a slow hash table. Records get
-      // their fields under computed names, so this shows 32 such assignments, in a branch that
-      // never runs; with the room V8 adds itself, records of up to 80 fields stay fast to make and
-      // to read. It is here rather than in a base class, which would cost a constructor call.
-      if ((init as unknown) === MAKE_ROOM) {
-        this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = null;
-        this.f8 = this.f9 = this.f10 = this.f11 = this.f12 = this.f13 = this.f14 = this.f15 = null;
-        this.f16 = this.f17 = this.f18 = this.f19 = this.f20 = this.f21 = this.f22 = this.f23 = null;
-        this.f24 = this.f25 = this.f26 = this.f27 = this.f28 = this.f29 = this.f30 = this.f31 = null;
-      }
       const values = valuesForConstructor;
       valuesForConstructor = null;
-      if (values) for (let i = 0; i < compiled.length; i++) this[compiled[i].name] = values[i];
-      else for (const { name } of compiled) this[name] = init?.[name] ?? null;
+      this[FIELD_VALUES] = values ?? compiled.map(({ name }) => init?.[name] ?? null);
     }
 
     static fromJson(this: AnyRecordClass, json: unknown): unknown {
@@ -435,6 +429,17 @@ export function record<const F extends Fields, const O extends RecordOptions<F> 
     }
   }
 
+  compiled.forEach(({ name }, index) => {
+    Object.defineProperty(Base.prototype, name, {
+      get(this: Base) {
+        return this[FIELD_VALUES][index];
+      },
+      set(this: Base, value: unknown) {
+        this[FIELD_VALUES][index] = value;
+      },
+      configurable: true,
+    });
+  });
   if (map) {
     Object.defineProperty(Base.prototype, "toMap", {
       value(this: Record<string, unknown>) {

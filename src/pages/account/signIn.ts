@@ -31,9 +31,9 @@ const text = (value: string | number | null | undefined): string => (value == nu
  * Makes the user of a login reply the signed-in one: the id at once, so that the next page's
  * requests carry it, the other fields in the background. A value the service left out is empty text.
  */
-function storeSignedInUser(user: UserRecord): void {
-  Constant.userID = String(user.id);
-  savedUser.saveUserRecord(user);
+function storeSignedInUser(id: number, user: UserRecord): void {
+  Constant.userID = String(id);
+  savedUser.saveUserRecord(id, user);
 }
 
 /**
@@ -49,7 +49,7 @@ async function acceptLogin(
 ): Promise<boolean> {
   const user = reply.status === 200 ? reply.result?.[0] : undefined;
   if (user && user.id !== null) {
-    storeSignedInUser({ ...user, id: user.id });
+    storeSignedInUser(user.id, user);
     return true;
   }
   await Utils.hideProgress();

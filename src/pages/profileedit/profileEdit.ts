@@ -98,6 +98,6 @@ export async function saveProfile(
   await SharedPre.save("username", fields.name);
   await profile.getProfile();
   const user = ownRecord(profile.profileModel);
-  if (user && user.id !== null) savedUser.saveUserRecord({ ...user, id: user.id });
+  if (user && user.id !== null) savedUser.saveUserRecord(user.id, user);
   return true;
 }

@@ -7,9 +7,8 @@ import { forgetToken, refreshUserId, removeEach } from "./session";
 
 type ReplyValue = string | number | null | undefined;
 
-/** A user as a login or a profile reply carries it. */
+/** A user as a login or a profile reply carries it, but for the id. */
 export interface UserRecord {
-  id: number;
   email: ReplyValue;
   image: ReplyValue;
   mobileNumber: ReplyValue;
@@ -54,11 +53,11 @@ export const savedUser = {
    * Stores the user of a login or profile reply, a value the service left out as empty text. It
    * runs in the background: a failure is logged, and the page goes on with the user it holds.
    */
-  saveUserRecord(user: UserRecord): void {
+  saveUserRecord(id: number, user: UserRecord): void {
     savedUser
       .saveUserCreds(
         text(user.email),
-        String(user.id),
+        String(id),
         text(user.image),
         text(user.mobileNumber),
         text(user.fullName),
