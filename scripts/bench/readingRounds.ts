@@ -18,6 +18,16 @@ const models = {
 } satisfies Record<string, ReplyModel>;
 export type ModelName = keyof typeof models;
 
+/** A new object for each object of a parsed value, under the same keys: the least a reader builds. */
+function copied(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copied);
+  if (typeof value !== "object" || value === null) return value;
+  const json = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key in json) out[key] = copied(json[key]);
+  return out;
+}
+
 /** One JSON.parse of `text`: the mean of as many as fill 20 ms. */
 function warmParse(text: string): number {
   let parses = 0;
@@ -66,6 +76,15 @@ export const readingRounds = {
   firstParse(text: string): number {
     const start = performance.now();
     JSON.parse(text);
+    return (performance.now() - start) / warmParse(text);
+  },
+  /**
+   * The same for JSON.parse followed by a bare copy of each object: what a first read costs at
+   * least when it builds objects of its own, as any reader into models does.
+   */
+  firstCopy(text: string): number {
+    const start = performance.now();
+    copied(JSON.parse(text));
     return (performance.now() - start) / warmParse(text);
   },
 };

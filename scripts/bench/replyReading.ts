@@ -186,10 +186,15 @@ export const replyReading: BenchModule = async (bench) => {
       bench.report(
         timed({ label: `first read in a fresh page: ${where}`, unit: "x JSON.parse", max: 5 }, ratios),
       );
-      // The floor under the figure above: a fresh page's first JSON.parse alone.
+      // The floors under the figure above: a fresh page's first JSON.parse alone, and with a bare
+      // copy of each object it gives.
       const parses = await inFreshPages((page) => inPage(page, "firstParse", [text]));
       bench.report(
         timed({ label: `first JSON.parse in a fresh page: ${where}`, unit: "x JSON.parse" }, parses),
+      );
+      const copies = await inFreshPages((page) => inPage(page, "firstCopy", [text]));
+      bench.report(
+        timed({ label: `first JSON.parse and copy in a fresh page: ${where}`, unit: "x JSON.parse" }, copies),
       );
     }
   } finally {
