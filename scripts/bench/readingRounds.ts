@@ -39,6 +39,13 @@ function warmParse(text: string): number {
   return (performance.now() - start) / parses;
 }
 
+/** One run of `read`, against one warm JSON.parse of `text`. */
+function againstWarmParse(text: string, read: () => unknown): number {
+  const start = performance.now();
+  read();
+  return (performance.now() - start) / warmParse(text);
+}
+
 export const readingRounds = {
   /**
    * The two readers take turns; each round's ratio is taken, as the two times of one round see the
@@ -68,24 +75,18 @@ export const readingRounds = {
    * small reply's one parse.
    */
   first(text: string, model: ModelName): number {
-    const start = performance.now();
-    parseReply(text, models[model] as ReplyModel);
-    return (performance.now() - start) / warmParse(text);
+    return againstWarmParse(text, () => parseReply(text, models[model] as ReplyModel));
   },
   /** The same for JSON.parse's own first call in a fresh page: what any first read costs at least. */
   firstParse(text: string): number {
-    const start = performance.now();
-    JSON.parse(text);
-    return (performance.now() - start) / warmParse(text);
+    return againstWarmParse(text, () => JSON.parse(text));
   },
   /**
    * The same for JSON.parse followed by a bare copy of each object: what a first read costs at
    * least when it builds objects of its own, as any reader into models does.
    */
   firstCopy(text: string): number {
-    const start = performance.now();
-    copied(JSON.parse(text));
-    return (performance.now() - start) / warmParse(text);
+    return againstWarmParse(text, () => copied(JSON.parse(text)));
   },
 };
 export type ReadingRounds = typeof readingRounds;
