@@ -295,14 +295,24 @@ for (const size of SIZES) {
         if (focus.label === previous) break;
         previous = focus.label;
       }
-      // Down in bursts, counting the tiles drawn after each, until focus leaves the grid at its end.
-      const inGrid = () => page.evaluate(() => document.activeElement?.closest("[data-index]") !== null);
+      // Down in bursts, counting the tiles drawn after each, until focus is on the last row or
+      // leaves the grid at its end. Keys pressed faster than rows are drawn move focus less than a
+      // row each, so the walk goes by the row reached, not by the keys pressed.
+      const columns = Number(
+        await page.locator("[data-route=WebViewAll] [data-columns]").first().getAttribute("data-columns"),
+      );
+      const lastRow = Math.ceil(2000 / columns) - 1;
+      const focusedRow = () =>
+        page.evaluate(() =>
+          Number(document.activeElement?.closest("[data-index]")?.getAttribute("data-index") ?? -1),
+        );
       let most = 0;
-      for (let burst = 0; burst < 80 && (await inGrid()); burst++) {
+      for (let burst = 0, row = await focusedRow(); burst < 400 && row >= 0 && row < lastRow; burst++) {
         for (let i = 0; i < 10; i++) await page.keyboard.press("ArrowDown");
         most = Math.max(most, await tilesOf(page, "WebViewAll").count());
+        row = await focusedRow();
       }
-      for (let step = 0; step < 5 && !(await inGrid()); step++) await press(page, "ArrowUp");
+      for (let step = 0; step < 5 && (await focusedRow()) < 0; step++) await press(page, "ArrowUp");
       if ((await focusNow(page)).label !== last)
         await pressUntil(page, "ArrowRight", (f) => f.label === last, 10);
       expect((await focusNow(page)).label).toBe(last);

@@ -74,6 +74,51 @@ describe("virtual grid", () => {
     expect(onLastRowFocus).toHaveBeenCalledTimes(1);
   });
 
+  describe("an arrow key moving focus to the next row", () => {
+    /** The first tile of the last row drawn, and of the row above it. */
+    const lastDrawnRows = () => {
+      const rows = [...document.querySelectorAll<HTMLElement>("[data-index]")];
+      return { last: rows.at(-1)?.querySelector("button"), above: rows.at(-2)?.querySelector("button") };
+    };
+    it.each([
+      {
+        case: "towards a row not drawn yet is held back",
+        count: 2000,
+        key: "ArrowDown",
+        from: "last",
+        held: true,
+      },
+      { case: "towards a drawn row goes on", count: 2000, key: "ArrowDown", from: "above", held: false },
+      {
+        case: "from the grid's last row goes on past the grid",
+        count: 5,
+        key: "ArrowDown",
+        from: "last",
+        held: false,
+      },
+      {
+        case: "up from the first row goes on past the grid",
+        count: 2000,
+        key: "ArrowUp",
+        from: "first",
+        held: false,
+      },
+      { case: "sideways goes on", count: 2000, key: "ArrowRight", from: "last", held: false },
+    ] as const)("$case", ({ count, key, from, held }) => {
+      render(<Page count={count} />);
+      const tile = from === "first" ? screen.getByText("tile 1") : lastDrawnRows()[from];
+      if (!tile) throw new Error("no tile drawn");
+      const reachedWindow = vi.fn();
+      window.addEventListener("keydown", reachedWindow);
+      try {
+        expect(fireEvent.keyDown(tile, { key })).toBe(!held);
+        expect(reachedWindow).toHaveBeenCalledTimes(held ? 0 : 1);
+      } finally {
+        window.removeEventListener("keydown", reachedWindow);
+      }
+    });
+  });
+
   it("draws again only the rows whose records changed when the list grows or a record is replaced", () => {
     const records = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, title: `title ${i + 1}` }));
     const drawn: number[] = [];

@@ -36,6 +36,9 @@ export interface VirtualGridProps<T> {
 /** Rows drawn beyond each edge of the viewport, so that the arrow keys always find the next row. */
 const OVERSCAN_ROWS = 4;
 
+/** The arrow keys that move focus from row to row, and which way. */
+const ROW_STEPS: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowUp: -1 };
+
 /**
  * The scroll container's size; a container not laid out (a page hidden under another, a test
  * document) counts as the window, so that the first rows are drawn all the same.
@@ -192,8 +195,25 @@ export function VirtualGrid<T>({
       const { rowCount: rows, onLastRowFocus: reached } = lastRow.current;
       if (row && Number(row.dataset.index) === rows - 1) reached?.();
     };
+    // A remote held down moves focus faster than the rows drawn follow the scroll: once the next
+    // row is not drawn yet, the navigation would leap over the rows not drawn to what lies past
+    // the grid (its footer, the page's top). The key is held back instead; a later one moves on.
+    const onKeyDown = (event: KeyboardEvent) => {
+      const step = ROW_STEPS[event.key];
+      const row = (event.target as Element).closest<HTMLElement>("[data-index]");
+      if (!step || !row || !element.contains(row)) return;
+      const next = Number(row.dataset.index) + step;
+      if (next < 0 || next >= lastRow.current.rowCount) return;
+      if (element.querySelector(`[data-index="${next}"]`)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
     element.addEventListener("focusin", onFocus);
-    return () => element.removeEventListener("focusin", onFocus);
+    element.addEventListener("keydown", onKeyDown);
+    return () => {
+      element.removeEventListener("focusin", onFocus);
+      element.removeEventListener("keydown", onKeyDown);
+    };
   }, []);
 
   return (
