@@ -109,10 +109,15 @@ describe("virtual grid", () => {
       const tile = from === "first" ? screen.getByText("tile 1") : lastDrawnRows()[from];
       if (!tile) throw new Error("no tile drawn");
       const reachedWindow = vi.fn();
+      // The document here has no layout and no scrolling of its own.
+      const shown = vi.fn();
+      tile.scrollIntoView = shown;
       window.addEventListener("keydown", reachedWindow);
       try {
         expect(fireEvent.keyDown(tile, { key })).toBe(!held);
         expect(reachedWindow).toHaveBeenCalledTimes(held ? 0 : 1);
+        // A held key brings its tile into view, so that the rows beside it get drawn.
+        expect(shown).toHaveBeenCalledTimes(held ? 1 : 0);
       } finally {
         window.removeEventListener("keydown", reachedWindow);
       }

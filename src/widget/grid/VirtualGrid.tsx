@@ -198,15 +198,19 @@ export function VirtualGrid<T>({
     // A remote held down moves focus faster than the rows drawn follow the scroll: once the next
     // row is not drawn yet, the navigation would leap over the rows not drawn to what lies past
     // the grid (its footer, the page's top). The key is held back instead; a later one moves on.
+    // The focused tile is brought into view, so that the rows beside it are drawn even where the
+    // page was scrolled away from it (a mouse wheel).
     const onKeyDown = (event: KeyboardEvent) => {
       const step = ROW_STEPS[event.key];
-      const row = (event.target as Element).closest<HTMLElement>("[data-index]");
+      const tile = event.target as Element;
+      const row = tile.closest<HTMLElement>("[data-index]");
       if (!step || !row || !element.contains(row)) return;
       const next = Number(row.dataset.index) + step;
       if (next < 0 || next >= lastRow.current.rowCount) return;
       if (element.querySelector(`[data-index="${next}"]`)) return;
       event.preventDefault();
       event.stopPropagation();
+      tile.scrollIntoView({ block: "nearest" });
     };
     element.addEventListener("focusin", onFocus);
     element.addEventListener("keydown", onKeyDown);
