@@ -145,6 +145,13 @@ test.describe("rewards and the daily check-in", () => {
   const rewards = (page: Page) => page.locator("[data-route=ViewRewards]");
   const claims = () => sentTo(rewarded, "get_earn_coin_transaction").map((r) => r.coin);
   const DAY_MS = 24 * 3_600_000;
+  /** Until a rewarded advertisement is loaded: once the general settings are in, and again after one closed. */
+  const rewardedAdLoaded = (page: Page) =>
+    page.waitForFunction(
+      () =>
+        (window as unknown as { testApp: import("./fixtures/appHandle").TestAppHandle }).testApp.AdHelper
+          ._rewardedAd !== null,
+    );
 
   test("on a TV at 960x540 all seven days are on screen (a remote cannot scroll the strip)", async ({
     page,
@@ -168,8 +175,7 @@ test.describe("rewards and the daily check-in", () => {
     await expect(rewards(page).getByText("Check-in Streak: 0 Days")).toBeVisible();
     await expect(rewards(page).getByText("Day 7")).toBeAttached();
     await expect(rewards(page).getByText("Rewards List")).toBeVisible();
-    // The rewarded advertisement loads once the general settings are in.
-    await page.waitForTimeout(1_000);
+    await rewardedAdLoaded(page);
 
     await rewards(page).getByRole("button", { name: "Check In" }).click();
     await expect(page.getByRole("dialog", { name: "Advertisement" })).toBeVisible();
@@ -183,7 +189,7 @@ test.describe("rewards and the daily check-in", () => {
 
     await page.clock.setSystemTime(Date.now() + DAY_MS + 60_000);
     rewarded.service.state().clockShiftMs = DAY_MS + 60_000;
-    await page.waitForTimeout(1_000);
+    await rewardedAdLoaded(page);
     await rewards(page).getByRole("button", { name: "Check In" }).click();
     const advertisement = page.getByRole("dialog", { name: "Advertisement" });
     await expect(advertisement).toBeVisible();
@@ -205,7 +211,7 @@ test.describe("rewards and the daily check-in", () => {
     rewarded.service.state().dailyClaims.set(SAMPLE_USER, Date.now() - 3 * 3_600_000);
     await openWallet(page, context, rewarded);
     await page.getByRole("button", { name: "View Rewards" }).click();
-    await page.waitForTimeout(1_000);
+    await rewardedAdLoaded(page);
     await rewards(page).getByRole("button", { name: "Check In" }).click();
     await page.getByRole("button", { name: "Close advertisement" }).click();
     await expect(toast(page, "You can claim your reward after 21 hours")).toBeVisible();

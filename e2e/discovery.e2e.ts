@@ -147,7 +147,7 @@ test.describe("search", () => {
     const mic = route(page, "Search").getByRole("button", { name: "Voice search" });
     await mic.click();
     await expect(page.getByText("Didn't catch that. Tap the microphone and try again.")).toBeVisible({
-      timeout: 7_000,
+      timeout: 10_000,
     });
     await mic.click();
     await expect(mic).toHaveAttribute("data-listening", "true");

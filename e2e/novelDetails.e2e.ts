@@ -94,8 +94,8 @@ test("the selected tab's list is paged on ahead of its end, and no other list", 
   await novel.getByRole("tab", { name: "Reviews" }).click();
   await scrollToEnd(novel);
   await expect(novel.getByText("11 Comments")).toBeVisible();
+  await expect.poll(() => reviews.map((body) => body.page_no)).toEqual([1, 2]);
   expect(chapters.map((body) => body.page_no)).toEqual([1, 2]);
-  expect(reviews.map((body) => body.page_no)).toEqual([1, 2]);
 });
 
 test("the read button opens the whole novel in the reader", async ({ page }) => {
